@@ -1,0 +1,2 @@
+// Public entry of the chat service client. The app imports only from here.
+export {};

@@ -1,0 +1,57 @@
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { DatabaseSync } from 'node:sqlite';
+
+import { Control, registerControl } from './control.ts';
+import { openDatabase } from './db.ts';
+import { registerServices } from './services/index.ts';
+
+export interface SandboxOptions {
+  /** SQLite file, or ':memory:'. */
+  dbPath: string;
+  /** Start from the seed even when the database exists. */
+  reset: boolean;
+  /** Folder of the exported web build; not served when absent. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  db: DatabaseSync;
+  control: Control;
+}
+
+/** Headers that make the page cross-origin isolated, which the browser's SQLite build needs. */
+export const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+} as const;
+
+export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const db = openDatabase(options.dbPath, options.reset);
+  const control = new Control();
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(ISOLATION_HEADERS);
+  });
+  await app.register(fastifyWebsocket);
+  registerControl(app, control);
+  await registerServices(app, { db, control });
+
+  if (options.webRoot && existsSync(options.webRoot)) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // The app routes in the browser: unknown page paths get the single page.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
+  app.addHook('onClose', async () => db.close());
+  return { app, db, control };
+}
