@@ -134,9 +134,12 @@ export function registerControl(app: FastifyInstance, control: Control): void {
 
   app.get(`${CONTROL_PREFIX}/events`, async () => control.eventNames());
 
-  app.post<{ Params: { name: string } }>(`${CONTROL_PREFIX}/events/:name`, async (request, reply) => {
-    const outcome = control.trigger(request.params.name, request.body);
-    if (!outcome.found) return reply.code(404).send({ error: `no event ${request.params.name}` });
-    return { ok: true, result: outcome.result ?? null };
-  });
+  app.post<{ Params: { name: string } }>(
+    `${CONTROL_PREFIX}/events/:name`,
+    async (request, reply) => {
+      const outcome = control.trigger(request.params.name, request.body);
+      if (!outcome.found) return reply.code(404).send({ error: `no event ${request.params.name}` });
+      return { ok: true, result: outcome.result ?? null };
+    },
+  );
 }

@@ -12,15 +12,26 @@ describe('sandbox server', () => {
   afterEach(async () => sandbox.app.close());
 
   it('seeds the demo data', () => {
-    const count = sandbox.db.prepare('SELECT COUNT(*) AS n FROM astrologers').get() as { n: number };
+    const count = sandbox.db.prepare('SELECT COUNT(*) AS n FROM astrologers').get() as {
+      n: number;
+    };
     expect(count.n).toBeGreaterThan(0);
     const customer = sandbox.db.prepare('SELECT mobile FROM customers').get() as { mobile: string };
     expect(customer.mobile).toBe('9876543210');
   });
 
   it('records requests, plays a scripted reply a set number of times, then the stand-in again', async () => {
-    const script = { method: 'GET', path: '/api/demo', status: 503, body: { down: true }, times: 1 };
-    expect((await sandbox.app.inject({ method: 'POST', url: '/__sandbox/script', payload: script })).statusCode).toBe(200);
+    const script = {
+      method: 'GET',
+      path: '/api/demo',
+      status: 503,
+      body: { down: true },
+      times: 1,
+    };
+    expect(
+      (await sandbox.app.inject({ method: 'POST', url: '/__sandbox/script', payload: script }))
+        .statusCode,
+    ).toBe(200);
 
     const first = await sandbox.app.inject({ method: 'GET', url: '/api/demo?x=1' });
     expect([first.statusCode, first.json()]).toEqual([503, { down: true }]);
@@ -33,9 +44,17 @@ describe('sandbox server', () => {
   });
 
   it('refuses a malformed script and an unknown event', async () => {
-    const bad = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/script', payload: { path: '/x' } });
+    const bad = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/script',
+      payload: { path: '/x' },
+    });
     expect(bad.statusCode).toBe(400);
-    const unknown = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/events/nope', payload: {} });
+    const unknown = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/events/nope',
+      payload: {},
+    });
     expect(unknown.statusCode).toBe(404);
   });
 
@@ -45,7 +64,11 @@ describe('sandbox server', () => {
       got = payload;
       return 'sent';
     });
-    const fired = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/events/demo', payload: { a: 1 } });
+    const fired = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/events/demo',
+      payload: { a: 1 },
+    });
     expect(fired.json()).toEqual({ ok: true, result: 'sent' });
     expect(got).toEqual({ a: 1 });
 

@@ -9,8 +9,17 @@ export interface ServiceContext {
   control: Control;
 }
 
-/** Each stand-in of an outside service registers its routes here, under its own path prefix. */
-export async function registerServices(app: FastifyInstance, context: ServiceContext): Promise<void> {
-  const services: Array<(app: FastifyInstance, context: ServiceContext) => Promise<void> | void> = [];
-  for (const register of services) await register(app, context);
+export type RegisterService = (
+  app: FastifyInstance,
+  context: ServiceContext,
+) => Promise<void> | void;
+
+/** Every stand-in of an outside service, each registering its routes under its own path prefix. */
+const SERVICES: RegisterService[] = [];
+
+export async function registerServices(
+  app: FastifyInstance,
+  context: ServiceContext,
+): Promise<void> {
+  for (const register of SERVICES) await register(app, context);
 }
