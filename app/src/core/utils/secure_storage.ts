@@ -1,0 +1,6 @@
+/** Where credentials are kept, apart from the plain preference file. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
