@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AppPage } from './app_page';
+import { Controller } from './controller';
+import { dialogs } from './dialog_controller';
+import { FrameworkApp } from './framework_app';
+import { registry } from './registry';
+import { useRoute, useRouteArguments } from './route_context';
+import { RouteGuard } from './route_guard';
+import type { RouteRequest } from './route_request';
+import { router } from './router';
+
+class PageController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+class KeptController extends Controller {}
+
+let signedIn = false;
+class SignedInGuard extends RouteGuard {
+  redirect(): RouteRequest | null {
+    return signedIn ? null : { name: '/login', arguments: 'from guard' };
+  }
+}
+
+function Named() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${String(useRouteArguments<string | undefined>())}`}</Text>;
+}
+
+const pageBinding = {
+  dependencies: jest.fn(() => registry.lazyPut(PageController, () => new PageController())),
+};
+const pages: AppPage[] = [
+  { name: '/home', page: Named },
+  { name: '/login', page: Named },
+  { name: '/detail', page: Named, bindings: [pageBinding] },
+  { name: '/private', page: Named, bindings: [pageBinding], guards: [new SignedInGuard()] },
+];
+
+async function startApp() {
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/home" />);
+  expect(screen.getByText('/home undefined')).toBeOnTheScreen();
+}
+
+beforeEach(() => {
+  signedIn = false;
+  pageBinding.dependencies.mockClear();
+});
+
+test('a guard replaces the route and drops its arguments; the binding never runs', async () => {
+  await startApp();
+  await act(() => router.toNamed('/private', 'secret'));
+  expect(screen.getByText('/login from guard')).toBeOnTheScreen();
+  expect(pageBinding.dependencies).not.toHaveBeenCalled();
+  expect(router.currentRoute).toBe('/login');
+});
+
+test('a route controller is released when its route leaves; permanent ones stay', async () => {
+  await startApp();
+  registry.put(KeptController, new KeptController(), { permanent: true });
+  await act(() => router.toNamed('/detail', 7));
+  expect(screen.getByText('/detail 7')).toBeOnTheScreen();
+  expect(router.arguments).toBe(7);
+  const controller = registry.find(PageController);
+
+  await act(() => router.back());
+  expect(router.currentRoute).toBe('/home');
+  expect(registry.isRegistered(PageController)).toBe(false);
+  expect(controller.closed).toBe(true);
+  expect(registry.isRegistered(KeptController)).toBe(true);
+});
+
+test('a controller shared by two routes lives until both have left', async () => {
+  await startApp();
+  await act(() => router.toNamed('/detail', 1));
+  const first = registry.find(PageController);
+  await act(() => router.toNamed('/detail', 2));
+  expect(registry.find(PageController)).toBe(first);
+
+  await act(() => router.back());
+  expect(registry.find(PageController)).toBe(first);
+  await act(() => router.backUntil('/home'));
+  expect(registry.isRegistered(PageController)).toBe(false);
+});
+
+test('replace and clear-and-push release the routes they remove, dialogs included', async () => {
+  await startApp();
+  await act(() => router.toNamed('/detail'));
+  await act(() => router.offNamed('/login'));
+  expect(registry.isRegistered(PageController)).toBe(false);
+
+  await act(() => router.toNamed('/detail'));
+  act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
+  await act(() => router.offAllNamed('/home', 'again'));
+  expect(screen.getByText('/home again')).toBeOnTheScreen();
+  expect(dialogs.isOpen).toBe(false);
+  expect(registry.isRegistered(PageController)).toBe(false);
+});

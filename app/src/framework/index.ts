@@ -1,0 +1,27 @@
+export type { AppPage } from './app_page';
+export { AppRoot, AppRunner, appRunner } from './app_runner';
+export type { Binding } from './binding';
+export { Controller, type LifecycleHooks } from './controller';
+export { DialogController, dialogs, type DialogOptions } from './dialog_controller';
+export { ErrorBoundary } from './error_boundary';
+export { ErrorView, type ErrorDetails } from './error_view';
+export { FrameworkApp, type FrameworkAppProps } from './framework_app';
+export { Registry, registry, type ClassKey, type PutOptions } from './registry';
+export {
+  RouteContext,
+  useController,
+  useRoute,
+  useRouteArguments,
+  type RouteInfo,
+} from './route_context';
+export { RouteGuard } from './route_guard';
+export type { RouteRequest } from './route_request';
+export { Router, router } from './router';
+export { ServiceLocator } from './service_locator';
+export {
+  SNACKBAR_ANIMATION_MS,
+  SNACKBAR_DURATION_MS,
+  SnackbarController,
+  snackbar,
+  type SnackbarRequest,
+} from './snackbar_controller';

@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+
+import { registry, type ClassKey } from './registry';
+
+export interface RouteInfo {
+  routeId: string;
+  name: string;
+  arguments: unknown;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route that shows this screen. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** The arguments the route was opened with; the caller states their type. */
+export function useRouteArguments<T>(): T {
+  return useRoute().arguments as T;
+}
+
+/**
+ * The registered controller of `type`. With a factory, a missing one is registered for this
+ * route (released when the route leaves the stack).
+ */
+export function useController<T>(type: ClassKey<T>, factory?: () => T): T {
+  const route = useContext(RouteContext);
+  if (!factory) return registry.find(type);
+  return registry.findOrPut(type, factory, route?.routeId);
+}

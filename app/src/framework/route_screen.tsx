@@ -1,0 +1,34 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppPage } from './app_page';
+import { ErrorBoundary } from './error_boundary';
+import { RouteContext } from './route_context';
+import { router, type RouteParams } from './router';
+
+interface Props {
+  route: RouteProp<ParamListBase>;
+}
+
+/** The navigator's screen for a page: gives the page its route and catches its build errors. */
+export function routeScreen(page: AppPage): (props: Props) => ReactElement {
+  const Page = page.page;
+  function RouteScreen({ route }: Props) {
+    const { routeId } = route.params as RouteParams;
+    const info = { routeId, name: page.name, arguments: router.route(routeId)?.arguments };
+    return (
+      <RouteContext.Provider value={info}>
+        <View style={styles.route} testID={`route-${page.name}`}>
+          <ErrorBoundary>
+            <Page />
+          </ErrorBoundary>
+        </View>
+      </RouteContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `RouteScreen(${page.name})`;
+  return RouteScreen;
+}
+
+const styles = StyleSheet.create({ route: { flex: 1 } });

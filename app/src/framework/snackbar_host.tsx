@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+
+import { SNACKBAR_ANIMATION_MS, snackbar } from './snackbar_controller';
+
+const SWIPE_DISTANCE = 60;
+const HIDDEN_OFFSET = 120;
+
+/** Shows the one snack bar floating above the bottom edge; a sideways swipe dismisses it. */
+export const SnackbarHost = observer(function SnackbarHost() {
+  const current = snackbar.current;
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const leaving = current?.leaving ?? true;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: leaving ? HIDDEN_OFFSET : 0,
+      duration: SNACKBAR_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [leaving, offset]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 10,
+        onPanResponderRelease: (_, gesture) => {
+          if (Math.abs(gesture.dx) > SWIPE_DISTANCE) snackbar.closeAll();
+        },
+      }),
+    [],
+  );
+
+  if (!current) return null;
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+      testID="snackbar"
+    >
+      <Text style={styles.title} testID="snackbar-title">
+        {current.title}
+      </Text>
+      <Text style={styles.message} testID="snackbar-message">
+        {current.message}
+      </Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontWeight: '700', color: '#000000', marginBottom: 4 },
+  message: { color: '#000000' },
+});
