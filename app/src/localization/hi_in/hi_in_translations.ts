@@ -257,7 +257,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   lbl_traits: 'गुण',
   lbl_facts: 'तथ्य',
   lbl_woman: 'महिला',
-  lbl_decans: 'दशांश',
+  lbl_decans: 'द्रेष्काण',
   lbl_love_compatibility_default_title: 'राशि अनुकूलता: क्या आपकी जोड़ी स्वर्ग में बनी है?',
   lbl_love_compatibility_default_description:
     'क्या आप जानना चाहते हैं कि आपके साथी की सूर्य राशि आपकी राशि से मेल खाती है? प्रेम अनुकूलता दो राशियों के गुणों की तुलना करके बताती है कि आप कहाँ मेल खाते हैं, कहाँ टकराव हो सकता है और अपने रिश्ते को और मज़बूत कैसे बनाएँ। जानने के लिए अपनी और अपने साथी की राशि चुनें।',
