@@ -25,3 +25,17 @@ jest.mock('react-native-mmkv', () => {
   }>('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: createMockMMKV };
 });
+
+// The build settings that app.config.ts bundles into the manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: { expoConfig?: Record<string, unknown> } }>(
+    'expo-constants',
+  );
+  const settings = Object.fromEntries(
+    ['prod', 'dev', 'unset'].map((file) => [file, jest.requireActual(`./settings/${file}.json`)]),
+  );
+  const constants = actual.default;
+  const expoConfig = { ...constants.expoConfig, extra: { settings } };
+  const withSettings: unknown = Object.create(constants, { expoConfig: { value: expoConfig } });
+  return { __esModule: true, ...actual, default: withSettings };
+});

@@ -1,0 +1,159 @@
+import { InvalidParameterException, errorText } from '../../../public/main/define/parley_exception';
+import type { CurrentUser } from '../model/current_user';
+import type { ConnectionHandler } from '../../../public/main/handler/connection_handler';
+import type { RootChannelHandler } from '../../../public/main/handler/root_channel_handler';
+import { ParleyChatOptions } from '../../../public/main/chat/parley_chat_options';
+import { EXTRA_DATA_KEYS } from '../../network/websocket/opening_url';
+import type {
+  AppLifecycleState,
+  ChatConfiguration,
+  ChatPlatform,
+  ChatServiceEndpoints,
+  ConnectivityType,
+} from '../../utils/platform/chat_platform';
+import { processPlatform } from '../../utils/process_platform';
+import { ChannelCache } from '../chat_cache/channel_cache';
+import { ChatContext } from '../chat_context/chat_context';
+import { CollectionManager } from '../chat_manager/collection_manager/collection_manager';
+import { CommandManager } from '../chat_manager/command_manager';
+import { ConnectionManager } from '../chat_manager/connection_manager';
+import { DBManager } from '../chat_manager/db_manager';
+import { EventDispatcher } from '../chat_manager/event_dispatcher';
+import { EventManager } from '../chat_manager/event_manager';
+import { plLog } from '../logger/parley_logger';
+import { StatManager } from '../stats/stat_manager';
+
+const NETWORK_TYPES: ReadonlySet<ConnectivityType> = new Set([
+  'mobile',
+  'wifi',
+  'ethernet',
+  'vpn',
+  'other',
+]);
+
+/** The composition root of one chat client: the context and every manager. */
+export class Chat {
+  readonly platform: ChatPlatform;
+  readonly endpoints: ChatServiceEndpoints;
+  private inBackground = false;
+  readonly extraDataKeys: readonly string[] = EXTRA_DATA_KEYS;
+  private observerRegistered = false;
+  readonly chatContext: ChatContext;
+  readonly channelCache: ChannelCache;
+  readonly connectionManager: ConnectionManager;
+  readonly commandManager: CommandManager;
+  readonly eventManager: EventManager;
+  readonly statManager: StatManager;
+  readonly eventDispatcher: EventDispatcher;
+  readonly collectionManager: CollectionManager;
+  readonly dbManager: DBManager;
+
+  constructor(options: ParleyChatOptions, configuration: ChatConfiguration) {
+    this.platform = configuration.platform;
+    this.endpoints = configuration.endpoints;
+    processPlatform.clock = this.platform.clock;
+    processPlatform.random = this.platform.random;
+    this.chatContext = new ChatContext(options);
+    this.channelCache = new ChannelCache();
+    this.connectionManager = new ConnectionManager(this);
+    this.commandManager = new CommandManager(this);
+    this.eventManager = new EventManager();
+    this.statManager = new StatManager();
+    this.eventDispatcher = new EventDispatcher(this);
+    this.collectionManager = new CollectionManager();
+    this.dbManager = new DBManager({
+      version: 2,
+      instanceName: 'parley_chat',
+      sizeLimit: 256,
+      versionPreferenceKey: 'com.parley.chat.db_version',
+    });
+    this.listenConnectivityChangedEvent();
+  }
+
+  get isTest(): boolean {
+    return this.platform.isTestRun;
+  }
+
+  get isInBackground(): boolean {
+    return this.inBackground;
+  }
+
+  async init(appId: string): Promise<boolean> {
+    const options = new ParleyChatOptions();
+    this.chatContext.init(
+      appId,
+      options,
+      (id) => this.connectionManager.getDefaultApiHost(id),
+      () => this.connectionManager.getDefaultApiHeader(appId),
+    );
+    await this.dbManager.init();
+    await this.dbManager.appendLocalCacheStat(options.useCollectionCaching);
+    return true;
+  }
+
+  /** Connects the user; an empty id fails with 800110 before anything changes. */
+  async connect(userId: string, accessToken?: string, nickname?: string): Promise<CurrentUser> {
+    this.listenAppLifecycleState();
+    if (userId.length === 0) throw new InvalidParameterException();
+    return this.connectionManager.connect(userId.trim(), accessToken, nickname);
+  }
+
+  get currentUser(): CurrentUser | undefined {
+    return this.chatContext.currentUser;
+  }
+
+  addChannelHandler(identifier: string, handler: RootChannelHandler): void {
+    plLog.i(() => `identifier: ${identifier}`);
+    this.eventManager.addChannelHandler(identifier, handler);
+  }
+
+  addConnectionHandler(identifier: string, handler: ConnectionHandler): void {
+    plLog.i(() => `identifier: ${identifier}`);
+    this.eventManager.addConnectionHandler(identifier, handler);
+  }
+
+  /** Registers the life-cycle observer on the first connect, never again. */
+  listenAppLifecycleState(): void {
+    if (this.observerRegistered) return;
+    this.observerRegistered = true;
+    this.platform.appLifecycle.subscribe((state) => {
+      this.didChangeAppLifecycleState(state).catch((error: unknown) =>
+        plLog.e(() => `e: ${errorText(error)}`),
+      );
+    });
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    plLog.i(() => `state: ${state}`);
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.channelCache.markAsDirtyAll();
+      if (this.chatContext.isChatConnected) await this.connectionManager.enterBackground();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      if (this.chatContext.isChatConnected) await this.connectionManager.enterForeground();
+    }
+  }
+
+  async onConnectivityChanged(types: readonly ConnectivityType[]): Promise<void> {
+    if (types.some((type) => NETWORK_TYPES.has(type))) {
+      if (this.chatContext.currentUser && this.chatContext.isChatConnected) {
+        await this.connectionManager.reconnect(true);
+      }
+    } else if (types.includes('bluetooth')) {
+      return;
+    } else if (types.includes('none')) {
+      this.channelCache.markAsDirtyAll();
+      await this.connectionManager.disconnect(false);
+    }
+  }
+
+  private listenConnectivityChangedEvent(): void {
+    if (this.isTest) return;
+    this.platform.connectivity.subscribe((types) => {
+      this.onConnectivityChanged(types).catch((error: unknown) =>
+        plLog.e(() => `e: ${errorText(error)}`),
+      );
+    });
+  }
+}

@@ -1,0 +1,201 @@
+import { errorText } from '../../../public/main/define/parley_exception';
+import type { ConnectionHandler } from '../../../public/main/handler/connection_handler';
+import type {
+  EventChannel,
+  EventFeedChannel,
+  EventMessage,
+  EventPoll,
+  EventReaction,
+  UnreadMessageCount,
+} from '../../../public/main/handler/event_subjects';
+import { FeedChannelHandler } from '../../../public/main/handler/feed_channel_handler';
+import {
+  GroupChannelHandler,
+  type HandlerResult,
+} from '../../../public/main/handler/group_channel_handler';
+import type { RootChannelHandler } from '../../../public/main/handler/root_channel_handler';
+import type { UserEventHandler } from '../../../public/main/handler/user_event_handler';
+import { plLog } from '../logger/parley_logger';
+
+type ChannelHandler = GroupChannelHandler | FeedChannelHandler;
+
+/** The registry of event handlers and the one place that calls them. Nothing here is awaited. */
+export class EventManager {
+  private readonly channelHandlers = new Map<string, ChannelHandler>();
+  private readonly connectionHandlers = new Map<string, ConnectionHandler>();
+  private readonly userEventHandlers = new Map<string, UserEventHandler>();
+  private readonly internalIdentifiers = new Set<string>();
+
+  /** Keeps group and feed handlers; an identifier in use is replaced in place. */
+  addChannelHandler(identifier: string, handler: RootChannelHandler): void {
+    if (handler instanceof GroupChannelHandler || handler instanceof FeedChannelHandler) {
+      this.channelHandlers.set(identifier, handler);
+    }
+  }
+
+  addInternalChannelHandler(identifier: string, handler: RootChannelHandler): void {
+    this.internalIdentifiers.add(identifier);
+    this.addChannelHandler(identifier, handler);
+  }
+
+  addConnectionHandler(identifier: string, handler: ConnectionHandler): void {
+    this.connectionHandlers.set(identifier, handler);
+  }
+
+  notifyMessageReceived(channel: EventChannel, message: EventMessage): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[message] ${textOf(message)}`);
+    for (const handler of this.channelHandlers.values()) {
+      if (handler instanceof GroupChannelHandler) {
+        if (isChannelMessage(message)) safely(() => handler.onMessageReceived(channel, message));
+      } else if (channel.channelType === 'feed' && isNotificationMessage(message)) {
+        safely(() => handler.onMessageReceived(channel as EventFeedChannel, message));
+      }
+    }
+  }
+
+  notifyMessageUpdate(channel: EventChannel, message: EventMessage): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[message] ${textOf(message)}`);
+    if (!isChannelMessage(message)) return;
+    this.eachGroupHandler((handler) => handler.onMessageUpdated(channel, message));
+  }
+
+  notifyMessageDeleted(channel: EventChannel, messageId: unknown): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[messageId] ${String(messageId)}`);
+    this.eachGroupHandler((handler) => handler.onMessageDeleted(channel, messageId));
+  }
+
+  notifyMentionReceived(channel: EventChannel, message: EventMessage): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[message] ${textOf(message)}`);
+    if (channel.channelType !== 'group' || !isChannelMessage(message)) return;
+    this.eachGroupHandler((handler) => handler.onMentionReceived(channel, message));
+  }
+
+  notifyReadStatusUpdated(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    if (channel.channelType !== 'group') return;
+    this.eachGroupHandler((handler) => handler.onReadStatusUpdated(channel));
+  }
+
+  notifyDeliveryStatusUpdated(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    this.eachGroupHandler((handler) => handler.onDeliveryStatusUpdated(channel));
+  }
+
+  notifyChannelTypingStatusUpdated(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    this.eachGroupHandler((handler) => handler.onTypingStatusUpdated(channel));
+  }
+
+  notifyReactionUpdated(channel: EventChannel, event: EventReaction): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    if (channel.channelType === 'feed') return;
+    this.eachGroupHandler((handler) => handler.onReactionUpdated(channel, event));
+  }
+
+  notifyThreadInfoUpdated(channel: EventChannel, event: unknown): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    this.eachGroupHandler((handler) => handler.onThreadInfoUpdated(channel, event));
+  }
+
+  notifyPollUpdated(channel: EventChannel, event: EventPoll): void {
+    plLog.i(() => `\n-[pollId] ${String(event.poll?.id ?? event.pollId)}`);
+    this.eachGroupHandler((handler) => handler.onPollUpdated(channel, event));
+  }
+
+  notifyPollVoted(channel: EventChannel, event: EventPoll): void {
+    plLog.i(() => `\n-[pollId] ${String(event.pollId ?? event.poll?.id)}`);
+    this.eachGroupHandler((handler) => handler.onPollVoted(channel, event));
+  }
+
+  notifyPollDeleted(pollId: unknown): void {
+    plLog.i(() => `\n-[pollId] ${String(pollId)}`);
+    this.eachGroupHandler((handler) => handler.onPollDeleted(pollId));
+  }
+
+  notifyConnected(userId: string): void {
+    plLog.i(() => `userId: ${userId}`);
+    this.eachConnectionHandler((handler) => handler.onConnected(userId));
+  }
+
+  notifyReconnectStarted(): void {
+    plLog.i();
+    this.eachConnectionHandler((handler) => handler.onReconnectStarted());
+  }
+
+  notifyReconnectSucceeded(): void {
+    plLog.i();
+    this.eachConnectionHandler((handler) => handler.onReconnectSucceeded());
+  }
+
+  notifyReconnectFailed(): void {
+    plLog.i();
+    this.eachConnectionHandler((handler) => handler.onReconnectFailed());
+  }
+
+  notifyDisconnected(userId: string): void {
+    plLog.i(() => `userId: ${userId}`);
+    this.eachConnectionHandler((handler) => handler.onDisconnected(userId));
+  }
+
+  notifySessionError(exception: unknown): void {
+    plLog.i(() => `\n-[error] ${errorText(exception)}`);
+  }
+
+  notifyAccessTokenRequired(): void {
+    plLog.i();
+  }
+
+  notifyTotalUnreadMessageCountChanged(count: UnreadMessageCount): void {
+    plLog.i(
+      () =>
+        `\n-[groupChannelUnreadMessageCount] ${count.groupChannelCount}` +
+        `\n-[feedChannelUnreadMessageCount] ${count.feedChannelCount}` +
+        `\n-[totalCountByCustomType] ${JSON.stringify(Object.fromEntries(count.customTypeCounts))}`,
+    );
+    for (const handler of this.userEventHandlers.values()) {
+      safely(() => handler.onTotalUnreadMessageCountChanged(count));
+    }
+  }
+
+  private eachGroupHandler(call: (handler: GroupChannelHandler) => HandlerResult): void {
+    for (const handler of this.channelHandlers.values()) {
+      if (handler instanceof GroupChannelHandler) safely(() => call(handler));
+    }
+  }
+
+  private eachConnectionHandler(call: (handler: ConnectionHandler) => HandlerResult): void {
+    for (const handler of this.connectionHandlers.values()) safely(() => call(handler));
+  }
+}
+
+/** Runs one callback; a throw or a rejection is logged and goes no further. */
+function safely(call: () => HandlerResult): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch((error: unknown) => logFailure(error));
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+function logFailure(error: unknown): void {
+  plLog.e(() => `e: ${errorText(error)}`);
+}
+
+function isChannelMessage(message: EventMessage): boolean {
+  return message.messageId !== undefined;
+}
+
+function isNotificationMessage(message: EventMessage): boolean {
+  return message.notificationId !== undefined;
+}
+
+function urlOf(channel: EventChannel): string {
+  return channel.channelType === 'feed'
+    ? ((channel as EventFeedChannel).groupChannel?.channelUrl ?? channel.channelUrl)
+    : channel.channelUrl;
+}
+
+function textOf(message: EventMessage): string {
+  return isChannelMessage(message) ? (message.message ?? '') : '';
+}

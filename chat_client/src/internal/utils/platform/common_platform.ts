@@ -1,0 +1,108 @@
+import { encodeQuery } from '../url_encoding';
+import type {
+  AppLifecycleSource,
+  Clock,
+  ConnectivitySource,
+  KeyValueStore,
+  RandomSource,
+  TransportEvents,
+  TransportSocket,
+  WebSocketTransport,
+} from './chat_platform';
+
+/** Timers and time from the globals, read at each call. */
+export const globalClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/** Web Crypto where the platform has it; `Math.random` only for the non-secret uniform draws. */
+export const webCryptoRandom: RandomSource = {
+  nextDouble: () => Math.random(),
+  bytes: (count) => {
+    const out = new Uint8Array(count);
+    if (!globalThis.crypto?.getRandomValues) {
+      throw new Error('no cryptographic random generator: inject one');
+    }
+    globalThis.crypto.getRandomValues(out);
+    return out;
+  },
+};
+
+/** A store that lives as long as the process. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  private readonly entries = new Map<string, string>();
+
+  async getString(key: string): Promise<string | undefined> {
+    return this.entries.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export const noConnectivityEvents: ConnectivitySource = { subscribe: () => undefined };
+
+export const DEFAULT_ENDPOINTS = {
+  apiUrlTemplate: 'https://api-{appId}.parley.example',
+  wsUrlTemplate: 'wss://ws-{appId}.parley.example',
+} as const;
+
+/** The headers' credential as query pairs, for sockets that cannot send headers. */
+export function credentialInQuery(url: string, headers: Readonly<Record<string, string>>): string {
+  const pairs = encodeQuery(Object.entries(headers));
+  if (!pairs) return url;
+  return url + (url.includes('?') ? '&' : '?') + pairs;
+}
+
+type SocketFactory = (url: string, headers: Readonly<Record<string, string>>) => WebSocket;
+
+/** A transport over the platform's global `WebSocket`, queueing text until the handshake completes. */
+export function globalWebSocketTransport(create: SocketFactory): WebSocketTransport {
+  return {
+    open(url, headers, events: TransportEvents): TransportSocket {
+      const socket = create(url, headers);
+      const queued: string[] = [];
+      let ended = false;
+      let closing = false;
+      const end = (report: () => void) => {
+        if (ended) return;
+        ended = true;
+        report();
+      };
+      socket.binaryType = 'arraybuffer';
+      socket.onopen = () => {
+        for (const text of queued.splice(0)) socket.send(text);
+      };
+      socket.onmessage = (event: MessageEvent) => {
+        if (ended) return;
+        const data: unknown = event.data;
+        events.onData(typeof data === 'string' ? data : new Uint8Array(data as ArrayBuffer));
+      };
+      socket.onerror = () => {
+        if (!closing) end(() => events.onError(new Error('WebSocket error')));
+      };
+      socket.onclose = () => end(() => events.onDone());
+      return {
+        send(text) {
+          if (socket.readyState === socket.CONNECTING) queued.push(text);
+          else if (socket.readyState === socket.OPEN) socket.send(text);
+        },
+        close(code, reason) {
+          closing = true;
+          socket.close(code, reason);
+        },
+      };
+    },
+  };
+}
+
+export const noLifecycleEvents: AppLifecycleSource = { subscribe: () => undefined };

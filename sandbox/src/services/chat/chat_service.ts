@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import type { ServiceContext } from '../index.ts';
+import { type ChatConnection, ChatState, type LoginSettings } from './chat_state.ts';
+import { decodeFrame, encodeCommand } from './frames.ts';
+
+/** Where the stand-in listens: WebSocket at `${CHAT_PREFIX}/:appId/ws/`, REST at `${CHAT_PREFIX}/:appId/v3/`. */
+export const CHAT_PREFIX = '/chat';
+
+/** Commands the service acknowledges by echoing their "req_id". */
+const ACKNOWLEDGED = new Set(['MESG', 'MEDI', 'FILE', 'FEDI', 'ENTR', 'EXIT', 'READ', 'VOTE']);
+
+type Credential = { kind: 'session'; userId: string } | { kind: 'token'; token: string };
+
+/** The credential of an opening request: a header, or for browsers the query parameter of that name. */
+function credentialOf(
+  request: FastifyRequest,
+  state: ChatState,
+): Credential | 'refused' | undefined {
+  const query = request.query as Record<string, string | undefined>;
+  const read = (name: string): string | undefined => {
+    const header = request.headers[name.toLowerCase()];
+    return (Array.isArray(header) ? header[0] : header) ?? query[name];
+  };
+  const sessionKey = read('PARLEY-WS-AUTH');
+  if (sessionKey !== undefined) {
+    const userId = state.sessionKeys.get(sessionKey);
+    return userId === undefined ? 'refused' : { kind: 'session', userId };
+  }
+  const token = read('PARLEY-WS-TOKEN');
+  if (token === undefined) return undefined;
+  return token.length === 0 || state.refusedTokens.has(token)
+    ? 'refused'
+    : { kind: 'token', token };
+}
+
+function loginReply(userId: string, nickname: string, key: string, login: LoginSettings) {
+  return {
+    user_id: userId,
+    nickname,
+    key,
+    login_ts: Date.now(),
+    ping_interval: login.pingInterval,
+    pong_timeout: login.pongTimeout,
+    reconnect: login.reconnect,
+    emoji_hash: 'sandbox',
+    use_reaction: true,
+    file_upload_size_limit: 25,
+    services: ['chat'],
+  };
+}
+
+function answer(state: ChatState, connection: ChatConnection, text: string): void {
+  for (const { cmd, payload } of decodeFrame(text)) {
+    state.received.push({ userId: connection.userId, cmd, payload });
+    if (cmd === 'PING') {
+      connection.socket.send(encodeCommand('PONG', { id: payload.id, ts: Date.now() }));
+    } else if (cmd === 'MESG' && payload.req_id !== undefined) {
+      connection.socket.send(
+        encodeCommand('MESG', {
+          ...payload,
+          msg_id: state.messageId(),
+          ts: Date.now(),
+          user: { user_id: connection.userId },
+        }),
+      );
+    } else if (ACKNOWLEDGED.has(cmd) && payload.req_id !== undefined) {
+      connection.socket.send(encodeCommand(cmd, { req_id: payload.req_id, ts: Date.now() }));
+    }
+  }
+}
+
+function open(state: ChatState, socket: WebSocket, request: FastifyRequest): void {
+  const credential = credentialOf(request, state);
+  const query = request.query as Record<string, string | undefined>;
+  if (credential === undefined || credential === 'refused') {
+    socket.send(encodeCommand('EROR', { code: 400302, message: 'Invalid access token.' }));
+    socket.close(1000, '');
+    return;
+  }
+  const userId = credential.kind === 'session' ? credential.userId : (query.user_id ?? '');
+  const connection: ChatConnection = { userId, socket };
+  state.connections.add(connection);
+  socket.on('message', (data) => answer(state, connection, String(data)));
+  socket.on('close', () => state.connections.delete(connection));
+  const key = state.issueSessionKey(userId);
+  socket.send(encodeCommand('LOGI', loginReply(userId, query.nickname ?? '', key, state.login)));
+}
+
+function refuseWithoutCredential(state: ChatState) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (credentialOf(request, state) === undefined) {
+      await reply.code(401).send({ code: 400300, message: 'No credential.' });
+    }
+  };
+}
+
+/** The control calls: send frames to users, close their sockets, change the login replies. */
+function registerControlEvents(state: ChatState, context: ServiceContext): void {
+  const { control } = context;
+  control.onEvent('chat.send', (body) => {
+    const { userId, frame } = body as { userId?: string; frame: string };
+    const targets = state.connectionsOf(userId);
+    for (const target of targets) target.socket.send(frame);
+    return { sent: targets.length };
+  });
+  control.onEvent('chat.close', (body) => {
+    const { userId, code } = (body ?? {}) as { userId?: string; code?: number };
+    const targets = state.connectionsOf(userId);
+    for (const target of targets) target.socket.close(code ?? 1000, '');
+    return { closed: targets.length };
+  });
+  control.onEvent('chat.login', (body) => {
+    state.login = { ...state.login, ...(body as Partial<LoginSettings>) };
+    return state.login;
+  });
+  control.onEvent('chat.refuseToken', (body) => {
+    state.refusedTokens.add((body as { token: string }).token);
+    return { refused: state.refusedTokens.size };
+  });
+  control.onEvent('chat.received', (body) => {
+    const { cmd } = (body ?? {}) as { cmd?: string };
+    return cmd ? state.received.filter((r) => r.cmd === cmd) : state.received;
+  });
+  control.onEvent('chat.connections', () =>
+    [...state.connections].map((c) => ({ userId: c.userId })),
+  );
+  control.onReset(() => state.reset());
+}
+
+/** The chat service stand-in: its WebSocket command protocol and its REST prefix. */
+export function registerChatService(app: FastifyInstance, context: ServiceContext): void {
+  const state = new ChatState();
+  registerControlEvents(state, context);
+  app.get(
+    `${CHAT_PREFIX}/:appId/ws/`,
+    { websocket: true, preValidation: refuseWithoutCredential(state) },
+    (socket, request) => open(state, socket, request),
+  );
+  app.all(`${CHAT_PREFIX}/:appId/v3/*`, async (_request, reply) =>
+    reply.code(404).send({ code: 400201, message: 'Not found.', error: true }),
+  );
+  app.addHook('onClose', async () => state.reset());
+}

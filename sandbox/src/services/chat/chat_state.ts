@@ -1,0 +1,68 @@
+import { randomUUID } from 'node:crypto';
+import type { WebSocket } from 'ws';
+
+/** The reconnect policy a login reply hands out. */
+export interface ReconnectPolicy {
+  interval: number;
+  max_interval: number;
+  mul: number;
+  retry_cnt: number;
+}
+
+/** What the stand-in puts in its login replies; the control API changes it. */
+export interface LoginSettings {
+  pingInterval: number;
+  pongTimeout: number;
+  reconnect: ReconnectPolicy;
+}
+
+/** One command as the stand-in received it. */
+export interface ReceivedCommand {
+  userId: string;
+  cmd: string;
+  payload: Record<string, unknown>;
+}
+
+export interface ChatConnection {
+  userId: string;
+  socket: WebSocket;
+}
+
+export const DEFAULT_LOGIN_SETTINGS: LoginSettings = {
+  pingInterval: 15,
+  pongTimeout: 5,
+  reconnect: { interval: 3, max_interval: 10, mul: 2, retry_cnt: 0 },
+};
+
+/** The chat service's memory: issued session keys, refused tokens, open sockets, received commands. */
+export class ChatState {
+  readonly sessionKeys = new Map<string, string>();
+  readonly refusedTokens = new Set<string>();
+  readonly connections = new Set<ChatConnection>();
+  readonly received: ReceivedCommand[] = [];
+  login: LoginSettings = structuredClone(DEFAULT_LOGIN_SETTINGS);
+  private nextMessageId = 1;
+
+  issueSessionKey(userId: string): string {
+    const key = randomUUID();
+    this.sessionKeys.set(key, userId);
+    return key;
+  }
+
+  messageId(): number {
+    return this.nextMessageId++;
+  }
+
+  connectionsOf(userId: string | undefined): ChatConnection[] {
+    return [...this.connections].filter((c) => userId === undefined || c.userId === userId);
+  }
+
+  reset(): void {
+    this.sessionKeys.clear();
+    this.refusedTokens.clear();
+    this.received.length = 0;
+    this.login = structuredClone(DEFAULT_LOGIN_SETTINGS);
+    for (const connection of this.connections) connection.socket.close(1000, '');
+    this.connections.clear();
+  }
+}
