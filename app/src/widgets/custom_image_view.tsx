@@ -1,0 +1,146 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode } from 'react';
+import { type Insets, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { imageAssetModules } from '../core/constants/image_asset_modules';
+import { type BorderRadius } from '../theme/border_radius_style';
+import { marginStyle, paddingStyle } from '../theme/insets';
+import { NetworkPicture } from './network_picture';
+
+/** The four ways a picture is drawn. */
+export type ImageType = 'svg' | 'png' | 'network' | 'file';
+
+/** How a picture fills its box. */
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+export const DEFAULT_PLACEHOLDER = 'assets/images/user_alt.png';
+
+/** The kind of a path or address: network first, then vector asset, then file, else raster asset. */
+export function imageType(path: string): ImageType {
+  if (path.startsWith('http')) return 'network';
+  if (path.endsWith('.svg')) return 'svg';
+  if (path.startsWith('file://')) return 'file';
+  return 'png';
+}
+
+export function contentFitOf(fit: BoxFit): ImageContentFit {
+  return fit === 'scaleDown' ? 'scale-down' : fit;
+}
+
+interface CustomImageViewProps {
+  /** Asset path, network address or file address; none draws no picture. */
+  imagePath?: string | null;
+  height?: number;
+  width?: number;
+  /** Paints every visible pixel of the picture in this colour. */
+  color?: string;
+  fit?: BoxFit;
+  /** Places the whole view, margin included, at this alignment in the space it gets. */
+  alignment?: Alignment;
+  onTap?: () => void;
+  margin?: Insets;
+  padding?: Insets;
+  /** Asset shown when a network picture fails. */
+  placeHolder?: string;
+  /** Clips the picture, and only the picture, to these corners. */
+  radius?: BorderRadius;
+}
+
+/** The one image component: vector and raster assets, network pictures and device files. */
+export function CustomImageView({
+  imagePath,
+  height,
+  width,
+  color,
+  fit,
+  alignment,
+  onTap,
+  margin,
+  padding,
+  placeHolder = DEFAULT_PLACEHOLDER,
+  radius,
+}: CustomImageViewProps) {
+  const size = { width, height };
+  let picture: ReactNode = null;
+  if (imagePath) {
+    const kind = imageType(imagePath);
+    if (kind === 'network') {
+      picture = (
+        <NetworkPicture
+          uri={imagePath}
+          size={size}
+          fit={fit && contentFitOf(fit)}
+          color={color}
+          placeHolder={imageAssetModules[placeHolder]}
+        />
+      );
+    } else {
+      const source = kind === 'file' ? { uri: imagePath } : imageAssetModules[imagePath];
+      picture = (
+        <Image
+          source={source}
+          style={size}
+          contentFit={contentFitOf(fit ?? (kind === 'svg' ? 'contain' : 'cover'))}
+          tintColor={color}
+        />
+      );
+    }
+  }
+  if (picture && radius) {
+    picture = <View style={[styles.clip, radius]}>{picture}</View>;
+  }
+  const inner = <View style={paddingStyle(padding)}>{picture}</View>;
+  const view = (
+    <View style={marginStyle(margin)}>
+      {onTap ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          onPress={onTap}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          {inner}
+        </Pressable>
+      ) : (
+        inner
+      )}
+    </View>
+  );
+  return alignment ? <View style={alignmentStyle(alignment)}>{view}</View> : view;
+}
+
+const MAIN_AXIS: Record<string, ViewStyle['justifyContent']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
+const CROSS_AXIS: Record<string, ViewStyle['alignItems']> = {
+  Left: 'flex-start',
+  Center: 'center',
+  Right: 'flex-end',
+};
+
+function alignmentStyle(alignment: Alignment): ViewStyle {
+  const [, vertical = 'center', horizontal = 'Center'] =
+    /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
+  return {
+    alignSelf: 'stretch',
+    justifyContent: MAIN_AXIS[vertical],
+    alignItems: CROSS_AXIS[horizontal],
+  };
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+});

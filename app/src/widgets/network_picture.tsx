@@ -1,0 +1,104 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { argbColor } from '../theme/argb_color';
+
+const FADE_IN_MS = 500;
+const LOADER_FADE_OUT_MS = 1000;
+const LOADER_SIZE = 30;
+
+interface NetworkPictureProps {
+  uri: string;
+  size: { width?: number; height?: number };
+  /** Passed on unchanged: without one the image library's default applies. */
+  fit?: ImageContentFit;
+  color?: string;
+  /** Asset module of the placeholder picture. */
+  placeHolder?: number;
+}
+
+/**
+ * A picture from the network, kept in the disk cache: a thin loading bar while it loads, the
+ * placeholder asset when it fails.
+ */
+export function NetworkPicture({ uri, size, fit, color, placeHolder }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <Image
+        source={placeHolder}
+        style={size}
+        contentFit={fit ?? 'cover'}
+        accessibilityLabel="placeholder"
+      />
+    );
+  }
+  return (
+    <View style={[styles.frame, size]}>
+      <Image
+        source={{ uri }}
+        style={size}
+        contentFit={fit}
+        tintColor={color}
+        cachePolicy="disk"
+        transition={FADE_IN_MS}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      <LoadingBar loaded={state === 'loaded'} />
+    </View>
+  );
+}
+
+/** An indeterminate bar that fades out once the picture is there. */
+function LoadingBar({ loaded }: { loaded: boolean }) {
+  const sweep = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [gone, setGone] = useState(false);
+
+  useEffect(() => {
+    if (loaded) return;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [loaded, sweep]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: LOADER_FADE_OUT_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => finished && setGone(true));
+    return () => fade.stop();
+  }, [loaded, opacity]);
+
+  if (gone) return null;
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-LOADER_SIZE, LOADER_SIZE],
+  });
+  return (
+    <Animated.View style={[styles.loader, { opacity }]} pointerEvents="none" testID="image-loader">
+      <View style={styles.track}>
+        <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  loader: { position: 'absolute', width: LOADER_SIZE, height: LOADER_SIZE, overflow: 'hidden' },
+  track: { flex: 1, backgroundColor: argbColor(0xfff5f5f5) },
+  bar: { width: LOADER_SIZE / 2, height: '100%', backgroundColor: argbColor(0xffeeeeee) },
+});
