@@ -7,17 +7,21 @@ interface Props {
 }
 
 interface State {
-  fallback: ReactNode;
   failed: boolean;
+  fallback: ReactNode;
 }
 
-/** Replaces a part that throws while it builds by `ErrorView.builder`'s view. */
+/** Replaces a part that throws while it builds by `ErrorView.builder`'s view, built once. */
 export class ErrorBoundary extends Component<Props, State> {
-  override state: State = { fallback: null, failed: false };
+  override state: State = { failed: false, fallback: null };
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    return { fallback: ErrorView.builder({ error, stack }), failed: true };
+    this.setState({ fallback: ErrorView.builder({ error, stack }) });
   }
 
   override render(): ReactNode {

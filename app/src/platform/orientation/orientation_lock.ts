@@ -1,0 +1,4 @@
+/** Locks the screen's orientation. */
+export interface OrientationLock {
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** The device's directories. */
+export interface StorageDirectories {
+  externalCacheDirectories(): Promise<string[]>;
+}

@@ -1,0 +1,4 @@
+/** Keeps the screen awake. */
+export interface WakeLock {
+  enable(): Promise<void>;
+}
