@@ -35,9 +35,14 @@ describe('CommandManager sending and acknowledgements', () => {
     expect(transport.last.sent).toEqual([]);
   });
 
-  it('fails with 800210 when the socket is not open', async () => {
+  it('fails with 800210 when the socket is not open, leaving no timer behind', async () => {
     await chat.connectionManager.webSocketClient.close();
-    await expect(chat.commandManager.sendCommand(mesg())).rejects.toMatchObject({ code: 800210 });
+    const late = vi.fn();
+    await expect(chat.commandManager.sendCommand(mesg(), late)).rejects.toMatchObject({
+      code: 800210,
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(late).not.toHaveBeenCalled();
   });
 
   it('ends a command without acknowledgement at once, though it carries a request id', async () => {

@@ -48,7 +48,7 @@ export class CommandManager {
 
   /**
    * Writes the command; an ack-required command with a request id ends with its reply, others at
-   * once with none. The waiter and its timer are registered in the turn of the write.
+   * once with none. The waiter and its timer are registered just before the write, in its turn.
    */
   async sendCommand(
     command: Command,
@@ -59,23 +59,37 @@ export class CommandManager {
       () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
     );
     const requestId = command.requestId;
+    const waiter =
+      command.isAckRequired && requestId !== undefined
+        ? this.register(command, requestId, onLateFailure)
+        : undefined;
     try {
       this.chat.connectionManager.webSocketClient.send(command.encode());
     } catch (error) {
       plLog.e(() => `e: ${errorText(error)}`);
-      if (requestId !== undefined) this.cancelTimer(requestId);
+      if (requestId !== undefined) {
+        this.cancelTimer(requestId);
+        if (waiter) this.pendingReplies.delete(requestId);
+        this.readSendTimes.delete(requestId);
+      }
       throw asParleyException(error);
     }
-    if (!command.isAckRequired || requestId === undefined) return undefined;
-    const handle = this.chat.platform.clock.setTimeout(
-      () => this.onAckTimeout(requestId),
-      ACK_TIMEOUT_MS,
-    );
+    return waiter?.promise;
+  }
+
+  /** The 30-second timer, the READ send time and the waiter of a command that needs a reply. */
+  private register(
+    command: Command,
+    requestId: string,
+    onLateFailure?: LateFailureHandler,
+  ): Completer<Command | undefined> {
+    const { clock } = this.chat.platform;
+    const handle = clock.setTimeout(() => this.onAckTimeout(requestId), ACK_TIMEOUT_MS);
     this.ackTimers.set(requestId, { handle, onLateFailure });
-    if (command.isRead) this.readSendTimes.set(requestId, this.chat.platform.clock.now());
+    if (command.isRead) this.readSendTimes.set(requestId, clock.now());
     const waiter = new Completer<Command | undefined>();
     this.pendingReplies.set(requestId, waiter);
-    return waiter.promise;
+    return waiter;
   }
 
   /**
