@@ -1,9 +1,15 @@
+import { Platform } from 'react-native';
+
 import { adaptSize } from '../core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { type AppTextTheme, type ColorScheme } from './theme_data';
 import { appTheme } from './theme_helper';
 
-const FONT_FAMILY = 'Roboto';
+/** Roboto, the phone's own font; browsers without it fall back to a sans-serif face. */
+export const FONT_FAMILY = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+  default: 'Roboto',
+});
 
 /** The eleven base text styles of the theme. */
 export class TextThemes {

@@ -3,7 +3,7 @@ import { h } from '../core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { primaryColorScheme } from './primary_color_scheme';
 import { PrimaryColors } from './primary_colors';
-import { TextThemes } from './text_themes';
+import { FONT_FAMILY, TextThemes } from './text_themes';
 import { type ColorScheme, type TextTheme, type ThemeData } from './theme_data';
 
 const ACCENT = argbColor(0xffe75327);
@@ -83,7 +83,7 @@ export class ThemeHelper {
 /** The styles the app's text theme leaves to the default light typography. */
 function defaultTypography(colorScheme: ColorScheme) {
   const style = (fontSize: number) => ({
-    fontFamily: 'Roboto',
+    fontFamily: FONT_FAMILY,
     fontSize,
     fontWeight: '400' as const,
     color: colorScheme.onSurface,
