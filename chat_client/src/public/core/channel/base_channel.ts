@@ -1,0 +1,225 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import {
+  type JsonObject,
+  boolOr,
+  optInt,
+  requireString,
+  stringOr,
+} from '../../../internal/utils/records/json_read';
+import { NotSupportedException } from '../../main/define/parley_exception';
+import type { ChannelType } from './channel_type';
+
+/** The base keys every channel kind reads. */
+export interface BaseChannelFields {
+  channelUrl: string;
+  name?: string;
+  createdAt?: number;
+  coverUrl?: string;
+  data?: string;
+  customType?: string;
+  isFrozen?: boolean;
+  isEphemeral?: boolean;
+}
+
+export function readBaseChannel(json: JsonObject): BaseChannelFields {
+  return {
+    channelUrl: requireString(json, 'channel_url'),
+    name: stringOr(json, 'name', ''),
+    createdAt: optInt(json, 'created_at'),
+    coverUrl: stringOr(json, 'cover_url', ''),
+    data: stringOr(json, 'data', ''),
+    customType: stringOr(json, 'custom_type', ''),
+    isFrozen: boolOr(json, 'freeze', false),
+    isEphemeral: boolOr(json, 'is_ephemeral', false),
+  };
+}
+
+/**
+ * A place where messages are exchanged. The cover, data, custom type, frozen and ephemeral
+ * fields exist on group and open channels only: on another kind their reads and writes fail
+ * with `NotSupportedException` (800111).
+ */
+export abstract class BaseChannel {
+  private ownChannelUrl: string;
+  private ownName: string;
+  private ownCreatedAt: number | undefined;
+  private ownCoverUrl: string;
+  private ownData: string;
+  private ownCustomType: string;
+  private ownIsFrozen: boolean;
+  private ownIsEphemeral: boolean;
+  /** Handed out from the memory cache or the local database. Not in JSON. */
+  fromCache = false;
+  /** The cached object may be stale. Not in JSON. */
+  dirty = false;
+  /** The client the channel belongs to; not owned. */
+  chat: Chat;
+
+  constructor(chat: Chat, fields: BaseChannelFields) {
+    this.chat = chat;
+    this.ownChannelUrl = fields.channelUrl;
+    this.ownName = fields.name ?? '';
+    this.ownCreatedAt = fields.createdAt;
+    this.ownCoverUrl = fields.coverUrl ?? '';
+    this.ownData = fields.data ?? '';
+    this.ownCustomType = fields.customType ?? '';
+    this.ownIsFrozen = fields.isFrozen ?? false;
+    this.ownIsEphemeral = fields.isEphemeral ?? false;
+  }
+
+  abstract get channelType(): ChannelType;
+
+  get channelUrl(): string {
+    return this.ownChannelUrl;
+  }
+  set channelUrl(value: string) {
+    this.ownChannelUrl = value;
+  }
+
+  get name(): string {
+    return this.ownName;
+  }
+  set name(value: string) {
+    this.ownName = value;
+  }
+
+  /** Epoch milliseconds. */
+  get createdAt(): number | undefined {
+    return this.ownCreatedAt;
+  }
+  set createdAt(value: number | undefined) {
+    this.ownCreatedAt = value;
+  }
+
+  get coverUrl(): string {
+    this.checkUnsupportedAction();
+    return this.ownCoverUrl;
+  }
+  set coverUrl(value: string) {
+    this.checkUnsupportedAction();
+    this.ownCoverUrl = value;
+  }
+
+  get data(): string {
+    this.checkUnsupportedAction();
+    return this.ownData;
+  }
+  set data(value: string) {
+    this.checkUnsupportedAction();
+    this.ownData = value;
+  }
+
+  get customType(): string {
+    this.checkUnsupportedAction();
+    return this.ownCustomType;
+  }
+  set customType(value: string) {
+    this.checkUnsupportedAction();
+    this.ownCustomType = value;
+  }
+
+  get isFrozen(): boolean {
+    this.checkUnsupportedAction();
+    return this.ownIsFrozen;
+  }
+  set isFrozen(value: boolean) {
+    this.checkUnsupportedAction();
+    this.ownIsFrozen = value;
+  }
+
+  get isEphemeral(): boolean {
+    this.checkUnsupportedAction();
+    return this.ownIsEphemeral;
+  }
+  set isEphemeral(value: boolean) {
+    this.checkUnsupportedAction();
+    this.ownIsEphemeral = value;
+  }
+
+  /** The key under which the channel is cached. */
+  get primaryKey(): string {
+    return this.channelUrl;
+  }
+
+  /** Passes for group and open channels; any other kind fails with `NotSupportedException`. */
+  checkUnsupportedAction(): void {
+    if (this.channelType !== 'group' && this.channelType !== 'open') {
+      throw new NotSupportedException();
+    }
+  }
+
+  private get hasOwnBaseFields(): boolean {
+    return this.channelType !== 'feed';
+  }
+
+  /** Binds a client instance to the channel and everything it holds. */
+  set(chat: Chat): void {
+    this.chat = chat;
+  }
+
+  /** Takes over the server-side state of a fresher copy. */
+  copyWith(other: BaseChannel): void {
+    if (this.hasOwnBaseFields && other.hasOwnBaseFields) {
+      this.ownCoverUrl = other.ownCoverUrl;
+      this.ownData = other.ownData;
+      this.ownCustomType = other.ownCustomType;
+      this.ownIsFrozen = other.ownIsFrozen;
+      this.ownIsEphemeral = other.ownIsEphemeral;
+    }
+    this.channelUrl = other.channelUrl;
+    this.name = other.name;
+    this.createdAt = other.createdAt;
+    this.fromCache = other.fromCache;
+    this.dirty = other.dirty;
+  }
+
+  /** The eight base keys, in order. */
+  protected baseJson(): JsonObject {
+    return {
+      channel_url: this.ownChannelUrl,
+      name: this.ownName,
+      created_at: this.ownCreatedAt ?? null,
+      cover_url: this.ownCoverUrl,
+      data: this.ownData,
+      custom_type: this.ownCustomType,
+      freeze: this.ownIsFrozen,
+      is_ephemeral: this.ownIsEphemeral,
+    };
+  }
+
+  abstract toJson(): JsonObject;
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof BaseChannel)) return false;
+    const ownFieldsEqual =
+      !this.hasOwnBaseFields ||
+      !other.hasOwnBaseFields ||
+      (this.ownCoverUrl === other.ownCoverUrl &&
+        this.ownData === other.ownData &&
+        this.ownCustomType === other.ownCustomType &&
+        this.ownIsFrozen === other.ownIsFrozen &&
+        this.ownIsEphemeral === other.ownIsEphemeral);
+    return (
+      ownFieldsEqual &&
+      this.channelUrl === other.channelUrl &&
+      this.name === other.name &&
+      this.createdAt === other.createdAt
+    );
+  }
+
+  get hashCode(): number {
+    if (!this.hasOwnBaseFields) return hashAll(this.channelUrl, this.name, this.createdAt);
+    return hashAll(
+      this.ownChannelUrl,
+      this.ownName,
+      this.ownCreatedAt,
+      this.ownCoverUrl,
+      this.ownData,
+      this.ownCustomType,
+      this.ownIsFrozen,
+      this.ownIsEphemeral,
+    );
+  }
+}

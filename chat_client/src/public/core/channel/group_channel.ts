@@ -1,0 +1,288 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { defaultChat } from '../../../internal/utils/records/default_chat';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import { toNullableBaseMessage } from '../../../internal/utils/records/to_nullable_base_message';
+import {
+  type JsonObject,
+  boolOr,
+  integerItem,
+  intOr,
+  listOr,
+  objectItem,
+  optBool,
+  optInt,
+  optObject,
+} from '../../../internal/utils/records/json_read';
+import { valueEquals } from '../../../internal/utils/records/value_equality';
+import {
+  type CountPreference,
+  countPreferenceEnum,
+} from '../../main/model/channel/count_preference';
+import {
+  type GroupChannelHiddenState,
+  groupChannelHiddenStateEnum,
+} from '../../main/model/channel/group_channel_hidden_state';
+import {
+  type GroupChannelPushTriggerOption,
+  groupChannelPushTriggerOptionEnum,
+} from '../../main/model/channel/group_channel_push_trigger_option';
+import type { BaseMessage } from '../message/base_message';
+import { Member } from '../user/member';
+import { type MemberState, memberStateEnum } from '../user/member_state';
+import type { MuteState } from '../user/mute_state';
+import { type Role, roleEnum } from '../user/role';
+import { User } from '../user/user';
+import { BaseChannel, type BaseChannelFields, readBaseChannel } from './base_channel';
+import type { ChannelType } from './channel_type';
+
+/** A channel of members; the live chat of a consultation is one. */
+export class GroupChannel extends BaseChannel {
+  lastMessage: BaseMessage | undefined;
+  isSuper = false;
+  isBroadcast = false;
+  isPublic = false;
+  isDistinct = false;
+  isDiscoverable = false;
+  isExclusive = false;
+  isAccessCodeRequired = false;
+  unreadMessageCount = 0;
+  unreadMentionCount = 0;
+  members: Member[] = [];
+  memberCount = 0;
+  joinedMemberCount = 0;
+  myPushTriggerOption: GroupChannelPushTriggerOption = 'defaultValue';
+  isChatNotification = false;
+  myMemberState: MemberState = 'none';
+  myRole: Role = 'none';
+  myMutedState: MuteState = 'unmuted';
+  myCountPreference: CountPreference = 'all';
+  creator: User | undefined;
+  inviter: Member | undefined;
+  /** Epoch milliseconds. */
+  invitedAt = 0;
+  /** Epoch milliseconds. */
+  joinedAt = 0;
+  isHidden = false;
+  hiddenState: GroupChannelHiddenState = 'unhidden';
+  /** Epoch milliseconds. */
+  myLastRead = 0;
+  /** A received message created before this time is ignored. */
+  messageOffsetTimestamp: number | undefined;
+  messageSurvivalSeconds = -1;
+  pinnedMessageIds: number[] = [];
+  lastPinnedMessage: BaseMessage | undefined;
+  /** Time of the last pinned-message event; not in JSON. */
+  pinnedMessageUpdatedAt = 0;
+  /** Epoch milliseconds of the last start-typing command sent; not in JSON. */
+  lastStartTypingTime = 0;
+  /** Epoch milliseconds of the last end-typing command sent; not in JSON. */
+  lastEndTypingTime = 0;
+
+  constructor(chat: Chat, fields: BaseChannelFields) {
+    super(chat, fields);
+  }
+
+  override get channelType(): ChannelType {
+    return 'group';
+  }
+
+  static fromJson(json: JsonObject): GroupChannel {
+    return GroupChannel.fromJsonWithChat(defaultChat(), json);
+  }
+
+  static fromJsonWithChat(chat: Chat, json: JsonObject): GroupChannel {
+    const channel = new GroupChannel(chat, readBaseChannel(json));
+    channel.lastMessage = toNullableBaseMessage(json.last_message, 'last_message');
+    channel.isSuper = boolOr(json, 'is_super', false);
+    channel.isBroadcast = boolOr(json, 'is_broadcast', false);
+    channel.isPublic = boolOr(json, 'is_public', false);
+    channel.isDistinct = boolOr(json, 'is_distinct', false);
+    channel.isDiscoverable = boolOr(json, 'is_discoverable', false);
+    channel.isExclusive = boolOr(json, 'is_exclusive', false);
+    channel.isAccessCodeRequired = boolOr(json, 'is_access_code_required', false);
+    channel.unreadMessageCount = intOr(json, 'unread_message_count', 0);
+    channel.unreadMentionCount = intOr(json, 'unread_mention_count', 0);
+    channel.members = listOr(json, 'members', (item, key) =>
+      Member.fromJson(objectItem(item, key)),
+    );
+    channel.memberCount = intOr(json, 'member_count', 0);
+    channel.joinedMemberCount = intOr(json, 'joined_member_count', 0);
+    channel.myPushTriggerOption = groupChannelPushTriggerOptionEnum.read(
+      json,
+      'push_trigger_option',
+      'defaultValue',
+    );
+    channel.isChatNotification = boolOr(json, 'is_chat_notification', false);
+    channel.myMemberState = memberStateEnum.read(json, 'member_state', 'none');
+    channel.myRole = roleEnum.fromWireOr(json.my_role, 'none');
+    channel.myMutedState = optBool(json, 'is_muted') === true ? 'muted' : 'unmuted';
+    channel.myCountPreference = countPreferenceEnum.read(json, 'count_preference', 'all');
+    const creator = optObject(json, 'created_by');
+    channel.creator = creator ? User.fromJson(creator) : undefined;
+    const inviter = optObject(json, 'inviter');
+    channel.inviter = inviter ? Member.fromJson(inviter) : undefined;
+    channel.invitedAt = intOr(json, 'invited_at', 0);
+    channel.joinedAt = intOr(json, 'joined_ts', 0);
+    channel.isHidden = boolOr(json, 'is_hidden', false);
+    channel.hiddenState = groupChannelHiddenStateEnum.fromWireOr(json.hidden_state, 'unhidden');
+    channel.myLastRead = intOr(json, 'user_last_read', 0);
+    channel.messageOffsetTimestamp = optInt(json, 'ts_message_offset');
+    channel.messageSurvivalSeconds = intOr(json, 'message_survival_seconds', -1);
+    channel.pinnedMessageIds = listOr(json, 'pinned_message_ids', integerItem);
+    channel.lastPinnedMessage = toNullableBaseMessage(
+      json.latest_pinned_message,
+      'latest_pinned_message',
+    );
+    channel.set(chat);
+    return channel;
+  }
+
+  /** The first member with that user id. */
+  getMember(userId: string): Member | undefined {
+    return this.members.find((member) => member.userId === userId);
+  }
+
+  /** Binds the channel, its last message, creator, inviter and members. */
+  override set(chat: Chat): void {
+    super.set(chat);
+    this.lastMessage?.set(chat);
+    if (this.creator) this.creator.chat = chat;
+    if (this.inviter) this.inviter.chat = chat;
+    for (const member of this.members) member.chat = chat;
+  }
+
+  /** The group keys after the base keys; "channel_type" is added by the kind's writer. */
+  groupJson(): JsonObject {
+    return {
+      last_message: this.lastMessage?.toJson() ?? null,
+      is_super: this.isSuper,
+      is_broadcast: this.isBroadcast,
+      is_public: this.isPublic,
+      is_distinct: this.isDistinct,
+      is_discoverable: this.isDiscoverable,
+      is_exclusive: this.isExclusive,
+      is_access_code_required: this.isAccessCodeRequired,
+      unread_message_count: this.unreadMessageCount,
+      unread_mention_count: this.unreadMentionCount,
+      members: this.members.map((member) => member.toJson()),
+      member_count: this.memberCount,
+      joined_member_count: this.joinedMemberCount,
+      push_trigger_option: groupChannelPushTriggerOptionEnum.wire(this.myPushTriggerOption),
+      is_chat_notification: this.isChatNotification,
+      member_state: memberStateEnum.wire(this.myMemberState),
+      my_role: roleEnum.wire(this.myRole),
+      is_muted: this.myMutedState === 'muted',
+      count_preference: countPreferenceEnum.wire(this.myCountPreference),
+      created_by: this.creator?.toJson() ?? null,
+      inviter: this.inviter?.toJson() ?? null,
+      invited_at: this.invitedAt,
+      joined_ts: this.joinedAt,
+      is_hidden: this.isHidden,
+      hidden_state: groupChannelHiddenStateEnum.wire(this.hiddenState),
+      user_last_read: this.myLastRead,
+      ts_message_offset: this.messageOffsetTimestamp ?? null,
+      message_survival_seconds: this.messageSurvivalSeconds,
+      pinned_message_ids: [...this.pinnedMessageIds],
+      latest_pinned_message: this.lastPinnedMessage?.toJson() ?? null,
+    };
+  }
+
+  override toJson(): JsonObject {
+    return { ...this.baseJson(), ...this.groupJson(), channel_type: 'group' };
+  }
+
+  /** The server-side state of another group channel; pinned messages and typing times stay. */
+  copyGroupState(other: GroupChannel): void {
+    this.lastMessage = other.lastMessage;
+    this.isSuper = other.isSuper;
+    this.isBroadcast = other.isBroadcast;
+    this.isPublic = other.isPublic;
+    this.isDistinct = other.isDistinct;
+    this.isDiscoverable = other.isDiscoverable;
+    this.isExclusive = other.isExclusive;
+    this.isAccessCodeRequired = other.isAccessCodeRequired;
+    this.unreadMessageCount = other.unreadMessageCount;
+    this.unreadMentionCount = other.unreadMentionCount;
+    this.members = [...other.members];
+    this.memberCount = other.memberCount;
+    this.joinedMemberCount = other.joinedMemberCount;
+    this.myPushTriggerOption = other.myPushTriggerOption;
+    this.isChatNotification = other.isChatNotification;
+    this.myMemberState = other.myMemberState;
+    this.myRole = other.myRole;
+    this.myMutedState = other.myMutedState;
+    this.myCountPreference = other.myCountPreference;
+    this.creator = other.creator;
+    this.inviter = other.inviter;
+    this.invitedAt = other.invitedAt;
+    this.joinedAt = other.joinedAt;
+    this.isHidden = other.isHidden;
+    this.hiddenState = other.hiddenState;
+    this.myLastRead = other.myLastRead;
+    this.messageOffsetTimestamp = other.messageOffsetTimestamp;
+    this.messageSurvivalSeconds = other.messageSurvivalSeconds;
+  }
+
+  override copyWith(other: BaseChannel): void {
+    super.copyWith(other);
+    if (other instanceof GroupChannel) this.copyGroupState(other);
+  }
+
+  /** The group state compared field by field; pinned messages, typing times and cache flags aside. */
+  groupStateEquals(other: GroupChannel): boolean {
+    return (
+      valueEquals(this.lastMessage, other.lastMessage) &&
+      this.isSuper === other.isSuper &&
+      this.isBroadcast === other.isBroadcast &&
+      this.isPublic === other.isPublic &&
+      this.isDistinct === other.isDistinct &&
+      this.isDiscoverable === other.isDiscoverable &&
+      this.isExclusive === other.isExclusive &&
+      this.isAccessCodeRequired === other.isAccessCodeRequired &&
+      this.unreadMessageCount === other.unreadMessageCount &&
+      this.unreadMentionCount === other.unreadMentionCount &&
+      valueEquals(this.members, other.members) &&
+      this.memberCount === other.memberCount &&
+      this.joinedMemberCount === other.joinedMemberCount &&
+      this.myPushTriggerOption === other.myPushTriggerOption &&
+      this.isChatNotification === other.isChatNotification &&
+      this.myMemberState === other.myMemberState &&
+      this.myRole === other.myRole &&
+      this.myMutedState === other.myMutedState &&
+      this.myCountPreference === other.myCountPreference &&
+      valueEquals(this.creator, other.creator) &&
+      valueEquals(this.inviter, other.inviter) &&
+      this.invitedAt === other.invitedAt &&
+      this.joinedAt === other.joinedAt &&
+      this.isHidden === other.isHidden &&
+      this.hiddenState === other.hiddenState &&
+      this.myLastRead === other.myLastRead &&
+      this.messageOffsetTimestamp === other.messageOffsetTimestamp &&
+      this.messageSurvivalSeconds === other.messageSurvivalSeconds
+    );
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return super.equals(other) && other instanceof GroupChannel && this.groupStateEquals(other);
+  }
+
+  override get hashCode(): number {
+    return hashAll(
+      super.hashCode,
+      this.lastMessage,
+      this.unreadMessageCount,
+      this.unreadMentionCount,
+      this.members,
+      this.memberCount,
+      this.myMutedState,
+      this.messageSurvivalSeconds,
+      this.myRole,
+      this.inviter,
+      this.invitedAt,
+      this.joinedAt,
+      this.isHidden,
+      this.myLastRead,
+    );
+  }
+}

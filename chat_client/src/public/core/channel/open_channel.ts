@@ -1,0 +1,81 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { defaultChat } from '../../../internal/utils/records/default_chat';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import {
+  type JsonObject,
+  listOr,
+  objectItem,
+  requireInt,
+} from '../../../internal/utils/records/json_read';
+import { valueEquals } from '../../../internal/utils/records/value_equality';
+import { User } from '../user/user';
+import { BaseChannel, type BaseChannelFields, readBaseChannel } from './base_channel';
+import type { ChannelType } from './channel_type';
+
+/** A channel that users enter and leave, with its operators. */
+export class OpenChannel extends BaseChannel {
+  participantCount: number;
+  operators: User[] = [];
+
+  constructor(chat: Chat, fields: BaseChannelFields, participantCount: number) {
+    super(chat, fields);
+    this.participantCount = participantCount;
+  }
+
+  override get channelType(): ChannelType {
+    return 'open';
+  }
+
+  static fromJson(json: JsonObject): OpenChannel {
+    return OpenChannel.fromJsonWithChat(defaultChat(), json);
+  }
+
+  /** "participant_count" is required. */
+  static fromJsonWithChat(chat: Chat, json: JsonObject): OpenChannel {
+    const channel = new OpenChannel(
+      chat,
+      readBaseChannel(json),
+      requireInt(json, 'participant_count'),
+    );
+    channel.operators = listOr(json, 'operators', (item, key) =>
+      User.fromJson(objectItem(item, key)),
+    );
+    channel.set(chat);
+    return channel;
+  }
+
+  override set(chat: Chat): void {
+    super.set(chat);
+    for (const operator of this.operators) operator.chat = chat;
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...this.baseJson(),
+      participant_count: this.participantCount,
+      operators: this.operators.map((operator) => operator.toJson()),
+      channel_type: 'open',
+    };
+  }
+
+  override copyWith(other: BaseChannel): void {
+    super.copyWith(other);
+    if (!(other instanceof OpenChannel)) return;
+    this.participantCount = other.participantCount;
+    this.operators = [...other.operators];
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      super.equals(other) &&
+      other instanceof OpenChannel &&
+      this.participantCount === other.participantCount &&
+      valueEquals(this.operators, other.operators)
+    );
+  }
+
+  override get hashCode(): number {
+    return hashAll(super.hashCode, this.participantCount, this.operators);
+  }
+}

@@ -1,0 +1,65 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { defaultChat } from '../../../internal/utils/records/default_chat';
+import { type JsonObject, requireString } from '../../../internal/utils/records/json_read';
+import type { ChannelType } from '../channel/channel_type';
+import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
+import type { MessageType } from './message_type';
+import './message_dispatcher';
+import { readRootMessage } from './root_message';
+import type { SendingStatus } from './sending_status';
+
+/** An admin message; it has no fields of its own and takes its sender only from JSON. */
+export class AdminMessage extends BaseMessage {
+  constructor(
+    channelType: ChannelType,
+    channelUrl: string,
+    message: string,
+    messageId: number,
+    sendingStatus?: SendingStatus,
+    fields: Omit<BaseMessageFields, 'sender'> = {},
+  ) {
+    super(channelType, channelUrl, message, messageId, sendingStatus, {
+      ...fields,
+      sender: undefined,
+      reactions: fields.reactions,
+    });
+  }
+
+  static override fromJson(json: JsonObject): AdminMessage {
+    const message = AdminMessage.read(json);
+    message.set(defaultChat());
+    return message;
+  }
+
+  static fromJsonWithChat(chat: Chat, json: JsonObject): AdminMessage {
+    const message = AdminMessage.read(json);
+    message.set(chat);
+    return message;
+  }
+
+  private static read(json: JsonObject): AdminMessage {
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
+    const base = readBaseMessage(json);
+    const { sender, ...baseFields } = base.fields;
+    const message = new AdminMessage(
+      channelType,
+      channelUrl,
+      requireString(json, 'message'),
+      base.messageId,
+      base.sendingStatus,
+      { ...rootFields, ...baseFields },
+    );
+    message.sender = sender;
+    message.isReplyToChannel = base.isReplyToChannel;
+    message.errorCode = base.errorCode;
+    return message;
+  }
+
+  override get messageType(): MessageType {
+    return 'admin';
+  }
+
+  override toJson(): JsonObject {
+    return { ...this.baseJson(), message_type: 'admin' };
+  }
+}

@@ -1,0 +1,229 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { cachedGroupChannel } from '../../../internal/utils/records/cached_group_channel';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import {
+  type JsonObject,
+  boolOr,
+  intOr,
+  listOr,
+  objectItem,
+  optInt,
+  optObject,
+  optString,
+} from '../../../internal/utils/records/json_read';
+import { valueEquals } from '../../../internal/utils/records/value_equality';
+import type { ScheduledInfo } from '../../main/model/message/scheduled_info';
+import { OGMetaData } from '../../main/model/og/og_meta_data';
+import { Reaction } from '../../main/model/reaction/reaction';
+import { ThreadInfo } from '../../main/model/thread/thread_info';
+import { type ChannelType, channelTypeEnum } from '../channel/channel_type';
+import { Sender } from '../user/sender';
+import { RootMessage, type RootMessageFields } from './root_message';
+import { type SendingStatus, sendingStatusEnum } from './sending_status';
+
+/** The named values of a user, file or admin message. */
+export interface BaseMessageFields extends RootMessageFields {
+  requestId?: string;
+  sender?: Sender;
+  /** The parent's JSON object; read only together with `parentMessageId`. */
+  parentMessage?: JsonObject;
+  parentMessageId?: number;
+  threadInfo?: ThreadInfo;
+  messageSurvivalSeconds?: number;
+  forceUpdateLastMessage?: boolean;
+  isSilent?: boolean;
+  isOperatorMessage?: boolean;
+  ogMetaData?: OGMetaData;
+  /** Left out on a bare message it is empty; the subclasses pass an absent list on as absent. */
+  reactions?: Reaction[] | undefined;
+}
+
+/** What every user, file and admin message reader takes, beside the root keys. */
+export interface BaseMessageRead {
+  message: string | undefined;
+  messageId: number;
+  sendingStatus: SendingStatus | undefined;
+  fields: BaseMessageFields;
+  isReplyToChannel: boolean;
+  errorCode: number | undefined;
+}
+
+export function readBaseMessage(json: JsonObject): BaseMessageRead {
+  const threadInfo = optObject(json, 'thread_info');
+  const ogTag = optObject(json, 'og_tag');
+  const user = optObject(json, 'user');
+  return {
+    message: optString(json, 'message'),
+    messageId: intOr(json, 'message_id', 0),
+    sendingStatus: sendingStatusEnum.readOptional(json, 'sending_status'),
+    isReplyToChannel: boolOr(json, 'is_reply_to_channel', false),
+    errorCode: optInt(json, 'error_code'),
+    fields: {
+      requestId: optString(json, 'request_id'),
+      parentMessageId: optInt(json, 'parent_message_id'),
+      parentMessage: optObject(json, 'parent_message_info'),
+      threadInfo: threadInfo ? ThreadInfo.fromJson(threadInfo) : undefined,
+      messageSurvivalSeconds: intOr(json, 'message_survival_seconds', -1),
+      isSilent: boolOr(json, 'silent', false),
+      isOperatorMessage: boolOr(json, 'is_op_msg', false),
+      ogMetaData: ogTag ? OGMetaData.fromJson(ogTag) : undefined,
+      reactions: listOr(json, 'reactions', (item, key) => Reaction.fromJson(objectItem(item, key))),
+      forceUpdateLastMessage: boolOr(json, 'force_update_last_message', false),
+      sender: user ? Sender.fromJson(user) : undefined,
+    },
+  };
+}
+
+/** A message with a server id: the base of user, file and admin messages, and built bare. */
+export class BaseMessage extends RootMessage {
+  /** The server's id; 0 while the message has none. */
+  messageId: number;
+  requestId: string | undefined;
+  message: string;
+  sendingStatus: SendingStatus;
+  isReplyToChannel = false;
+  parentMessageId: number | undefined;
+  parentMessage: BaseMessage | undefined;
+  threadInfo: ThreadInfo | undefined;
+  messageSurvivalSeconds: number | undefined;
+  isSilent: boolean;
+  errorCode: number | undefined;
+  isOperatorMessage: boolean;
+  ogMetaData: OGMetaData | undefined;
+  reactions: Reaction[] | undefined;
+  scheduledInfo: ScheduledInfo | undefined;
+  forceUpdateLastMessage: boolean;
+  /** The stored sender; read it through `sender`. */
+  protected storedSender: Sender | undefined;
+
+  constructor(
+    channelType: ChannelType,
+    channelUrl: string,
+    message: string,
+    messageId: number,
+    sendingStatus?: SendingStatus,
+    fields: BaseMessageFields = {},
+  ) {
+    super(channelType, channelUrl, fields);
+    this.message = message;
+    this.messageId = messageId;
+    this.requestId = fields.requestId;
+    this.sendingStatus = sendingStatus ?? BaseMessage.derivedStatus(messageId, fields.requestId);
+    this.storedSender = fields.sender;
+    this.parentMessageId = fields.parentMessageId;
+    this.threadInfo = fields.threadInfo;
+    this.messageSurvivalSeconds = fields.messageSurvivalSeconds;
+    this.forceUpdateLastMessage = fields.forceUpdateLastMessage ?? false;
+    this.isSilent = fields.isSilent ?? false;
+    this.isOperatorMessage = fields.isOperatorMessage ?? false;
+    this.ogMetaData = fields.ogMetaData;
+    this.reactions = 'reactions' in fields ? fields.reactions : [];
+    if (fields.parentMessage && fields.parentMessageId !== undefined) {
+      this.parentMessage = this.readParent(fields.parentMessage, fields.parentMessageId);
+    }
+  }
+
+  /** Without a given status: succeeded with a server id, pending with a request id, else none. */
+  private static derivedStatus(messageId: number, requestId: string | undefined): SendingStatus {
+    if (messageId > 0) return 'succeeded';
+    return requestId !== undefined ? 'pending' : 'none';
+  }
+
+  /** The parent is read as a message of this one's channel. */
+  private readParent(json: JsonObject, parentMessageId: number): BaseMessage {
+    json.message_id = parentMessageId;
+    json.channel_url = this.channelUrl;
+    json.channel_type = channelTypeEnum.wire(this.channelType);
+    const parent = RootMessage.fromJson(json);
+    if (!(parent instanceof BaseMessage)) {
+      throw new TypeError('"parent_message_info" must be a user, file or admin message');
+    }
+    return parent;
+  }
+
+  /** Binds the message, its parent, its sender and its thread's repliers to `chat`. */
+  override set(chat: Chat): void {
+    super.set(chat);
+    this.parentMessage?.set(chat);
+    if (this.storedSender) this.storedSender.chat = chat;
+    for (const user of this.threadInfo?.mostReplies ?? []) user.chat = chat;
+  }
+
+  override get rootId(): string {
+    return String(this.messageId);
+  }
+
+  /** The stored sender, given the nickname, profile image and meta-data of its member in the cached group channel. */
+  get sender(): Sender | undefined {
+    const channel = cachedGroupChannel(this.chat, this.channelUrl);
+    const sender = this.storedSender;
+    if (!sender) return undefined;
+    const member = channel?.getMember(sender.userId);
+    if (member) {
+      sender.nickname = member.nickname;
+      sender.profileUrl = member.profileUrl;
+      sender.metaData = new Map(member.metaData);
+    }
+    return sender;
+  }
+
+  set sender(sender: Sender | undefined) {
+    this.storedSender = sender;
+  }
+
+  /** The user, file or admin keys "message_id" to "user", in order. */
+  protected baseJson(): JsonObject {
+    return {
+      ...this.rootJson(),
+      message_id: this.messageId,
+      request_id: this.requestId ?? null,
+      message: this.message,
+      sending_status: sendingStatusEnum.wire(this.sendingStatus),
+      is_reply_to_channel: this.isReplyToChannel,
+      parent_message_id: this.parentMessageId ?? null,
+      parent_message_info: this.parentMessage?.toJson() ?? null,
+      thread_info: this.threadInfo?.toJson() ?? null,
+      message_survival_seconds: this.messageSurvivalSeconds ?? null,
+      silent: this.isSilent,
+      error_code: this.errorCode ?? null,
+      is_op_msg: this.isOperatorMessage,
+      og_tag: this.ogMetaData?.toJson() ?? null,
+      reactions: this.reactions?.map((reaction) => reaction.toJson()) ?? null,
+      force_update_last_message: this.forceUpdateLastMessage,
+      user: this.sender?.toJson() ?? null,
+    };
+  }
+
+  /** A bare message writes an empty object. */
+  override toJson(): JsonObject {
+    return {};
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      super.equals(other) &&
+      other instanceof BaseMessage &&
+      this.messageId === other.messageId &&
+      this.message === other.message &&
+      this.sendingStatus === other.sendingStatus &&
+      valueEquals(this.storedSender, other.storedSender) &&
+      this.isSilent === other.isSilent &&
+      valueEquals(this.threadInfo, other.threadInfo) &&
+      valueEquals(this.reactions, other.reactions)
+    );
+  }
+
+  override get hashCode(): number {
+    return hashAll(
+      super.hashCode,
+      this.messageId,
+      this.message,
+      this.sendingStatus,
+      this.storedSender,
+      this.isSilent,
+      this.threadInfo,
+      this.reactions,
+    );
+  }
+}

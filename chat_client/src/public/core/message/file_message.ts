@@ -1,0 +1,166 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { defaultChat } from '../../../internal/utils/records/default_chat';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import {
+  type JsonObject,
+  boolOr,
+  hasValue,
+  intOr,
+  objectItem,
+  optList,
+  optObject,
+  optString,
+  requireString,
+  stringOr,
+} from '../../../internal/utils/records/json_read';
+import { valueEquals } from '../../../internal/utils/records/value_equality';
+import { ScheduledInfo } from '../../main/model/message/scheduled_info';
+import { Thumbnail } from '../../main/model/message/thumbnail';
+import type { ChannelType } from '../channel/channel_type';
+import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
+import type { MessageType } from './message_type';
+import './message_dispatcher';
+import { readRootMessage } from './root_message';
+import type { SendingStatus } from './sending_status';
+
+export interface FileMessageFields extends BaseMessageFields {
+  name?: string;
+  size?: number;
+  type?: string;
+  thumbnails?: Thumbnail[];
+  requireAuth?: boolean;
+  /** The text; "" when left out. */
+  message?: string;
+}
+
+/** The keys a "file" object carries up to the message's top level. */
+const FILE_KEYS = ['url', 'type', 'size', 'name', 'data'] as const;
+
+/** A file message. */
+export class FileMessage extends BaseMessage {
+  url: string;
+  name: string | undefined;
+  size: number;
+  /** The file's media type. */
+  type: string | undefined;
+  thumbnails: Thumbnail[] | undefined;
+  /**
+   * The parameters the message was created with; filled only for a message restored from the
+   * local cache, never in JSON. Its type comes with the message parameters.
+   */
+  messageCreateParams: unknown;
+  requireAuth: boolean;
+
+  constructor(
+    channelType: ChannelType,
+    channelUrl: string,
+    url: string,
+    messageId: number,
+    sendingStatus?: SendingStatus,
+    fields: FileMessageFields = {},
+  ) {
+    super(channelType, channelUrl, fields.message ?? '', messageId, sendingStatus, {
+      ...fields,
+      reactions: fields.reactions,
+    });
+    this.url = url;
+    this.name = fields.name;
+    this.size = fields.size ?? 0;
+    this.type = fields.type;
+    this.thumbnails = fields.thumbnails;
+    this.requireAuth = fields.requireAuth ?? false;
+  }
+
+  static override fromJson(json: JsonObject): FileMessage {
+    const message = FileMessage.read(json);
+    message.set(defaultChat());
+    return message;
+  }
+
+  static fromJsonWithChat(chat: Chat, json: JsonObject): FileMessage {
+    const message = FileMessage.read(json);
+    message.set(chat);
+    return message;
+  }
+
+  /** Carries the "file" object's keys to the top level (its own value replaces the top one). */
+  private static liftFileObject(json: JsonObject): void {
+    const file = optObject(json, 'file');
+    if (!file) return;
+    for (const key of FILE_KEYS) json[key] = file[key] ?? null;
+    json.require_auth = hasValue(json, 'require_auth') ? json.require_auth : file.require_auth;
+  }
+
+  private static read(json: JsonObject): FileMessage {
+    FileMessage.liftFileObject(json);
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
+    const base = readBaseMessage(json);
+    const message = new FileMessage(
+      channelType,
+      channelUrl,
+      requireString(json, 'url'),
+      base.messageId,
+      base.sendingStatus,
+      {
+        ...rootFields,
+        ...base.fields,
+        message: stringOr(json, 'message', ''),
+        name: optString(json, 'name'),
+        size: intOr(json, 'size', 0),
+        type: optString(json, 'type'),
+        thumbnails: optList(json, 'thumbnails', (item, key) =>
+          Thumbnail.fromJson(objectItem(item, key)),
+        ),
+        requireAuth: boolOr(json, 'require_auth', false),
+      },
+    );
+    message.isReplyToChannel = base.isReplyToChannel;
+    message.errorCode = base.errorCode;
+    if (hasValue(json, 'scheduled_message_id'))
+      message.scheduledInfo = ScheduledInfo.fromJson(json);
+    return message;
+  }
+
+  override get messageType(): MessageType {
+    return 'file';
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...this.baseJson(),
+      url: this.url,
+      name: this.name ?? null,
+      size: this.size,
+      type: this.type ?? null,
+      thumbnails: this.thumbnails?.map((thumbnail) => thumbnail.toJson()) ?? null,
+      require_auth: this.requireAuth,
+      message_type: 'file',
+    };
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      super.equals(other) &&
+      other instanceof FileMessage &&
+      this.url === other.url &&
+      this.name === other.name &&
+      this.size === other.size &&
+      this.type === other.type &&
+      valueEquals(this.thumbnails, other.thumbnails) &&
+      this.requireAuth === other.requireAuth
+    );
+  }
+
+  override get hashCode(): number {
+    return hashAll(
+      super.hashCode,
+      this.url,
+      this.name,
+      this.size,
+      this.type,
+      this.thumbnails,
+      this.requireAuth,
+    );
+  }
+}

@@ -1,0 +1,120 @@
+import type { Chat } from '../../../internal/main/chat/chat';
+import { defaultChat } from '../../../internal/utils/records/default_chat';
+import { hashAll } from '../../../internal/utils/records/hash_code';
+import {
+  type JsonObject,
+  hasValue,
+  mapToJson,
+  optList,
+  optObject,
+  requireString,
+  stringMap,
+  textItem,
+} from '../../../internal/utils/records/json_read';
+import { valueEquals } from '../../../internal/utils/records/value_equality';
+import { ScheduledInfo } from '../../main/model/message/scheduled_info';
+import { Poll } from '../../main/model/poll/poll';
+import type { ChannelType } from '../channel/channel_type';
+import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
+import type { MessageType } from './message_type';
+import './message_dispatcher';
+import { readRootMessage } from './root_message';
+import type { SendingStatus } from './sending_status';
+
+export interface UserMessageFields extends BaseMessageFields {
+  translations?: Map<string, string>;
+  translationTargetLanguages?: string[];
+  poll?: Poll;
+}
+
+/** A text message. */
+export class UserMessage extends BaseMessage {
+  /** Language to translation. */
+  translations: Map<string, string>;
+  translationTargetLanguages: string[] | undefined;
+  poll: Poll | undefined;
+
+  constructor(
+    channelType: ChannelType,
+    channelUrl: string,
+    message: string,
+    messageId: number,
+    sendingStatus?: SendingStatus,
+    fields: UserMessageFields = {},
+  ) {
+    super(channelType, channelUrl, message, messageId, sendingStatus, {
+      ...fields,
+      reactions: fields.reactions,
+    });
+    this.translations = fields.translations ?? new Map();
+    this.translationTargetLanguages = fields.translationTargetLanguages;
+    this.poll = fields.poll;
+  }
+
+  /** Reads a user message and binds the process-wide client. */
+  static override fromJson(json: JsonObject): UserMessage {
+    const message = UserMessage.read(json);
+    message.set(defaultChat());
+    return message;
+  }
+
+  static fromJsonWithChat(chat: Chat, json: JsonObject): UserMessage {
+    const message = UserMessage.read(json);
+    message.set(chat);
+    return message;
+  }
+
+  private static read(json: JsonObject): UserMessage {
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
+    const base = readBaseMessage(json);
+    const poll = optObject(json, 'poll');
+    const message = new UserMessage(
+      channelType,
+      channelUrl,
+      requireString(json, 'message'),
+      base.messageId,
+      base.sendingStatus,
+      {
+        ...rootFields,
+        ...base.fields,
+        translations: stringMap(json, 'translations'),
+        translationTargetLanguages: optList(json, 'translation_target_languages', textItem),
+        poll: poll ? Poll.fromJson(poll) : undefined,
+      },
+    );
+    message.isReplyToChannel = base.isReplyToChannel;
+    message.errorCode = base.errorCode;
+    if (hasValue(json, 'scheduled_message_id'))
+      message.scheduledInfo = ScheduledInfo.fromJson(json);
+    return message;
+  }
+
+  override get messageType(): MessageType {
+    return 'user';
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...this.baseJson(),
+      translations: mapToJson(this.translations),
+      translation_target_languages: this.translationTargetLanguages
+        ? [...this.translationTargetLanguages]
+        : null,
+      poll: this.poll?.toJson() ?? null,
+      message_type: 'user',
+    };
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      super.equals(other) &&
+      other instanceof UserMessage &&
+      valueEquals(this.translations, other.translations)
+    );
+  }
+
+  override get hashCode(): number {
+    return hashAll(super.hashCode, this.translations);
+  }
+}
