@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/myapp';
+import { AppRoot } from './src/framework';
+import { main } from './src/main_prod';
 
-registerRootComponent(MyApp);
+registerRootComponent(AppRoot);
+void main();

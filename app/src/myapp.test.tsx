@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './myapp';
 
-test('shows the first screen', async () => {
+test('opens "/splashScreen" first', async () => {
   await render(<MyApp />);
-  expect(screen.getByText('AstroConsult')).toBeOnTheScreen();
+  expect(screen.getByTestId('route-/splashScreen')).toBeOnTheScreen();
+  expect(screen.getByText('/splashScreen')).toBeOnTheScreen();
 });

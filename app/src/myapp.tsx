@@ -1,16 +1,26 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
+import { Sizer } from './core/utils/sizer';
+import { F } from './flavors';
+import { FrameworkApp } from './framework';
+import { AppLanguage, DeviceLocaleWatcher } from './localization';
+import { AppRoutes } from './routes/app_routes';
+
+/** The root component: screen sizing, language from the device, the route table. */
 export function MyApp() {
+  useState(() => AppLanguage.followDevice());
   return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>AstroConsult</Text>
-      <StatusBar style="dark" />
-    </View>
+    <Sizer
+      builder={() => (
+        <>
+          <DeviceLocaleWatcher />
+          <FrameworkApp
+            title={F.title}
+            pages={AppRoutes.pages}
+            initialRoute={AppRoutes.splashScreen}
+          />
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#000000' },
-});

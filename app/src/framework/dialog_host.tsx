@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from './dialog_controller';
 
@@ -9,6 +9,7 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** Shows the open dialogs above every route; the back button closes only a dismissible one. */
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogs.top;
       if (!top) return false;

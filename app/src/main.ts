@@ -1,0 +1,72 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { PrefUtils } from './core/utils/pref_utils';
+import { HmsCallController } from './custom_controller/hms_call_controller';
+import { F, type FirebaseOptions } from './flavors';
+import { appRunner, registry } from './framework';
+import { MyApp } from './myapp';
+import { BOX_NAMES, boxStore } from './platform/box_store';
+import { cardGateway } from './platform/card_gateway';
+import { firebaseCore } from './platform/firebase';
+import { orientationLock } from './platform/orientation';
+import { storageDirectories } from './platform/storage_directories';
+import { GlobalExceptionHandler } from './service/global_exception_handler';
+import { locator } from './service/locator';
+import { LoggerService } from './service/logger_service';
+
+export { locator };
+
+/** Stores the first external cache directory as "temp" and opens the box store there. */
+export async function setHivePath(): Promise<void> {
+  const [directory] = await storageDirectories.externalCacheDirectories();
+  if (directory === undefined) throw new Error('No external cache directory');
+  await PrefUtils.setString('temp', directory);
+  boxStore.init(directory);
+}
+
+/** Opens the five boxes. */
+export async function setUpHiveOpenBox(): Promise<void> {
+  for (const name of BOX_NAMES) await boxStore.openBox(name);
+}
+
+/** A failing Firebase start is printed; start-up goes on. */
+async function initializeFirebase(name: string, options: FirebaseOptions): Promise<void> {
+  try {
+    await firebaseCore.initializeApp(name, options);
+  } catch (error) {
+    console.log(String(error));
+  }
+}
+
+/** Firebase for the flavour, then the lazy singletons. */
+export async function setupSingletons(): Promise<void> {
+  await initializeFirebase(F.title, F.firebaseOptionFile);
+  locator.registerLazySingleton(LoggerService, () => new LoggerService());
+}
+
+/** Everything that must exist before the first screen. */
+export async function initValues(): Promise<void> {
+  await PrefUtils.init();
+  await initializeFirebase(F.title, F.firebaseOptionFile);
+  registry.put(HmsCallController, new HmsCallController(), { permanent: true });
+  await setupSingletons();
+  cardGateway.setPublishableKey(F.cardGatewayPublishableKey);
+  await cardGateway.applySettings();
+}
+
+async function afterPortraitLock(): Promise<void> {
+  await initValues();
+  appRunner.runApp(MyApp);
+  setStatusBarStyle('dark');
+}
+
+/**
+ * The start-up sequence. Returns once the portrait lock has been requested; the rest runs when
+ * the platform has answered. A failure stops the start-up and reaches the uncaught-error hooks.
+ */
+export async function main(): Promise<void> {
+  new GlobalExceptionHandler();
+  await setHivePath();
+  await setUpHiveOpenBox();
+  void orientationLock.lockPortraitUp().then(afterPortraitLock);
+}

@@ -1,0 +1,120 @@
+import type { AppPage } from '../framework';
+import { AuthGuard } from '../middleware/auth_guard';
+import { ChatGuard } from '../middleware/chat_guard';
+import { ManageAstroGuard } from '../middleware/manage_astro_guard';
+import { PlaceholderScreen } from './placeholder_screen';
+
+/** The named routes of the app. */
+export class AppRoutes {
+  static readonly firstOnBoardingScreen = '/firstOnBoardingScreen';
+  static readonly splashScreen = '/splashScreen';
+  static readonly loginScreen = '/login_screen';
+  static readonly loginWithEmailScreen = '/login_with_email_screen';
+  static readonly signUpScreen = '/sign_up_screen';
+  static readonly otpScreen = '/otp_screen';
+  static readonly personalProfileScreen = '/personal_profile_screen';
+  static readonly dailyHoroscopeScreen = '/daily_horoscope_screen';
+  static readonly horoscopeScreen = '/horoscope_screen';
+  static readonly zodiacScreen = '/zodiac_screen';
+  static readonly loveCompatibilityScreen = '/love_compatibility_screen';
+  static readonly personalizedDailyForecastScreen = '/personalized_daily_forecast_screen';
+  static readonly panchangScreen = '/panchang_screen';
+  static readonly paymentInformationScreen = '/payment_information_screen';
+  static readonly manageAstroProfileScreen = '/manage_astro_profile_screen';
+  static readonly createNewAstroScreen = '/create_new_astro_screen';
+  static readonly walletRechargeSuccessScreen = '/wallet_recharge_success_screen';
+  static readonly addCardScreen = '/add_card_screen';
+  static readonly myWalletScreen = '/my_wallet_screen';
+  static readonly consultationScreen = '/consultation_screen';
+  static readonly orderHistoryScreen = '/order_history_screen';
+  static readonly orderDetailsScreen = '/order_details_screen';
+  static readonly askQuestionScreen = '/ask_question_screen';
+  static readonly settingScreen = '/setting_screen';
+  static readonly manageAddressScreen = '/manage_address_screen';
+  static readonly changePhoneNumberScreen = '/change_phone_number_screen';
+  static readonly changePhoneNumberSuccessScreen = '/change_phone_number_success_screen';
+  static readonly addChangeEmailScreen = '/add_change_email_screen';
+  static readonly deleteAccountScreen = '/delete_account_screen';
+  static readonly createAstroProfileScreen = '/create_astro_profile_screen';
+  static readonly supportScreen = '/support_screen';
+  static readonly vendorDetailScreen = '/vendor_detail_screen';
+  static readonly myCartScreen = '/my_cart_screen';
+  static readonly myTimelineScreen = '/my_timeline_screen';
+  static readonly rootScreen = '/root_screen';
+  static readonly storeCategoryScreen = '/store_category_screen';
+  static readonly storeProductListScreen = '/store_product_list_screen';
+  static readonly storeProductDetailScreen = '/store_product_detail_screen';
+  static readonly speedySignInScreen = '/speedy_sign_in_screen';
+  static readonly timelineScreen = '/timeline_screen';
+  static readonly personalizedAstrologerChatScreen = '/personalized_astrologer_chat_screen';
+  static readonly webViewScreen = '/webView_screen';
+  static readonly hmsScreen = '/hmsScreen';
+  static readonly parleyLiveChatScreen = '/parleyLiveChatScreen';
+  static readonly dakshinaSuccessScreen = '/DakshinaSuccessScreen';
+
+  private static table: readonly AppPage[] | null = null;
+
+  /** Every route in table order, built once when first read. */
+  static get pages(): readonly AppPage[] {
+    AppRoutes.table ??= buildPages();
+    return AppRoutes.table;
+  }
+}
+
+function buildPages(): readonly AppPage[] {
+  const authGuard = new AuthGuard();
+  const manageAstroGuard = new ManageAstroGuard();
+  const chatGuard = new ChatGuard();
+  // Screens still to come show their route name; their bindings arrive with them.
+  return [
+    { name: AppRoutes.firstOnBoardingScreen, page: PlaceholderScreen },
+    { name: AppRoutes.splashScreen, page: PlaceholderScreen },
+    { name: AppRoutes.loginScreen, page: PlaceholderScreen },
+    { name: AppRoutes.loginWithEmailScreen, page: PlaceholderScreen },
+    { name: AppRoutes.signUpScreen, page: PlaceholderScreen },
+    { name: AppRoutes.otpScreen, page: PlaceholderScreen },
+    { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.dailyHoroscopeScreen, page: PlaceholderScreen },
+    { name: AppRoutes.horoscopeScreen, page: PlaceholderScreen },
+    { name: AppRoutes.zodiacScreen, page: PlaceholderScreen },
+    { name: AppRoutes.loveCompatibilityScreen, page: PlaceholderScreen },
+    { name: AppRoutes.personalizedDailyForecastScreen, page: PlaceholderScreen },
+    { name: AppRoutes.panchangScreen, page: PlaceholderScreen },
+    { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },
+    {
+      name: AppRoutes.manageAstroProfileScreen,
+      page: PlaceholderScreen,
+      guards: [manageAstroGuard, authGuard],
+    },
+    { name: AppRoutes.createNewAstroScreen, page: PlaceholderScreen },
+    { name: AppRoutes.walletRechargeSuccessScreen, page: PlaceholderScreen },
+    { name: AppRoutes.addCardScreen, page: PlaceholderScreen },
+    { name: AppRoutes.myWalletScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.orderHistoryScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.orderDetailsScreen, page: PlaceholderScreen },
+    { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
+    { name: AppRoutes.settingScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.manageAddressScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.changePhoneNumberScreen, page: PlaceholderScreen },
+    { name: AppRoutes.changePhoneNumberSuccessScreen, page: PlaceholderScreen },
+    { name: AppRoutes.addChangeEmailScreen, page: PlaceholderScreen },
+    { name: AppRoutes.deleteAccountScreen, page: PlaceholderScreen },
+    { name: AppRoutes.createAstroProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.supportScreen, page: PlaceholderScreen },
+    { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
+    { name: AppRoutes.myCartScreen, page: PlaceholderScreen, guards: [authGuard] },
+    { name: AppRoutes.myTimelineScreen, page: PlaceholderScreen },
+    { name: AppRoutes.rootScreen, page: PlaceholderScreen, guards: [chatGuard] },
+    { name: AppRoutes.storeCategoryScreen, page: PlaceholderScreen },
+    { name: AppRoutes.storeProductListScreen, page: PlaceholderScreen },
+    { name: AppRoutes.storeProductDetailScreen, page: PlaceholderScreen },
+    { name: AppRoutes.speedySignInScreen, page: PlaceholderScreen },
+    { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
+    { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
+    { name: AppRoutes.webViewScreen, page: PlaceholderScreen },
+    { name: AppRoutes.hmsScreen, page: PlaceholderScreen },
+    { name: AppRoutes.parleyLiveChatScreen, page: PlaceholderScreen },
+    { name: AppRoutes.dakshinaSuccessScreen, page: PlaceholderScreen },
+  ];
+}
