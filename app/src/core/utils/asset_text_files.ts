@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+/** The bundled JSON assets by their path; the bundler needs each as a static require. */
+export const assetTextFiles: Readonly<Record<string, () => unknown>> = {
+  'assets/json/country.json': () => require('../../../assets/json/country.json'),
+};

@@ -1,0 +1,259 @@
+import { snackbar } from '../../framework';
+import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
+import { CommonUtils } from './common_utils';
+import { CountryFlag } from './country_flag';
+import { MemoryLocalFiles } from './memory_local_files';
+import { PrefUtils } from './pref_utils';
+
+afterEach(() => snackbar.closeAll());
+
+const utils = new CommonUtils();
+
+test.each([
+  ['12', '12'],
+  ['12.5', '12.50'],
+  ['12.0', '12'],
+  ['0.125', '0.13'],
+  ['-3.5', '-3.50'],
+  ['abc', '0'],
+  ['', '0'],
+  ['NaN', '0'],
+  ['Infinity', '0'],
+])('formatAmount(%p) is %p', (amount, shown) => {
+  expect(utils.formatAmount(amount)).toBe(shown);
+});
+
+test.each([
+  [40, 40, 100],
+  [50, 50, 100],
+  [99.9, 99, 100],
+  [100, 100, 100],
+  [999, 990, 1_000],
+  [1_234, 1_200, 2_000],
+  [1_499, 1_400, 2_000],
+  [1_500, 1_500, 2_000],
+  [10_000, 10_000, 10_000],
+  [123_456, 120_000, 200_000],
+  [1_999_999, 1_900_000, 2_000_000],
+])('the price bounds of %p are %p and %p', (x, min, max) => {
+  expect(utils.roundForMin(x)).toBe(min);
+  expect(utils.roundForMax(x)).toBe(max);
+  expect(utils.roundForMax(x)).toBeGreaterThanOrEqual(x);
+});
+
+test.each([
+  ['', ''],
+  ['   ', '   '],
+  ['One.', 'One.\n\n'],
+  ['A. B. C. D. E. F. G.', 'A.\n\nB.C.D.E.F.\n\nG.'],
+])('getParagraphedString(%p)', (text, paragraphs) => {
+  expect(CommonUtils.getParagraphedString(text)).toBe(paragraphs);
+});
+
+test('seven sentences get a break after the first and after the sixth', () => {
+  const text = 'S1. S2. S3. S4. S5. S6. S7';
+  expect(CommonUtils.getParagraphedString(text)).toBe('S1.\n\nS2.S3.S4.S5.S6.\n\nS7');
+});
+
+test.each([
+  ['23:00 India time', '2024-03-05T17:30:00Z', '2024-03-06T00:00:00.000Z'],
+  ['03:00 India time', '2024-03-04T21:30:00Z', '2024-03-05T00:00:00.000Z'],
+  ['05:29 India time', '2024-03-04T23:59:00Z', '2024-03-05T00:00:00.000Z'],
+  ['05:30 India time exactly', '2024-03-05T00:00:00Z', '2024-03-06T00:00:00.000Z'],
+  ['05:31 India time', '2024-03-05T00:01:00Z', '2024-03-06T00:00:00.000Z'],
+])('expireDate at %s', (_, now, expiry) => {
+  const atNow = new CommonUtils({ now: () => new Date(now) });
+  expect(atNow.expireDate().toISOString()).toBe(expiry);
+});
+
+test.each([
+  ['hindi', 'hin', 'hindi'],
+  ['Hindi', 'eng', 'hindi'],
+  ['english', 'eng', 'en'],
+  ['', 'eng', 'en'],
+])('language "%s" gives %p and %p', async (name, astro, products) => {
+  await PrefUtils.setString('language_name', name);
+  expect(CommonUtils.currentAppLanguage()).toBe(astro);
+  expect(CommonUtils.wpApiLanguage).toBe(products);
+});
+
+test('the banner keeps available astrologers, highest exposure first', () => {
+  const first = { id: 1, status: 'available', exposure: '1.5' };
+  const busy = { id: 2, status: 'busy', exposure: '9' };
+  const third = { id: 3, status: 'available' };
+  const fourth = { id: 4, status: 'available', exposure: '7' };
+  expect(utils.sortAstroListWithDynamicBanner([first, busy, third])).toEqual([first, third]);
+  expect(utils.sortAstroListWithDynamicBanner([first, busy, third, fourth])).toEqual([
+    fourth,
+    first,
+    third,
+  ]);
+  expect(utils.sortAstroListWithDynamicBanner([])).toEqual([]);
+  expect(() =>
+    utils.sortAstroListWithDynamicBanner([{ status: 'available', exposure: 'high' }]),
+  ).toThrow();
+});
+
+test.each([
+  ['in', '🇮🇳'],
+  ['US', '🇺🇸'],
+  ['g1', '🇬1'],
+])('CountryFlag.flag(%p) is %p', (code, flag) => {
+  expect(CountryFlag.flag(code)).toBe(flag);
+});
+
+test('getCustomUniqueId is a version 4 UUID', () => {
+  const id = CommonUtils.getCustomUniqueId();
+  expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(CommonUtils.getCustomUniqueId()).not.toBe(id);
+});
+
+test('the country asset reads as a JSON array with India in it', async () => {
+  const text = await utils.readDataFromAssetsFile('assets/json/country.json');
+  const countries = JSON.parse(text) as { name: string; dial_code: string; code: string }[];
+  expect(countries).toContainEqual({ name: 'India', dial_code: '+91', code: 'IN' });
+  await expect(utils.readDataFromAssetsFile('assets/json/missing.json')).rejects.toThrow();
+});
+
+describe('permissions', () => {
+  function withPermissions() {
+    const permissions = new BrowserPermissions();
+    const waits: number[] = [];
+    const utilities = new CommonUtils({
+      permissions,
+      wait: (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
+    });
+    return { permissions, waits, utilities };
+  }
+
+  test('all granted: true, each permission asked once', async () => {
+    const { permissions, utilities } = withPermissions();
+    expect(await utilities.getPermissions()).toBe(true);
+    expect(permissions.messagingRequests).toBe(1);
+    expect(permissions.requests).toEqual([
+      'notification',
+      'notification',
+      'microphone',
+      'phone',
+      'bluetoothConnect',
+    ]);
+  });
+
+  test('notifications refused: false without asking for the microphone, settings opened', async () => {
+    const { permissions, waits, utilities } = withPermissions();
+    permissions.answer('notification', 'denied');
+    expect(await utilities.getPermissions()).toBe(false);
+    expect(permissions.requests).not.toContain('microphone');
+    expect(snackbar.current?.title).toBe('Application permission');
+    expect(snackbar.current?.message).toBe(
+      'Please grant app notification permission from setting.',
+    );
+    expect(waits).toEqual([2000]);
+    expect(permissions.settingsOpened).toBe(1);
+  });
+
+  test('a plain denial is asked again, three times at most', async () => {
+    const { permissions, utilities } = withPermissions();
+    permissions.answer('microphone', 'denied', 'denied', 'granted');
+    permissions.answer('phone', 'denied');
+    expect(await utilities.getPermissions()).toBe(true);
+    expect(permissions.requests.filter((asked) => asked === 'microphone')).toHaveLength(3);
+    expect(permissions.requests.filter((asked) => asked === 'phone')).toHaveLength(3);
+  });
+
+  test('a permanent denial sends the user to the settings page', async () => {
+    const { permissions, waits, utilities } = withPermissions();
+    permissions.answer('bluetoothConnect', 'permanentlyDenied');
+    expect(await utilities.getPermissions()).toBe(false);
+    expect(permissions.requests.filter((asked) => asked === 'bluetoothConnect')).toHaveLength(1);
+    expect(snackbar.current?.message).toBe('Please grant application permission from setting.');
+    expect(waits).toEqual([2000]);
+    expect(permissions.settingsOpened).toBe(1);
+  });
+});
+
+describe('downloaded files', () => {
+  const files = new MemoryLocalFiles('/storage');
+  const withFiles = new CommonUtils({ files });
+
+  test.each([
+    ['https://cdn.example.com/rec/call-7.mp3', '/storage/call-7.mp3'],
+    ['https://cdn.example.com/rec/call-7.mp3?sig=a/b#t=1', '/storage/call-7.mp3'],
+    ['/local/dir/file.m4a', '/storage/file.m4a'],
+    ['https://cdn.example.com/..\\..\\secret', '/storage/....secret'],
+    ['plain-name.mp3', '/storage/plain-name.mp3'],
+  ])('%p is stored at %p', async (address, path) => {
+    await expect(withFiles.getDownloadFilePath(address)).resolves.toBe(path);
+  });
+
+  test.each([
+    'https://cdn.example.com/rec/',
+    'https://cdn.example.com/rec/..',
+    'https://cdn.example.com/rec/.?x=1',
+    'https://cdn.example.com/rec/..\\',
+    '',
+  ])('%p names no file', async (address) => {
+    await expect(withFiles.getDownloadFilePath(address)).rejects.toThrow(RangeError);
+    await expect(withFiles.isFileExistsFromStorage(address)).resolves.toBe('');
+    await expect(withFiles.deleteFileFromStorage(address)).resolves.toBe(false);
+  });
+
+  test('an address and its downloaded file map to each other', async () => {
+    const address = 'https://cdn.example.com/rec/call-9.mp3';
+    await expect(withFiles.isFileExistsFromStorage(address)).resolves.toBe('');
+    files.write('/storage/call-9.mp3');
+    await expect(withFiles.isFileExistsFromStorage(address)).resolves.toBe('/storage/call-9.mp3');
+    await expect(withFiles.deleteFileFromStorage(address)).resolves.toBe(true);
+    await expect(withFiles.deleteFileFromStorage(address)).resolves.toBe(false);
+  });
+});
+
+describe('links', () => {
+  function withLinks(...answers: (boolean | Error)[]) {
+    const opened: string[] = [];
+    const utilities = new CommonUtils({
+      links: {
+        open: (url) => {
+          opened.push(url);
+          const answer = answers.shift() ?? true;
+          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+        },
+      },
+    });
+    return { opened, utilities };
+  }
+
+  test('WhatsApp opens a chat with the support number', async () => {
+    const { opened, utilities } = withLinks(true);
+    await utilities.openWhatsapp();
+    expect(opened).toEqual(['whatsapp://send?phone=+910000000000&text=Hi']);
+    expect(snackbar.current).toBeNull();
+  });
+
+  test('the policy page opens shaped for the web view', async () => {
+    const { opened, utilities } = withLinks(true);
+    await utilities.openLinkInNewTab();
+    expect(opened).toEqual([
+      '/site/return-refund-and-cancellation-policy/?vlwebview=1&dvc=android',
+    ]);
+  });
+
+  test.each([
+    ['openInstagram', [new Error('no app')], 1, 'Instagram is not installed.'],
+    ['openWhatsapp', [false], 1, 'WhatsApp is not installed.'],
+    ['openFacebook', [false, true], 2, null],
+    ['openFacebook', [new Error('no app'), new Error('no app')], 2, 'Facebook is not installed.'],
+  ] as const)(
+    '%s with answers %p: %p tries, snack bar %p',
+    async (method, answers, tries, message) => {
+      const { opened, utilities } = withLinks(...answers);
+      await utilities[method]();
+      expect(opened).toHaveLength(tries);
+      expect(snackbar.current?.message ?? null).toBe(message);
+      if (message) expect(snackbar.current?.title).toBe('Message');
+    },
+  );
+});

@@ -1,0 +1,18 @@
+/** Patterns that find contact details inside free chat text; each is compiled once, on first use. */
+export class RegexPatterns {
+  private static phone: RegExp | undefined;
+  private static email: RegExp | undefined;
+
+  /** A ten-digit telephone number with optional separators and country part; global search. */
+  static get chatphone(): RegExp {
+    RegexPatterns.phone ??=
+      /(\+?( |-|\.)?\d{1,2}( |-|\.)?)?(\(?\d{3}\)?|\d{3})( |-|\.)?(\d{3}( |-|\.)?\d{4})/g;
+    return RegexPatterns.phone;
+  }
+
+  /** An e-mail address whose last part has three to twenty word characters; global search. */
+  static get chatemail(): RegExp {
+    RegexPatterns.email ??= new RegExp(String.raw`\b[\w\.-]+@[\w\.-]+\.\w{3,20}\b`, 'g');
+    return RegexPatterns.email;
+  }
+}
