@@ -100,3 +100,14 @@ test('replace and clear-and-push release the routes they remove, dialogs include
   expect(dialogs.isOpen).toBe(false);
   expect(registry.isRegistered(PageController)).toBe(false);
 });
+
+test('back closes an open dialog before it leaves a route', async () => {
+  await startApp();
+  await act(() => router.toNamed('/detail'));
+  act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
+  expect(screen.getByText('busy')).toBeOnTheScreen();
+
+  await act(() => router.back());
+  expect(screen.queryByText('busy')).toBeNull();
+  expect(router.currentRoute).toBe('/detail');
+});
