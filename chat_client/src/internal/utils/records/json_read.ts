@@ -167,7 +167,10 @@ export function valueMap(json: JsonObject, key: string): Map<string, unknown> {
   return new Map(Object.entries(optObject(json, key) ?? {}));
 }
 
-/** A map written back as a JSON object. */
+/**
+ * A map written back as a JSON object. Records keep their maps as `Map`, in the order they were
+ * given; a plain object (like any object decoded by `JSON.parse`) lists integer-like keys first.
+ */
 export function mapToJson(map: ReadonlyMap<string, unknown>): JsonObject {
   return Object.fromEntries(map);
 }
