@@ -94,7 +94,7 @@ test('replace and clear-and-push release the routes they remove, dialogs include
   expect(registry.isRegistered(PageController)).toBe(false);
 
   await act(() => router.toNamed('/detail'));
-  act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
+  await act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
   await act(() => router.offAllNamed('/home', 'again'));
   expect(screen.getByText('/home again')).toBeOnTheScreen();
   expect(dialogs.isOpen).toBe(false);
@@ -104,7 +104,7 @@ test('replace and clear-and-push release the routes they remove, dialogs include
 test('back closes an open dialog before it leaves a route', async () => {
   await startApp();
   await act(() => router.toNamed('/detail'));
-  act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
+  await act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
   expect(screen.getByText('busy')).toBeOnTheScreen();
 
   await act(() => router.back());
