@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Sizer } from './core/utils/sizer';
@@ -5,8 +6,24 @@ import { F } from './flavors';
 import { FrameworkApp } from './framework';
 import { AppLanguage, DeviceLocaleWatcher } from './localization';
 import { AppRoutes } from './routes/app_routes';
+import { theme } from './theme/theme_helper';
 
-/** The root component: screen sizing, language from the device, the route table. */
+/** The navigator's colours from the app's theme. */
+function navigationTheme(): Theme {
+  const data = theme();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: data.colorScheme.primary,
+      background: data.scaffoldBackgroundColor,
+      card: data.colorScheme.surface,
+      text: data.colorScheme.onSurface,
+    },
+  };
+}
+
+/** The root component: screen sizing, theme, language from the device, the route table. */
 export function MyApp() {
   useState(() => AppLanguage.followDevice());
   return (
@@ -18,6 +35,7 @@ export function MyApp() {
             title={F.title}
             pages={AppRoutes.pages}
             initialRoute={AppRoutes.splashScreen}
+            theme={navigationTheme()}
           />
         </>
       )}

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../framework';
+import { theme } from '../theme/theme_helper';
 
 /** Stands for a screen not built yet: shows its route name. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
+  const data = theme();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.name}>{name}</Text>
+    <View style={[styles.screen, { backgroundColor: data.scaffoldBackgroundColor }]}>
+      <Text style={{ color: data.colorScheme.onSurface }}>{name}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18, color: '#000000' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
