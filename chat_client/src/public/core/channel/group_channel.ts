@@ -92,7 +92,7 @@ export class GroupChannel extends BaseChannel {
 
   static fromJsonWithChat(chat: Chat, json: JsonObject): GroupChannel {
     const channel = new GroupChannel(chat, readBaseChannel(json));
-    channel.lastMessage = toNullableBaseMessage(json.last_message, 'last_message');
+    channel.lastMessage = toNullableBaseMessage(json.last_message, 'last_message', chat);
     channel.isSuper = boolOr(json, 'is_super', false);
     channel.isBroadcast = boolOr(json, 'is_broadcast', false);
     channel.isPublic = boolOr(json, 'is_public', false);
@@ -103,7 +103,7 @@ export class GroupChannel extends BaseChannel {
     channel.unreadMessageCount = intOr(json, 'unread_message_count', 0);
     channel.unreadMentionCount = intOr(json, 'unread_mention_count', 0);
     channel.members = listOr(json, 'members', (item, key) =>
-      Member.fromJson(objectItem(item, key)),
+      Member.fromJsonWithChat(chat, objectItem(item, key)),
     );
     channel.memberCount = intOr(json, 'member_count', 0);
     channel.joinedMemberCount = intOr(json, 'joined_member_count', 0);
@@ -118,9 +118,9 @@ export class GroupChannel extends BaseChannel {
     channel.myMutedState = optBool(json, 'is_muted') === true ? 'muted' : 'unmuted';
     channel.myCountPreference = countPreferenceEnum.read(json, 'count_preference', 'all');
     const creator = optObject(json, 'created_by');
-    channel.creator = creator ? User.fromJson(creator) : undefined;
+    channel.creator = creator ? User.fromJsonWithChat(chat, creator) : undefined;
     const inviter = optObject(json, 'inviter');
-    channel.inviter = inviter ? Member.fromJson(inviter) : undefined;
+    channel.inviter = inviter ? Member.fromJsonWithChat(chat, inviter) : undefined;
     channel.invitedAt = intOr(json, 'invited_at', 0);
     channel.joinedAt = intOr(json, 'joined_ts', 0);
     channel.isHidden = boolOr(json, 'is_hidden', false);
@@ -132,6 +132,7 @@ export class GroupChannel extends BaseChannel {
     channel.lastPinnedMessage = toNullableBaseMessage(
       json.latest_pinned_message,
       'latest_pinned_message',
+      chat,
     );
     channel.set(chat);
     return channel;

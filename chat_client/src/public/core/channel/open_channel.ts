@@ -38,7 +38,7 @@ export class OpenChannel extends BaseChannel {
       requireInt(json, 'participant_count'),
     );
     channel.operators = listOr(json, 'operators', (item, key) =>
-      User.fromJson(objectItem(item, key)),
+      User.fromJsonWithChat(chat, objectItem(item, key)),
     );
     channel.set(chat);
     return channel;

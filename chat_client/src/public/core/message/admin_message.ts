@@ -26,20 +26,16 @@ export class AdminMessage extends BaseMessage {
   }
 
   static override fromJson(json: JsonObject): AdminMessage {
-    const message = AdminMessage.read(json);
-    message.set(defaultChat());
-    return message;
+    return AdminMessage.read(json, defaultChat());
   }
 
   static fromJsonWithChat(chat: Chat, json: JsonObject): AdminMessage {
-    const message = AdminMessage.read(json);
-    message.set(chat);
-    return message;
+    return AdminMessage.read(json, chat);
   }
 
-  private static read(json: JsonObject): AdminMessage {
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
-    const base = readBaseMessage(json);
+  private static read(json: JsonObject, chat: Chat): AdminMessage {
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
+    const base = readBaseMessage(json, chat);
     const { sender, ...baseFields } = base.fields;
     const message = new AdminMessage(
       channelType,
@@ -52,6 +48,8 @@ export class AdminMessage extends BaseMessage {
     message.sender = sender;
     message.isReplyToChannel = base.isReplyToChannel;
     message.errorCode = base.errorCode;
+    message.readParent(base.parentJson, chat);
+    message.set(chat);
     return message;
   }
 

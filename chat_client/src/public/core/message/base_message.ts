@@ -40,6 +40,8 @@ export interface BaseMessageFields extends RootMessageFields {
 
 /** What every user, file and admin message reader takes, beside the root keys. */
 export interface BaseMessageRead {
+  /** The parent's JSON, read by `readParent` once the message is built. */
+  parentJson: JsonObject | undefined;
   message: string | undefined;
   messageId: number;
   sendingStatus: SendingStatus | undefined;
@@ -48,11 +50,13 @@ export interface BaseMessageRead {
   errorCode: number | undefined;
 }
 
-export function readBaseMessage(json: JsonObject): BaseMessageRead {
+/** Nested users are bound to `chat` as they are read. */
+export function readBaseMessage(json: JsonObject, chat: Chat): BaseMessageRead {
   const threadInfo = optObject(json, 'thread_info');
   const ogTag = optObject(json, 'og_tag');
   const user = optObject(json, 'user');
   return {
+    parentJson: optObject(json, 'parent_message_info'),
     message: optString(json, 'message'),
     messageId: intOr(json, 'message_id', 0),
     sendingStatus: sendingStatusEnum.readOptional(json, 'sending_status'),
@@ -61,15 +65,14 @@ export function readBaseMessage(json: JsonObject): BaseMessageRead {
     fields: {
       requestId: optString(json, 'request_id'),
       parentMessageId: optInt(json, 'parent_message_id'),
-      parentMessage: optObject(json, 'parent_message_info'),
-      threadInfo: threadInfo ? ThreadInfo.fromJson(threadInfo) : undefined,
+      threadInfo: threadInfo ? ThreadInfo.fromJson(threadInfo, chat) : undefined,
       messageSurvivalSeconds: intOr(json, 'message_survival_seconds', -1),
       isSilent: boolOr(json, 'silent', false),
       isOperatorMessage: boolOr(json, 'is_op_msg', false),
       ogMetaData: ogTag ? OGMetaData.fromJson(ogTag) : undefined,
       reactions: listOr(json, 'reactions', (item, key) => Reaction.fromJson(objectItem(item, key))),
       forceUpdateLastMessage: boolOr(json, 'force_update_last_message', false),
-      sender: user ? Sender.fromJson(user) : undefined,
+      sender: user ? Sender.fromJsonWithChat(chat, user) : undefined,
     },
   };
 }
@@ -119,7 +122,7 @@ export class BaseMessage extends RootMessage {
     this.ogMetaData = fields.ogMetaData;
     this.reactions = 'reactions' in fields ? fields.reactions : [];
     if (fields.parentMessage && fields.parentMessageId !== undefined) {
-      this.parentMessage = this.readParent(fields.parentMessage, fields.parentMessageId);
+      this.readParent(fields.parentMessage, undefined);
     }
   }
 
@@ -129,16 +132,22 @@ export class BaseMessage extends RootMessage {
     return requestId !== undefined ? 'pending' : 'none';
   }
 
-  /** The parent is read as a message of this one's channel. */
-  private readParent(json: JsonObject, parentMessageId: number): BaseMessage {
-    json.message_id = parentMessageId;
+  /**
+   * With a parent id, reads the parent's JSON as a message of this one's channel, bound to
+   * `chat` or, when none is given, to the process-wide client.
+   */
+  protected readParent(json: JsonObject | undefined, chat: Chat | undefined): void {
+    if (!json || this.parentMessageId === undefined) return;
+    json.message_id = this.parentMessageId;
     json.channel_url = this.channelUrl;
     json.channel_type = channelTypeEnum.wire(this.channelType);
-    const parent = RootMessage.fromJson(json);
+    const parent = chat
+      ? RootMessage.getMessageFromJsonWithChat(chat, json)
+      : RootMessage.fromJson(json);
     if (!(parent instanceof BaseMessage)) {
       throw new TypeError('"parent_message_info" must be a user, file or admin message');
     }
-    return parent;
+    this.parentMessage = parent;
   }
 
   /** Binds the message, its parent, its sender and its thread's repliers to `chat`. */

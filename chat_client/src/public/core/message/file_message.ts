@@ -72,15 +72,11 @@ export class FileMessage extends BaseMessage {
   }
 
   static override fromJson(json: JsonObject): FileMessage {
-    const message = FileMessage.read(json);
-    message.set(defaultChat());
-    return message;
+    return FileMessage.read(json, defaultChat());
   }
 
   static fromJsonWithChat(chat: Chat, json: JsonObject): FileMessage {
-    const message = FileMessage.read(json);
-    message.set(chat);
-    return message;
+    return FileMessage.read(json, chat);
   }
 
   /** Carries the "file" object's keys to the top level (its own value replaces the top one). */
@@ -91,10 +87,10 @@ export class FileMessage extends BaseMessage {
     json.require_auth = hasValue(json, 'require_auth') ? json.require_auth : file.require_auth;
   }
 
-  private static read(json: JsonObject): FileMessage {
+  private static read(json: JsonObject, chat: Chat): FileMessage {
     FileMessage.liftFileObject(json);
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
-    const base = readBaseMessage(json);
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
+    const base = readBaseMessage(json, chat);
     const message = new FileMessage(
       channelType,
       channelUrl,
@@ -116,8 +112,10 @@ export class FileMessage extends BaseMessage {
     );
     message.isReplyToChannel = base.isReplyToChannel;
     message.errorCode = base.errorCode;
+    message.readParent(base.parentJson, chat);
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);
+    message.set(chat);
     return message;
   }
 

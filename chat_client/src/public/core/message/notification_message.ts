@@ -36,7 +36,8 @@ export class NotificationMessage extends RootMessage {
    * process-wide client when none is given.
    */
   static fromJsonWithChat(chat: Chat | undefined, json: JsonObject): NotificationMessage {
-    const { channelType, channelUrl, fields } = readRootMessage(json);
+    const boundChat = chat ?? defaultChat();
+    const { channelType, channelUrl, fields } = readRootMessage(json, boundChat);
     const message = new NotificationMessage(
       channelType,
       channelUrl,
@@ -45,7 +46,7 @@ export class NotificationMessage extends RootMessage {
       fields,
     );
     message.checkTemplateData();
-    message.set(chat ?? defaultChat());
+    message.set(boundChat);
     return message;
   }
 

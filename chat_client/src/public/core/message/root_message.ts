@@ -35,7 +35,10 @@ export interface RootMessageFields {
 }
 
 /** The keys every message reads, as constructor values. */
-export function readRootMessage(json: JsonObject): {
+export function readRootMessage(
+  json: JsonObject,
+  chat: Chat,
+): {
   channelType: ChannelType;
   channelUrl: string;
   fields: RootMessageFields;
@@ -43,17 +46,17 @@ export function readRootMessage(json: JsonObject): {
   return {
     channelType: channelTypeEnum.fromWireOr(json.channel_type, 'group'),
     channelUrl: requireString(json, 'channel_url'),
-    fields: readRootFields(json),
+    fields: readRootFields(json, chat),
   };
 }
 
-function readRootFields(json: JsonObject): RootMessageFields {
+function readRootFields(json: JsonObject, chat: Chat): RootMessageFields {
   return {
     data: typeof json.data === 'string' ? json.data : undefined,
     customType: optString(json, 'custom_type'),
     mentionType: mentionTypeEnum.fromWireOr(json.mention_type, 'users'),
     mentionedUsers: listOr(json, 'mentioned_users', (item, key) =>
-      User.fromJson(objectItem(item, key)),
+      User.fromJsonWithChat(chat, objectItem(item, key)),
     ),
     allMetaArrays: optList(json, 'sorted_metaarray', (item, key) =>
       MessageMetaArray.fromJson(objectItem(item, key)),

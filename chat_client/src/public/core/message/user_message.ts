@@ -53,20 +53,16 @@ export class UserMessage extends BaseMessage {
 
   /** Reads a user message and binds the process-wide client. */
   static override fromJson(json: JsonObject): UserMessage {
-    const message = UserMessage.read(json);
-    message.set(defaultChat());
-    return message;
+    return UserMessage.read(json, defaultChat());
   }
 
   static fromJsonWithChat(chat: Chat, json: JsonObject): UserMessage {
-    const message = UserMessage.read(json);
-    message.set(chat);
-    return message;
+    return UserMessage.read(json, chat);
   }
 
-  private static read(json: JsonObject): UserMessage {
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json);
-    const base = readBaseMessage(json);
+  private static read(json: JsonObject, chat: Chat): UserMessage {
+    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
+    const base = readBaseMessage(json, chat);
     const poll = optObject(json, 'poll');
     const message = new UserMessage(
       channelType,
@@ -84,8 +80,10 @@ export class UserMessage extends BaseMessage {
     );
     message.isReplyToChannel = base.isReplyToChannel;
     message.errorCode = base.errorCode;
+    message.readParent(base.parentJson, chat);
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);
+    message.set(chat);
     return message;
   }
 

@@ -7,6 +7,7 @@ import {
   optInt,
 } from '../../../../internal/utils/records/json_read';
 import { valueEquals } from '../../../../internal/utils/records/value_equality';
+import type { Chat } from '../../../../internal/main/chat/chat';
 import { User } from '../../../core/user/user';
 
 /** The summary of the replies to a message. */
@@ -32,11 +33,14 @@ export class ThreadInfo {
     this.updatedAt = fields.updatedAt;
   }
 
-  static fromJson(json: JsonObject): ThreadInfo {
+  /** The repliers are bound to `chat`, or to the process-wide client when none is given. */
+  static fromJson(json: JsonObject, chat?: Chat): ThreadInfo {
     return new ThreadInfo({
       replyCount: intOr(json, 'reply_count', 0),
       mostReplies: listOr(json, 'most_replies', (item, key) =>
-        User.fromJson(objectItem(item, key)),
+        chat
+          ? User.fromJsonWithChat(chat, objectItem(item, key))
+          : User.fromJson(objectItem(item, key)),
       ),
       lastRepliedAt: intOr(json, 'last_replied_at', 0),
       updatedAt: optInt(json, 'updated_at'),
