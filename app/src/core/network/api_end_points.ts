@@ -1,0 +1,21 @@
+import { BuildSettings } from '../constants/build_settings';
+import { F } from '../../flavors';
+
+function webPage(path: string): string {
+  return BuildSettings.value(F.settingsFile, 'websiteBaseUrl') + path;
+}
+
+/** The service's web pages that the app opens. */
+export class ApiEndPoints {
+  static get privacyPolicyWebViewLink(): string {
+    return webPage('/privacy-policy');
+  }
+
+  static get aboutVeloriaWebViewLink(): string {
+    return webPage('/about-veloria');
+  }
+
+  static get termsOfServiceWebViewLink(): string {
+    return webPage('/terms-of-service');
+  }
+}

@@ -1,0 +1,163 @@
+/** @jest-environment node */
+import { ApiType } from './api_type';
+import { AuthenticationInfo } from './authentication_info';
+import { DioWrapper } from './dio_wrapper';
+import { cacheKeyOf } from './response_cache';
+import { SetInCache } from './set_in_cache';
+import { setUpHttpTestLayer } from './test_support/http_test_layer';
+
+const layer = setUpHttpTestLayer();
+const PATH = 'consumer/v1/details';
+const SERVED = '/consumer/v1/details';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function answerTwice(headers: Record<string, string>): void {
+  layer.server.answer(
+    SERVED,
+    { status: 200, headers, body: { n: 1 } },
+    { status: 200, headers, body: { n: 2 } },
+  );
+}
+
+describe('cache behaviour by getFromCache and setInCache', () => {
+  const FRESH = { 'cache-control': 'max-age=600' };
+  const NO_STORE = { 'cache-control': 'no-store' };
+  test.each`
+    getFromCache | setInCache           | headers     | requests | second | stored
+    ${true}      | ${SetInCache.SERVER} | ${FRESH}    | ${1}     | ${1}   | ${1}
+    ${true}      | ${SetInCache.FALSE}  | ${FRESH}    | ${1}     | ${1}   | ${1}
+    ${true}      | ${SetInCache.SERVER} | ${NO_STORE} | ${2}     | ${2}   | ${0}
+    ${true}      | ${SetInCache.MANUAL} | ${NO_STORE} | ${1}     | ${1}   | ${1}
+    ${false}     | ${SetInCache.SERVER} | ${FRESH}    | ${2}     | ${2}   | ${1}
+    ${false}     | ${SetInCache.SERVER} | ${NO_STORE} | ${2}     | ${2}   | ${0}
+    ${false}     | ${SetInCache.MANUAL} | ${NO_STORE} | ${2}     | ${2}   | ${1}
+    ${false}     | ${SetInCache.FALSE}  | ${FRESH}    | ${2}     | ${2}   | ${0}
+  `(
+    '$getFromCache/$setInCache with $headers: $requests requests, second body $second',
+    async ({ getFromCache, setInCache, headers, requests, second, stored }) => {
+      answerTwice(headers);
+      const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+      const first = await wrapper.get(PATH, {}, { getFromCache, setInCache });
+      const again = await wrapper.get(PATH, {}, { getFromCache, setInCache });
+      expect(first.data).toEqual({ n: 1 });
+      expect(again).toMatchObject({ data: { n: second }, successStatus: true, msg: 'OK' });
+      expect(layer.server.count(SERVED)).toBe(requests);
+      expect(layer.store.size).toBe(stored);
+    },
+  );
+
+  test('no cache drops a reply stored before', async () => {
+    answerTwice(FRESH);
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {});
+    expect(layer.store.size).toBe(1);
+    await wrapper.get(PATH, {}, { getFromCache: false, setInCache: SetInCache.FALSE });
+    expect(layer.store.size).toBe(0);
+  });
+});
+
+describe('stored first (MANUAL)', () => {
+  test('a stored reply answers without the network and without the interceptors', async () => {
+    answerTwice({});
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    const headers = jest.spyOn(AuthenticationInfo.prototype, 'getAuthenticationInfo');
+    layer.logs.length = 0;
+
+    layer.now += 6 * DAY_MS;
+    const hit = await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+
+    expect(hit).toMatchObject({ data: { n: 1 }, successStatus: true });
+    expect(layer.server.count(SERVED)).toBe(1);
+    expect(headers).not.toHaveBeenCalled();
+    expect(layer.logs).toEqual([]);
+  });
+
+  test('a reply stored more than 7 days ago is not used', async () => {
+    answerTwice({ 'cache-control': 'max-age=2592000' });
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    layer.now += 7 * DAY_MS + 1;
+    const late = await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    expect(late.data).toEqual({ n: 2 });
+    expect(layer.server.count(SERVED)).toBe(2);
+  });
+});
+
+test('the query is sent sorted, and deleteCacheKey drops that reply for the map in any order', async () => {
+  const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+  await wrapper.get(PATH, { b: 2, a: 1 }, { setInCache: SetInCache.MANUAL });
+  await wrapper.get(PATH, { a: 3 }, { setInCache: SetInCache.MANUAL });
+  expect(layer.server.requests[0]?.url).toBe(`${SERVED}?a=1&b=2`);
+  expect(layer.store.size).toBe(2);
+
+  await new DioWrapper(ApiType.LARAVELSERVICEURL).deleteCacheKey(PATH, { a: 1, b: 2 });
+  expect(layer.store.size).toBe(1);
+  await wrapper.get(PATH, { a: 3 }, { setInCache: SetInCache.MANUAL });
+  expect(layer.server.count(SERVED)).toBe(2);
+  await wrapper.get(PATH, { b: 2, a: 1 }, { setInCache: SetInCache.MANUAL });
+  expect(layer.server.count(SERVED)).toBe(3);
+});
+
+test('cleanStore drops every reply', async () => {
+  const wrapper = new DioWrapper(ApiType.ASTRO);
+  await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+  await wrapper.cleanStore();
+  expect(layer.store.size).toBe(0);
+});
+
+describe('stale on error', () => {
+  test.each`
+    status | successStatus | data                   | signOuts
+    ${500} | ${true}       | ${{ n: 1 }}            | ${0}
+    ${401} | ${false}      | ${{ message: 'nope' }} | ${1}
+    ${403} | ${false}      | ${{ message: 'nope' }} | ${0}
+  `('status $status with a stored reply', async ({ status, successStatus, data, signOuts }) => {
+    layer.server.answer(
+      SERVED,
+      { status: 200, headers: { 'cache-control': 'no-cache', etag: '"v1"' }, body: { n: 1 } },
+      { status, body: { message: 'nope' } },
+    );
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {});
+    const outcome = await wrapper.get(PATH, {});
+    expect(outcome).toMatchObject({ successStatus, data });
+    expect(layer.server.count(SERVED)).toBe(2);
+    expect(layer.signOuts).toBe(signOuts);
+  });
+
+  test('a GET that gets no reply at all falls back to the stored reply', async () => {
+    layer.server.answer(SERVED, { status: 200, body: { n: 1 } }, { status: 0 });
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    const outcome = await wrapper.get(PATH, {}, { getFromCache: false });
+    expect(outcome).toMatchObject({ successStatus: true, data: { n: 1 } });
+    expect(layer.server.count(SERVED)).toBe(2);
+  });
+});
+
+test('a 304 is replaced by the stored reply, whose headers it updates', async () => {
+  layer.server.answer(
+    SERVED,
+    { status: 200, headers: { 'cache-control': 'no-cache', etag: '"v1"' }, body: { n: 1 } },
+    { status: 304, headers: { 'cache-control': 'max-age=600', etag: '"v1"' } },
+  );
+  const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+  await wrapper.get(PATH, {});
+  const revalidated = await wrapper.get(PATH, {});
+  expect(layer.server.requests[1]?.headers['if-none-match']).toBe('"v1"');
+  expect(revalidated).toMatchObject({ data: { n: 1 }, successStatus: true, msg: 'OK' });
+
+  const fromStore = await wrapper.get(PATH, {});
+  expect(fromStore.data).toEqual({ n: 1 });
+  expect(layer.server.count(SERVED)).toBe(2);
+});
+
+test('a rotated token is not kept in the stored reply', async () => {
+  layer.server.answer(SERVED, { status: 200, headers: { 'new-access-token': 'rotated' } });
+  const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+  await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+  const stored = await layer.store.get(cacheKeyOf(`${wrapper.getBaseUrl()}${PATH}`));
+  expect(stored?.headers).toBeDefined();
+  expect(JSON.stringify(stored)).not.toContain('rotated');
+});

@@ -1,0 +1,10 @@
+import type { AxiosRequestConfig } from 'axios';
+
+/**
+ * In the browser the requests go through fetch with the "no-store" cache mode, so the browser's
+ * own HTTP cache neither answers in the response cache's place nor turns its 304s into 200s.
+ */
+export const platformClientOptions: AxiosRequestConfig = {
+  adapter: 'fetch',
+  fetchOptions: { cache: 'no-store' },
+};

@@ -1,0 +1,94 @@
+import { snackbar } from '../../framework';
+import { tr } from '../../localization';
+import { deviceInformation } from '../../platform/device_info';
+import type { DeviceInformationSource } from '../../platform/device_info';
+import { openSharedPlatformStore } from './shared_platform_store';
+import type { ResponseStore } from './response_store';
+import { signOutOnUnauthorized } from './sign_out_on_unauthorized';
+
+/** Whether the device has a network at all. */
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+}
+
+/** The app-wide progress dialog and snack bar as the request layer uses them. */
+export interface RequestFeedback {
+  showProgressDialog(): void;
+  hideProgressDialog(): void;
+  isSnackBarShown(): boolean;
+  closeSnackBar(): void;
+  /** The error snack bar with the "Message" header. */
+  showErrorSnackBar(message: string): void;
+}
+
+/** Receives the server-driven analytics of a reply's "analyticsdata" header. */
+export interface ServerEventsSink {
+  reportRechargeEvent(analyticsData: Record<string, unknown>): Promise<void> | void;
+}
+
+/** Where `downloadFile` puts a download. */
+export interface DownloadTarget {
+  /** The local path for a file name or an address naming the file. */
+  pathFor(nameOrAddress: string): string;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** The request layer's collaborators; start-up replaces the defaults with the app's services. */
+export interface HttpLayer {
+  connectivity: Connectivity;
+  feedback: RequestFeedback;
+  events: ServerEventsSink;
+  device: DeviceInformationSource;
+  /** The push service's current registration token. */
+  messagingToken(): Promise<string>;
+  /** The customer's country code for the "user-country-code" header. */
+  countryCode(): string;
+  /** The local wipe and the return to the sign-in screen after a 401. */
+  signOutOnUnauthorized(): void;
+  /** Opens the response store in a cache directory. */
+  openStore(directory: string): ResponseStore;
+  download: DownloadTarget;
+  /** The debug log. */
+  log(line: string): void;
+  now(): number;
+}
+
+function lastSegment(nameOrAddress: string): string {
+  return nameOrAddress.split('/').pop() ?? '';
+}
+
+/** The browser and unconfigured stand-ins; each is replaced when its owner starts. */
+export const httpLayer: HttpLayer = {
+  connectivity: {
+    isConnected: () =>
+      Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
+  },
+  feedback: {
+    showProgressDialog: () => undefined,
+    hideProgressDialog: () => undefined,
+    isSnackBarShown: () => snackbar.isOpen,
+    closeSnackBar: () => snackbar.closeAll(),
+    showErrorSnackBar: (message) => {
+      snackbar.show({ title: tr('msg_snakbar_error_message'), message });
+    },
+  },
+  events: { reportRechargeEvent: () => undefined },
+  device: deviceInformation,
+  messagingToken: () => Promise.resolve(''),
+  countryCode: () => 'IN',
+  signOutOnUnauthorized,
+  openStore: openSharedPlatformStore,
+  download: {
+    pathFor: lastSegment,
+    write: () => Promise.reject(new Error('No download folder is configured')),
+  },
+  log: (line) => {
+    if (__DEV__) console.log(line);
+  },
+  now: () => Date.now(),
+};
+
+/** Replaces some collaborators, for start-up and tests. */
+export function configureHttpLayer(overrides: Partial<HttpLayer>): void {
+  Object.assign(httpLayer, overrides);
+}

@@ -1,0 +1,4 @@
+import { BrowserDeviceInformation } from './browser_device_information';
+import type { DeviceInformationSource } from './device_information_source';
+
+export const deviceInformation: DeviceInformationSource = new BrowserDeviceInformation();
