@@ -119,6 +119,15 @@ export function registerControl(app: FastifyInstance, control: Control): void {
     return prefix ? control.requests.filter((r) => r.path.startsWith(prefix)) : control.requests;
   });
 
+  app.get(`${CONTROL_PREFIX}/requests/count`, async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    const count = control.requests.filter(
+      (r) =>
+        (path === undefined || r.path === path) && (method === undefined || r.method === method),
+    ).length;
+    return { count };
+  });
+
   app.delete(`${CONTROL_PREFIX}/requests`, async () => {
     control.requests.length = 0;
     return { ok: true };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
+import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
 
 /** What every stand-in gets: the database and the control API. */
@@ -16,7 +17,7 @@ export type RegisterService = (
 ) => Promise<void> | void;
 
 /** Every stand-in of an outside service, each registering its routes under its own path prefix. */
-const SERVICES: RegisterService[] = [registerChatService];
+const SERVICES: RegisterService[] = [registerChatService, registerBackendHttp];
 
 export async function registerServices(
   app: FastifyInstance,
