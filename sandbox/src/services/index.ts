@@ -4,6 +4,11 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Control } from '../control.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
+import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
+import { registerHostedPush } from './hosted_push.ts';
+import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
+import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
+import { registerHostedSinks } from './hosted_sinks.ts';
 
 /** What every stand-in gets: the database and the control API. */
 export interface ServiceContext {
@@ -17,7 +22,15 @@ export type RegisterService = (
 ) => Promise<void> | void;
 
 /** Every stand-in of an outside service, each registering its routes under its own path prefix. */
-const SERVICES: RegisterService[] = [registerChatService, registerBackendHttp];
+const SERVICES: RegisterService[] = [
+  registerChatService,
+  registerHostedRemoteConfig,
+  registerHostedRealtimeDatabase,
+  registerHostedPush,
+  registerHostedDynamicLinks,
+  registerHostedSinks,
+  registerBackendHttp,
+];
 
 export async function registerServices(
   app: FastifyInstance,

@@ -1,0 +1,61 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import type { ServiceContext } from './index.ts';
+
+export const PUSH_PREFIX = '/hosted/push';
+
+/** How the page takes a message: in the foreground, opened from the tray, or in the background entry. */
+export const PUSH_DELIVERIES = ['foreground', 'opened', 'background'] as const;
+export type PushDelivery = (typeof PUSH_DELIVERIES)[number];
+
+interface PushRequest {
+  token?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+  delivery?: PushDelivery;
+}
+
+/**
+ * Push messaging: POST `register` hands out a registration token; the page's WebSocket
+ * `ws?token=…` receives {"t":"message","delivery",…,"message":{messageId,data,notification}}.
+ * Control "push.send" {token?, data, notification?, delivery?} sends to one token or to every
+ * page; "push.tokens" lists the connected tokens.
+ */
+export function registerHostedPush(app: FastifyInstance, { control }: ServiceContext): void {
+  const pages = new Map<WebSocket, string>();
+  let messageCount = 0;
+
+  app.post(`${PUSH_PREFIX}/register`, async () => ({ token: randomBytes(16).toString('hex') }));
+
+  app.get(`${PUSH_PREFIX}/ws`, { websocket: true }, (socket, request) => {
+    pages.set(socket, (request.query as { token?: string }).token ?? '');
+    socket.on('close', () => pages.delete(socket));
+  });
+
+  control.onEvent('push.send', (body) => {
+    const request = (body ?? {}) as PushRequest;
+    const delivery = PUSH_DELIVERIES.includes(request.delivery as PushDelivery)
+      ? request.delivery
+      : 'foreground';
+    messageCount += 1;
+    const frame = JSON.stringify({
+      t: 'message',
+      delivery,
+      message: {
+        messageId: `sandbox-${messageCount}`,
+        data: request.data ?? {},
+        ...(request.notification ? { notification: request.notification } : {}),
+      },
+    });
+    let sent = 0;
+    for (const [socket, token] of pages) {
+      if (request.token !== undefined && request.token !== token) continue;
+      socket.send(frame);
+      sent += 1;
+    }
+    return { sent };
+  });
+  control.onEvent('push.tokens', () => [...pages.values()]);
+}

@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+import type { DatabaseSync } from 'node:sqlite';
+import type { WebSocket } from 'ws';
+
+import type { ServiceContext } from './index.ts';
+import { type JsonValue, segmentsOf, valueAt, withValueAt } from './hosted_json_tree.ts';
+
+/** The database instances: one tree each, under `${REALTIME_PREFIX}/<instance>/`. */
+export const REALTIME_PREFIX = '/hosted/firebase';
+export const REALTIME_INSTANCES = ['prod', 'staging'] as const;
+
+interface Listener {
+  socket: WebSocket;
+  id: number;
+  segments: string[];
+  /** The JSON text last sent, so that only changes are sent. */
+  last: string | undefined;
+}
+
+interface Instance {
+  tree: JsonValue;
+  listeners: Set<Listener>;
+}
+
+type ClientFrame = { t: 'listen'; id: number; path: string } | { t: 'unlisten'; id: number };
+
+/** Node "data": one child per seeded astrologer with the live-state fields the app reads. */
+export function seededTree(db: DatabaseSync): JsonValue {
+  const rows = db.prepare('SELECT id, is_online FROM astrologers ORDER BY id').all() as Array<{
+    id: number;
+    is_online: number;
+  }>;
+  const data: Record<string, JsonValue> = {};
+  for (const { id, is_online: online } of rows) {
+    const available = online === 1 ? 1 : 0;
+    data[String(id)] = {
+      astrologerStatus: online === 1 ? 'available' : 'offline',
+      isAvailableforCall: available,
+      isAvailableforChat: available,
+      isAvailableforAsk: available,
+      isAvailableForFreeCall: 0,
+      isAvailableForFreeChat: 0,
+    };
+  }
+  return { data };
+}
+
+function send(listener: Listener, tree: JsonValue): void {
+  const text = JSON.stringify(valueAt(tree, listener.segments));
+  if (text === listener.last) return;
+  listener.last = text;
+  listener.socket.send(`{"t":"value","id":${listener.id},"value":${text}}`);
+}
+
+function parseFrame(text: string): ClientFrame | undefined {
+  try {
+    const frame = JSON.parse(text) as Partial<Record<string, unknown>>;
+    if (frame.t === 'listen' && typeof frame.id === 'number' && typeof frame.path === 'string') {
+      return { t: 'listen', id: frame.id, path: frame.path };
+    }
+    if (frame.t === 'unlisten' && typeof frame.id === 'number')
+      return { t: 'unlisten', id: frame.id };
+  } catch {
+    // An unreadable frame is ignored.
+  }
+  return undefined;
+}
+
+/**
+ * The realtime database: GET `<instance>/<path>.json` reads a value once; the WebSocket
+ * `<instance>/.ws` carries "listen" (the value at once, then every change) and "unlisten".
+ * Control: "realtime.set" {path, value, instance?} (value null removes) and "realtime.get".
+ */
+export function registerHostedRealtimeDatabase(
+  app: FastifyInstance,
+  { db, control }: ServiceContext,
+): void {
+  const instances = new Map<string, Instance>();
+  const seed = () => {
+    const tree = seededTree(db);
+    for (const name of REALTIME_INSTANCES) {
+      const existing = instances.get(name);
+      if (existing) {
+        existing.tree = tree;
+        for (const listener of existing.listeners) send(listener, tree);
+      } else instances.set(name, { tree, listeners: new Set() });
+    }
+  };
+  seed();
+
+  const setValue = (instance: Instance, path: string, value: JsonValue) => {
+    instance.tree = withValueAt(instance.tree, segmentsOf(path), value);
+    for (const listener of instance.listeners) send(listener, instance.tree);
+  };
+
+  app.get(`${REALTIME_PREFIX}/:instance/.ws`, { websocket: true }, (socket, request) => {
+    const instance = instances.get((request.params as { instance: string }).instance);
+    if (!instance) {
+      socket.close(4004, 'unknown database');
+      return;
+    }
+    const own = new Map<number, Listener>();
+    socket.on('message', (data: Buffer) => {
+      const frame = parseFrame(String(data));
+      if (frame?.t === 'listen') {
+        const listener: Listener = {
+          socket,
+          id: frame.id,
+          segments: segmentsOf(frame.path),
+          last: undefined,
+        };
+        own.set(frame.id, listener);
+        instance.listeners.add(listener);
+        send(listener, instance.tree);
+      } else if (frame?.t === 'unlisten') {
+        const listener = own.get(frame.id);
+        if (listener) instance.listeners.delete(listener);
+        own.delete(frame.id);
+      }
+    });
+    socket.on('close', () => {
+      for (const listener of own.values()) instance.listeners.delete(listener);
+    });
+  });
+
+  app.get<{ Params: { instance: string; '*': string } }>(
+    `${REALTIME_PREFIX}/:instance/*`,
+    async (request, reply) => {
+      const instance = instances.get(request.params.instance);
+      const path = request.params['*'];
+      if (!instance || !path.endsWith('.json')) return reply.code(404).send({ error: 'not found' });
+      return reply
+        .type('application/json')
+        .send(JSON.stringify(valueAt(instance.tree, segmentsOf(path.slice(0, -'.json'.length)))));
+    },
+  );
+
+  const targets = (name: unknown): Instance[] => {
+    if (name === undefined) return [...instances.values()];
+    const instance = instances.get(String(name));
+    return instance ? [instance] : [];
+  };
+  control.onEvent('realtime.set', (body) => {
+    const { path, value, instance } = (body ?? {}) as {
+      path?: string;
+      value?: JsonValue;
+      instance?: string;
+    };
+    const chosen = targets(instance);
+    for (const target of chosen) setValue(target, path ?? '', value ?? null);
+    return { instances: chosen.length };
+  });
+  control.onEvent('realtime.get', (body) => {
+    const { path, instance } = (body ?? {}) as { path?: string; instance?: string };
+    const [target] = targets(instance ?? REALTIME_INSTANCES[1]);
+    return target ? valueAt(target.tree, segmentsOf(path ?? '')) : null;
+  });
+  control.onReset(seed);
+}

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+
+import { type Sandbox, buildSandbox } from '../server.ts';
+
+/** A page's socket that collects the JSON frames it receives. */
+async function openPage(url: string) {
+  const socket = new WebSocket(url);
+  const frames: Array<Record<string, unknown>> = [];
+  const waiting: Array<() => void> = [];
+  socket.on('message', (data) => {
+    frames.push(JSON.parse(String(data)) as Record<string, unknown>);
+    waiting.shift()?.();
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return {
+    socket,
+    frames,
+    /** Resolves when the count of received frames reaches n. */
+    until: (n: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (frames.length >= n ? resolve() : waiting.push(check));
+        check();
+      }),
+  };
+}
+
+describe('hosted services stand-ins', () => {
+  let sandbox: Sandbox;
+  let http: string;
+  let ws: string;
+
+  const trigger = (name: string, payload: unknown) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/__sandbox/events/${name}`,
+      payload: payload as object,
+    });
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
+    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = sandbox.app.server.address() as { port: number };
+    http = `http://127.0.0.1:${port}`;
+    ws = `ws://127.0.0.1:${port}`;
+  });
+  beforeEach(async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+  });
+  afterAll(async () => sandbox.app.close());
+
+  it('serves remote-configuration values that the control API changes and reset restores', async () => {
+    const before = (await sandbox.app.inject({ url: '/hosted/remote-config' })).json();
+    expect(before.entries.otp_resend_interval).toBe('30');
+    await trigger('remoteConfig.set', {
+      values: { android_app_version: '9.0', otp_resend_interval: null },
+    });
+    const after = (await sandbox.app.inject({ url: '/hosted/remote-config' })).json();
+    expect(after.entries).toMatchObject({ android_app_version: '9.0' });
+    expect(after.entries).not.toHaveProperty('otp_resend_interval');
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await sandbox.app.inject({ url: '/hosted/remote-config' })).json()).toEqual(before);
+  });
+
+  it('holds one "data" child per seeded astrologer, readable once per path', async () => {
+    const data = (await sandbox.app.inject({ url: '/hosted/firebase/staging/data.json' })).json();
+    const ids = (
+      sandbox.db.prepare('SELECT id FROM astrologers').all() as Array<{ id: number }>
+    ).map((row) => String(row.id));
+    expect(Object.keys(data).sort()).toEqual(ids.sort());
+    const one = (await sandbox.app.inject({ url: '/hosted/firebase/prod/data/101.json' })).json();
+    expect(one).toMatchObject({ astrologerStatus: 'available', isAvailableforChat: 1 });
+    expect(
+      (await sandbox.app.inject({ url: '/hosted/firebase/prod/data/999.json' })).json(),
+    ).toBeNull();
+    expect((await sandbox.app.inject({ url: '/hosted/firebase/other/data.json' })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('sends a listened value at once and on every change, until unlistened', async () => {
+    const page = await openPage(`${ws}/hosted/firebase/staging/.ws`);
+    page.socket.send(JSON.stringify({ t: 'listen', id: 1, path: 'data/101' }));
+    await page.until(1);
+    expect(page.frames[0]).toMatchObject({
+      t: 'value',
+      id: 1,
+      value: { astrologerStatus: 'available' },
+    });
+
+    await trigger('realtime.set', { path: 'data/101/astrologerStatus', value: 'busy' });
+    await page.until(2);
+    expect(page.frames[1]).toMatchObject({ id: 1, value: { astrologerStatus: 'busy' } });
+
+    // A change elsewhere in the tree sends nothing to this listener.
+    await trigger('realtime.set', { path: 'data/102/astrologerStatus', value: 'busy' });
+    await trigger('realtime.set', { path: 'data/101', value: null });
+    await page.until(3);
+    expect(page.frames[2]).toEqual({ t: 'value', id: 1, value: null });
+
+    page.socket.send(JSON.stringify({ t: 'unlisten', id: 1 }));
+    page.socket.send(JSON.stringify({ t: 'listen', id: 2, path: 'data/104' }));
+    await page.until(4);
+    await trigger('realtime.set', { path: 'data/101', value: { astrologerStatus: 'offline' } });
+    await trigger('realtime.set', { path: 'data/104/astrologerStatus', value: 'busy' });
+    await page.until(5);
+    expect(page.frames.slice(3).map((frame) => frame.id)).toEqual([2, 2]);
+    page.socket.close();
+  });
+
+  it('delivers a push message to the page of its token, or to every page', async () => {
+    const { token } = (
+      await sandbox.app.inject({ method: 'POST', url: '/hosted/push/register' })
+    ).json();
+    const mine = await openPage(`${ws}/hosted/push/ws?token=${token}`);
+    const other = await openPage(`${ws}/hosted/push/ws?token=someone-else`);
+    const toMine = await trigger('push.send', {
+      token,
+      data: { action: 'QUEUE_ARCHIVE', timeStamp: '1' },
+    });
+    expect(toMine.json()).toEqual({ ok: true, result: { sent: 1 } });
+    await mine.until(1);
+    expect(mine.frames[0]).toMatchObject({
+      t: 'message',
+      delivery: 'foreground',
+      message: { data: { action: 'QUEUE_ARCHIVE', timeStamp: '1' } },
+    });
+    await trigger('push.send', { data: { action: 'YOUR_ORDER_PROCESSED' }, delivery: 'opened' });
+    await Promise.all([mine.until(2), other.until(1)]);
+    expect([mine.frames[1]?.delivery, other.frames[0]?.delivery]).toEqual(['opened', 'opened']);
+    mine.socket.close();
+    other.socket.close();
+  });
+
+  it('opens a dynamic link in the page', async () => {
+    const page = await openPage(`${ws}/hosted/dynamic-links/ws`);
+    await trigger('dynamicLinks.open', { link: 'https://links.example/balance' });
+    await page.until(1);
+    expect(page.frames[0]).toEqual({ t: 'link', link: 'https://links.example/balance' });
+    page.socket.close();
+  });
+
+  it('keeps analytics, crash and attribution reports', async () => {
+    const post = (url: string, payload: object) =>
+      fetch(`${http}${url}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(payload),
+      });
+    expect((await post('/hosted/analytics/events', { name: 'screen_view' })).status).toBe(204);
+    await post('/hosted/crash/records', { reason: 'r' });
+    await post('/hosted/attribution/in/event', { eventToken: 'abc123' });
+    expect((await sandbox.app.inject({ url: '/hosted/analytics/events' })).json()).toEqual([
+      { name: 'screen_view' },
+    ]);
+    const attribution = await trigger('sinks.reports', { sink: 'attributionEvents' });
+    expect(attribution.json().result).toEqual([{ region: 'in', eventToken: 'abc123' }]);
+  });
+});
