@@ -26,3 +26,33 @@ export function report(subject: Rate, baseline: Rate): void {
   console.log(`${subject.label}: ${subject.perSecond.toFixed(0)}/s`);
   console.log(`baseline is ${ratio.toFixed(2)}x the subject's rate`);
 }
+
+/** Like `measureRate`, for work that returns a promise: one call at a time, each awaited. */
+export async function measureRateAsync(
+  label: string,
+  work: () => Promise<unknown>,
+  seconds = 1,
+): Promise<Rate> {
+  const warmUpEnd = performance.now() + 200;
+  while (performance.now() < warmUpEnd) await work();
+  let runs = 0;
+  const start = performance.now();
+  const end = start + seconds * 1000;
+  while (performance.now() < end) {
+    await work();
+    runs += 1;
+  }
+  return { label, perSecond: runs / ((performance.now() - start) / 1000) };
+}
+
+/** The median duration of `count` awaited calls of `work`, in milliseconds. */
+export async function medianMs(work: () => Promise<unknown>, count = 500): Promise<number> {
+  const durations: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const start = performance.now();
+    await work();
+    durations.push(performance.now() - start);
+  }
+  durations.sort((a, b) => a - b);
+  return durations[Math.floor(count / 2)] ?? 0;
+}
