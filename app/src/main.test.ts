@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { hive } from './core/box_store';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
+import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';
 import { appRunner, registry } from './framework';
 import { main } from './main_prod';
 import { MyApp } from './myapp';
-import { BOX_NAMES, boxStore } from './platform/box_store';
 import type { MemoryCardGateway } from './platform/card_gateway/memory_card_gateway';
 import { cardGateway } from './platform/card_gateway';
 import { firebaseCore } from './platform/firebase';
@@ -27,7 +28,7 @@ test('production start-up prepares everything, then starts the UI', async () => 
   await waitFor(() => expect(appRunner.root).toBe(MyApp));
 
   expect(PrefUtils.getString('temp')).toBe('/external-cache');
-  for (const name of BOX_NAMES) expect(boxStore.isBoxOpen(name)).toBe(true);
+  for (const name of HIVE_BOX_NAMES) expect(hive.isBoxOpen(name)).toBe(true);
   expect(firebase).toHaveBeenCalledWith(
     'Veloria',
     expect.objectContaining({ projectId: 'veloria-sandbox-prod' }),

@@ -1,32 +1,35 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { hive } from './core/box_store';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
+import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
 import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry } from './framework';
 import { MyApp } from './myapp';
-import { BOX_NAMES, boxStore } from './platform/box_store';
 import { cardGateway } from './platform/card_gateway';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
 import { storageDirectories } from './platform/storage_directories';
 import { GlobalExceptionHandler } from './service/global_exception_handler';
+import { HiveDB } from './service/hive_db_service';
 import { locator } from './service/locator';
 import { LoggerService } from './service/logger_service';
 
 export { locator };
 
-/** Stores the first external cache directory as "temp" and opens the box store there. */
-export async function setHivePath(): Promise<void> {
+/** The first external cache directory, also stored as "temp". */
+export async function setHivePath(): Promise<string> {
   const [directory] = await storageDirectories.externalCacheDirectories();
   if (directory === undefined) throw new Error('No external cache directory');
   await PrefUtils.setString('temp', directory);
-  boxStore.init(directory);
+  return directory;
 }
 
-/** Opens the five boxes. */
+/** Registers the five record adapters and opens the five boxes. */
 export async function setUpHiveOpenBox(): Promise<void> {
-  for (const name of BOX_NAMES) await boxStore.openBox(name);
+  for (const adapter of hiveAdapters()) hive.registerAdapter(adapter);
+  for (const name of HIVE_BOX_NAMES) await hive.openBox(name);
 }
 
 /** A failing Firebase start is printed; start-up goes on. */
@@ -41,6 +44,7 @@ async function initializeFirebase(name: string, options: FirebaseOptions): Promi
 /** Firebase for the flavour, then the lazy singletons. */
 export async function setupSingletons(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
+  locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
 }
 
@@ -66,7 +70,7 @@ async function afterPortraitLock(): Promise<void> {
  */
 export async function main(): Promise<void> {
   new GlobalExceptionHandler();
-  await setHivePath();
+  hive.init(await setHivePath());
   await setUpHiveOpenBox();
   void orientationLock.lockPortraitUp().then(afterPortraitLock);
 }
