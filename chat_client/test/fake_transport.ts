@@ -2,6 +2,9 @@ import { ParleyChatOptions } from '../src/public/main/chat/parley_chat_options';
 import { Chat } from '../src/internal/main/chat/chat';
 import type {
   ChatConfiguration,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
   TransportEvents,
   WebSocketTransport,
 } from '../src/internal/utils/platform/chat_platform';
@@ -49,12 +52,31 @@ export class FakeTransport implements WebSocketTransport {
   }
 }
 
-export function testConfiguration(transport: WebSocketTransport): ChatConfiguration {
+/** HTTP answered by a test's function; every request is kept. */
+export class FakeHttp implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse> = () => ok({});
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    return this.answer(request);
+  }
+}
+
+export function ok(body: unknown, status = 200): HttpResponse {
+  return { status, headers: {}, body: typeof body === 'string' ? body : JSON.stringify(body) };
+}
+
+export function testConfiguration(
+  transport: WebSocketTransport,
+  http: HttpTransport = new FakeHttp(),
+): ChatConfiguration {
   const defaults = defaultConfiguration();
   return {
     platform: {
       ...defaults.platform,
       transport,
+      http,
       isTestRun: true,
       info: { platformWord: 'node', runtimeVersion: '22.1.0 (x64)', osVersion: '6.1 test' },
     },
@@ -65,6 +87,9 @@ export function testConfiguration(transport: WebSocketTransport): ChatConfigurat
   };
 }
 
-export function testChat(transport: WebSocketTransport = new FakeTransport()): Chat {
-  return new Chat(new ParleyChatOptions(), testConfiguration(transport));
+export function testChat(
+  transport: WebSocketTransport = new FakeTransport(),
+  http: HttpTransport = new FakeHttp(),
+): Chat {
+  return new Chat(new ParleyChatOptions(), testConfiguration(transport, http));
 }

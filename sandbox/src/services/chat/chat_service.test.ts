@@ -37,7 +37,7 @@ describe('chat service stand-in', () => {
     const [again] = await firstCommands(`${base}?PARLEY-WS-AUTH=${String(login?.payload.key)}`);
     expect(again?.payload.user_id).toBe('u1');
     const [unknownKey] = await firstCommands(`${base}?PARLEY-WS-AUTH=forged`);
-    expect(unknownKey).toMatchObject({ cmd: 'EROR', payload: { code: 400302 } });
+    expect(unknownKey).toMatchObject({ cmd: 'EROR', payload: { code: 400309 } });
   });
 
   it('refuses the upgrade without a credential', async () => {

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { ServiceContext } from '../index.ts';
-import { type ChatConnection, ChatState, type LoginSettings } from './chat_state.ts';
+import { type ChatConnection, ChatState, type Faults, type LoginSettings } from './chat_state.ts';
+import { registerChatRest } from './chat_rest.ts';
 import { decodeFrame, encodeCommand } from './frames.ts';
 
 /** Where the stand-in listens: WebSocket at `${CHAT_PREFIX}/:appId/ws/`, REST at `${CHAT_PREFIX}/:appId/v3/`. */
@@ -17,7 +18,7 @@ type Credential = { kind: 'session'; userId: string } | { kind: 'token'; token: 
 function credentialOf(
   request: FastifyRequest,
   state: ChatState,
-): Credential | 'refused' | undefined {
+): Credential | 'refused' | 'expired' | undefined {
   const query = request.query as Record<string, string | undefined>;
   const read = (name: string): string | undefined => {
     const header = request.headers[name.toLowerCase()];
@@ -26,7 +27,7 @@ function credentialOf(
   const sessionKey = read('PARLEY-WS-AUTH');
   if (sessionKey !== undefined) {
     const userId = state.sessionKeys.get(sessionKey);
-    return userId === undefined ? 'refused' : { kind: 'session', userId };
+    return userId === undefined ? 'expired' : { kind: 'session', userId };
   }
   const token = read('PARLEY-WS-TOKEN');
   if (token === undefined) return undefined;
@@ -51,13 +52,24 @@ function loginReply(userId: string, nickname: string, key: string, login: LoginS
   };
 }
 
+/** Sends an acknowledgement, after the injected delay when there is one. */
+function acknowledge(state: ChatState, connection: ChatConnection, frame: string): void {
+  const { ackDelayMs } = state.faults;
+  if (ackDelayMs <= 0) connection.socket.send(frame);
+  else setTimeout(() => connection.socket.send(frame), ackDelayMs);
+}
+
 function answer(state: ChatState, connection: ChatConnection, text: string): void {
   for (const { cmd, payload } of decodeFrame(text)) {
     state.received.push({ userId: connection.userId, cmd, payload });
     if (cmd === 'PING') {
-      connection.socket.send(encodeCommand('PONG', { id: payload.id, ts: Date.now() }));
+      if (!state.faults.dropPongs) {
+        connection.socket.send(encodeCommand('PONG', { id: payload.id, ts: Date.now() }));
+      }
     } else if (cmd === 'MESG' && payload.req_id !== undefined) {
-      connection.socket.send(
+      acknowledge(
+        state,
+        connection,
         encodeCommand('MESG', {
           ...payload,
           msg_id: state.messageId(),
@@ -66,7 +78,9 @@ function answer(state: ChatState, connection: ChatConnection, text: string): voi
         }),
       );
     } else if (ACKNOWLEDGED.has(cmd) && payload.req_id !== undefined) {
-      connection.socket.send(encodeCommand(cmd, { req_id: payload.req_id, ts: Date.now() }));
+      const reply: Record<string, unknown> = { req_id: payload.req_id, ts: Date.now() };
+      if (cmd === 'ENTR') reply.participant_count = 1;
+      acknowledge(state, connection, encodeCommand(cmd, reply));
     }
   }
 }
@@ -74,8 +88,12 @@ function answer(state: ChatState, connection: ChatConnection, text: string): voi
 function open(state: ChatState, socket: WebSocket, request: FastifyRequest): void {
   const credential = credentialOf(request, state);
   const query = request.query as Record<string, string | undefined>;
-  if (credential === undefined || credential === 'refused') {
-    socket.send(encodeCommand('EROR', { code: 400302, message: 'Invalid access token.' }));
+  if (credential === undefined || credential === 'refused' || credential === 'expired') {
+    const [code, message] =
+      credential === 'expired'
+        ? [400309, 'Session key expired.']
+        : [400302, 'Invalid access token.'];
+    socket.send(encodeCommand('EROR', { code, message }));
     socket.close(1000, '');
     return;
   }
@@ -119,6 +137,33 @@ function registerControlEvents(state: ChatState, context: ServiceContext): void 
     state.refusedTokens.add((body as { token: string }).token);
     return { refused: state.refusedTokens.size };
   });
+  control.onEvent('chat.error', (body) => {
+    const { userId, ...payload } = (body ?? {}) as { userId?: string } & Record<string, unknown>;
+    const targets = state.connectionsOf(userId);
+    for (const target of targets) target.socket.send(encodeCommand('EROR', payload));
+    return { sent: targets.length };
+  });
+  control.onEvent('chat.expire', (body) => {
+    const { userId, ...payload } = (body ?? {}) as { userId?: string } & Record<string, unknown>;
+    const targets = state.connectionsOf(userId);
+    for (const target of targets) target.socket.send(encodeCommand('EXPR', payload));
+    return { sent: targets.length };
+  });
+  control.onEvent('chat.expireSessionKeys', () => {
+    const expired = state.sessionKeys.size;
+    state.sessionKeys.clear();
+    return { expired };
+  });
+  control.onEvent('chat.faults', (body) => {
+    state.faults = { ...state.faults, ...(body as Partial<Faults>) };
+    return state.faults;
+  });
+  control.onEvent('chat.channel', (body) => {
+    const channel = body as Record<string, unknown>;
+    state.channels.set(String(channel.channel_url), channel);
+    return { channels: state.channels.size };
+  });
+  control.onEvent('chat.statistics', () => state.statistics);
   control.onEvent('chat.received', (body) => {
     const { cmd } = (body ?? {}) as { cmd?: string };
     return cmd ? state.received.filter((r) => r.cmd === cmd) : state.received;
@@ -138,8 +183,6 @@ export function registerChatService(app: FastifyInstance, context: ServiceContex
     { websocket: true, preValidation: refuseWithoutCredential(state) },
     (socket, request) => open(state, socket, request),
   );
-  app.all(`${CHAT_PREFIX}/:appId/v3/*`, async (_request, reply) =>
-    reply.code(404).send({ code: 400201, message: 'Not found.', error: true }),
-  );
+  registerChatRest(app, state, CHAT_PREFIX);
   app.addHook('onClose', async () => state.reset());
 }

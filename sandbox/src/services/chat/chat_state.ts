@@ -28,6 +28,16 @@ export interface ChatConnection {
   socket: WebSocket;
 }
 
+/** Faults the control API injects into the socket side. */
+export interface Faults {
+  /** PING goes unanswered. */
+  dropPongs: boolean;
+  /** Acknowledgements wait this long. */
+  ackDelayMs: number;
+}
+
+export const DEFAULT_FAULTS: Faults = { dropPongs: false, ackDelayMs: 0 };
+
 export const DEFAULT_LOGIN_SETTINGS: LoginSettings = {
   pingInterval: 15,
   pongTimeout: 5,
@@ -41,6 +51,11 @@ export class ChatState {
   readonly connections = new Set<ChatConnection>();
   readonly received: ReceivedCommand[] = [];
   login: LoginSettings = structuredClone(DEFAULT_LOGIN_SETTINGS);
+  faults: Faults = { ...DEFAULT_FAULTS };
+  /** Channel objects by URL, as the REST answers give them. */
+  readonly channels = new Map<string, Record<string, unknown>>();
+  /** Statistics uploads as received. */
+  readonly statistics: unknown[] = [];
   private nextMessageId = 1;
 
   issueSessionKey(userId: string): string {
@@ -62,6 +77,9 @@ export class ChatState {
     this.refusedTokens.clear();
     this.received.length = 0;
     this.login = structuredClone(DEFAULT_LOGIN_SETTINGS);
+    this.faults = { ...DEFAULT_FAULTS };
+    this.channels.clear();
+    this.statistics.length = 0;
     for (const connection of this.connections) connection.socket.close(1000, '');
     this.connections.clear();
   }

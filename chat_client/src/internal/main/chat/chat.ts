@@ -20,6 +20,9 @@ import { ConnectionManager } from '../chat_manager/connection_manager';
 import { DBManager } from '../chat_manager/db_manager';
 import { EventDispatcher } from '../chat_manager/event_dispatcher';
 import { EventManager } from '../chat_manager/event_manager';
+import { SessionManager } from '../chat_manager/session_manager';
+import { ApiClient } from '../../network/http/api_client';
+import { HttpClient } from '../../network/http/http_client';
 import { plLog } from '../logger/parley_logger';
 import { StatManager } from '../stats/stat_manager';
 
@@ -41,9 +44,11 @@ export class Chat {
   readonly chatContext: ChatContext;
   readonly channelCache: ChannelCache;
   readonly connectionManager: ConnectionManager;
+  readonly sessionManager: SessionManager;
   readonly commandManager: CommandManager;
   readonly eventManager: EventManager;
   readonly statManager: StatManager;
+  readonly apiClient: ApiClient;
   readonly eventDispatcher: EventDispatcher;
   readonly collectionManager: CollectionManager;
   readonly dbManager: DBManager;
@@ -56,9 +61,14 @@ export class Chat {
     this.chatContext = new ChatContext(options);
     this.channelCache = new ChannelCache();
     this.connectionManager = new ConnectionManager(this);
+    this.sessionManager = new SessionManager(this);
     this.commandManager = new CommandManager(this);
     this.eventManager = new EventManager();
     this.statManager = new StatManager();
+    this.apiClient = new ApiClient(
+      this.statManager,
+      new HttpClient(this.chatContext, this.sessionManager, this.statManager, this.platform.http),
+    );
     this.eventDispatcher = new EventDispatcher(this);
     this.collectionManager = new CollectionManager();
     this.dbManager = new DBManager({
@@ -91,11 +101,12 @@ export class Chat {
     return true;
   }
 
-  /** Connects the user; an empty id fails with 800110 before anything changes. */
+  /** Connects the user; an id empty after trimming fails with 800110 before anything changes. */
   async connect(userId: string, accessToken?: string, nickname?: string): Promise<CurrentUser> {
     this.listenAppLifecycleState();
-    if (userId.length === 0) throw new InvalidParameterException();
-    return this.connectionManager.connect(userId.trim(), accessToken, nickname);
+    const trimmed = userId.trim();
+    if (trimmed.length === 0) throw new InvalidParameterException();
+    return this.connectionManager.connect(trimmed, accessToken, nickname);
   }
 
   get currentUser(): CurrentUser | undefined {

@@ -1,6 +1,7 @@
-/** Marks a cached object as needing a fresh copy. */
-export interface DirtyMarkable {
-  dirty: boolean;
+/** An open channel as the login re-enters it. */
+export interface EnterableOpenChannel {
+  readonly name: string;
+  enter(): Promise<void>;
 }
 
 /**
@@ -8,11 +9,23 @@ export interface DirtyMarkable {
  * fills in what it caches.
  */
 export class ChannelCache {
-  private readonly units = new Map<string, DirtyMarkable>();
+  private readonly units = new Map<
+    string,
+    { dirty: boolean; openChannel?: EnterableOpenChannel }
+  >();
 
   /** Every cached channel is fetched again on its next read. */
   markAsDirtyAll(): void {
     for (const unit of this.units.values()) unit.dirty = true;
+  }
+
+  findOpenChannel(channelUrl: string): EnterableOpenChannel | undefined {
+    return this.units.get(channelUrl)?.openChannel;
+  }
+
+  /** Drops everything cached under the channel URL. */
+  deleteChannel(channelUrl: string): void {
+    this.units.delete(channelUrl);
   }
 
   /** Empties the whole cache (a disconnect with clear or logout). */

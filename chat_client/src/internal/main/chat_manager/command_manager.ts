@@ -1,13 +1,28 @@
+import { type Service, serviceFromWire } from '../../../public/main/chat/service';
 import {
+  AccessTokenRevokedException,
   AckTimeoutException,
   ConnectionRequiredException,
+  InvalidAccessTokenException,
   ParleyException,
+  WebSocketFailedException,
   asParleyException,
   errorText,
 } from '../../../public/main/define/parley_exception';
 import { Command } from '../../network/websocket/command/command';
 import { Completer } from '../../utils/completer';
-import { isJsonObject } from '../../utils/json_read';
+import {
+  type JsonObject,
+  isJsonObject,
+  optionalInt,
+  optionalNumber,
+  optionalStringList,
+} from '../../utils/json_read';
+import { UnreadMessageCountInfo } from '../../../public/main/model/info/unread_message_count_info';
+import { recordReader } from '../../network/http/record_readers';
+import { LoginEvent, SessionEvent } from '../model/login_event';
+import { ReconnectTask } from '../model/reconnect_task';
+import { type CommandEventProcessors, passingEventProcessors } from './command_event_processors';
 import type { TimerHandle } from '../../utils/platform/chat_platform';
 import type { Chat } from '../chat/chat';
 import { SESSION_KEYS, maskedJson, plLog } from '../logger/parley_logger';
@@ -29,6 +44,9 @@ export class CommandManager {
   private readonly readSendTimes = new Map<string, number>();
   /** Channel URL to a pending change of its message offset. */
   readonly messageOffsets = new Map<string, Promise<number | undefined>>();
+
+  /** The event layer installs its processors here. */
+  eventProcessors: CommandEventProcessors = passingEventProcessors;
 
   constructor(private readonly chat: Chat) {}
 
@@ -114,16 +132,173 @@ export class CommandManager {
     return false;
   }
 
-  /** Handles one incoming command: its reply matching first, then its processor. */
+  /** Handles one incoming command: unread counts, reply matching, then its processor. */
   async processCommand(command: Command): Promise<void> {
     if (command.cmd !== 'PONG') {
       plLog.d(
         () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
       );
     }
+    const unread = command.payload.unread_cnt;
+    if (unread != null && !isJsonObject(unread))
+      throw new TypeError('"unread_cnt" is not an object');
+    this.processUnreadMessageCountPayload(unread ?? undefined);
     if (this.matchReply(command)) return;
-    if (command.cmd === 'PONG') return;
-    plLog.i(() => `Pass command: ${command.cmd}`);
+    await this.processorFor(command)(command);
+  }
+
+  /** Merges newer unread counts into the context and tells the handlers when a count changed. */
+  processUnreadMessageCountPayload(json: JsonObject | undefined): void {
+    if (!json) return;
+    const info = UnreadMessageCountInfo.fromJson(json);
+    const stored = this.chat.chatContext.unreadMessageCountInfo;
+    if (info.ts < stored.ts) return;
+    if (!stored.copyWith(info)) return;
+    this.chat.eventManager.notifyTotalUnreadMessageCountChanged({
+      groupChannelCount: stored.all,
+      feedChannelCount: stored.feed,
+      customTypeCounts: new Map(stored.customTypes),
+    });
+  }
+
+  /** Applies a login reply to the context; an unreadable one changes nothing. */
+  async processLoginPayload(payload: JsonObject): Promise<void> {
+    const readUser = recordReader('user');
+    const event = new LoginEvent(payload, (json) => readUser(this.chat, json));
+    const context = this.chat.chatContext;
+    const words = optionalStringList(payload, 'services') ?? [];
+    context.services = words.map(serviceFromWire).filter((s): s is Service => s !== undefined);
+    context.currentUser = event.user;
+    context.userId = event.user.userId;
+    context.sessionKey = event.sessionKey;
+    context.appInfo = event.appInfo;
+    context.uploadSizeLimit = event.appInfo.fileUploadSizeLimit * 1_048_576;
+    context.maxUnreadCountOnSuperGroup = event.maxUnreadCountOnSuperGroup;
+    context.loginTime = event.loginTime;
+    context.reconnectConfiguration = event.reconnectConfiguration;
+    this.chat.sessionManager
+      .setSessionKey(event.sessionKey)
+      .catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
+    if (this.chat.dbManager.isEnabled()) {
+      await this.chat.dbManager.setLoginInfo(context, event.user);
+    }
+    context.reconnectTask = new ReconnectTask(event.reconnectConfiguration);
+    context.setPingInterval(event.pingInterval);
+    context.setWatchdogInterval(event.pongTimeout);
+    const manager = this.chat.connectionManager;
+    const wasReconnecting = manager.isReconnecting;
+    if (wasReconnecting) await this.chat.eventDispatcher.onReconnected();
+    else await this.chat.eventDispatcher.onLogin();
+    const pending = context.loginCompleter;
+    pending?.complete(event.user);
+    if (context.loginCompleter === pending) context.loginCompleter = undefined;
+    manager.setConnected();
+    await this.enterEnteredOpenChannels();
+    if (wasReconnecting) this.chat.eventManager.notifyReconnectSucceeded();
+    else this.chat.eventManager.notifyConnected(event.user.userId);
+  }
+
+  private processorFor(command: Command): (command: Command) => Promise<void> {
+    const events = this.eventProcessors;
+    if (command.isError || command.hasError) return (c) => this.processError(c);
+    if (command.cmd === 'LOGI' && command.requestId !== undefined) {
+      return (c) => this.processSessionRefresh(c);
+    }
+    if (command.isLogin) return (c) => this.processLogin(c);
+    if (command.isSessionExpired) return (c) => this.processSessionExpired(c);
+    if (command.isNewMessage) return (c) => events.processNewMessage(c);
+    if (command.isUpdatedMessage) return (c) => events.processUpdateMessage(c);
+    if (command.isMessageDeleted) return (c) => events.processDeleteMessage(c);
+    if (command.isMemberCountChanged) return (c) => events.processMemberCountChange(c);
+    if (command.isRead) return (c) => events.processRead(c);
+    if (command.isDelivery) return (c) => events.processDelivery(c);
+    if (command.isThread) return (c) => events.processThread(c);
+    if (command.isReaction) return (c) => events.processReaction(c);
+    if (command.isUserEvent) return (c) => events.processUserEvent(c);
+    if (command.isSystemEvent) return (c) => events.processSystemEvent(c);
+    if (command.isPollVoted) return (c) => events.processPollVoted(c);
+    if (command.isPollUpdated) return (c) => events.processPollUpdated(c);
+    if (command.cmd === 'PONG') return async () => undefined;
+    return async (c) => plLog.i(() => `Pass command: ${c.cmd}`);
+  }
+
+  private async processLogin(command: Command): Promise<void> {
+    if (this.chat.connectionManager.isConnecting && !this.chat.chatContext.loginCompleter) {
+      plLog.d('(isConnecting() && loginCompleter == null)');
+      return;
+    }
+    await this.processLoginPayload(command.payload);
+  }
+
+  private async processSessionRefresh(command: Command): Promise<void> {
+    plLog.d();
+    const event = new SessionEvent(command.payload);
+    await this.chat.sessionManager.setSessionKey(event.sessionKey);
+    this.chat.eventManager.notifyAccessTokenRequired();
+  }
+
+  private async processSessionExpired(command: Command): Promise<void> {
+    this.chat.sessionManager
+      .setSessionKey(undefined)
+      .catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
+    const reason = optionalInt(command.payload, 'reason');
+    const expiresIn = optionalNumber(command.payload, 'expires_in');
+    if (reason === 400310 || (expiresIn !== undefined && expiresIn < 0)) {
+      await this.chat.connectionManager.disconnect(true);
+      this.chat.eventManager.notifyAccessTokenRequired();
+      return;
+    }
+    await this.chat.sessionManager.updateSessionKey();
+  }
+
+  private async processError(command: Command): Promise<void> {
+    plLog.e(() => `cmd: ${command.cmd}, errorMessage: ${command.errorMessage ?? ''}`);
+    const context = this.chat.chatContext;
+    const failPendingLogin = (error: ParleyException) => {
+      const pending = context.loginCompleter;
+      if (pending && !pending.isCompleted) pending.completeError(error);
+    };
+    switch (command.errorCode) {
+      case 400309:
+        await this.chat.sessionManager.updateSessionKey();
+        return;
+      case 400310:
+        failPendingLogin(new AccessTokenRevokedException());
+        await this.chat.connectionManager.disconnect(true);
+        this.chat.eventManager.notifyAccessTokenRequired();
+        return;
+      case 400302:
+        failPendingLogin(new InvalidAccessTokenException());
+        await this.chat.connectionManager.disconnect(true);
+        this.chat.eventManager.notifySessionError(new InvalidAccessTokenException());
+        return;
+      default:
+        await this.chat.connectionManager.disconnect(true);
+        throw new WebSocketFailedException({
+          code: command.errorCode,
+          message: command.errorMessage,
+        });
+    }
+  }
+
+  /** Enters again, one after another, the open channels entered before; a failure stops none. */
+  private async enterEnteredOpenChannels(): Promise<void> {
+    const context = this.chat.chatContext;
+    for (const url of [...context.enteredOpenChannels]) {
+      const channel = this.chat.channelCache.findOpenChannel(url);
+      if (!channel) continue;
+      try {
+        await channel.enter();
+        plLog.i(() => `openChannel enter() => OK (name: ${channel.name})`);
+      } catch (error) {
+        plLog.e(
+          () => `openChannel enter() => Failed (e: ${errorText(error)}, name: ${channel.name})`,
+        );
+        this.chat.channelCache.deleteChannel(url);
+        context.enteredOpenChannels.delete(url);
+        plLog.i(() => `[remove()] enteredOpenChannels: ${context.enteredOpenChannels.size}`);
+      }
+    }
   }
 
   /** Every waiting sender ends with no command; the timers keep running. */

@@ -1,4 +1,3 @@
-import type { CurrentUser } from '../model/current_user';
 import {
   ConnectionCanceledException,
   LoginTimeoutException,
@@ -10,11 +9,20 @@ import {
   type OpeningUrlValues,
   defaultApiHeaders,
   loginUrl,
+  reconnectUrl,
 } from '../../network/websocket/opening_url';
 import { WebSocketClient } from '../../network/websocket/websocket_client';
 import { Completer } from '../../utils/completer';
+import type { TimerHandle } from '../../utils/platform/chat_platform';
 import type { Chat } from '../chat/chat';
+import type { BaseConnectionState } from '../connection_state/base_connection_state';
+import { ConnectedState } from '../connection_state/connected_state';
+import { ConnectingState } from '../connection_state/connecting_state';
+import { DisconnectedState } from '../connection_state/disconnected_state';
+import { ReconnectingState } from '../connection_state/reconnecting_state';
 import { plLog } from '../logger/parley_logger';
+import type { CurrentUser } from '../model/current_user';
+import type { ReconnectTask } from '../model/reconnect_task';
 import { CommandManager } from './command_manager';
 
 const LOGIN_WAIT_MS = 10_000;
@@ -25,9 +33,18 @@ export function baseUrlFor(template: string, appId: string): string {
   return template.replaceAll('{appId}', appId).replace(/\/+$/, '');
 }
 
-/** Owns the WebSocket and the login over it. */
+export interface DisconnectOptions {
+  fromEnterBackground?: boolean;
+  logout?: boolean;
+}
+
+/** Owns the WebSocket and the connection state; the states call back into its three workers. */
 export class ConnectionManager {
+  private reconnectTimer: TimerHandle | undefined;
   readonly webSocketClient: WebSocketClient;
+  private currentState: BaseConnectionState;
+  /** The failure handler of the login in progress: socket failures without a user end there. */
+  private loginFailure: ((error: unknown) => Promise<void>) | undefined;
 
   constructor(private readonly chat: Chat) {
     this.webSocketClient = new WebSocketClient(
@@ -40,6 +57,59 @@ export class ConnectionManager {
         onError: (error) => this.onWebSocketError(error),
       },
     );
+    this.currentState = new DisconnectedState(chat);
+  }
+
+  connect(
+    userId: string,
+    accessToken: string | undefined,
+    nickname?: string,
+  ): Promise<CurrentUser> {
+    return this.currentState.connect(userId, accessToken, nickname);
+  }
+
+  reconnect(reset: boolean): Promise<boolean> {
+    return this.currentState.reconnect(reset);
+  }
+
+  disconnect(logout: boolean): Promise<void> {
+    return this.currentState.disconnect(logout);
+  }
+
+  enterForeground(): Promise<void> {
+    return this.currentState.enterForeground();
+  }
+
+  enterBackground(): Promise<void> {
+    return this.currentState.enterBackground();
+  }
+
+  changeState(state: BaseConnectionState): boolean {
+    if (state.equals(this.currentState)) return false;
+    this.currentState = state;
+    plLog.i(() => state.name);
+    return true;
+  }
+
+  get stateName(): string {
+    return this.currentState.name;
+  }
+
+  get isConnecting(): boolean {
+    return this.currentState instanceof ConnectingState;
+  }
+
+  get isReconnecting(): boolean {
+    return this.currentState instanceof ReconnectingState;
+  }
+
+  get isDisconnected(): boolean {
+    return this.currentState instanceof DisconnectedState;
+  }
+
+  /** The login reply moved the client to connected. */
+  setConnected(): void {
+    this.changeState(new ConnectedState(this.chat));
   }
 
   getDefaultApiHost(appId = this.chat.chatContext.appId): string {
@@ -75,47 +145,114 @@ export class ConnectionManager {
     };
   }
 
-  /** Logs in: opens the socket with the access token and waits 10 s for the login reply. */
-  async connect(userId: string, accessToken: string | undefined, nickname?: string): Promise<CurrentUser> {
+  /** A login: opens the socket with the access token and waits 10 s for the login reply. */
+  async doConnect(
+    userId: string,
+    accessToken: string | undefined,
+    nickname: string | undefined,
+  ): Promise<CurrentUser> {
     plLog.i(() => `userId: ${userId}`);
     this.setLoginInfo(accessToken, userId);
     const completer = this.chat.chatContext.loginCompleter!;
     const url = loginUrl(this.openingUrlValues(nickname));
+    const onFailure = (error: unknown) => this.onLoginFailure(userId, url, completer, error);
+    this.loginFailure = onFailure;
     try {
+      plLog.d('webSocketClient?.connect()');
+      this.chat.statManager.startWsConnectStat(url);
       this.webSocketClient.connect(accessToken, url);
     } catch (error) {
-      this.failLogin(error);
+      await onFailure(error);
     }
-    const timer = this.chat.platform.clock.setTimeout(() => {
+    const { clock } = this.chat.platform;
+    let timedOut = false;
+    const timer = clock.setTimeout(() => {
+      timedOut = true;
       completer.completeError(new LoginTimeoutException());
     }, LOGIN_WAIT_MS);
     try {
-      return await completer.promise;
+      const user = await completer.promise;
+      this.chat.statManager.endWsConnectStat(url, true);
+      return user;
     } catch (error) {
-      if (error instanceof LoginTimeoutException) await this.webSocketClient.close();
+      if (timedOut && error instanceof LoginTimeoutException) {
+        this.chat.statManager.endWsConnectStat(url, false, {
+          errorCode: 800190,
+          errorDescription: 'LoginTimeoutException',
+        });
+        await this.doDisconnect(true);
+      }
       throw error;
     } finally {
-      this.chat.platform.clock.clearTimeout(timer);
+      clock.clearTimeout(timer);
+      if (this.loginFailure === onFailure) this.loginFailure = undefined;
     }
   }
 
-  /** Cancels a pending login and closes the socket. */
-  async disconnect(_logout: boolean): Promise<void> {
-    this.chat.chatContext.loginCompleter?.completeError(new ConnectionCanceledException());
-    await this.webSocketClient.close();
-  }
-
-  /** Reconnection comes with the connection states; until then nothing reconnects. */
-  async reconnect(_reset: boolean): Promise<boolean> {
+  /** Asks for the next reconnection attempt, or gives up when the retries are used up. */
+  async doReconnect(reset: boolean): Promise<boolean> {
+    plLog.i(() => `reset: ${reset}`);
+    const restart = reset && this.isReconnecting;
+    const context = this.chat.chatContext;
+    if (!context.currentUser || context.sessionKey == null) {
+      this.changeState(new DisconnectedState(this.chat));
+      return false;
+    }
+    const task = context.reconnectTask;
+    // A reset starts a new sequence whose first attempt always runs; the budget counts after it.
+    if (task && (reset || !(task.exceedRetryCount && task.hasRetriedLastChance))) {
+      this.changeState(new ReconnectingState(this.chat));
+      if (reset) context.resetReconnectTask();
+      else task.increaseRetryCount();
+      const current = context.reconnectTask!;
+      const { delay, count } = current;
+      plLog.i(() => `[Timer()] ${delay}sec, ${count}/${current.configuration.retryCount}`);
+      this.cancelReconnectTimer();
+      this.reconnectTimer = this.chat.platform.clock.setTimeout(() => {
+        this.attemptReconnect(current, restart).catch((error: unknown) =>
+          plLog.e(() => `e: ${errorText(error)}`),
+        );
+      }, delay * 1000);
+      return true;
+    }
+    plLog.w('exceedRetryCount and hasRetriedLastChance');
+    this.disconnect(task !== undefined).catch((error: unknown) =>
+      plLog.e(() => `e: ${errorText(error)}`),
+    );
     return false;
   }
 
-  async enterBackground(): Promise<void> {
-    await this.disconnect(false);
-  }
-
-  async enterForeground(): Promise<void> {
-    await this.reconnect(true);
+  async doDisconnect(clear: boolean, options: DisconnectOptions = {}): Promise<void> {
+    const { fromEnterBackground = false, logout = false } = options;
+    const context = this.chat.chatContext;
+    plLog.i(() => `clear: ${clear}, logout: ${logout}, userId: ${context.userId}`);
+    const pending = context.loginCompleter;
+    if (pending && !pending.isCompleted) pending.completeError(new ConnectionCanceledException());
+    if (this.isReconnecting) this.cancelReconnectTimer();
+    const closed = await this.webSocketClient.close();
+    const userId = context.userId ?? '';
+    if (clear || logout) {
+      this.chat.channelCache.clear();
+      this.chat.sessionManager.cleanUp();
+      this.chat.commandManager.cleanUp();
+      this.chat.apiClient.cleanUp();
+      if (logout) {
+        await this.chat.eventDispatcher.onLogout();
+        context.cleanUp();
+        await this.chat.sessionManager.removeStoredSessionKey();
+        if (this.chat.dbManager.isEnabled()) await this.chat.dbManager.clear();
+      }
+    } else {
+      await this.chat.eventDispatcher.onDisconnected();
+    }
+    if (!fromEnterBackground || this.chat.isInBackground || closed) {
+      if (this.isReconnecting) this.chat.eventManager.notifyReconnectFailed();
+      this.changeState(new DisconnectedState(this.chat));
+      if (clear && userId.length > 0) this.chat.eventManager.notifyDisconnected(userId);
+    } else {
+      // The app came back before the background close was confirmed.
+      this.reconnect(true).catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
+    }
   }
 
   /** Splits a frame into commands and processes them one after another. */
@@ -128,24 +265,90 @@ export class ConnectionManager {
       for (const command of commands) await this.chat.commandManager.processCommand(command);
     } catch (error) {
       plLog.e(() => `e: ${errorText(error)}`);
-      this.chat.chatContext.loginCompleter?.completeError(error);
+      const pending = this.chat.chatContext.loginCompleter;
+      if (pending && !pending.isCompleted) pending.completeError(error);
     }
   }
 
   async onWebSocketError(error: unknown): Promise<void> {
-    this.failLogin(error);
+    if (!this.chat.chatContext.currentUser) {
+      await this.loginFailure?.(new WebSocketFailedException({ message: errorText(error) }));
+      return;
+    }
+    if (this.isReconnecting) {
+      await this.reconnect(false);
+    } else {
+      await this.disconnect(false);
+      await this.reconnect(true);
+    }
   }
 
   onWebSocketClosed(): void {
     this.chat.commandManager.clearCompleterMap();
   }
 
-  private failLogin(error: unknown): void {
-    plLog.e(() => `e: ${errorText(error)}`);
-    const failure =
-      error instanceof ParleyException
-        ? error
-        : new WebSocketFailedException({ message: errorText(error) });
-    this.chat.chatContext.loginCompleter?.completeError(failure);
+  private async attemptReconnect(task: ReconnectTask, restart: boolean): Promise<void> {
+    plLog.i(
+      () => `[Timer() => RUN] ${task.delay}sec, ${task.count}/${task.configuration.retryCount}`,
+    );
+    if (task.count === 1 && !restart) {
+      await this.chat.eventDispatcher.onReconnecting();
+      this.chat.eventManager.notifyReconnectStarted();
+    }
+    const sessionKey = await this.chat.sessionManager.getSessionKey();
+    const url = reconnectUrl(this.openingUrlValues(), sessionKey);
+    try {
+      plLog.d('webSocketClient?.connect()');
+      // Always a fresh socket: the URL of a reconnection repeats, and an open one would be kept.
+      this.webSocketClient.connect(this.chat.chatContext.accessToken, url, {
+        sessionKey,
+        reopen: true,
+      });
+      this.cancelReconnectTimer();
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
+    }
+  }
+
+  private cancelReconnectTimer(): void {
+    if (this.reconnectTimer !== undefined)
+      this.chat.platform.clock.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private async onLoginFailure(
+    userId: string,
+    url: string,
+    completer: Completer<CurrentUser>,
+    failure: unknown,
+  ): Promise<void> {
+    plLog.e(() => `e: ${errorText(failure)}`);
+    if (this.isDisconnected) return;
+    this.changeState(new DisconnectedState(this.chat));
+    if (completer.isCompleted) return;
+    const stats = this.chat.statManager;
+    let error: ParleyException;
+    if (failure instanceof ParleyException) {
+      error = failure;
+      stats.endWsConnectStat(url, false, {
+        errorCode: failure.code,
+        errorDescription: failure.message,
+      });
+      if (this.chat.dbManager.isEnabled()) {
+        const cached = await this.chat.dbManager.getLoginInfoByException(userId, failure);
+        if (cached) {
+          completer.complete(cached);
+          if (this.chat.chatContext.loginCompleter === completer) {
+            this.chat.chatContext.loginCompleter = undefined;
+          }
+          if (this.chat.chatContext.isChatConnected) await this.reconnect(true);
+          return;
+        }
+      }
+    } else {
+      error = new WebSocketFailedException({ message: errorText(failure) });
+      stats.endWsConnectStat(url, false, { errorCode: 800210, errorDescription: error.message });
+    }
+    completer.completeError(error);
   }
 }

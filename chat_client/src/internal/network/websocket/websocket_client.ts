@@ -59,13 +59,16 @@ export class WebSocketClient {
     return this.connected;
   }
 
-  /** Opens the socket; the outcome arrives through the callbacks. */
+  /**
+   * Opens the socket; the outcome arrives through the callbacks. The URL already open is kept,
+   * unless `reopen` asks for a fresh socket.
+   */
   connect(
     accessToken: string | undefined,
     url: string,
-    options: { sessionKey?: string } = {},
+    options: { sessionKey?: string; reopen?: boolean } = {},
   ): void {
-    if (url === this.currentUrl && this.connected) return;
+    if (url === this.currentUrl && this.connected && !options.reopen) return;
     plLog.d(() => `[url] ${url}`);
     try {
       const headers = authenticationHeaders(accessToken, options.sessionKey);

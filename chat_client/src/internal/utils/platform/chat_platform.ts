@@ -61,6 +61,26 @@ export interface WebSocketTransport {
   ): TransportSocket;
 }
 
+/** One HTTP exchange; the transport does not follow redirects, the client does. */
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** UTF-8 text. */
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Names in lower case. */
+  headers: Readonly<Record<string, string>>;
+  body: string;
+}
+
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
 /** The identification values of the client platform. */
 export interface PlatformInfo {
   /** One lower-case word naming the client platform. */
@@ -71,6 +91,7 @@ export interface PlatformInfo {
 
 export interface ChatPlatform {
   transport: WebSocketTransport;
+  http: HttpTransport;
   clock: Clock;
   random: RandomSource;
   preferences: KeyValueStore;

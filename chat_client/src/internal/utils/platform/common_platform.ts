@@ -3,6 +3,7 @@ import type {
   AppLifecycleSource,
   Clock,
   ConnectivitySource,
+  HttpTransport,
   KeyValueStore,
   RandomSource,
   TransportEvents,
@@ -106,3 +107,18 @@ export function globalWebSocketTransport(create: SocketFactory): WebSocketTransp
 }
 
 export const noLifecycleEvents: AppLifecycleSource = { subscribe: () => undefined };
+
+/** HTTP over the platform's `fetch`; a redirect comes back as it is, for the client to follow. */
+export const fetchTransport: HttpTransport = {
+  async send(request) {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      redirect: 'manual',
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    return { status: response.status, headers, body: await response.text() };
+  },
+};

@@ -2,6 +2,7 @@ import type { ChatConfiguration } from './chat_platform';
 import {
   DEFAULT_ENDPOINTS,
   MemoryKeyValueStore,
+  fetchTransport,
   globalClock,
   globalWebSocketTransport,
   noConnectivityEvents,
@@ -24,6 +25,7 @@ export function defaultConfiguration(): ChatConfiguration {
       transport: globalWebSocketTransport(
         (url, headers) => new NativeWebSocket(url, null, { headers: { ...headers } }),
       ),
+      http: fetchTransport,
       clock: globalClock,
       random: webCryptoRandom,
       preferences: new MemoryKeyValueStore(),

@@ -10,6 +10,7 @@ import type {
 import {
   DEFAULT_ENDPOINTS,
   MemoryKeyValueStore,
+  fetchTransport,
   globalClock,
   noConnectivityEvents,
   noLifecycleEvents,
@@ -59,6 +60,7 @@ export function defaultConfiguration(): ChatConfiguration {
   return {
     platform: {
       transport: wsTransport,
+      http: fetchTransport,
       clock: globalClock,
       random: webCryptoRandom,
       preferences: new MemoryKeyValueStore(),

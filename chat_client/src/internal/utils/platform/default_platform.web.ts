@@ -2,6 +2,7 @@ import type { ChatConfiguration } from './chat_platform';
 import {
   DEFAULT_ENDPOINTS,
   MemoryKeyValueStore,
+  fetchTransport,
   credentialInQuery,
   globalClock,
   globalWebSocketTransport,
@@ -20,6 +21,7 @@ export function defaultConfiguration(): ChatConfiguration {
       transport: globalWebSocketTransport(
         (url, headers) => new WebSocket(credentialInQuery(url, headers)),
       ),
+      http: fetchTransport,
       clock: globalClock,
       random: webCryptoRandom,
       preferences: new MemoryKeyValueStore(),

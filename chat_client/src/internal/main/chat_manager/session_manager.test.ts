@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_transport';
+import { Completer } from '../../utils/completer';
+import type { HttpResponse } from '../../utils/platform/chat_platform';
+import type { Chat } from '../chat/chat';
+import { CIPHER_KEY_PREFERENCE, SESSION_KEY_ENTRY, cipherKeyTextFor } from './session_manager';
+
+describe('SessionManager', () => {
+  let http: FakeHttp;
+  let chat: Chat;
+
+  beforeEach(async () => {
+    http = new FakeHttp();
+    chat = testChat(new FakeTransport(), http);
+    await chat.init('APP');
+    chat.chatContext.userId = 'u1';
+    chat.chatContext.accessToken = 'token-1';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the key encrypted in the secure store under a fresh IV, and reads it back', async () => {
+    const { preferences, secureStore } = chat.platform;
+    await chat.sessionManager.setSessionKey('session-key-1');
+    const first = await secureStore.getString(SESSION_KEY_ENTRY);
+    await chat.sessionManager.setSessionKey('session-key-1');
+    const second = await secureStore.getString(SESSION_KEY_ENTRY);
+    expect(first).toBeDefined();
+    expect(second).not.toBe(first);
+    expect(second).not.toContain('session-key-1');
+    expect(await preferences.getString(SESSION_KEY_ENTRY)).toBeUndefined();
+    expect(await preferences.getString(CIPHER_KEY_PREFERENCE)).toHaveLength(16);
+
+    chat.chatContext.sessionKey = undefined;
+    await expect(chat.sessionManager.getSessionKey()).resolves.toBe('session-key-1');
+    expect(chat.chatContext.sessionKey).toBe('session-key-1');
+  });
+
+  it('gives none with an empty context and nothing stored', async () => {
+    await expect(chat.sessionManager.getSessionKey()).resolves.toBeUndefined();
+  });
+
+  it('builds the cipher key text from the first 24 bytes of a long user id', () => {
+    const long = 'abcdefghijklmnopqrstuvwxyz';
+    expect(cipherKeyTextFor(long)).toBe(cipherKeyTextFor(long.slice(0, 24)));
+    expect(cipherKeyTextFor(long)).toBe(
+      Buffer.from(long.slice(0, 24)).toString('base64').slice(0, 16),
+    );
+    expect(cipherKeyTextFor('u1')).toMatch(/^dT[A-Za-z0-9+/]{14}$/);
+  });
+
+  it('sends one request for two concurrent refreshes and releases both with its answer', async () => {
+    const answer = new Completer<HttpResponse>();
+    http.answer = () => answer.promise;
+    const first = chat.sessionManager.updateSessionKey();
+    const second = chat.sessionManager.updateSessionKey();
+    answer.complete(ok({ key: 'k2', new_key: 'other' }));
+    await Promise.all([first, second]);
+    expect(http.requests).toHaveLength(1);
+    const [request] = http.requests;
+    expect(request?.url).toBe('https://api-APP.test/v3/users/u1/session_key');
+    expect(request?.headers).toMatchObject({ 'App-Id': 'APP', 'Access-Token': 'token-1' });
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      expiring_session: false,
+      services: ['chat', 'feed'],
+      user_id: 'u1',
+    });
+    expect(chat.chatContext.sessionKey).toBe('k2');
+  });
+
+  it.each([
+    [400, { code: 400302, message: 'refused' }, 400302],
+    [500, {}, 800502],
+  ])('a refusal (status %s) releases every waiting caller with %s', async (status, body, code) => {
+    http.answer = () => ok(body, status);
+    const results = await Promise.allSettled([
+      chat.sessionManager.updateSessionKey(),
+      chat.sessionManager.updateSessionKey(),
+    ]);
+    expect(
+      results.map((r) => r.status === 'rejected' && (r.reason as { code: number }).code),
+    ).toEqual([code, code]);
+    expect(http.requests).toHaveLength(1);
+  });
+});
