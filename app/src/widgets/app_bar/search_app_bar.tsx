@@ -39,11 +39,13 @@ export const SearchAppBar = observer(function SearchAppBar({
 
   useEffect(() => {
     opacity.setValue(0);
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: SEARCH_FADE_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    fade.start();
+    return () => fade.stop();
   }, [searching, opacity]);
 
   const iconSize = adaptSize(20);

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../core/constants/image_constant';
+import { h, v } from '../core/utils/size_utils';
+import { dialogs } from '../framework';
+import { tr } from '../localization/tr';
+import { argbColor } from '../theme/argb_color';
+import { CustomTextStyles } from '../theme/custom_text_style';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { CustomImageView } from './custom_image_view';
+
+interface DeleteConfirmationCardProps {
+  message: string;
+  onConfirm: () => void;
+}
+
+function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardProps) {
+  return (
+    <View
+      style={[styles.card, { height: v(240), marginHorizontal: h(24), paddingHorizontal: h(16) }]}
+      testID="delete-confirmation"
+    >
+      <View style={{ height: v(24) }} />
+      <CustomImageView
+        imagePath={ImageConstant.imgDelete}
+        height={v(24)}
+        width={h(24)}
+        color={argbColor(0xffe75327)}
+        alignment="center"
+      />
+      <View style={{ height: v(16) }} />
+      <Text style={[CustomTextStyles.bodyMediumOnSurfaceVariantW400, styles.message]}>
+        {message}
+      </Text>
+      <View style={{ height: v(24) }} />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => dialogs.closeTop()}>
+          <Text style={CustomTextStyles.titleSmallNeutral40}>{tr('lbl_cancel')}</Text>
+        </Pressable>
+        <View style={{ width: h(16) }} />
+        <CustomElevatedButton
+          text={tr('lbl_delete')}
+          width={h(80)}
+          onPressed={() => {
+            dialogs.closeTop();
+            onConfirm();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The confirmation before a deletion; a tap outside closes it without deleting. */
+export class DeleteConfirmationDialog {
+  /** Opens the dialog and returns at once. */
+  static show(message: string, onConfirm: () => void): void {
+    dialogs.open(<DeleteConfirmationCard message={message} onConfirm={onConfirm} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 26,
+  },
+  message: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});
