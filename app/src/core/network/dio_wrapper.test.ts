@@ -154,7 +154,7 @@ test('downloadFile writes the bytes to the target and reports progress; a failur
   const written = new Map<string, Uint8Array>();
   configureHttpLayer({
     download: {
-      pathFor: (name) => `/downloads/${name.split('/').pop() ?? ''}`,
+      pathFor: (name) => Promise.resolve(`/downloads/${name.split('/').pop() ?? ''}`),
       write: (path, bytes) => Promise.resolve(void written.set(path, bytes)),
     },
   });

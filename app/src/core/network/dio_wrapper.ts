@@ -142,7 +142,7 @@ export class DioWrapper {
     nameOrAddress: string,
     onProgress: DownloadProgress,
   ): Promise<string | null> {
-    const path = httpLayer.download.pathFor(nameOrAddress);
+    const path = await httpLayer.download.pathFor(nameOrAddress);
     try {
       const reply = await axios.create().get<ArrayBuffer>(address, {
         responseType: 'arraybuffer',

@@ -1,15 +1,22 @@
-import { Directory, File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { ResponseStore, StoredResponse } from './response_store';
 
 const FOLDER = 'http_response_cache';
+const FILE_SCHEME = 'file://';
+
+/** The directory as a file URI; the app's cache directory when none is known yet. */
+function directoryUri(directory: string): string {
+  if (directory === '') return Paths.cache.uri;
+  return directory.startsWith(FILE_SCHEME) ? directory : `${FILE_SCHEME}${directory}`;
+}
 
 /** Cached replies as one JSON file per key, in a folder of the app's cache directory. */
 export class FileResponseStore implements ResponseStore {
   private readonly folder: Directory;
 
   constructor(directory: string) {
-    this.folder = new Directory(directory, FOLDER);
+    this.folder = new Directory(directoryUri(directory), FOLDER);
   }
 
   async get(key: string): Promise<StoredResponse | undefined> {

@@ -1,9 +1,11 @@
 import { snackbar } from '../../framework';
-import { tr } from '../../localization';
-import { deviceInformation } from '../../platform/device_info';
-import type { DeviceInformationSource } from '../../platform/device_info';
-import { openSharedPlatformStore } from './shared_platform_store';
+import { deviceInformation, type DeviceInformationSource } from '../../platform/device_info';
+import { appLocalFiles } from '../utils/app_local_files';
+import { CommonUtils } from '../utils/common_utils';
+import { MemoryLocalFiles } from '../utils/memory_local_files';
+import { UIUtils } from '../utils/ui_utils';
 import type { ResponseStore } from './response_store';
+import { openSharedPlatformStore } from './shared_platform_store';
 import { signOutOnUnauthorized } from './sign_out_on_unauthorized';
 
 /** Whether the device has a network at all. */
@@ -29,7 +31,7 @@ export interface ServerEventsSink {
 /** Where `downloadFile` puts a download. */
 export interface DownloadTarget {
   /** The local path for a file name or an address naming the file. */
-  pathFor(nameOrAddress: string): string;
+  pathFor(nameOrAddress: string): Promise<string>;
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
 
@@ -53,24 +55,21 @@ export interface HttpLayer {
   now(): number;
 }
 
-function lastSegment(nameOrAddress: string): string {
-  return nameOrAddress.split('/').pop() ?? '';
-}
-
-/** The browser and unconfigured stand-ins; each is replaced when its owner starts. */
+/**
+ * The app's services where they exist; stand-ins for the connectivity watch, the server-driven
+ * analytics and the push token until their owners configure them at start-up.
+ */
 export const httpLayer: HttpLayer = {
   connectivity: {
     isConnected: () =>
       Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
   },
   feedback: {
-    showProgressDialog: () => undefined,
-    hideProgressDialog: () => undefined,
+    showProgressDialog: () => void UIUtils.showProgressDialog(),
+    hideProgressDialog: () => UIUtils.hideProgressDialog(),
     isSnackBarShown: () => snackbar.isOpen,
     closeSnackBar: () => snackbar.closeAll(),
-    showErrorSnackBar: (message) => {
-      snackbar.show({ title: tr('msg_snakbar_error_message'), message });
-    },
+    showErrorSnackBar: (message) => void UIUtils.showSnackBar(message),
   },
   events: { reportRechargeEvent: () => undefined },
   device: deviceInformation,
@@ -79,8 +78,12 @@ export const httpLayer: HttpLayer = {
   signOutOnUnauthorized,
   openStore: openSharedPlatformStore,
   download: {
-    pathFor: lastSegment,
-    write: () => Promise.reject(new Error('No download folder is configured')),
+    pathFor: (nameOrAddress) => new CommonUtils().getDownloadFilePath(nameOrAddress),
+    write: (path) => {
+      // The app's download folder keeps no bytes until it has a device file store.
+      if (appLocalFiles instanceof MemoryLocalFiles) appLocalFiles.write(path);
+      return Promise.resolve();
+    },
   },
   log: (line) => {
     if (__DEV__) console.log(line);
