@@ -13,30 +13,19 @@ export class Hive {
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private storage: BoxStorage | null = null;
-  private _directory = '';
 
   constructor(openStorage: (directory: string) => BoxStorage) {
     this.openStorage = openStorage;
   }
 
-  /** The directory the box files live in; empty before `init`. */
-  get directory(): string {
-    return this._directory;
-  }
-
   /** Chooses the directory of the box files; boxes open there from now on. */
   init(directory: string): void {
-    this._directory = directory;
     this.storage = this.openStorage(directory);
   }
 
   /** Registering a type id that is already registered fails. */
   registerAdapter<T extends object>(adapter: RecordAdapter<T>): void {
     this.codec.register(adapter);
-  }
-
-  isAdapterRegistered(typeId: number): boolean {
-    return this.codec.isRegistered(typeId);
   }
 
   /**

@@ -17,10 +17,6 @@ export class ValueCodec implements FieldCodec {
     this.byClass.set(adapter.recordClass, untyped);
   }
 
-  isRegistered(typeId: number): boolean {
-    return this.byTypeId.has(typeId);
-  }
-
   encode(value: unknown): StoredValue {
     if (value === null || value === undefined) return null;
     if (typeof value === 'string') return value;
