@@ -1,6 +1,6 @@
 import { ApiType } from './api_type';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -21,5 +21,3 @@ export function bodyMessage(body: unknown): string | null {
 export function replyMessage(body: unknown, apiType: ApiType): string | null {
   return apiType === ApiType.ASTRO ? joinedItems(body) : bodyMessage(body);
 }
-
-export { isRecord };
