@@ -12,7 +12,6 @@ export {
 export { BaseChannelHandler, RootChannelHandler } from './public/main/handler/root_channel_handler';
 export { UserEventHandler } from './public/main/handler/user_event_handler';
 export type * from './public/main/handler/event_subjects';
-export type { CurrentUser } from './internal/main/model/current_user';
 export type * from './internal/utils/platform/chat_platform';
 export {} from './internal/utils/records/parley_chat_binding';
 export { ChannelType } from './public/core/channel/channel_type';

@@ -8,6 +8,7 @@ import { credentialInQuery } from '../src/internal/utils/platform/common_platfor
 import { defaultConfiguration, wsTransport } from '../src/internal/utils/platform/default_platform';
 import type { WebSocketTransport } from '../src/internal/utils/platform/chat_platform';
 import { ParleyChatOptions } from '../src/public/main/chat/parley_chat_options';
+import { User } from '../src/public/core/user/user';
 
 /** A browser-like transport: no headers, the credential in the query. */
 const queryCredentialTransport: WebSocketTransport = {
@@ -89,7 +90,7 @@ describe('the chat service stand-in on loopback', () => {
     chat.connectionManager.webSocketClient.send(Command.buildPing().encode());
     expect((await next('PONG')).payload.id).toEqual(expect.any(Number));
 
-    chat.chatContext.currentUser = { userId: 'u 1', nickname: '' };
+    chat.chatContext.currentUser = new User('u 1');
     const sent = new Command('MESG', { payload: { channel_url: 'c1', message: 'hello' } });
     const ack = await chat.commandManager.sendCommand(sent);
     expect(ack?.payload).toMatchObject({ req_id: sent.requestId, message: 'hello' });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { WebSocket } from 'ws';
+import type WebSocket from 'ws';
 
 import type { ServiceContext } from '../index.ts';
 import { type ChatConnection, ChatState, type Faults, type LoginSettings } from './chat_state.ts';
@@ -100,7 +100,7 @@ function open(state: ChatState, socket: WebSocket, request: FastifyRequest): voi
   const userId = credential.kind === 'session' ? credential.userId : (query.user_id ?? '');
   const connection: ChatConnection = { userId, socket };
   state.connections.add(connection);
-  socket.on('message', (data) => answer(state, connection, String(data)));
+  socket.on('message', (data: unknown) => answer(state, connection, String(data)));
   socket.on('close', () => state.connections.delete(connection));
   const key = state.issueSessionKey(userId);
   socket.send(encodeCommand('LOGI', loginReply(userId, query.nickname ?? '', key, state.login)));

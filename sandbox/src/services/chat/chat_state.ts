@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { WebSocket } from 'ws';
+import type WebSocket from 'ws';
 
 /** The reconnect policy a login reply hands out. */
 export interface ReconnectPolicy {

@@ -1,5 +1,5 @@
 import { InvalidParameterException, errorText } from '../../../public/main/define/parley_exception';
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import type { ConnectionHandler } from '../../../public/main/handler/connection_handler';
 import type { RootChannelHandler } from '../../../public/main/handler/root_channel_handler';
 import { ParleyChatOptions } from '../../../public/main/chat/parley_chat_options';
@@ -102,14 +102,14 @@ export class Chat {
   }
 
   /** Connects the user; an id empty after trimming fails with 800110 before anything changes. */
-  async connect(userId: string, accessToken?: string, nickname?: string): Promise<CurrentUser> {
+  async connect(userId: string, accessToken?: string, nickname?: string): Promise<User> {
     this.listenAppLifecycleState();
     const trimmed = userId.trim();
     if (trimmed.length === 0) throw new InvalidParameterException();
     return this.connectionManager.connect(trimmed, accessToken, nickname);
   }
 
-  get currentUser(): CurrentUser | undefined {
+  get currentUser(): User | undefined {
     return this.chatContext.currentUser;
   }
 

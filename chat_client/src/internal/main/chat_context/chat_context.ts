@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import { ParleyChatOptions } from '../../../public/main/chat/parley_chat_options';
 import { Service } from '../../../public/main/chat/service';
 import type { AppInfo } from '../../../public/main/model/info/app_info';
@@ -12,7 +12,7 @@ export class ChatContext {
   appId = '';
   options: ParleyChatOptions;
   accessToken: string | undefined;
-  currentUser: CurrentUser | undefined;
+  currentUser: User | undefined;
   userId: string | undefined;
   services: Service[] = [];
   sessionKey: string | undefined;
@@ -24,7 +24,7 @@ export class ChatContext {
   reconnectConfiguration: ReconnectConfiguration | undefined;
   reconnectTask: ReconnectTask | undefined;
   /** The pending login; a connect waits on it, the login reply completes it. */
-  loginCompleter: Completer<CurrentUser> | undefined;
+  loginCompleter: Completer<User> | undefined;
   enteredOpenChannels = new Set<string>();
   /** The REST base URL of the chat service for the application id. */
   apiHost: string | undefined;

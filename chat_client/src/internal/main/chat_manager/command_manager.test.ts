@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ParleyException } from '../../../public/main/define/parley_exception';
+import { User } from '../../../public/core/user/user';
 import { Command } from '../../network/websocket/command/command';
 import { FakeTransport, testChat } from '../../../../test/fake_transport';
 import type { Chat } from '../chat/chat';
@@ -13,7 +14,7 @@ describe('CommandManager sending and acknowledgements', () => {
     vi.useFakeTimers({ now: 1_000 });
     transport = new FakeTransport();
     chat = testChat(transport);
-    chat.chatContext.currentUser = { userId: 'u1', nickname: '' };
+    chat.chatContext.currentUser = new User('u1');
     chat.connectionManager.webSocketClient.connect(undefined, 'wss://ws.test/');
   });
   afterEach(() => vi.useRealTimers());

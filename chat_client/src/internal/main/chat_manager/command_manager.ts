@@ -19,7 +19,7 @@ import {
   optionalStringList,
 } from '../../utils/json_read';
 import { UnreadMessageCountInfo } from '../../../public/main/model/info/unread_message_count_info';
-import { recordReader } from '../../network/http/record_readers';
+import { User } from '../../../public/core/user/user';
 import { LoginEvent, SessionEvent } from '../model/login_event';
 import { ReconnectTask } from '../model/reconnect_task';
 import { type CommandEventProcessors, passingEventProcessors } from './command_event_processors';
@@ -163,8 +163,7 @@ export class CommandManager {
 
   /** Applies a login reply to the context; an unreadable one changes nothing. */
   async processLoginPayload(payload: JsonObject): Promise<void> {
-    const readUser = recordReader('user');
-    const event = new LoginEvent(payload, (json) => readUser(this.chat, json));
+    const event = new LoginEvent(payload, (json) => User.fromJsonWithChat(this.chat, json));
     const context = this.chat.chatContext;
     const words = optionalStringList(payload, 'services') ?? [];
     context.services = words.map(serviceFromWire).filter((s): s is Service => s !== undefined);

@@ -9,6 +9,7 @@ import {
   serve,
 } from '../../../../test/login_fixture';
 import type { ParleyException } from '../../../public/main/define/parley_exception';
+import { User } from '../../../public/core/user/user';
 import type { Chat } from '../chat/chat';
 import { ReconnectConfiguration } from '../model/reconnect_configuration';
 
@@ -256,7 +257,7 @@ describe('ConnectionManager', () => {
   });
 
   it('falls back to the cached login of the same user when the connect fails', async () => {
-    const cached = { userId: 'u1', nickname: 'cached' };
+    const cached = new User('u1', 'cached');
     vi.spyOn(chat.dbManager, 'isEnabled').mockReturnValue(true);
     const restore = vi
       .spyOn(chat.dbManager, 'getLoginInfoByException')

@@ -21,7 +21,7 @@ import { ConnectingState } from '../connection_state/connecting_state';
 import { DisconnectedState } from '../connection_state/disconnected_state';
 import { ReconnectingState } from '../connection_state/reconnecting_state';
 import { plLog } from '../logger/parley_logger';
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import type { ReconnectTask } from '../model/reconnect_task';
 import { CommandManager } from './command_manager';
 
@@ -60,11 +60,7 @@ export class ConnectionManager {
     this.currentState = new DisconnectedState(chat);
   }
 
-  connect(
-    userId: string,
-    accessToken: string | undefined,
-    nickname?: string,
-  ): Promise<CurrentUser> {
+  connect(userId: string, accessToken: string | undefined, nickname?: string): Promise<User> {
     return this.currentState.connect(userId, accessToken, nickname);
   }
 
@@ -131,7 +127,7 @@ export class ConnectionManager {
     context.apiHost = this.getDefaultApiHost();
     context.apiHeaders = this.getDefaultApiHeader();
     context.wsHost = this.getDefaultWsHost();
-    context.loginCompleter = new Completer<CurrentUser>();
+    context.loginCompleter = new Completer<User>();
   }
 
   openingUrlValues(nickname?: string): OpeningUrlValues {
@@ -150,7 +146,7 @@ export class ConnectionManager {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
     this.setLoginInfo(accessToken, userId);
     const completer = this.chat.chatContext.loginCompleter!;
@@ -319,7 +315,7 @@ export class ConnectionManager {
   private async onLoginFailure(
     userId: string,
     url: string,
-    completer: Completer<CurrentUser>,
+    completer: Completer<User>,
     failure: unknown,
   ): Promise<void> {
     plLog.e(() => `e: ${errorText(failure)}`);

@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import type { ParleyException } from '../../../public/main/define/parley_exception';
 import type { ChatContext } from '../chat_context/chat_context';
 
@@ -32,13 +32,13 @@ export class DBManager {
 
   async appendLocalCacheStat(_useLocalCache: boolean): Promise<void> {}
 
-  async setLoginInfo(_context: ChatContext, _user: CurrentUser): Promise<void> {}
+  async setLoginInfo(_context: ChatContext, _user: User): Promise<void> {}
 
   /** The cached login of the user, restored into the context, when the failure allows it. */
   async getLoginInfoByException(
     _userId: string,
     _exception: ParleyException,
-  ): Promise<CurrentUser | undefined> {
+  ): Promise<User | undefined> {
     return undefined;
   }
 

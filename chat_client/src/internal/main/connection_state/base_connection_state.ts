@@ -1,5 +1,5 @@
 import type { Chat } from '../chat/chat';
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 
 /** One state of the connection; the states hold no data, so two are equal by their class. */
 export abstract class BaseConnectionState {
@@ -11,7 +11,7 @@ export abstract class BaseConnectionState {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser>;
+  ): Promise<User>;
 
   abstract reconnect(reset: boolean): Promise<boolean>;
 
@@ -34,7 +34,7 @@ export abstract class BaseConnectionState {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     const context = this.chat.chatContext;
     const pending = context.loginCompleter;
     if (userId === context.userId && pending && !pending.isCompleted) return pending.promise;

@@ -1,5 +1,5 @@
 import { Service } from '../../../public/main/chat/service';
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import { plLog } from '../logger/parley_logger';
 import { BaseConnectionState } from './base_connection_state';
 
@@ -12,7 +12,7 @@ export class ConnectedState extends BaseConnectionState {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
     const context = this.chat.chatContext;
     if (

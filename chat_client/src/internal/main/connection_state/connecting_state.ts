@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import { plLog } from '../logger/parley_logger';
 import { BaseConnectionState } from './base_connection_state';
 
@@ -11,7 +11,7 @@ export class ConnectingState extends BaseConnectionState {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
     return this.joinOrRestart(userId, accessToken, nickname);
   }

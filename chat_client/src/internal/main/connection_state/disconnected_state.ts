@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../model/current_user';
+import type { User } from '../../../public/core/user/user';
 import { plLog } from '../logger/parley_logger';
 import { BaseConnectionState } from './base_connection_state';
 import { ConnectingState } from './connecting_state';
@@ -12,7 +12,7 @@ export class DisconnectedState extends BaseConnectionState {
     userId: string,
     accessToken: string | undefined,
     nickname: string | undefined,
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
     const manager = this.chat.connectionManager;
     manager.changeState(new ConnectingState(this.chat));

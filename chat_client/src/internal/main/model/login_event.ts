@@ -6,7 +6,7 @@ import {
   optionalString,
   required,
 } from '../../utils/json_read';
-import type { CurrentUser } from './current_user';
+import type { User } from '../../../public/core/user/user';
 import { ReconnectConfiguration } from './reconnect_configuration';
 
 /** The session keys of a login or refresh reply. */
@@ -37,9 +37,9 @@ export class LoginEvent extends SessionEvent {
   /** Seconds. */
   readonly pongTimeout: number;
   readonly appInfo: AppInfo;
-  readonly user: CurrentUser;
+  readonly user: User;
 
-  constructor(json: JsonObject, readUser: (json: JsonObject) => CurrentUser) {
+  constructor(json: JsonObject, readUser: (json: JsonObject) => User) {
     super(json);
     this.loginTime = required(optionalInt(json, 'login_ts'));
     this.maxUnreadCountOnSuperGroup = optionalInt(json, 'max_unread_count_on_super_group');

@@ -32,7 +32,7 @@ export const wsTransport: WebSocketTransport = {
     socket.on('open', () => {
       for (const text of queued.splice(0)) socket.send(text);
     });
-    socket.on('message', (data: WebSocket.RawData, isBinary: boolean) => {
+    socket.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
       if (ended) return;
       const buffer = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
       events.onData(isBinary ? new Uint8Array(buffer) : buffer.toString('utf8'));

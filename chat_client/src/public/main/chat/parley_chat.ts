@@ -6,7 +6,7 @@ import type {
   ChatServiceEndpoints,
 } from '../../../internal/utils/platform/chat_platform';
 import { defaultConfiguration } from '../../../internal/utils/platform/default_platform';
-import type { CurrentUser } from '../../../internal/main/model/current_user';
+import type { User } from '../../core/user/user';
 import type { ConnectionHandler } from '../handler/connection_handler';
 import type { RootChannelHandler } from '../handler/root_channel_handler';
 import { ParleyChatOptions } from './parley_chat_options';
@@ -48,12 +48,12 @@ export const ParleyChat = {
   connect(
     userId: string,
     credentials: { accessToken?: string; nickname?: string } = {},
-  ): Promise<CurrentUser> {
+  ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
     return chat().connect(userId, credentials.accessToken, credentials.nickname);
   },
 
-  get currentUser(): CurrentUser | undefined {
+  get currentUser(): User | undefined {
     return chat().currentUser;
   },
 
