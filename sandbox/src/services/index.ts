@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
+import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
@@ -29,6 +30,7 @@ const SERVICES: RegisterService[] = [
   registerHostedPush,
   registerHostedDynamicLinks,
   registerHostedSinks,
+  registerAuth,
   registerBackendHttp,
 ];
 
