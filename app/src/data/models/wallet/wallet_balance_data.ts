@@ -1,0 +1,15 @@
+/** The "data" of the balance reply. */
+export class WalletBalanceData {
+  /** Decimal text in the customer's currency. */
+  balance: string | null = null;
+
+  static fromJson(json: Record<string, unknown>): WalletBalanceData {
+    const data = new WalletBalanceData();
+    data.balance = typeof json.balance === 'string' ? json.balance : null;
+    return data;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { balance: this.balance };
+  }
+}
