@@ -8,6 +8,12 @@ import {
   stringOr,
 } from '../../../internal/utils/records/json_read';
 import { NotSupportedException } from '../../main/define/parley_exception';
+import type { ReactionEvent } from '../../main/model/reaction/reaction_event';
+import type { UserMessageCreateParams } from '../../main/params/message/user_message_create_params';
+import type { BaseMessage } from '../message/base_message';
+import type { UserMessage } from '../message/user_message';
+import { type UserMessageHandler, sendUserMessage } from './base_channel_message';
+import { addReaction, deleteReaction } from './base_channel_reactions';
 import type { ChannelType } from './channel_type';
 
 /** The base keys every channel kind reads. */
@@ -151,6 +157,36 @@ export abstract class BaseChannel {
 
   private get hasOwnBaseFields(): boolean {
     return this.channelType !== 'feed';
+  }
+
+  /** The channel's meta data held in memory; a feed channel fails with 800111. */
+  getCachedMetaData(): Map<string, string> {
+    this.checkUnsupportedAction();
+    return this.chat.channelCache.getCachedMetaData(this.channelUrl);
+  }
+
+  /** Replaces the channel's meta data held in memory; a feed channel fails with 800111. */
+  setCachedMetaData(map: ReadonlyMap<string, string>): void {
+    this.checkUnsupportedAction();
+    this.chat.channelCache.setCachedMetaData(this.channelUrl, map);
+  }
+
+  /**
+   * Sends a text message over the socket: the pending message now, the outcome through `handler`
+   * (a failed send is handed to the handler, not thrown). An empty text fails with 800110.
+   */
+  sendUserMessage(params: UserMessageCreateParams, handler: UserMessageHandler): UserMessage {
+    return sendUserMessage(this, params, handler);
+  }
+
+  /** Adds the reaction `key` to a message of this channel. */
+  addReaction(message: BaseMessage, key: string): Promise<ReactionEvent> {
+    return addReaction(this, message, key);
+  }
+
+  /** Removes the reaction `key` from a message of this channel. */
+  deleteReaction(message: BaseMessage, key: string): Promise<ReactionEvent> {
+    return deleteReaction(this, message, key);
   }
 
   /** Binds a client instance to the channel and everything it holds. */

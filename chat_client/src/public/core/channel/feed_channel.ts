@@ -1,4 +1,10 @@
 import type { Chat } from '../../../internal/main/chat/chat';
+import {
+  storeFeedChannel,
+  storedFeedChannel,
+} from '../../../internal/main/chat_cache/channel_database';
+import { plLog } from '../../../internal/main/logger/parley_logger';
+import { FeedChannelRefreshRequest } from '../../../internal/network/http/requests/channel_refresh_requests';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
@@ -8,11 +14,13 @@ import {
   optObject,
 } from '../../../internal/utils/records/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
+import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
 import { NotificationCategory } from '../../main/model/message/notification_category';
 import { NotificationMessage } from '../message/notification_message';
 import { BaseChannel } from './base_channel';
 import type { ChannelType } from './channel_type';
 import { GroupChannel } from './group_channel';
+import { isNewer } from './group_channel_state';
 
 /** A category entry with an integer "id", a text "name" and a truth value "is_default"; others are skipped. */
 function readCategory(item: unknown): NotificationCategory | undefined {
@@ -79,6 +87,47 @@ export class FeedChannel extends BaseChannel {
     channel.isCategoryFilterEnabled = optBool(json, 'is_category_filter_enabled');
     channel.set(chat);
     return channel;
+  }
+
+  /** As the group channel's read; the cache flag is set on the feed and on its group channel. */
+  static async getChannel(channelUrl: string, chat: Chat): Promise<FeedChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const cached = chat.channelCache.findChannel(channelUrl, FeedChannel);
+    if (cached && !cached.dirty) return cached.markFromCache();
+    try {
+      return await FeedChannel.refresh(channelUrl, chat);
+    } catch (error) {
+      const stored = await storedFeedChannel(chat, channelUrl);
+      if (!stored) throw error;
+      return stored.markFromCache();
+    }
+  }
+
+  /** The feed from the service, held in memory with its meta data and written to the database. */
+  static async refresh(channelUrl: string, chat: Chat): Promise<FeedChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const query = includeOptionsQuery([
+      'includeMember',
+      'includeMetadata',
+      'includeReadReceipt',
+      'includeDeliveryReceipt',
+    ]);
+    const channel = await chat.apiClient.send(
+      new FeedChannelRefreshRequest<FeedChannel>(chat, channelUrl, query),
+    );
+    await storeFeedChannel(chat, channel);
+    return channel;
+  }
+
+  private markFromCache(): this {
+    this.fromCache = true;
+    this.groupChannel.fromCache = true;
+    return this;
+  }
+
+  /** No last message, a later one, or the same one updated later; no threading or silent rule. */
+  shouldUpdateLastMessage(message: NotificationMessage): boolean {
+    return isNewer(message, this.lastMessage);
   }
 
   /** Binds the feed, its last message and its group channel's members. */

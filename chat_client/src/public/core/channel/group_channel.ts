@@ -1,4 +1,8 @@
 import type { Chat } from '../../../internal/main/chat/chat';
+import { storedGroupChannel } from '../../../internal/main/chat_cache/channel_database';
+import { plLog } from '../../../internal/main/logger/parley_logger';
+import { GroupChannelRefreshRequest } from '../../../internal/network/http/requests/channel_refresh_requests';
+import { Command } from '../../../internal/network/websocket/command/command';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import { toNullableBaseMessage } from '../../../internal/utils/records/to_nullable_base_message';
@@ -26,7 +30,10 @@ import {
   type GroupChannelPushTriggerOption,
   groupChannelPushTriggerOptionEnum,
 } from '../../main/model/channel/group_channel_push_trigger_option';
+import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
+import { TypingStatus } from '../../main/model/channel/typing_status';
 import type { BaseMessage } from '../message/base_message';
+import type { RootMessage } from '../message/root_message';
 import { Member } from '../user/member';
 import { type MemberState, memberStateEnum } from '../user/member_state';
 import type { MuteState } from '../user/mute_state';
@@ -34,6 +41,11 @@ import { type Role, roleEnum } from '../user/role';
 import { User } from '../user/user';
 import { BaseChannel, type BaseChannelFields, readBaseChannel } from './base_channel';
 import type { ChannelType } from './channel_type';
+import * as state from './group_channel_state';
+import type { Sender } from '../user/sender';
+
+/** Repeated typing commands of one kind within this many milliseconds are dropped. */
+const TYPING_GUARD_MS = 1000;
 
 /** A channel of members; the live chat of a consultation is one. */
 export class GroupChannel extends BaseChannel {
@@ -136,6 +148,158 @@ export class GroupChannel extends BaseChannel {
     );
     channel.set(chat);
     return channel;
+  }
+
+  /**
+   * The channel held in memory when it is clean; otherwise a refresh from the service, falling
+   * back to the cache database (with a user logged in) when the refresh fails.
+   */
+  static async getChannel(channelUrl: string, chat: Chat = defaultChat()): Promise<GroupChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const cached = chat.channelCache.findChannel(channelUrl, GroupChannel);
+    if (cached && !cached.dirty) {
+      cached.fromCache = true;
+      return cached;
+    }
+    try {
+      return await GroupChannel.refresh(channelUrl, chat);
+    } catch (error) {
+      const stored = await storedGroupChannel(chat, channelUrl);
+      if (!stored) throw error;
+      stored.fromCache = true;
+      return stored;
+    }
+  }
+
+  /**
+   * The channel from the service with its members, meta data and receipts. The held object
+   * takes over the answer's state; the object read from the answer is returned.
+   */
+  static async refresh(channelUrl: string, chat: Chat): Promise<GroupChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const query = includeOptionsQuery([
+      'includeMember',
+      'includeMetadata',
+      'includeReadReceipt',
+      'includeDeliveryReceipt',
+    ]);
+    return chat.apiClient.send(
+      new GroupChannelRefreshRequest<GroupChannel>(chat, channelUrl, query),
+    );
+  }
+
+  /** The channel held in memory (dirty or not), else the one in the cache database, else none. */
+  static async getChannelFromCache(channelUrl: string): Promise<GroupChannel | undefined> {
+    const chat = defaultChat();
+    const cached = chat.channelCache.findChannel(channelUrl, GroupChannel);
+    if (cached) {
+      cached.fromCache = true;
+      return cached;
+    }
+    const stored = await storedGroupChannel(chat, channelUrl);
+    if (!stored) return undefined;
+    stored.fromCache = true;
+    chat.channelCache.insert(stored.primaryKey, stored);
+    return stored;
+  }
+
+  /** Sends "TPST" unless one went out within the last second; never waits. */
+  startTyping(): void {
+    const now = this.chat.platform.clock.now();
+    if (now - this.lastStartTypingTime <= TYPING_GUARD_MS) return;
+    this.sendUnawaited(Command.buildStartTyping(this.channelUrl, now));
+    this.lastStartTypingTime = now;
+    this.lastEndTypingTime = 0;
+  }
+
+  /** Sends "TPEN" unless one went out within the last second; never waits. */
+  endTyping(): void {
+    const now = this.chat.platform.clock.now();
+    if (now - this.lastEndTypingTime <= TYPING_GUARD_MS) return;
+    this.sendUnawaited(Command.buildEndTyping(this.channelUrl, now));
+    this.lastStartTypingTime = 0;
+    this.lastEndTypingTime = now;
+  }
+
+  private sendUnawaited(command: Command): void {
+    this.chat.commandManager.sendCommand(command).catch((error: unknown) => {
+      plLog.d(() => `e: ${String(error)}`);
+    });
+  }
+
+  /** Whether any member has a typing status held in memory. */
+  get isTyping(): boolean {
+    const result = (this.chat.channelCache.findAllTypingStatuses(this.channelUrl) ?? []).length > 0;
+    plLog.i(() => `return: ${result}`);
+    return result;
+  }
+
+  /** Ends the member's typing in this channel; no handler is told. */
+  updateTypingStatus(member: Member): void {
+    const status = new TypingStatus(this.chat, this.channelUrl, member);
+    this.chat.channelCache.deleteTypingStatus(this.channelUrl, member.userId, status);
+  }
+
+  /** User id to read time, from the memory cache. */
+  getCachedReadStatus(channelUrl: string): Map<string, number> {
+    return this.chat.channelCache.getCachedReadStatus(channelUrl);
+  }
+
+  setCachedReadStatus(map: ReadonlyMap<string, number | undefined>): void {
+    this.chat.channelCache.setCachedReadStatus(this.channelUrl, map);
+  }
+
+  /** User id to delivery time, from the memory cache. */
+  getCachedDeliveryStatus(channelUrl: string): Map<string, number> {
+    return this.chat.channelCache.getCachedDeliveryStatus(channelUrl);
+  }
+
+  setCachedDeliveryStatus(map: ReadonlyMap<string, number>): void {
+    this.chat.channelCache.setCachedDeliveryStatus(this.channelUrl, map);
+  }
+
+  shouldUpdateLastMessage(message: BaseMessage, sender?: Sender): boolean {
+    return state.shouldUpdateLastMessage(this, message, sender);
+  }
+
+  updateUnreadCount(message: RootMessage): boolean {
+    return state.updateUnreadCount(this, message);
+  }
+
+  increaseUnreadMentionCount(): void {
+    state.increaseUnreadMentionCount(this);
+  }
+
+  clearUnreadCount(): void {
+    state.clearUnreadCount(this);
+  }
+
+  addMember(member: Member): void {
+    state.addMember(this, member);
+  }
+
+  removeMember(userId: string | undefined): Member | undefined {
+    return state.removeMember(this, userId);
+  }
+
+  updateMemberCounts(event: {
+    readonly memberCount: number;
+    readonly joinedMemberCount: number;
+  }): void {
+    state.updateMemberCounts(this, event);
+  }
+
+  updateMember(sender: Sender | undefined): void {
+    state.updateMember(this, sender);
+  }
+
+  setBlockedByMe(value: boolean, userId: string): void {
+    state.setBlockedByMe(this, value, userId);
+  }
+
+  /** The current user's read time here; 0 when none is cached. */
+  get myReadReceipt(): number {
+    return state.myReadReceipt(this);
   }
 
   /** The first member with that user id. */

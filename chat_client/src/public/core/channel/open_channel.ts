@@ -1,4 +1,7 @@
 import type { Chat } from '../../../internal/main/chat/chat';
+import { plLog } from '../../../internal/main/logger/parley_logger';
+import { OpenChannelRefreshRequest } from '../../../internal/network/http/requests/channel_refresh_requests';
+import { Command } from '../../../internal/network/websocket/command/command';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
@@ -6,7 +9,9 @@ import {
   listOr,
   objectItem,
   requireInt,
+  requireWholeInt,
 } from '../../../internal/utils/records/json_read';
+import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { User } from '../user/user';
 import { BaseChannel, type BaseChannelFields, readBaseChannel } from './base_channel';
@@ -42,6 +47,33 @@ export class OpenChannel extends BaseChannel {
     );
     channel.set(chat);
     return channel;
+  }
+
+  /** The channel held in memory when it is clean, else a refresh; no database fall-back. */
+  static async getChannel(channelUrl: string, chat: Chat = defaultChat()): Promise<OpenChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const cached = chat.channelCache.findChannel(channelUrl, OpenChannel);
+    if (cached && !cached.dirty) {
+      cached.fromCache = true;
+      return cached;
+    }
+    return OpenChannel.refresh(channelUrl, chat);
+  }
+
+  /** The channel from the service with its meta data, stamped with the answer's "ts". */
+  static async refresh(channelUrl: string, chat: Chat): Promise<OpenChannel> {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    const query = includeOptionsQuery(['includeMetadata']);
+    return chat.apiClient.send(new OpenChannelRefreshRequest<OpenChannel>(chat, channelUrl, query));
+  }
+
+  /** Enters the channel; completes with the service's acknowledgement. */
+  async enter(): Promise<void> {
+    const ack = await this.chat.commandManager.sendCommand(Command.buildEnterChannel(this));
+    this.participantCount = requireWholeInt(ack?.payload ?? {}, 'participant_count');
+    const entered = this.chat.chatContext.enteredOpenChannels;
+    entered.add(this.channelUrl);
+    plLog.i(() => `[add()] enteredOpenChannels: ${entered.size}`);
   }
 
   override set(chat: Chat): void {

@@ -15,6 +15,7 @@ import {
 } from '../../../internal/utils/records/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { ScheduledInfo } from '../../main/model/message/scheduled_info';
+import type { FileMessageCreateParams } from '../../main/params/message/file_message_create_params';
 import { Thumbnail } from '../../main/model/message/thumbnail';
 import type { ChannelType } from '../channel/channel_type';
 import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
@@ -46,9 +47,9 @@ export class FileMessage extends BaseMessage {
   thumbnails: Thumbnail[] | undefined;
   /**
    * The parameters the message was created with; filled only for a message restored from the
-   * local cache, never in JSON. Its type comes with the message parameters.
+   * local cache, never in JSON.
    */
-  messageCreateParams: unknown;
+  messageCreateParams: FileMessageCreateParams | undefined;
   requireAuth: boolean;
 
   constructor(
