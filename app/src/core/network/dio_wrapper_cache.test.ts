@@ -136,22 +136,29 @@ describe('stale on error', () => {
   });
 });
 
-test('a 304 is replaced by the stored reply, whose headers it updates', async () => {
-  layer.server.answer(
-    SERVED,
-    { status: 200, headers: { 'cache-control': 'no-cache', etag: '"v1"' }, body: { n: 1 } },
-    { status: 304, headers: { 'cache-control': 'max-age=600', etag: '"v1"' } },
-  );
-  const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
-  await wrapper.get(PATH, {});
-  const revalidated = await wrapper.get(PATH, {});
-  expect(layer.server.requests[1]?.headers['if-none-match']).toBe('"v1"');
-  expect(revalidated).toMatchObject({ data: { n: 1 }, successStatus: true, msg: 'OK' });
+test.each`
+  validator                                               | conditional
+  ${{ etag: '"v1"' }}                                     | ${{ 'if-none-match': '"v1"' }}
+  ${{ 'last-modified': 'Mon, 21 Dec 2026 10:00:00 GMT' }} | ${{ 'if-modified-since': 'Mon, 21 Dec 2026 10:00:00 GMT' }}
+`(
+  'a 304 to a request with $conditional is replaced by the stored reply, whose headers it updates',
+  async ({ validator, conditional }) => {
+    layer.server.answer(
+      SERVED,
+      { status: 200, headers: { 'cache-control': 'no-cache', ...validator }, body: { n: 1 } },
+      { status: 304, headers: { 'cache-control': 'max-age=600', ...validator } },
+    );
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {});
+    const revalidated = await wrapper.get(PATH, {});
+    expect(layer.server.requests[1]?.headers).toMatchObject(conditional);
+    expect(revalidated).toMatchObject({ data: { n: 1 }, successStatus: true, msg: 'OK' });
 
-  const fromStore = await wrapper.get(PATH, {});
-  expect(fromStore.data).toEqual({ n: 1 });
-  expect(layer.server.count(SERVED)).toBe(2);
-});
+    const fromStore = await wrapper.get(PATH, {});
+    expect(fromStore.data).toEqual({ n: 1 });
+    expect(layer.server.count(SERVED)).toBe(2);
+  },
+);
 
 test('a rotated token is not kept in the stored reply', async () => {
   layer.server.answer(SERVED, { status: 200, headers: { 'new-access-token': 'rotated' } });
