@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  searchInput: { flex: 1, padding: 0 },
+  searchInput: { flex: 1, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   selectedRow: { backgroundColor: argbColor(0xffe6e0e9) },
   pressed: { opacity: 0.7 },

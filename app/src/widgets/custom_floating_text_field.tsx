@@ -121,6 +121,8 @@ export const CustomFloatingTextField = observer(function CustomFloatingTextField
     floatingLabelBehavior !== 'never' &&
     (floatingLabelBehavior === 'always' || focus.hasFocus || text !== '');
   const labelInside = labelText !== '' && !floats;
+  // The label shrinks to three quarters of its size when it floats onto the border.
+  const floatingSize = 0.75 * ((labelStyle ?? textTheme.bodyLarge).fontSize ?? 16);
   const placeholderColor = labelInside
     ? (labelStyle?.color ?? textTheme.bodyLarge.color)
     : (hintStyle ?? CustomTextStyles.bodyLargeOnPrimary).color;
@@ -166,7 +168,9 @@ export const CustomFloatingTextField = observer(function CustomFloatingTextField
         </View>
         {suffix}
         {floats && (
-          <Text style={[textTheme.bodySmall, labelStyle, styles.floatingLabel, { color: ACCENT }]}>
+          <Text
+            style={[labelStyle, styles.floatingLabel, { color: ACCENT, fontSize: floatingSize }]}
+          >
             {labelText}
           </Text>
         )}
@@ -187,7 +191,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
-  text: { padding: 0, margin: 0 },
+  text: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   floatingLabel: {
     position: 'absolute',
     top: -8,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -8,9 +8,9 @@ import { argbColor } from '../theme/argb_color';
 import { CustomTextStyles } from '../theme/custom_text_style';
 import { theme } from '../theme/theme_helper';
 import { AllowListHtml } from './html/allow_list_html';
+import { useFadeInOnChange } from './use_fade_in_on_change';
 
 export const EXPAND_FADE_MS = 300;
-const LABEL_LIFT = 11;
 
 interface ExpandableTextWidgetProps {
   /** Plain text, or HTML when `isHtml`. */
@@ -24,17 +24,18 @@ interface ExpandableTextWidgetProps {
 
 /** The white fade that lets the cut line run into the read-more label. */
 function FadeStrip() {
-  const width = h(34);
   return (
-    <Svg height="100%" width={width}>
-      <Defs>
-        <LinearGradient id="readMoreFade" x1="0" x2="1" y1="0" y2="0">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.7} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.95} />
-        </LinearGradient>
-      </Defs>
-      <Rect fill="url(#readMoreFade)" height="100%" width={width} x="0" y="0" />
-    </Svg>
+    <View style={{ width: h(34) }}>
+      <Svg height="100%" style={StyleSheet.absoluteFill} width="100%">
+        <Defs>
+          <LinearGradient id="readMoreFade" x1="0" x2="1" y1="0" y2="0">
+            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.7} />
+            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.95} />
+          </LinearGradient>
+        </Defs>
+        <Rect fill="url(#readMoreFade)" height="100%" width="100%" x="0" y="0" />
+      </Svg>
+    </View>
   );
 }
 
@@ -46,18 +47,7 @@ export function ExpandableTextWidget({
   regularWeight,
 }: ExpandableTextWidgetProps) {
   const [expanded, setExpanded] = useState(false);
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: EXPAND_FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [expanded, opacity]);
+  const opacity = useFadeInOnChange(expanded, EXPAND_FADE_MS);
 
   const lines = expanded || maxLines === 0 ? undefined : maxLines;
   const htmlStyle: TextStyle = {
@@ -98,7 +88,7 @@ export function ExpandableTextWidget({
   return (
     <Animated.View style={{ opacity }} testID="expandable-text">
       {body}
-      <View style={[styles.corner, isHtml && !expanded && styles.lifted]}>
+      <View style={styles.corner}>
         {!expanded && <FadeStrip />}
         {label}
       </View>
@@ -114,6 +104,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
   },
-  lifted: { bottom: LABEL_LIFT },
   label: { backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonUtils } from '../core/utils/common_utils';
 import { h, v } from '../core/utils/size_utils';
@@ -8,7 +8,7 @@ import { tr } from '../localization/tr';
 import { argbColor } from '../theme/argb_color';
 import { CustomTextStyles } from '../theme/custom_text_style';
 import { theme } from '../theme/theme_helper';
-import { CountryMenu } from './country_menu';
+import { COUNTRY_MENU_HEIGHT, CountryMenu } from './country_menu';
 import { CustomFloatingTextField } from './custom_floating_text_field';
 import { FocusNode } from './focus_node';
 import { type TextEditingController } from './text_editing_controller';
@@ -18,6 +18,13 @@ const INDIA_CODE = 'IN';
 const INDIA_DIAL_CODE = '+91';
 const INDIAN_LENGTH = 10;
 const OTHER_LENGTH = 15;
+
+/** Where the menu opens: just below the field, as wide as it. */
+interface MenuAnchor {
+  left: number;
+  top: number;
+  width: number;
+}
 
 interface MobileNumberTextInputFieldProps {
   /** The typed number, without the dial code. */
@@ -62,6 +69,16 @@ export function MobileNumberTextInputField({
   const [maxLength, setMaxLength] = useState(INDIAN_LENGTH);
   const [focusNode] = useState(() => new FocusNode());
   const [menuOpen, setMenuOpen] = useState(false);
+  const [anchor, setAnchor] = useState<MenuAnchor>({ left: 0, top: 0, width: 0 });
+  const field = useRef<ComponentRef<typeof View>>(null);
+  const screen = useWindowDimensions();
+
+  const openMenu = () => {
+    setMenuOpen(true);
+    field.current?.measureInWindow((left, top, width, height) =>
+      setAnchor({ left, top: top + height, width }),
+    );
+  };
 
   useEffect(() => {
     // A broken asset is left to the global error handling; the field keeps working without it.
@@ -97,7 +114,7 @@ export function MobileNumberTextInputField({
         accessibilityRole="button"
         accessibilityState={{ disabled: !enable }}
         disabled={!enable}
-        onPress={() => setMenuOpen(!menuOpen)}
+        onPress={openMenu}
         style={[styles.dialCodeButton, buttonSpacing]}
         testID="dial-code-button"
       >
@@ -110,7 +127,7 @@ export function MobileNumberTextInputField({
   );
 
   return (
-    <View style={[styles.field, menuOpen && styles.raised]}>
+    <View ref={field} collapsable={false} style={styles.field}>
       <CustomFloatingTextField
         autofocus={false}
         controller={controller}
@@ -128,20 +145,34 @@ export function MobileNumberTextInputField({
         validator={validator}
         testID="mobile-number"
       />
-      {menuOpen && enable && (
-        <View style={styles.menu}>
+      <Modal transparent visible={menuOpen && enable} onRequestClose={() => setMenuOpen(false)}>
+        <Pressable
+          accessibilityLabel="close"
+          onPress={() => setMenuOpen(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[
+            styles.menu,
+            {
+              left: anchor.left,
+              width: anchor.width || screen.width,
+              // Moved up as far as needed to stay on the screen.
+              top: Math.max(0, Math.min(anchor.top, screen.height - COUNTRY_MENU_HEIGHT)),
+            },
+          ]}
+        >
           <CountryMenu countries={countries} isSelected={isSelected} onPick={pick} />
         </View>
-      )}
+      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  raised: { zIndex: 10 },
   prefix: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch' },
   dialCodeButton: { justifyContent: 'center' },
   divider: { width: 1, backgroundColor: argbColor(0xff49454f) },
-  menu: { position: 'absolute', top: '100%', left: 0, right: 0 },
+  menu: { position: 'absolute' },
 });

@@ -36,6 +36,9 @@ export function TimePickerDialog({ initialTime, onDone }: TimePickerDialogProps)
 
   return (
     <View style={pickerCardStyle} testID="time-picker">
+      <Text style={[theme().textTheme.headlineSmall, styles.shown]} testID="time-picker-shown">
+        {dialHour}:{String(minute).padStart(2, '0')} {isPm ? 'PM' : 'AM'}
+      </Text>
       <Stepper
         label={`${dialHour}`}
         onPrevious={() => setHour((hour + 23) % 24)}
@@ -52,9 +55,6 @@ export function TimePickerDialog({ initialTime, onDone }: TimePickerDialogProps)
         {marker('AM', false)}
         {marker('PM', true)}
       </View>
-      <Text style={[theme().textTheme.bodyMedium, styles.hint]}>
-        {dialHour}:{String(minute).padStart(2, '0')} {isPm ? 'PM' : 'AM'}
-      </Text>
       <PickerActions onCancel={() => onDone(null)} onConfirm={() => onDone({ hour, minute })} />
     </View>
   );
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   markers: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
   marker: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   selectedText: { color: '#FFFFFF' },
-  hint: { textAlign: 'center', marginTop: 8 },
+  shown: { textAlign: 'center', marginBottom: 8 },
 });

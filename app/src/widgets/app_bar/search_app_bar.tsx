@@ -1,6 +1,6 @@
 import { type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
@@ -12,6 +12,7 @@ import { CustomFloatingTextField } from '../custom_floating_text_field';
 import { CustomImageView } from '../custom_image_view';
 import { noInputBorder } from '../input_border';
 import { type TextEditingController } from '../text_editing_controller';
+import { useFadeInOnChange } from '../use_fade_in_on_change';
 
 export const SEARCH_FADE_MS = 500;
 
@@ -35,18 +36,7 @@ export const SearchAppBar = observer(function SearchAppBar({
   controller,
 }: SearchAppBarProps) {
   const searching = showSearch.get();
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: SEARCH_FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [searching, opacity]);
+  const opacity = useFadeInOnChange(searching, SEARCH_FADE_MS);
 
   const iconSize = adaptSize(20);
   const iconMargin = { left: v(12), right: v(12), top: v(12), bottom: v(12) };
