@@ -1,6 +1,9 @@
 import { snackbar } from '../../framework';
 import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
 import { CommonUtils } from './common_utils';
+import { AppLocale } from '../../localization/app_locale';
+import { translations } from '../../localization/tr';
+import { ConvertToLocaleExtension } from './convert_to_locale_extension';
 import { CountryFlag } from './country_flag';
 import { MemoryLocalFiles } from './memory_local_files';
 import { PrefUtils } from './pref_utils';
@@ -21,6 +24,42 @@ test.each([
   ['Infinity', '0'],
 ])('formatAmount(%p) is %p', (amount, shown) => {
   expect(utils.formatAmount(amount)).toBe(shown);
+});
+
+test.each([
+  ['formatDateTimeStringToDDMMMYYYY', '2024-03-05 14:07:09', '05 Mar, 2024'],
+  ['formatDateTimeStringToDDMMMYYYY', '', ''],
+  ['formatDateStringToDDMMMYYYY', '2024-03-05', '05 Mar 2024'],
+  ['formatDateStringToDDMMMYYYY', '', ''],
+  ['formatStringDateToDDMMYYYY', '2024-03-05', '05-03-2024'],
+  ['formatDateStringToDDMMMMMYYYY', '05-03-2024', '05 March 2024'],
+  ['formatDateStringToDDMMMMMYYYY', '5-3-2024', '05 March 2024'],
+  ['formatDateStringToDDMMMMMYYYY', '', ''],
+  ['convert24HourTimeTo12Hour', '14:07', '2:07 PM'],
+  ['convert24HourTimeTo12Hour', '00:05', '12:05 AM'],
+  ['convert24HourTimeTo12Hour', '12:00', '12:00 PM'],
+  ['convert24HourTimeTo12Hour', '', ''],
+] as const)('%s(%p) is %p', (formatter, input, shown) => {
+  expect(utils[formatter](input)).toBe(shown);
+});
+
+test('formatDateToDDMMMYYYY writes a date; the readers fail on text of another pattern', () => {
+  expect(utils.formatDateToDDMMMYYYY(new Date(2024, 11, 1))).toBe('01 Dec, 2024');
+  expect(utils.formatDateTimeStringToDDMMMYYYY(null)).toBe('');
+  expect(() => utils.formatStringDateToDDMMYYYY('')).toThrow();
+  expect(() => utils.formatDateStringToDDMMMYYYY('05/03/2024')).toThrow();
+});
+
+test.each([
+  [AppLocale.enUS, 'tithi', 'tithi'],
+  [AppLocale.hiIN, 'Tithi', 'तिथि'],
+  [AppLocale.hiIN, 'Nakshatra', 'Nakshatra'],
+])('in %p, convertToLocale(%p) is %p', (locale, text, shown) => {
+  PrefUtils.apiHindiJson.tithi = 'तिथि';
+  translations.updateLocale(locale);
+  expect(ConvertToLocaleExtension.convertToLocale(text)).toBe(shown);
+  translations.updateLocale(AppLocale.enUS);
+  delete PrefUtils.apiHindiJson.tithi;
 });
 
 test.each([
