@@ -1,31 +1,5 @@
-import type { SocketLike } from '../hosted/hosted_socket';
+import { FakeSocket } from '../hosted/fake_socket';
 import { BrowserRealtimeDatabase } from './browser_realtime_database';
-
-/** A socket the test opens, feeds and closes. */
-class FakeSocket implements SocketLike {
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readonly sent: unknown[] = [];
-  readonly address: string;
-
-  constructor(address: string) {
-    this.address = address;
-  }
-
-  send(text: string): void {
-    this.sent.push(JSON.parse(text));
-  }
-
-  close(): void {
-    this.onclose?.();
-  }
-
-  receive(frame: unknown): void {
-    this.onmessage?.({ data: JSON.stringify(frame) });
-  }
-}
 
 function setUp() {
   const sockets: FakeSocket[] = [];
