@@ -62,3 +62,24 @@ export { ReactionEvent } from './public/main/model/reaction/reaction_event';
 export { ReactionEventAction } from './public/main/model/reaction/reaction_event_action';
 export { ThreadInfo } from './public/main/model/thread/thread_info';
 export { ThreadInfoUpdateEvent } from './public/main/model/thread/thread_info_update_event';
+export {} from './internal/main/chat_cache/channel_record_readers';
+export { type UserMessageHandler } from './public/core/channel/base_channel_message';
+export { ChannelListQueryIncludeOption } from './public/main/model/channel/channel_list_query_include_option';
+export { DeliveryStatus } from './public/main/model/channel/delivery_status';
+export {
+  GroupChannelChangeLogs,
+  GroupChannelChangeLogsResult,
+} from './public/main/model/channel/group_channel_change_logs';
+export { ReadStatus } from './public/main/model/channel/read_status';
+export { TypingStatus } from './public/main/model/channel/typing_status';
+export { GroupChannelChangeLogsParams } from './public/main/params/channel/group_channel_change_logs_params';
+export { BaseMessageCreateParams } from './public/main/params/message/base_message_create_params';
+export { BaseMessageFetchParams } from './public/main/params/message/base_message_fetch_params';
+export { FileInfo, type LocalFile } from './public/main/params/message/file_info';
+export { FileMessageCreateParams } from './public/main/params/message/file_message_create_params';
+export { MessageListParams } from './public/main/params/message/message_list_params';
+export { MessageTypeFilter } from './public/main/params/message/message_type_filter';
+export { ReplyType } from './public/main/params/message/reply_type';
+export { UserMessageCreateParams } from './public/main/params/message/user_message_create_params';
+export { BaseQuery } from './public/main/query/base_query';
+export { PreviousMessageListQuery } from './public/main/query/message/previous_message_list_query';
