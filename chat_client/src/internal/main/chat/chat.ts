@@ -70,8 +70,8 @@ export class Chat {
       new HttpClient(this.chatContext, this.sessionManager, this.statManager, this.platform.http),
     );
     this.eventDispatcher = new EventDispatcher(this);
-    this.collectionManager = new CollectionManager();
-    this.dbManager = new DBManager({
+    this.collectionManager = new CollectionManager(this);
+    this.dbManager = new DBManager(this, {
       version: 2,
       instanceName: 'parley_chat',
       sizeLimit: 256,

@@ -1,6 +1,18 @@
-import type { User } from '../../../public/core/user/user';
-import type { ParleyException } from '../../../public/main/define/parley_exception';
+import type { Chat } from '../chat/chat';
+import { ReconnectTask } from '../model/reconnect_task';
 import type { ChatContext } from '../chat_context/chat_context';
+import { plLog } from '../logger/parley_logger';
+import type { FeedChannel } from '../../../public/core/channel/feed_channel';
+import type { GroupChannel } from '../../../public/core/channel/group_channel';
+import type { User } from '../../../public/core/user/user';
+import { type ParleyException, errorText } from '../../../public/main/define/parley_exception';
+import { DB } from '../../db/db';
+import { defaultSqliteDriver } from '../../db/driver/default_sqlite_driver';
+import type { SqliteDriver } from '../../db/driver/sqlite_driver';
+import type { ChannelInfo } from '../../db/schema/channel/c_channel_info';
+import { CACHE_COLLECTIONS } from '../../db/schema/collections';
+import type { Login } from '../../db/schema/login/login';
+import { ObjectDatabase } from '../../db/store/object_database';
 
 export interface DBManagerSettings {
   version: number;
@@ -10,37 +22,250 @@ export interface DBManagerSettings {
   versionPreferenceKey: string;
 }
 
+export interface WriteOptions {
+  /** Writes while the local-cache switch is off, as long as the database is open. */
+  force?: boolean;
+}
+
+const MIB = 1_048_576;
+/** Connect failures after which the cached login must not be used (the credentials are refused). */
+const DROP_CACHE_CODES: ReadonlySet<number> = new Set([400301, 400302, 400310]);
+
+/** The statistics hook this manager reports to, when the statistics manager has it. */
+interface LocalCacheStats {
+  appendStat?(type: string, data: Record<string, unknown>): unknown;
+}
+
 /**
- * The local cache database as the client core sees it. Until the database is opened the manager is
- * disabled: every operation is a no-op and no cached login exists.
+ * The only gate to the on-device cache: opens it once per process, drops an older version,
+ * runs every write in a write transaction and switches the cache off when a write fails,
+ * trims it by size, and keeps and restores the login.
  */
 export class DBManager {
   readonly settings: DBManagerSettings;
+  isOpened = false;
+  private dbDir: string | undefined;
+  private db: DB | undefined;
+  private readonly driver: SqliteDriver;
 
-  constructor(settings: DBManagerSettings) {
+  constructor(
+    private readonly chat: Chat,
+    settings: DBManagerSettings,
+  ) {
     this.settings = settings;
+    this.driver = chat.platform.database ?? defaultSqliteDriver();
   }
 
-  /** Opens the database; false when it cannot be had. */
+  private get fileName(): string {
+    return this.settings.instanceName + this.driver.fileExtension;
+  }
+
+  /** The open accessor; only reached after `isEnabled` or `isOpened` was checked. */
+  private get open(): DB {
+    if (!this.db) throw new Error('the cache database is not open');
+    return this.db;
+  }
+
+  /** Opens the database and checks its version; false when it cannot be opened. */
   async init(): Promise<boolean> {
-    return false;
+    plLog.i();
+    try {
+      if (this.dbDir !== undefined) throw new Error('the cache directory is already set');
+      this.dbDir = this.chat.isTest
+        ? await this.driver.createTemporaryDirectory()
+        : await this.driver.documentsDirectory();
+      const connection = await this.driver.open(this.dbDir, this.fileName);
+      const database = await ObjectDatabase.open(connection, CACHE_COLLECTIONS);
+      this.db = new DB(this.chat, database);
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
+      return false;
+    }
+    this.isOpened = true;
+    await this.checkVersion();
+    return true;
+  }
+
+  private async checkVersion(): Promise<void> {
+    const preferences = this.chat.platform.preferences;
+    const stored = Number.parseInt(
+      (await preferences.getString(this.settings.versionPreferenceKey)) ?? '',
+      10,
+    );
+    if (Number.isNaN(stored) || stored < this.settings.version) {
+      await this.clear();
+      await preferences.setString(
+        this.settings.versionPreferenceKey,
+        String(this.settings.version),
+      );
+    }
   }
 
   isEnabled(): boolean {
-    return false;
+    return this.chat.chatContext.options.useCollectionCaching && this.isOpened;
   }
 
-  async appendLocalCacheStat(_useLocalCache: boolean): Promise<void> {}
+  /**
+   * Runs the operation in one write transaction. A failure is logged; outside test mode the cache
+   * is then emptied and switched off and the caller sees no error.
+   */
+  async write(operation: () => Promise<unknown>, options: WriteOptions = {}): Promise<void> {
+    if (!(this.isEnabled() || (options.force === true && this.isOpened))) return;
+    try {
+      await this.open.write(operation);
+    } catch (error) {
+      plLog.e(() => errorText(error));
+      if (this.chat.isTest) throw error;
+      await this.clear();
+      this.chat.chatContext.options.useCollectionCaching = false;
+    }
+  }
 
-  async setLoginInfo(_context: ChatContext, _user: User): Promise<void> {}
+  /** Empties every collection; a failure is logged and dropped. */
+  async clear(): Promise<void> {
+    if (!this.isEnabled()) return;
+    plLog.d();
+    try {
+      await this.open.clear();
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
+    }
+  }
 
-  /** The cached login of the user, restored into the context, when the failure allows it. */
+  /** The database file's length in bytes; null when it does not exist or cannot be read. */
+  async getDBFileSize(): Promise<number | null> {
+    try {
+      if (this.dbDir === undefined) throw new Error('the cache directory is not set');
+      const size = await this.driver.fileSize(this.dbDir, this.fileName);
+      if (size === undefined) return null;
+      plLog.i(() => `size: ${size}`);
+      return size;
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Above the size limit, deletes the messages of the channels accessed longest ago down to half of it. */
+  async checkDBFileSize(): Promise<void> {
+    if (!this.isEnabled()) return;
+    const limit = this.settings.sizeLimit * MIB;
+    const size = await this.getDBFileSize();
+    if (size === null || size <= limit) return;
+    const target = limit / 2;
+    for (const channelUrl of await this.open.getOrderedChannelUrlsToDelete()) {
+      const current = await this.getDBFileSize();
+      if (current === null || current <= target) return;
+      await this.deleteMessagesInChannel(channelUrl);
+    }
+  }
+
+  async deleteMessagesInChannel(channelUrl: string): Promise<void> {
+    if (!this.isEnabled()) return;
+    await this.deleteMessagesInDeletedChannel(channelUrl);
+    await this.open.deleteMessageChangeLogInfo(channelUrl);
+  }
+
+  async deleteMessagesInDeletedChannel(channelUrl: string): Promise<void> {
+    if (!this.isEnabled()) return;
+    await this.open.deleteMessageChunk(channelUrl);
+    await this.open.deleteMessages(channelUrl);
+  }
+
+  /** Keeps the user and the login values; a user without a login row first empties the cache. */
+  async setLoginInfo(context: ChatContext, user: User): Promise<void> {
+    if (!this.isEnabled()) return;
+    const db = this.open;
+    if (!(await db.getLogin(user.userId))) await db.clear();
+    await db.upsertUser(user);
+    const login: Login = {
+      userId: user.userId,
+      services: [...context.services],
+      appInfo: context.appInfo,
+      uploadSizeLimit: context.uploadSizeLimit,
+      maxUnreadCountOnSuperGroup: context.maxUnreadCountOnSuperGroup,
+      lastConnectedAt: context.loginTime,
+      reconnectConfig: context.reconnectConfiguration,
+    };
+    await db.upsertLogin(login);
+  }
+
+  /**
+   * After a failed connect: refused credentials empty the cache; otherwise the stored login of
+   * `userId` is restored into the context and its user answered.
+   */
   async getLoginInfoByException(
-    _userId: string,
-    _exception: ParleyException,
+    userId: string,
+    exception: ParleyException,
   ): Promise<User | undefined> {
-    return undefined;
+    if (!this.isEnabled()) return undefined;
+    const db = this.open;
+    if (exception.code !== undefined && DROP_CACHE_CODES.has(exception.code)) {
+      await db.clear();
+      return undefined;
+    }
+    const login = await db.getLogin(userId);
+    if (!login) return undefined;
+    const user = await db.getUser(userId);
+    if (!user) return undefined;
+    const context = this.chat.chatContext;
+    context.currentUser = user;
+    context.userId = user.userId;
+    context.services = [...login.services];
+    context.appInfo = login.appInfo;
+    context.uploadSizeLimit = login.uploadSizeLimit;
+    context.maxUnreadCountOnSuperGroup = login.maxUnreadCountOnSuperGroup;
+    context.loginTime = login.lastConnectedAt;
+    context.reconnectConfiguration = login.reconnectConfig;
+    context.sessionKey = await this.chat.sessionManager.getSessionKey();
+    if (login.reconnectConfig) context.reconnectTask = new ReconnectTask(login.reconnectConfig);
+    return user;
   }
 
-  async clear(): Promise<void> {}
+  async upsertGroupChannels(channels: readonly GroupChannel[]): Promise<void> {
+    if (!this.isEnabled()) return;
+    for (const channel of channels) await this.open.upsertGroupChannel(channel);
+  }
+
+  async getGroupChannel(channelUrl: string): Promise<GroupChannel | undefined> {
+    if (!this.isEnabled()) return undefined;
+    return this.open.getGroupChannel(channelUrl);
+  }
+
+  /** Each channel and everything kept for it; a feed channel's own row stays. */
+  async deleteGroupChannels(channelUrls: readonly string[]): Promise<void> {
+    if (!this.isEnabled()) return;
+    for (const channelUrl of channelUrls) {
+      await this.open.deleteGroupChannel(channelUrl);
+      await this.open.deleteChannelAccess(channelUrl);
+      await this.deleteMessagesInDeletedChannel(channelUrl);
+      await this.open.deleteMessageChangeLogInfo(channelUrl);
+    }
+  }
+
+  async upsertFeedChannels(channels: readonly FeedChannel[]): Promise<void> {
+    if (!this.isEnabled()) return;
+    for (const channel of channels) await this.open.upsertFeedChannel(channel);
+  }
+
+  async getFeedChannel(channelUrl: string): Promise<FeedChannel | undefined> {
+    if (!this.isEnabled()) return undefined;
+    return this.open.getFeedChannel(channelUrl);
+  }
+
+  /** Its caller checks `isOpened`; the local-cache switch is not consulted. */
+  async upsertChannelInfo(info: ChannelInfo): Promise<void> {
+    await this.open.upsertChannelInfo(info);
+  }
+
+  async getChannelInfo(): Promise<ChannelInfo | undefined> {
+    return this.open.getChannelInfo();
+  }
+
+  appendLocalCacheStat(used: boolean): void {
+    plLog.i('type: feature:local_cache');
+    (this.chat.statManager as LocalCacheStats).appendStat?.('feature:local_cache', {
+      use_local_cache: used,
+    });
+  }
 }

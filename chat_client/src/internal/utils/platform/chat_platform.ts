@@ -1,5 +1,7 @@
 /** Facilities the chat client takes from its host platform; Node, React Native and the browser each supply them. */
 
+import type { SqliteDriver } from '../../db/driver/sqlite_driver';
+
 export type TimerHandle = unknown;
 
 /** Time and timers. Implementations must read the global timers at call time, so fake timers apply. */
@@ -101,6 +103,8 @@ export interface ChatPlatform {
   /** True in a test run: no connectivity listening, and the cache database goes to a temporary place. */
   isTestRun: boolean;
   info: PlatformInfo;
+  /** The cache database's SQLite; left out, the platform's own (node:sqlite, expo-sqlite). */
+  database?: SqliteDriver;
 }
 
 /** The chat service's base URLs; "{appId}" is replaced by the application id. */

@@ -1,12 +1,157 @@
+import { FeedChannel } from '../../../../public/core/channel/feed_channel';
+import type { GroupChannel } from '../../../../public/core/channel/group_channel';
+import type { User } from '../../../../public/core/user/user';
+import { errorText } from '../../../../public/main/define/parley_exception';
+import { uuidV1 } from '../../../utils/uuid_v1';
+import type { Chat } from '../../chat/chat';
 import { plLog } from '../../logger/parley_logger';
+import { AutoResendManager } from './auto_resend_manager';
+import {
+  type CollectionEventSource,
+  LOAD_SOURCES,
+  collectionEventSourceText,
+} from './collection_event_source';
+import {
+  InternalFeedChannelHandlerForCollectionManager,
+  InternalGroupChannelHandlerForCollectionManager,
+} from './internal_channel_handlers';
 
-/** Keeps the local database in step with login, reconnection and disconnection. */
+/**
+ * Keeps the cache database in step with the user's group channels, and is the hook the
+ * connection calls after a login, a reconnection and a disconnection. This client keeps no live
+ * collections, so what would serve them does nothing.
+ */
 export class CollectionManager {
-  async onLogin(): Promise<void> {}
+  readonly groupHandlerIdentifier: string;
+  readonly feedHandlerIdentifier: string;
+  readonly groupChannelCollections: readonly unknown[] = [];
+  readonly messageCollections: readonly unknown[] = [];
 
-  async onReconnected(): Promise<void> {}
+  constructor(private readonly chat: Chat) {
+    this.groupHandlerIdentifier = `InternalGroupChannelHandlerForCollectionManager_${uuidV1()}`;
+    this.feedHandlerIdentifier = `InternalFeedChannelHandlerForCollectionManager_${uuidV1()}`;
+    chat.eventManager.addInternalChannelHandler(
+      this.groupHandlerIdentifier,
+      new InternalGroupChannelHandlerForCollectionManager(this),
+    );
+    chat.eventManager.addInternalChannelHandler(
+      this.feedHandlerIdentifier,
+      new InternalFeedChannelHandlerForCollectionManager(this),
+    );
+  }
+
+  /** Trims the cache database by size, then reports that nothing is resent. */
+  async onLogin(): Promise<void> {
+    plLog.d();
+    if (this.chat.dbManager.isEnabled()) await this.chat.dbManager.checkDBFileSize();
+    await AutoResendManager.startAutoResend(this.chat);
+  }
+
+  /** Refreshes the collections (there are none: no change logs are fetched). */
+  async onReconnected(): Promise<void> {
+    plLog.d();
+    await Promise.all([
+      this.refreshGroupChannelCollections(),
+      this.refreshBaseMessageCollections(),
+      this.refreshMessageCollections(),
+    ]);
+    await AutoResendManager.startAutoResend(this.chat);
+  }
 
   async onDisconnected(): Promise<void> {
     plLog.d();
+  }
+
+  async refreshGroupChannelCollections(): Promise<void> {}
+
+  async refreshBaseMessageCollections(): Promise<void> {}
+
+  /** Also run when the app returns to the foreground and when the network comes back. */
+  async refreshMessageCollections(): Promise<void> {}
+
+  cleanUpGroupChannelCollections(): void {}
+
+  cleanUpMessageCollections(): void {}
+
+  disposeMessageCollection(): void {}
+
+  /** The user's own message was acknowledged: the channel with its new last message is stored. */
+  onMessageSentByMe(channel: GroupChannel): void {
+    plLog.d();
+    this.background(this.sendEventsToGroupChannelCollectionList('eventMessageSent', [channel]));
+  }
+
+  onMessageReceived(channel: GroupChannel): void {
+    if (channel.channelType !== 'group') return;
+    this.background(this.sendEventsToGroupChannelCollectionList('eventMessageReceived', [channel]));
+  }
+
+  onChannelFrozen(channel: GroupChannel): void {
+    if (channel.channelType !== 'group') return;
+    this.background(
+      this.sendEventsToGroupChannelCollectionList('eventChannelFrozen', undefined, [channel]),
+    );
+  }
+
+  /** The current user banned: the channel goes; another user: it is stored again. */
+  onUserBanned(channel: GroupChannel, user: User): void {
+    if (channel.channelType !== 'group') return;
+    this.background(this.leaveOrUpdate('eventUserBanned', channel, user));
+  }
+
+  onUserLeft(channel: GroupChannel, member: User): void {
+    this.background(this.leaveOrUpdate('eventUserLeft', channel, member));
+  }
+
+  async sendEventsToGroupChannelCollectionList(
+    source: CollectionEventSource,
+    addedChannels: readonly GroupChannel[] = [],
+    updatedChannels: readonly GroupChannel[] = [],
+    deletedChannelUrls: readonly string[] = [],
+  ): Promise<void> {
+    plLog.d(() => collectionEventSourceText(source));
+    const db = this.chat.dbManager;
+    if (db.isEnabled()) {
+      await db.deleteGroupChannels(deletedChannelUrls);
+      if (!LOAD_SOURCES.has(source)) await db.upsertGroupChannels(addedChannels);
+      await db.upsertGroupChannels(updatedChannels);
+    }
+    if (updatedChannels.length > 0 || deletedChannelUrls.length > 0) {
+      await this.sendEventsToMessageCollectionList(source, updatedChannels, deletedChannelUrls);
+    }
+  }
+
+  /** With no message collections, only the cache database hears of the change. */
+  async sendEventsToMessageCollectionList(
+    source: CollectionEventSource,
+    updatedChannels: readonly (GroupChannel | FeedChannel)[] = [],
+    deletedChannelUrls: readonly string[] = [],
+  ): Promise<void> {
+    plLog.d(() => collectionEventSourceText(source));
+    const db = this.chat.dbManager;
+    if (!db.isEnabled()) return;
+    for (const channel of updatedChannels) {
+      if (channel instanceof FeedChannel) await db.upsertFeedChannels([channel]);
+      else await db.upsertGroupChannels([channel]);
+    }
+    await db.deleteGroupChannels(deletedChannelUrls);
+  }
+
+  private leaveOrUpdate(
+    source: CollectionEventSource,
+    channel: GroupChannel,
+    user: User,
+  ): Promise<void> {
+    const isMe = user.userId === this.chat.chatContext.currentUser?.userId;
+    return isMe
+      ? this.sendEventsToGroupChannelCollectionList(source, undefined, undefined, [
+          channel.channelUrl,
+        ])
+      : this.sendEventsToGroupChannelCollectionList(source, undefined, [channel]);
+  }
+
+  /** Started without waiting: a failure never reaches the event's processing. */
+  private background(work: Promise<void>): void {
+    work.catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
   }
 }

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+
+import { cacheChat, newCacheDirectory, openCacheFile } from '../../../../test/cache_fixture';
+import { groupChannelJson, userJson } from '../../../../test/cache_records_fixture';
+import { FeedChannel } from '../../../public/core/channel/feed_channel';
+import { GroupChannel } from '../../../public/core/channel/group_channel';
+import type { FileMessage } from '../../../public/core/message/file_message';
+import { User } from '../../../public/core/user/user';
+import { AppInfo } from '../../../public/main/model/info/app_info';
+import { ReconnectConfiguration } from '../../main/model/reconnect_configuration';
+import type { UserMessage } from '../../../public/core/message/user_message';
+import type { Chat } from '../../main/chat/chat';
+
+async function storeAndRead(json: Record<string, unknown>) {
+  const directory = await newCacheDirectory();
+  const chat = await cacheChat({ directory });
+  const channel = GroupChannel.fromJsonWithChat(chat, json);
+  await chat.dbManager.upsertGroupChannels([channel]);
+  return {
+    chat,
+    directory,
+    channel,
+    read: await chat.dbManager.getGroupChannel(channel.channelUrl),
+  };
+}
+
+describe('group channel round trip', () => {
+  it('brings back the channel with its members, creator, inviter, last and pinned messages', async () => {
+    const { channel, read } = await storeAndRead(groupChannelJson('ch-1'));
+    expect(read).toBeInstanceOf(GroupChannel);
+    const restored = read as GroupChannel;
+    // The only mentioned user without a user row does not come back.
+    (channel.lastMessage as UserMessage).storedMentionedUsers.pop();
+    expect(restored.toJson()).toEqual(channel.toJson());
+    expect(restored.members.map((m) => [m.userId, m.role, m.memberState])).toEqual([
+      ['u1', 'operator', 'joined'],
+      ['u2', 'none', 'joined'],
+      ['u3', 'none', 'joined'],
+    ]);
+    expect(restored.pinnedMessageIds).toEqual([55, 56]);
+    expect(restored.lastPinnedMessage?.message).toBe('Session started');
+  });
+
+  it('restores a rich last message: sender, mentions, reactions, thread users, preview, poll, parent', async () => {
+    const { read } = await storeAndRead(groupChannelJson('ch-1'));
+    const message = read?.lastMessage as UserMessage;
+    expect(message.sender?.userId).toBe('u1');
+    expect(message.sender?.role).toBe('operator');
+    // "ghost" has no user row (it is only mentioned), so it is dropped.
+    expect(message.storedMentionedUsers.map((u) => u.userId)).toEqual(['u2']);
+    expect(message.mentionedUserIds).toEqual(['u2', 'ghost']);
+    expect(message.reactions?.[0]?.updatedAts).toEqual(
+      new Map([
+        ['u2', 1_200],
+        ['u3', 1_200],
+      ]),
+    );
+    expect(message.threadInfo?.mostReplies.map((u) => u.userId)).toEqual(['u3', 'u2']);
+    expect(message.ogMetaData?.image?.alt).toBe('sun');
+    expect(message.poll?.options.map((o) => o.text)).toEqual(['Mon', 'Tue']);
+    expect(message.poll?.votedPollOptionIds).toEqual([2]);
+    expect(message.translations).toEqual(new Map([['hi', 'नमस्ते']]));
+    expect(message.extendedMessage).toEqual(new Map([['mood', 'calm']]));
+    const parent = message.parentMessage as FileMessage;
+    expect([parent.messageType, parent.url, parent.message, parent.size]).toEqual([
+      'file',
+      'https://f.test/chart.pdf',
+      '',
+      2048,
+    ]);
+    expect(message.forceUpdateLastMessage).toBe(false);
+  });
+
+  it('a channel without last message, creator, inviter or pinned message reads back without them', async () => {
+    const bare = { channel_url: 'ch-2', name: 'Quiet' };
+    const { read } = await storeAndRead(bare);
+    expect([read?.lastMessage, read?.creator, read?.inviter, read?.lastPinnedMessage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(read?.name).toBe('Quiet');
+  });
+
+  it('leaves out a member whose user row is missing; the others keep their order', async () => {
+    const { chat, directory } = await storeAndRead(groupChannelJson('ch-1'));
+    const behind = await openCacheFile(directory);
+    await behind.deleteWhere('CUser', 'userId', 'u2');
+    const read = await chat.dbManager.getGroupChannel('ch-1');
+    expect(read?.members.map((m) => m.userId)).toEqual(['u1', 'u3']);
+    expect(read?.inviter).toBeUndefined();
+  });
+
+  it('a member and a sender read back with the latest user row of their id', async () => {
+    const { chat } = await storeAndRead(groupChannelJson('ch-1'));
+    const renamed = GroupChannel.fromJsonWithChat(chat, {
+      channel_url: 'ch-other',
+      members: [{ ...userJson('u1', 'Renamed'), state: 'joined' }],
+    });
+    await chat.dbManager.upsertGroupChannels([renamed]);
+    const read = await chat.dbManager.getGroupChannel('ch-1');
+    expect(read?.members[0]?.nickname).toBe('Renamed');
+    expect(read?.lastMessage?.sender?.nickname).toBe('Renamed');
+  });
+});
+
+describe('feed channel round trip', () => {
+  async function feed(chat: Chat): Promise<FeedChannel> {
+    return FeedChannel.fromJsonWithChat(chat, {
+      ...groupChannelJson('feed-1', { last_message: undefined, latest_pinned_message: undefined }),
+      categories: [{ id: 3, name: 'Offers', is_default: false }],
+      is_template_label_enabled: true,
+    });
+  }
+
+  it('is stored as two rows and read back with its categories', async () => {
+    const directory = await newCacheDirectory();
+    const chat = await cacheChat({ directory });
+    await chat.dbManager.upsertFeedChannels([await feed(chat)]);
+    const read = await chat.dbManager.getFeedChannel('feed-1');
+    expect(read?.name).toBe('Consultation');
+    expect(read?.isTemplateLabelEnabled).toBe(true);
+    expect(read?.notificationCategories.map((c) => [c.id, c.customType])).toEqual([[3, '3']]);
+    expect(read?.lastMessage).toBeUndefined();
+    const behind = await openCacheFile(directory);
+    await behind.deleteWhere('CGroupChannel', 'channelUrl', 'feed-1');
+    expect(await chat.dbManager.getFeedChannel('feed-1')).toBeUndefined();
+  });
+});
+
+describe('login and user rows', () => {
+  it('a login without application info or reconnect settings reads back without them', async () => {
+    const chat = await cacheChat();
+    const user = User.fromJsonWithChat(chat, userJson('u1'));
+    Object.assign(chat.chatContext, { services: ['chat'], uploadSizeLimit: 0, loginTime: 9 });
+    await chat.dbManager.setLoginInfo(chat.chatContext, user);
+    chat.chatContext.sessionKey = 'k';
+    const restored = await chat.dbManager.getLoginInfoByException('u1', failure(500000));
+    expect(restored?.userId).toBe('u1');
+    expect([chat.chatContext.appInfo, chat.chatContext.reconnectConfiguration]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('restored application info drops the super-group flag and the threading policies', async () => {
+    const chat = await cacheChat();
+    const info = new AppInfo(['x'], 25, ['attr'], 'hash', true, undefined, false, true, 2, 3);
+    Object.assign(chat.chatContext, {
+      appInfo: info,
+      reconnectConfiguration: new ReconnectConfiguration(1.5, 30, 2, 5),
+    });
+    await chat.dbManager.setLoginInfo(
+      chat.chatContext,
+      User.fromJsonWithChat(chat, userJson('u1')),
+    );
+    chat.chatContext.sessionKey = 'k';
+    await chat.dbManager.getLoginInfoByException('u1', failure(500000));
+    expect(chat.chatContext.appInfo).toEqual(
+      new AppInfo(['x'], 25, ['attr'], 'hash', true, undefined, false, false, 0, 0),
+    );
+    expect(chat.chatContext.reconnectTask?.configuration).toEqual(
+      new ReconnectConfiguration(1.5, 30, 2, 5),
+    );
+  });
+});
+
+function failure(code: number) {
+  return Object.assign(new Error('refused'), { code, name: 'ParleyException' }) as never;
+}
