@@ -39,3 +39,8 @@ jest.mock('expo-constants', () => {
   const withSettings: unknown = Object.create(constants, { expoConfig: { value: expoConfig } });
   return { __esModule: true, ...actual, default: withSettings };
 });
+
+// NetInfo's own mock: connected, no change events.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

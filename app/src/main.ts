@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { hive } from './core/box_store';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
+import { NetworkController } from './custom_controller/network_controller';
 import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
 import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry } from './framework';
@@ -62,6 +63,7 @@ async function afterPortraitLock(): Promise<void> {
   await initValues();
   appRunner.runApp(MyApp);
   setStatusBarStyle('dark');
+  registry.put(NetworkController, new NetworkController(), { permanent: true });
 }
 
 /**

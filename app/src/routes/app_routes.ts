@@ -2,6 +2,10 @@ import type { AppPage } from '../framework';
 import { AuthGuard } from '../middleware/auth_guard';
 import { ChatGuard } from '../middleware/chat_guard';
 import { ManageAstroGuard } from '../middleware/manage_astro_guard';
+import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
+import { RootScreen } from '../presentation/root_screen/root_screen';
+import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
+import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
 /** The named routes of the app. */
@@ -68,7 +72,7 @@ function buildPages(): readonly AppPage[] {
   // Screens still to come show their route name; their bindings arrive with them.
   return [
     { name: AppRoutes.firstOnBoardingScreen, page: PlaceholderScreen },
-    { name: AppRoutes.splashScreen, page: PlaceholderScreen },
+    { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new SplashScreenBinding()] },
     { name: AppRoutes.loginScreen, page: PlaceholderScreen },
     { name: AppRoutes.loginWithEmailScreen, page: PlaceholderScreen },
     { name: AppRoutes.signUpScreen, page: PlaceholderScreen },
@@ -105,7 +109,12 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
     { name: AppRoutes.myCartScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.myTimelineScreen, page: PlaceholderScreen },
-    { name: AppRoutes.rootScreen, page: PlaceholderScreen, guards: [chatGuard] },
+    {
+      name: AppRoutes.rootScreen,
+      page: RootScreen,
+      bindings: [new RootScreenBinding()],
+      guards: [chatGuard],
+    },
     { name: AppRoutes.storeCategoryScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductListScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductDetailScreen, page: PlaceholderScreen },

@@ -1,0 +1,58 @@
+import { Controller, dialogs, router } from '../framework';
+import { NetworkInfo } from '../core/network/network_info';
+import {
+  sharedConnectivitySource,
+  type ConnectionType,
+  type ConnectivitySource,
+} from '../platform/connectivity';
+import { NetworkDialog } from './network_dialog';
+
+const ROOT_SCREEN = '/root_screen';
+const ADD_CARD_SCREEN = '/add_card_screen';
+const PAYMENT_INFORMATION_SCREEN = '/payment_information_screen';
+const TIMELINE_SCREEN = '/timeline_screen';
+
+/**
+ * The connectivity watch, registered permanently at start-up: every change of the connection
+ * type that leaves the device without a network opens one more blocking network dialog. Its
+ * "Try again" closes it once the network is back and reloads the screen underneath.
+ */
+export class NetworkController extends Controller {
+  private readonly source: ConnectivitySource;
+
+  constructor(source: ConnectivitySource = sharedConnectivitySource()) {
+    super();
+    this.source = source;
+  }
+
+  /** Subscribes for the life of the app. */
+  override onInit(): void {
+    this.source.onConnectivityChanged((type) => void this._updateConnectionStatus(type));
+  }
+
+  checkConnectivity(): Promise<boolean> {
+    return new NetworkInfo(this.source).isConnected();
+  }
+
+  async checkInternetConnection(): Promise<void> {
+    await this._updateConnectionStatus(await this.source.checkConnectivity());
+  }
+
+  /** The given type is not used: the check asks again. */
+  private async _updateConnectionStatus(_type: ConnectionType): Promise<void> {
+    if (await this.checkConnectivity()) return;
+    dialogs.open(<NetworkDialog onTryAgain={() => void this.tryAgain()} />, {
+      barrierDismissible: false,
+    });
+  }
+
+  /** The dialog's button: with a network, closes the top dialog and reloads the route on top. */
+  async tryAgain(): Promise<void> {
+    if (!(await this.checkConnectivity())) return;
+    dialogs.closeTop();
+    const current = router.currentRoute;
+    if (current === ROOT_SCREEN) router.offAllNamed(ROOT_SCREEN);
+    else if (current === ADD_CARD_SCREEN) router.offNamed(PAYMENT_INFORMATION_SCREEN);
+    else if (current !== TIMELINE_SCREEN) router.offNamed(current);
+  }
+}
