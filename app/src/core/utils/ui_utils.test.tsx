@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { BackHandler } from 'react-native';
 
 import { dialogs, snackbar } from '../../framework';
 import { DialogHost } from '../../framework/dialog_host';
@@ -57,11 +58,20 @@ describe('progress dialog', () => {
   });
 
   test('neither the barrier nor the back button closes it', async () => {
+    const backListeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const addListener = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_, listener) => {
+        backListeners.push(listener);
+        return { remove: () => undefined };
+      });
     await render(<DialogHost />);
     await act(() => UIUtils.showProgressDialog());
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(backListeners.map((listener) => listener({} as never))).toEqual([true]);
     expect(dialogs.dialogs).toHaveLength(1);
+    addListener.mockRestore();
   });
 });
 
