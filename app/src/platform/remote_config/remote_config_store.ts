@@ -1,7 +1,7 @@
-import { parseNumberText } from '../../core/utils/common_utils';
 import type { RemoteConfig, RemoteConfigDefault, RemoteConfigSettings } from './remote_config';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const TRUE_TEXT = /^(true|1)$/i;
 
 const DEFAULT_SETTINGS: RemoteConfigSettings = {
@@ -63,7 +63,8 @@ export abstract class RemoteConfigStore implements RemoteConfig {
   }
 
   getDouble(key: string): number {
-    return parseNumberText(this.getString(key)) ?? 0;
+    const text = this.getString(key);
+    return NUMBER.test(text) ? Number(text) : 0;
   }
 
   getBool(key: string): boolean {
