@@ -5,7 +5,9 @@ export class WalletBalanceData {
 
   static fromJson(json: Record<string, unknown>): WalletBalanceData {
     const data = new WalletBalanceData();
-    data.balance = typeof json.balance === 'string' ? json.balance : null;
+    const { balance } = json;
+    data.balance =
+      typeof balance === 'string' || typeof balance === 'number' ? String(balance) : null;
     return data;
   }
 
