@@ -45,34 +45,11 @@ export function registerChatRest(app: FastifyInstance, state: ChatState, prefix:
   app.get(`${base}/group_channels/:url`, { preHandler: authorised }, channel);
   app.get(`${base}/open_channels/:url`, { preHandler: authorised }, channel);
 
-  app.get(`${base}/group_channels/:url/messages`, { preHandler: authorised }, async () => ({
-    messages: [],
-    has_next: false,
-  }));
-
   app.get(
     `${base}/users/:userId/my_group_channels/changelogs`,
     { preHandler: authorised },
     async () => ({ updated: [], deleted: [], has_more: false, next: '', ts: Date.now() }),
   );
-
-  const reaction = (operation: 'ADD' | 'DELETE') => async (request: FastifyRequest) => {
-    const { url, messageId } = request.params as Params;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    return {
-      channel_url: url,
-      msg_id: Number(messageId),
-      reaction: body.reaction,
-      user_id: body.user_id,
-      operation,
-      updated_at: Date.now(),
-    };
-  };
-  for (const kind of ['group_channels', 'open_channels']) {
-    const path = `${base}/${kind}/:url/messages/:messageId/reactions`;
-    app.post(path, { preHandler: authorised }, reaction('ADD'));
-    app.delete(path, { preHandler: authorised }, reaction('DELETE'));
-  }
 
   const statistics = async (request: FastifyRequest) => {
     state.statistics.push(request.body);

@@ -3,6 +3,7 @@ import type WebSocket from 'ws';
 
 import type { ServiceContext } from '../index.ts';
 import { type ChatConnection, ChatState, type Faults, type LoginSettings } from './chat_state.ts';
+import { answerChannelCommand, registerChatChannels } from './chat_channels.ts';
 import { registerChatRest } from './chat_rest.ts';
 import { decodeFrame, encodeCommand } from './frames.ts';
 
@@ -66,17 +67,8 @@ function answer(state: ChatState, connection: ChatConnection, text: string): voi
       if (!state.faults.dropPongs) {
         connection.socket.send(encodeCommand('PONG', { id: payload.id, ts: Date.now() }));
       }
-    } else if (cmd === 'MESG' && payload.req_id !== undefined) {
-      acknowledge(
-        state,
-        connection,
-        encodeCommand('MESG', {
-          ...payload,
-          msg_id: state.messageId(),
-          ts: Date.now(),
-          user: { user_id: connection.userId },
-        }),
-      );
+    } else if (answerChannelCommand(state, connection, cmd, payload)) {
+      continue;
     } else if (ACKNOWLEDGED.has(cmd) && payload.req_id !== undefined) {
       const reply: Record<string, unknown> = { req_id: payload.req_id, ts: Date.now() };
       if (cmd === 'ENTR') reply.participant_count = 1;
@@ -184,5 +176,6 @@ export function registerChatService(app: FastifyInstance, context: ServiceContex
     (socket, request) => open(state, socket, request),
   );
   registerChatRest(app, state, CHAT_PREFIX);
+  registerChatChannels(app, state, context, CHAT_PREFIX);
   app.addHook('onClose', async () => state.reset());
 }
