@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_transport';
 import { groupChannel, groupChannelJson } from '../../../../test/channel_fixture';
-import { login } from '../../../../test/login_fixture';
+import { frame, login, serve } from '../../../../test/login_fixture';
 import type { Chat } from '../../../internal/main/chat/chat';
 import { getMyGroupChannelChangeLogs } from '../../../internal/main/chat_cache/group_channel_change_logs_query';
 import type { HttpRequest } from '../../../internal/utils/platform/chat_platform';
@@ -16,11 +16,12 @@ import { OpenChannel } from './open_channel';
 
 describe('channel retrieval', () => {
   let http: FakeHttp;
+  let transport: FakeTransport;
   let chat: Chat;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    const transport = new FakeTransport();
+    transport = new FakeTransport();
     http = new FakeHttp();
     http.answer = () => ok(groupChannelJson('g', { name: 'fresh' }));
     chat = testChat(transport, http);
@@ -110,6 +111,46 @@ describe('channel retrieval', () => {
     const channel = await OpenChannel.refresh('o', chat);
     chat.channelCache.findMetaData('o')?.addWithKey('k', 'older', 500);
     expect([channel.participantCount, channel.getCachedMetaData().get('k')]).toEqual([2, 'v']);
+  });
+
+  it('a feed refresh asks as a feed channel and writes the feed to the database', async () => {
+    const written: FeedChannel[][] = [];
+    chat.dbManager.isEnabled = () => true;
+    Object.assign(chat.dbManager, {
+      upsertFeedChannels: async (channels: FeedChannel[]) => written.push(channels),
+    });
+    const feed = await FeedChannel.refresh('f', chat);
+    expect(query(http.requests[0]!).get('is_feed_channel')).toBe('true');
+    expect(written).toEqual([[feed]]);
+  });
+
+  it('a feed channel read from the database is marked from cache with its group channel', async () => {
+    refuse();
+    const stored = FeedChannel.fromJsonWithChat(chat, groupChannelJson('f'));
+    chat.dbManager.isEnabled = () => true;
+    Object.assign(chat.dbManager, { getFeedChannel: async () => stored });
+    await expect(FeedChannel.getChannel('f', chat)).resolves.toBe(stored);
+    expect([stored.fromCache, stored.groupChannel.fromCache]).toEqual([true, true]);
+  });
+
+  it('entering an open channel takes the participant count and remembers the channel', async () => {
+    const open = OpenChannel.fromJsonWithChat(chat, { channel_url: 'o', participant_count: 0 });
+    const entered = open.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    const sent = transport.last.sent.find((text) => text.startsWith('ENTR'))!;
+    const { req_id: requestId } = JSON.parse(sent.slice(4)) as { req_id: string };
+    await serve(transport, frame('ENTR', { req_id: requestId, participant_count: 4 }));
+    await entered;
+    expect([open.participantCount, [...chat.chatContext.enteredOpenChannels]]).toEqual([4, ['o']]);
+  });
+
+  it('an entry without acknowledgement fails with 800180 and changes nothing', async () => {
+    const open = OpenChannel.fromJsonWithChat(chat, { channel_url: 'o', participant_count: 2 });
+    const entered = open.enter();
+    const failed = expect(entered).rejects.toMatchObject({ code: 800180 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await failed;
+    expect([open.participantCount, chat.chatContext.enteredOpenChannels.size]).toEqual([2, 0]);
   });
 
   it('cached meta data of a feed channel fails with 800111', () => {
