@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { Sandbox } from '../../sandbox/src/server.ts';
+import { NodeSqliteDriver } from '../src/internal/db/driver/node_sqlite_driver';
+import { MemoryKeyValueStore } from '../src/internal/utils/platform/common_platform';
+import type { ChatPlatform } from '../src/internal/utils/platform/chat_platform';
+import { GroupChannel } from '../src/public/core/channel/group_channel';
+import { RootMessage } from '../src/public/core/message/root_message';
+import '../src/index';
+import { newCacheDirectory } from './cache_fixture';
+import { sandboxChat, scaledClock, startSandbox } from './sandbox_chat';
+
+const CHANNEL = {
+  channel_url: 'session-42',
+  name: 'Consultation with Guru',
+  members: [
+    { user_id: 'asha', nickname: 'Asha', state: 'joined' },
+    { user_id: 'guru', nickname: 'Guru', state: 'joined' },
+  ],
+  member_count: 2,
+};
+
+describe('the cache across a restart', () => {
+  let sandbox: Sandbox;
+  let port: number;
+  let event: (name: string, payload?: unknown) => Promise<unknown>;
+
+  beforeAll(async () => ({ sandbox, port, event } = await startSandbox()));
+  afterAll(async () => sandbox.app.close());
+
+  it('a new client over the same database reads the channel and its last message while the service is down', async () => {
+    // What survives a restart on the phone: the database file and the two stores.
+    const directory = await newCacheDirectory();
+    const platform: Partial<ChatPlatform> = {
+      clock: scaledClock(1 / 50),
+      isTestRun: false,
+      database: new NodeSqliteDriver(directory),
+      preferences: new MemoryKeyValueStore(),
+      secureStore: new MemoryKeyValueStore(),
+    };
+
+    const first = sandboxChat(port, platform);
+    await first.init('APP');
+    await first.connect('asha', 'token-1', 'Asha');
+    await event('chat.channel', CHANNEL);
+    const channel = await GroupChannel.getChannel('session-42', first);
+    for (const text of ['Namaste', 'Your chart is ready']) {
+      const payload = await event('chat.memberSends', {
+        channelUrl: 'session-42',
+        userId: 'guru',
+        message: text,
+      });
+      // What the event layer does with an incoming MESG: the channel's last message, then the
+      // collection manager's handler.
+      channel.lastMessage = RootMessage.getMessageFromJsonWithChat(
+        first,
+        structuredClone(payload) as Record<string, unknown>,
+      ) as GroupChannel['lastMessage'];
+      await first.collectionManager.sendEventsToGroupChannelCollectionList('eventMessageReceived', [
+        channel,
+      ]);
+    }
+    await first.connectionManager.disconnect(false);
+    await sandbox.app.close();
+
+    const second = sandboxChat(port, platform);
+    await second.init('APP');
+    const user = await second.connect('asha', 'token-1', 'Asha');
+    expect(user.userId).toBe('asha');
+    const restored = await GroupChannel.getChannel('session-42', second);
+    expect(restored.fromCache).toBe(true);
+    expect(restored.name).toBe('Consultation with Guru');
+    expect(restored.members.map((member) => member.nickname)).toEqual(['Asha', 'Guru']);
+    expect(restored.lastMessage?.message).toBe('Your chart is ready');
+    expect(restored.lastMessage?.sender?.userId).toBe('guru');
+    await second.connectionManager.disconnect(true);
+  });
+});
