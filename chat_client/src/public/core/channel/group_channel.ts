@@ -38,11 +38,11 @@ import { Member } from '../user/member';
 import { type MemberState, memberStateEnum } from '../user/member_state';
 import type { MuteState } from '../user/mute_state';
 import { type Role, roleEnum } from '../user/role';
+import type { Sender } from '../user/sender';
 import { User } from '../user/user';
 import { BaseChannel, type BaseChannelFields, readBaseChannel } from './base_channel';
 import type { ChannelType } from './channel_type';
 import * as state from './group_channel_state';
-import type { Sender } from '../user/sender';
 
 /** Repeated typing commands of one kind within this many milliseconds are dropped. */
 const TYPING_GUARD_MS = 1000;
