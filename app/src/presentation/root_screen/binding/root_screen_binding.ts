@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding, type ClassKey } from '../../../framework';
 import { RootScreenController } from '../controller/root_screen_controller';
 import { ConsultationQueueBottomViewController } from '../tab_placeholders/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../tab_placeholders/consultations_controller';
@@ -12,23 +12,30 @@ import { PanchangController } from '../tab_placeholders/panchang_controller';
 import { StoreController } from '../tab_placeholders/store_controller';
 import { SunSignController } from '../tab_placeholders/sun_sign_controller';
 
-/** The root shell's controller and the controllers of its four tabs, all lazily. */
+/** The root shell's controller and the controllers of its four tabs, in registration order. */
+const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown])[] = [
+  [RootScreenController, () => new RootScreenController()],
+  [MyCartController, () => new MyCartController()],
+  [StoreController, () => new StoreController()],
+  [MyAstrologersController, () => new MyAstrologersController()],
+  [HomeScreenController, () => new HomeScreenController()],
+  [HomeBannersController, () => new HomeBannersController()],
+  [ConsultationsController, () => new ConsultationsController()],
+  [PanchangController, () => new PanchangController()],
+  [SunSignController, () => new SunSignController()],
+  [MoreScreenController, () => new MoreScreenController()],
+  [ConsultationQueueBottomViewController, () => new ConsultationQueueBottomViewController()],
+  [ManageAstroProfileController, () => new ManageAstroProfileController()],
+];
+
+/**
+ * Registers the root's controllers lazily. The root opens by replacing the splash or by clearing
+ * the stack, so the registrations of the root it replaces, still held until that route has left,
+ * are dropped first: every opening starts from fresh controllers and its own arguments.
+ */
 export class RootScreenBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(RootScreenController, () => new RootScreenController());
-    registry.lazyPut(MyCartController, () => new MyCartController());
-    registry.lazyPut(StoreController, () => new StoreController());
-    registry.lazyPut(MyAstrologersController, () => new MyAstrologersController());
-    registry.lazyPut(HomeScreenController, () => new HomeScreenController());
-    registry.lazyPut(HomeBannersController, () => new HomeBannersController());
-    registry.lazyPut(ConsultationsController, () => new ConsultationsController());
-    registry.lazyPut(PanchangController, () => new PanchangController());
-    registry.lazyPut(SunSignController, () => new SunSignController());
-    registry.lazyPut(MoreScreenController, () => new MoreScreenController());
-    registry.lazyPut(
-      ConsultationQueueBottomViewController,
-      () => new ConsultationQueueBottomViewController(),
-    );
-    registry.lazyPut(ManageAstroProfileController, () => new ManageAstroProfileController());
+    for (const [type] of REGISTRATIONS) registry.delete(type);
+    for (const [type, factory] of REGISTRATIONS) registry.lazyPut(type, factory);
   }
 }

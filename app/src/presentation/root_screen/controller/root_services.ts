@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 
 import { PrefUtils } from '../../../core/utils/pref_utils';
 
@@ -14,10 +14,19 @@ export interface LiveText {
 }
 
 class OfferCode implements LiveText {
-  value = '';
+  private current = '';
 
   constructor() {
-    makeObservable(this, { value: observable });
+    makeObservable<OfferCode, 'current'>(this, { current: observable, value: computed });
+  }
+
+  get value(): string {
+    return this.current;
+  }
+
+  /** Setting it is an action of its own. */
+  set value(code: string) {
+    this.current = code;
   }
 }
 

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PrefUtils } from '../../core/utils/pref_utils';
+import { SizeUtils } from '../../core/utils/size_utils';
+import { F, Flavor } from '../../flavors';
+import { FrameworkApp, dialogs, registry, router, type AppPage } from '../../framework';
+import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { RootScreenBinding } from './binding/root_screen_binding';
+import { RootScreenController } from './controller/root_screen_controller';
+import { offerCode } from './controller/root_services';
+import { RootScreen } from './root_screen';
+import { ConsultationsController } from './tab_placeholders/consultations_controller';
+
+const AppRoutes = { rootScreen: '/root_screen', loginScreen: '/login_screen' };
+const pages: AppPage[] = [
+  { name: AppRoutes.rootScreen, page: RootScreen, bindings: [new RootScreenBinding()] },
+  { name: AppRoutes.loginScreen, page: PlaceholderScreen },
+];
+
+async function openRoot(args?: unknown) {
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute={AppRoutes.rootScreen} />);
+  if (args !== undefined) await act(() => router.offAllNamed(AppRoutes.rootScreen, args));
+}
+
+function selectedTab(): number {
+  return [0, 1, 2, 3].findIndex(
+    (index) => screen.getByTestId(`bottom-bar-${index}`).props.accessibilityState?.selected,
+  );
+}
+
+async function tapTab(index: number) {
+  await fireEvent.press(screen.getByTestId(`bottom-bar-${index}`));
+}
+
+beforeAll(async () => {
+  await PrefUtils.init();
+  SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait');
+});
+beforeEach(() => {
+  PrefUtils.clearPreferencesData();
+  dialogs.closeAll();
+  offerCode.value = '';
+});
+
+test('opens on the home tab; {"selectedIndex": 2} opens the astrologers tab, selected in the bar', async () => {
+  await openRoot();
+  expect(screen.getByTestId('tab-home')).toBeOnTheScreen();
+  expect(selectedTab()).toBe(0);
+
+  await act(() => router.offAllNamed(AppRoutes.rootScreen, { selectedIndex: 2 }));
+  expect(screen.getByTestId('tab-services')).toBeOnTheScreen();
+  expect(selectedTab()).toBe(2);
+  expect(screen.getByText('Home')).toBeOnTheScreen();
+  expect(screen.getByText('More')).toBeOnTheScreen();
+});
+
+test('a signed-out user sees the sign-in band, whose call and chat circles open the sign-in screen', async () => {
+  offerCode.value = 'FIRST_FREE_SESSION';
+  await openRoot();
+  expect(screen.getByText('Explore expert advice today.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('free-call-strip')).toBeNull();
+
+  for (const circle of ['sign-in-band-call', 'sign-in-band-chat']) {
+    await fireEvent.press(screen.getByTestId(circle));
+    expect(router.currentRoute).toBe(AppRoutes.loginScreen);
+    await act(() => router.back());
+  }
+});
+
+test.each([
+  { code: 'FIRST_FREE_SESSION', callActive: false, strip: 'free-call-strip' },
+  { code: 'FIRST_FREE_SESSION', callActive: true, strip: null },
+  { code: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY', callActive: false, strip: 'discount-call-strip' },
+  { code: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY', callActive: true, strip: null },
+  { code: 'PAID', callActive: false, strip: null },
+  { code: '', callActive: false, strip: null },
+])(
+  'signed in with offer $code, call active $callActive: $strip',
+  async ({ code, callActive, strip }) => {
+    await PrefUtils.setBool('isLogin', true);
+    await PrefUtils.setBool('is_call_active', callActive);
+    offerCode.value = code;
+    await openRoot();
+    expect(screen.queryByTestId('sign-in-band')).toBeNull();
+    for (const id of ['free-call-strip', 'discount-call-strip']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === strip);
+    }
+  },
+);
+
+test('the strip follows the offer code: it goes once the code becomes "PAID"', async () => {
+  await PrefUtils.setBool('isLogin', true);
+  offerCode.value = 'FIRST_FREE_SESSION';
+  await openRoot();
+  expect(screen.getByTestId('free-call-strip')).toBeOnTheScreen();
+  await act(async () => {
+    offerCode.value = 'PAID';
+  });
+  expect(screen.queryByTestId('free-call-strip')).toBeNull();
+});
+
+test('re-tapping the astrologers tab keeps its list view; coming back to it resets it', async () => {
+  await openRoot();
+  await tapTab(2);
+  const consultations = registry.find(ConsultationsController);
+  await act(async () => {
+    consultations.selectedServiceTab = 'Chat';
+    consultations.selectedSortOption = 3;
+    consultations.isSearchBarOpen = true;
+  });
+
+  await tapTab(2);
+  expect(consultations.selectedSortOption).toBe(3);
+  expect(consultations.isSearchBarOpen).toBe(true);
+
+  await tapTab(1);
+  expect(screen.getByTestId('tab-store')).toBeOnTheScreen();
+  await tapTab(2);
+  expect(consultations.selectedServiceTab).toBe('All');
+  expect(consultations.selectedSortOption).toBe(-1);
+  expect(consultations.isSearchBarOpen).toBe(false);
+  expect(registry.find(ConsultationsController)).toBe(consultations);
+});
+
+test.each([
+  { flavor: Flavor.prod, service: '/api/services/' },
+  { flavor: Flavor.dev, service: '/api/services/' },
+  { flavor: undefined, service: '/api/products/' },
+])('ready stores the version and the base URLs of flavour $flavor', async ({ flavor, service }) => {
+  jest.spyOn(F, 'appFlavor', 'get').mockReturnValue(flavor);
+  const device = {
+    appVersion: () => Promise.resolve('2.3.1'),
+    deviceDetails: () => Promise.reject(new Error('unused')),
+    androidId: () => Promise.resolve('id'),
+  };
+  await new RootScreenController(undefined, { device }).onReady();
+  expect(PrefUtils.getString('versionCode')).toBe('2.3.1');
+  expect(PrefUtils.getString('serviceBaseUrl')).toBe(service);
+  expect(PrefUtils.getString('storeBaseUrl')).toBe('/api/products/');
+  expect(PrefUtils.getString('astroBaseUrl')).toBe('/api/astro/');
+  expect(PrefUtils.getString('locationBaseUrl')).toBe('/api/location/');
+});
+
+test.each([
+  { record: { currencySymbol: '$', offerCode: 'FIRST_FREE_SESSION' }, code: 'FIRST_FREE_SESSION' },
+  { record: { currencySymbol: null, offerCode: 'FIRST_FREE_SESSION' }, code: 'PAID' },
+  { record: { currencySymbol: '$', offerCode: null }, code: 'PAID' },
+  { record: null, code: 'PAID' },
+])('the customer record $record sets the offer code to $code', async ({ record, code }) => {
+  offerCode.value = 'PAID';
+  const customerRecords = { getUserDetails: () => Promise.resolve(record) };
+  await new RootScreenController(undefined, { customerRecords }).getUserDetails();
+  expect(offerCode.value).toBe(code);
+});
