@@ -174,6 +174,14 @@ describe('ChannelCache', () => {
     expect(cache.allChannels()).toEqual([channel]);
   });
 
+  it('clearing the cache stops its typing timers', async () => {
+    const expiry = vi.spyOn(GroupChannel, 'getChannel');
+    cache.insert('g', new TypingStatus(chat, 'g', new User('u2', 'B')));
+    cache.clear();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(expiry).not.toHaveBeenCalled();
+  });
+
   it('lists typing statuses only, in insertion order', () => {
     cache.insert('g', groupChannel(chat, 'g'));
     cache.insert('g', new TypingStatus(chat, 'g', new User('u2', 'B')));

@@ -135,8 +135,11 @@ export class ChannelCache {
     }
   }
 
-  /** Empties the whole cache (a disconnect that cleans up). */
+  /** Empties the whole cache (a disconnect that cleans up); no typing timer outlives it. */
   clear(): void {
+    for (const unit of this.units.values()) {
+      for (const status of unit.typingStatuses.values()) status.cancelTypingTimer();
+    }
     this.units.clear();
   }
 }
