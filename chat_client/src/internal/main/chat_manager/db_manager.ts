@@ -60,6 +60,11 @@ export class DBManager {
     return this.settings.instanceName + this.driver.fileExtension;
   }
 
+  /** The accessor of the open database; none before a successful `init`. */
+  get accessor(): DB | undefined {
+    return this.db;
+  }
+
   /** The open accessor; only reached after `isEnabled` or `isOpened` was checked. */
   private get open(): DB {
     if (!this.db) throw new Error('the cache database is not open');
