@@ -2,6 +2,14 @@ import type { AppPage } from '../framework';
 import { AuthGuard } from '../middleware/auth_guard';
 import { ChatGuard } from '../middleware/chat_guard';
 import { ManageAstroGuard } from '../middleware/manage_astro_guard';
+import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
+import { LoginScreen } from '../presentation/login_screen/login_screen';
+import { LoginWithEmailBinding } from '../presentation/login_with_email_screen/binding/login_with_email_binding';
+import { LoginWithEmailScreen } from '../presentation/login_with_email_screen/login_with_email_screen';
+import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
+import { OtpBinding } from '../presentation/otp_screen/binding/otp_binding';
+import { OtpScreen } from '../presentation/otp_screen/otp_screen';
 import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
 import { RootScreen } from '../presentation/root_screen/root_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
@@ -71,12 +79,20 @@ function buildPages(): readonly AppPage[] {
   const chatGuard = new ChatGuard();
   // Screens still to come show their route name; their bindings arrive with them.
   return [
-    { name: AppRoutes.firstOnBoardingScreen, page: PlaceholderScreen },
+    {
+      name: AppRoutes.firstOnBoardingScreen,
+      page: OnBoardingScreen,
+      bindings: [new OnBoardingBinding()],
+    },
     { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new SplashScreenBinding()] },
-    { name: AppRoutes.loginScreen, page: PlaceholderScreen },
-    { name: AppRoutes.loginWithEmailScreen, page: PlaceholderScreen },
+    { name: AppRoutes.loginScreen, page: LoginScreen, bindings: [new LoginBinding()] },
+    {
+      name: AppRoutes.loginWithEmailScreen,
+      page: LoginWithEmailScreen,
+      bindings: [new LoginWithEmailBinding()],
+    },
     { name: AppRoutes.signUpScreen, page: PlaceholderScreen },
-    { name: AppRoutes.otpScreen, page: PlaceholderScreen },
+    { name: AppRoutes.otpScreen, page: OtpScreen, bindings: [new OtpBinding()] },
     { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.dailyHoroscopeScreen, page: PlaceholderScreen },
     { name: AppRoutes.horoscopeScreen, page: PlaceholderScreen },

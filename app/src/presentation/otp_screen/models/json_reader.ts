@@ -1,0 +1,37 @@
+/** Reads optional fields of a wire record; a value of another JSON type is a parse failure. */
+export class JsonReader {
+  private readonly json: Record<string, unknown>;
+  private readonly record: string;
+
+  constructor(json: unknown, record: string) {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`${record} is not a JSON object`);
+    }
+    this.json = json as Record<string, unknown>;
+    this.record = record;
+  }
+
+  text(key: string): string | null {
+    return this.typed(key, 'string', (value) => typeof value === 'string') as string | null;
+  }
+
+  bool(key: string): boolean | null {
+    return this.typed(key, 'boolean', (value) => typeof value === 'boolean') as boolean | null;
+  }
+
+  int(key: string): number | null {
+    return this.typed(key, 'integer', Number.isInteger) as number | null;
+  }
+
+  object(key: string): unknown {
+    const value = this.json[key];
+    return value === undefined || value === null ? null : value;
+  }
+
+  private typed(key: string, type: string, check: (value: unknown) => boolean): unknown {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (!check(value)) throw new TypeError(`${this.record}.${key} is not a JSON ${type}`);
+    return value;
+  }
+}
