@@ -64,7 +64,7 @@ export class Chat {
     this.sessionManager = new SessionManager(this);
     this.commandManager = new CommandManager(this);
     this.eventManager = new EventManager();
-    this.statManager = new StatManager();
+    this.statManager = new StatManager(this);
     this.apiClient = new ApiClient(
       this.statManager,
       new HttpClient(this.chatContext, this.sessionManager, this.statManager, this.platform.http),

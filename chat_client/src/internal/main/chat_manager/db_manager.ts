@@ -31,11 +31,6 @@ const MIB = 1_048_576;
 /** Connect failures after which the cached login must not be used (the credentials are refused). */
 const DROP_CACHE_CODES: ReadonlySet<number> = new Set([400301, 400302, 400310]);
 
-/** The statistics hook this manager reports to, when the statistics manager has it. */
-interface LocalCacheStats {
-  appendStat?(type: string, data: Record<string, unknown>): unknown;
-}
-
 /**
  * The only gate to the on-device cache: opens it once per process, drops an older version,
  * runs every write in a write transaction and switches the cache off when a write fails,
@@ -269,8 +264,8 @@ export class DBManager {
 
   appendLocalCacheStat(used: boolean): void {
     plLog.i('type: feature:local_cache');
-    (this.chat.statManager as LocalCacheStats).appendStat?.('feature:local_cache', {
-      use_local_cache: used,
-    });
+    this.chat.statManager
+      .appendStat({ use_local_cache: used }, 'feature:local_cache')
+      .catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
   }
 }

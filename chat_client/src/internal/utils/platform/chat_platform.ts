@@ -25,6 +25,8 @@ export interface KeyValueStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every stored key. */
+  keys(): Promise<string[]>;
 }
 
 export type ConnectivityType =

@@ -48,6 +48,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
 }
 
 export const noConnectivityEvents: ConnectivitySource = { subscribe: () => undefined };
