@@ -5,6 +5,7 @@ import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { NetworkController } from './custom_controller/network_controller';
 import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
+import { installUnauthorizedSignOut } from './data/repository/unauthorized_sign_out';
 import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry } from './framework';
 import { MyApp } from './myapp';
@@ -52,6 +53,7 @@ export async function setupSingletons(): Promise<void> {
 /** Everything that must exist before the first screen. */
 export async function initValues(): Promise<void> {
   await PrefUtils.init();
+  installUnauthorizedSignOut();
   await initializeFirebase(F.title, F.firebaseOptionFile);
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
   await setupSingletons();

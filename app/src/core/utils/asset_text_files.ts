@@ -3,4 +3,5 @@
 /** The bundled JSON assets by their path; the bundler needs each as a static require. */
 export const assetTextFiles: Readonly<Record<string, () => unknown>> = {
   'assets/json/country.json': () => require('../../../assets/json/country.json'),
+  'assets/json/india_state.json': () => require('../../../assets/json/india_state.json'),
 };

@@ -1,0 +1,113 @@
+import { StringConstants } from '../../core/constants/string_constants';
+import type { DataResponse } from '../../core/network/data_response';
+import type { DioWrapper } from '../../core/network/dio_wrapper';
+import { PrefUtils } from '../../core/utils/pref_utils';
+import { UIUtils } from '../../core/utils/ui_utils';
+import { router } from '../../framework';
+import { AppLanguage } from '../../localization/app_language';
+import { tr } from '../../localization/tr';
+import { createGoogleSignIn } from '../../platform/google_sign_in';
+import { HiveDB } from '../../service/hive_db_service';
+import { locator } from '../../service/locator';
+import { UserDetailsRepository } from './user_details_repository';
+import { VendorListCache } from './vendor_list_cache';
+
+export const LOGOUT_PATH = 'v1/authenticate/logout';
+const ROOT_SCREEN = '/root_screen';
+const DOMESTIC_COUNTRY = 'IN';
+
+/** What the repository needs of the HTTP wrapper. */
+export type LogoutHttp = Pick<DioWrapper, 'post' | 'get' | 'deleteCacheKey' | 'cleanStore'>;
+
+/** Collaborators of the wipe; tests replace them. */
+export interface LogoutCollaborators {
+  customerRecord: Pick<UserDetailsRepository, 'clearUserDetails'>;
+  vendorList: Pick<VendorListCache, 'clearGetVendorList'>;
+  boxes: () => Pick<HiveDB, 'cleanHive'>;
+  googleSignOut: () => Promise<void>;
+  resetLanguage: () => Promise<void> | void;
+}
+
+export interface UserLogoutOptions {
+  isNavigateTo?: boolean;
+  showLogoutSnackBar?: boolean;
+}
+
+export interface ClearUserPreferenceOptions {
+  isLogout?: boolean;
+}
+
+function defaultCollaborators(dio: LogoutHttp): LogoutCollaborators {
+  return {
+    customerRecord: new UserDetailsRepository(dio),
+    vendorList: new VendorListCache(dio),
+    boxes: () => locator.get(HiveDB),
+    googleSignOut: () => createGoogleSignIn().signOut(),
+    resetLanguage: () => AppLanguage.resetToEnglish(),
+  };
+}
+
+/**
+ * Ends the session on the server and removes everything of the customer from the phone: the
+ * preferences, the cached customer record, the whole response cache, the cached astrologer list,
+ * the boxes, the country code; the logout also switches the language back to English.
+ */
+export class LogoutRepository {
+  private readonly dio: LogoutHttp;
+  private readonly parts: LogoutCollaborators;
+
+  constructor(dio: LogoutHttp, collaborators: Partial<LogoutCollaborators> = {}) {
+    this.dio = dio;
+    this.parts = { ...defaultCollaborators(dio), ...collaborators };
+  }
+
+  /** The server logout; only a successful reply signs out and wipes. */
+  async userLogout({
+    isNavigateTo = true,
+    showLogoutSnackBar = true,
+  }: UserLogoutOptions = {}): Promise<DataResponse> {
+    const response = await this.dio.post(LOGOUT_PATH, {
+      data: {},
+      shouldShowGlobalErrorToaster: showLogoutSnackBar,
+    });
+    if (!response.successStatus) return response;
+    this.signOutOfGoogle();
+    if (showLogoutSnackBar) {
+      void UIUtils.showSnackBar(tr('msg_snackbar_body'), {
+        headerText: tr('msg_snakbar_success_message'),
+      });
+    }
+    await this.parts.resetLanguage();
+    await this.clearUserPreference({ isLogout: true });
+    if (isNavigateTo) router.offAllNamed(ROOT_SCREEN);
+    return response;
+  }
+
+  /**
+   * The local wipe. The cached replies go before the preferences, because the response cache
+   * is found through the preference "temp".
+   */
+  async clearUserPreference({ isLogout = false }: ClearUserPreferenceOptions = {}): Promise<void> {
+    void PrefUtils.setBool('isLogin', false);
+    await this.parts.customerRecord.clearUserDetails();
+    await this.dio.cleanStore();
+    if (isLogout) await this.parts.vendorList.clearGetVendorList();
+    PrefUtils.clearPreferencesData();
+    if (!isLogout) return;
+    await PrefUtils.setBool('isShowOnBoardingScreen', true);
+    StringConstants.userCountryShortCode.value = DOMESTIC_COUNTRY;
+    this.parts.boxes().cleanHive();
+  }
+
+  private signOutOfGoogle(): void {
+    try {
+      this.parts.googleSignOut().catch((error: unknown) => debugLog(error));
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+}
+
+function debugLog(error: unknown): void {
+  if (__DEV__) console.log(`Google sign-out failed: ${String(error)}`);
+}

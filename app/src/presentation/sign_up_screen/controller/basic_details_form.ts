@@ -1,0 +1,166 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+} from 'mobx';
+
+import { isText, isValidPhone } from '../../../core/utils/validation_functions';
+import type { CountryModel } from '../../../data/models/country_model/country_model';
+import { IndiaStateModel } from '../../../data/models/india_state_model/india_state_model';
+import { Controller } from '../../../framework';
+import { tr } from '../../../localization/tr';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+
+export const INDIA = 'IN';
+const INDIA_DIAL_CODE = '91';
+
+/**
+ * The gender options: each shown by its translation key and sent as its fixed word, whatever
+ * the app's language.
+ */
+export const GENDER_OPTIONS = [
+  { key: 'lbl_male', value: 'male' },
+  { key: 'lbl_female', value: 'female' },
+  { key: 'lbl_other', value: 'other' },
+] as const;
+
+/** A typed number as the whole number the back-end takes; characters other than digits are dropped. */
+export function wholeNumber(text: string): number {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? 0 : Number.parseInt(digits, 10);
+}
+
+/**
+ * What the registration and the profile completion share: names, mobile number with its country,
+ * the state list for India, the completeness rule that enables Continue and the validators that
+ * run when it is pressed.
+ */
+export abstract class BasicDetailsForm extends Controller {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly mobileNumberController = new TextEditingController();
+  dialCode = INDIA_DIAL_CODE;
+  countryShortCode = INDIA;
+  mobileHint = tr('lbl_10_digit_mobile_number');
+  isComplete = false;
+  stateList: IndiaStateModel[] = [];
+  selectedState: IndiaStateModel | null = null;
+  /** Set by Continue: from then on the fields show their errors. */
+  submitted = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      dialCode: observable,
+      countryShortCode: observable,
+      mobileHint: observable,
+      isComplete: observable,
+      stateList: observableShallow,
+      selectedState: observableRef,
+      submitted: observable,
+      onCountrySelected: action,
+      onIndiaStateSelect: action,
+      checkRequiredInputFieldValidation: action,
+      setStateList: action,
+      validateForm: action,
+    });
+  }
+
+  /** The chosen gender word, empty when none. */
+  protected abstract get chosenGender(): string;
+
+  /** The asset's states with the placeholder in front; a broken file leaves the list empty. */
+  async loadIndiaStateJson(): Promise<void> {
+    this.setStateList(await IndiaStateModel.loadList());
+  }
+
+  setStateList(states: IndiaStateModel[]): void {
+    this.stateList = states;
+  }
+
+  /** A country picked in the number field; the state choice is dropped every time. */
+  onCountrySelected(country: CountryModel): void {
+    this.dialCode = (country.dialCode ?? '').replaceAll('+', '');
+    this.countryShortCode = country.code ?? '';
+    this.mobileHint = tr(
+      this.dialCode === INDIA_DIAL_CODE
+        ? 'lbl_10_digit_mobile_number'
+        : 'lbl_15_digit_mobile_number',
+    );
+    this.onIndiaStateSelect(null);
+  }
+
+  onIndiaStateSelect(state: IndiaStateModel | null): void {
+    this.selectedState = state;
+    const chosen = IndiaStateModel.isRealState(state) ? state.code : null;
+    for (const entry of this.stateList) entry.setSelected(chosen !== null && entry.code === chosen);
+    this.checkRequiredInputFieldValidation();
+  }
+
+  get showsStateDropDown(): boolean {
+    return this.countryShortCode === INDIA && this.stateList.length > 0;
+  }
+
+  checkRequiredInputFieldValidation(): void {
+    this.isComplete =
+      this.firstNameController.text !== '' &&
+      this.lastNameController.text !== '' &&
+      isValidPhone(this.mobileNumberController.text, this.countryShortCode) &&
+      this.chosenGender !== '' &&
+      (this.countryShortCode !== INDIA || IndiaStateModel.isRealState(this.selectedState));
+  }
+
+  /** The state's code for the request: the chosen state for India, otherwise empty. */
+  protected stateToSend(): string {
+    const state = this.selectedState;
+    return this.countryShortCode === INDIA && IndiaStateModel.isRealState(state)
+      ? (state.code ?? '')
+      : '';
+  }
+
+  nameError = (text: string): string | null =>
+    isText(text) ? null : tr('err_msg_please_enter_valid_text');
+
+  phoneError = (text: string): string | null =>
+    isValidPhone(text, this.countryShortCode)
+      ? null
+      : tr('err_msg_please_enter_valid_phone_number');
+
+  get stateError(): string | null {
+    if (this.countryShortCode !== INDIA) return null;
+    return IndiaStateModel.isRealState(this.selectedState) ? null : tr('msg_state_validation');
+  }
+
+  /** Every validator of the form; true when all pass. */
+  validateForm(): boolean {
+    this.submitted = true;
+    return this.formErrors().every((error) => error === null);
+  }
+
+  protected formErrors(): (string | null)[] {
+    const errors = [
+      this.nameError(this.firstNameController.text),
+      this.nameError(this.lastNameController.text),
+      this.phoneError(this.mobileNumberController.text),
+    ];
+    if (this.showsStateDropDown) errors.push(this.stateError);
+    return errors;
+  }
+
+  /** Runs the completeness rule on every change of the names, the number and the gender. */
+  protected watchFields(): void {
+    const fields = [this.firstNameController, this.lastNameController, this.mobileNumberController];
+    const check = () => this.checkRequiredInputFieldValidation();
+    for (const field of fields) this.disposers.push(reaction(() => field.text, check));
+    this.disposers.push(reaction(() => this.chosenGender, check));
+  }
+
+  protected readonly disposers: (() => void)[] = [];
+
+  override onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+}

@@ -1,0 +1,84 @@
+import { ApiEndPoints } from '../../../core/network/api_end_points';
+import { ApiType } from '../../../core/network/api_type';
+import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { getWbViewLink } from '../../../core/utils/web_view_link';
+import { router } from '../../../framework';
+import { tr } from '../../../localization/tr';
+import { Logger } from '../../../service/logger';
+import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
+import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
+import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
+import { SignUpViewModel } from '../models/sign_up_view_model';
+import { SignUpRequestParamModel } from '../repository/request_param_model/signup_request_param_model';
+import { SignUpRepository } from '../repository/signup_repository';
+import { BasicDetailsForm, GENDER_OPTIONS, wholeNumber } from './basic_details_form';
+
+const OTP_SCREEN = '/otp_screen';
+const WEB_VIEW_SCREEN = '/webView_screen';
+
+/** The registration form: asks the back-end to register and hands over to the code screen. */
+export class SignUpController extends BasicDetailsForm {
+  readonly repository: SignUpRepository;
+  readonly signUpViewModel = new SignUpViewModel();
+
+  constructor(repository = new SignUpRepository(new DioWrapper(ApiType.LARAVELSERVICEURL))) {
+    super();
+    this.repository = repository;
+  }
+
+  protected get chosenGender(): string {
+    return this.signUpViewModel.selectedGender;
+  }
+
+  override onInit(): void {
+    this.watchFields();
+    void this.loadIndiaStateJson();
+  }
+
+  /** The fixed word of the chosen option ("male", "female", "other"), whatever the language. */
+  private genderWord(): string {
+    const key = this.signUpViewModel.selectedGender;
+    return GENDER_OPTIONS.find((option) => option.key === key)?.value ?? '';
+  }
+
+  async callUserSignUpApi(): Promise<void> {
+    const mobileText = this.mobileNumberController.text;
+    const body = new SignUpRequestParamModel({
+      firstName: this.firstNameController.text.trim(),
+      lastName: this.lastNameController.text.trim(),
+      mobileCountryCode: wholeNumber(this.dialCode),
+      mobileNumber: wholeNumber(mobileText),
+      gender: this.genderWord(),
+      countryCode: this.countryShortCode,
+      state: this.stateToSend(),
+    });
+    const response = await this.repository.userSignUp(body);
+    if (response === null) return;
+    const reply = CommonOtpResponseDataModel.fromJson(response.data);
+    Logger.log(`SIGNUP RESPONSE: ${JSON.stringify(response.data)}`);
+    router.toNamed(
+      OTP_SCREEN,
+      new OtpRouteArgumentsModel({
+        reason: OTP_REQUEST_REASON.customerRegistration,
+        mobileNumber: mobileText,
+        mobileCountryCode: this.dialCode,
+        providerType: reply.data?.providerType ?? null,
+        otpId: reply.data?.otpId ?? null,
+        messageId: reply.data?.messageId ?? null,
+      }),
+    );
+  }
+
+  /** Continue: the validators first, then the request. */
+  async onContinue(): Promise<void> {
+    if (!this.validateForm()) return;
+    await this.callUserSignUpApi();
+  }
+
+  onPrivacyPolicyClick(): void {
+    router.toNamed(WEB_VIEW_SCREEN, {
+      webLink: getWbViewLink(ApiEndPoints.privacyPolicyWebViewLink),
+      appBarName: tr('lbl_privacy_policy'),
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../../core/constants/image_constant';
+import { adaptSize, h, v } from '../../core/utils/size_utils';
+import { router, useController } from '../../framework';
+import { tr } from '../../localization/tr';
+import { CustomTextStyles } from '../../theme/custom_text_style';
+import { theme } from '../../theme/theme_helper';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
+import { SignUpController } from './controller/sign_up_controller';
+import { GenderRadioRow } from './widgets/gender_radio_row';
+import { IndiaStateDropDown } from './widgets/india_state_drop_down';
+
+const NAME_MAX_LENGTH = 50;
+
+/** The registration form: names, number with its country, gender and, for India, the state. */
+export const SignUpScreen = observer(function SignUpScreen() {
+  const controller = useController(SignUpController);
+  const view = controller.signUpViewModel;
+  const checked = controller.submitted;
+  const { colorScheme, textTheme } = theme();
+  const enabled = controller.isComplete;
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}
+    >
+      <CustomImageView
+        imagePath={ImageConstant.imgArrowLeft}
+        height={adaptSize(24)}
+        width={adaptSize(24)}
+        margin={{ left: h(16), top: v(16) }}
+        onTap={() => router.back()}
+      />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: v(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={CustomTextStyles.titleLargeBlackW600}>{tr('lbl_sign_up')}</Text>
+        <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
+          {tr('msg_your_key_to_access')}
+        </Text>
+        <View style={{ marginTop: v(24) }}>
+          <CustomFloatingTextField
+            controller={controller.firstNameController}
+            labelText={tr('lbl_first_name')}
+            hintText={tr('lbl_first_name_hint')}
+            maxLength={NAME_MAX_LENGTH}
+            autofocus={false}
+            validator={checked ? controller.nameError : undefined}
+            testID="first-name"
+          />
+        </View>
+        <View style={{ marginTop: v(16) }}>
+          <CustomFloatingTextField
+            controller={controller.lastNameController}
+            labelText={tr('lbl_last_name')}
+            hintText={tr('lbl_last_name_hint')}
+            maxLength={NAME_MAX_LENGTH}
+            autofocus={false}
+            validator={checked ? controller.nameError : undefined}
+            testID="last-name"
+          />
+        </View>
+        <View style={{ marginTop: v(16) }}>
+          <MobileNumberTextInputField
+            controller={controller.mobileNumberController}
+            hintText={controller.mobileHint}
+            onCountrySelected={(country) => controller.onCountrySelected(country)}
+            validator={checked ? controller.phoneError : undefined}
+          />
+        </View>
+        <GenderRadioRow
+          options={view.genderOptions.map((key) => ({ text: tr(key), value: key }))}
+          groupValue={view.selectedGender}
+          onChange={(key) => view.setSelectedGender(key)}
+        />
+        {controller.showsStateDropDown && (
+          <IndiaStateDropDown
+            states={controller.stateList}
+            selected={controller.selectedState}
+            onSelect={(state) => controller.onIndiaStateSelect(state)}
+            error={checked ? controller.stateError : null}
+          />
+        )}
+      </ScrollView>
+      <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
+        <Text style={[textTheme.bodySmall, styles.centred]}>
+          {tr('msg_by_logging_in_veloria2')}
+          <Text
+            accessibilityRole="link"
+            onPress={() => controller.onPrivacyPolicyClick()}
+            style={{ color: colorScheme.primary }}
+          >
+            {tr('msg_terms_of_service')}
+          </Text>
+        </Text>
+        <CustomElevatedButton
+          text={tr('lbl_continue')}
+          isDisabled={!enabled}
+          onPressed={() => void controller.onContinue()}
+          height={v(48)}
+          margin={{ top: v(12) }}
+          buttonTextStyle={
+            enabled ? CustomTextStyles.labelLargeWhiteW500 : CustomTextStyles.labelLargeOutlineW500
+          }
+        />
+        <Text style={[textTheme.bodyMedium, styles.centred, { marginTop: v(12) }]}>
+          {tr('msg_already_have_an')}{' '}
+          <Text
+            accessibilityRole="link"
+            onPress={() => router.back()}
+            style={{ color: colorScheme.primary }}
+          >
+            {tr('lbl_log_in')}
+          </Text>
+        </Text>
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { textAlign: 'center' },
+});
