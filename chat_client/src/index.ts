@@ -83,3 +83,5 @@ export { ReplyType } from './public/main/params/message/reply_type';
 export { UserMessageCreateParams } from './public/main/params/message/user_message_create_params';
 export { BaseQuery } from './public/main/query/base_query';
 export { PreviousMessageListQuery } from './public/main/query/message/previous_message_list_query';
+export type * from './internal/db/driver/sqlite_driver';
+export { ExpoSqliteDriver, type ExpoSqliteModule } from './internal/db/driver/expo_sqlite_driver';

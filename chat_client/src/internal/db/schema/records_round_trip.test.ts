@@ -5,6 +5,7 @@ import { groupChannelJson, userJson } from '../../../../test/cache_records_fixtu
 import { FeedChannel } from '../../../public/core/channel/feed_channel';
 import { GroupChannel } from '../../../public/core/channel/group_channel';
 import type { FileMessage } from '../../../public/core/message/file_message';
+import { FileMessageCreateParams } from '../../../public/main/params/message/file_message_create_params';
 import { User } from '../../../public/core/user/user';
 import { AppInfo } from '../../../public/main/model/info/app_info';
 import { ReconnectConfiguration } from '../../main/model/reconnect_configuration';
@@ -102,6 +103,74 @@ describe('group channel round trip', () => {
     const read = await chat.dbManager.getGroupChannel('ch-1');
     expect(read?.members[0]?.nickname).toBe('Renamed');
     expect(read?.lastMessage?.sender?.nickname).toBe('Renamed');
+  });
+});
+
+describe('file message round trip', () => {
+  async function storeFile(params: FileMessageCreateParams | undefined) {
+    const chat = await cacheChat();
+    const json = groupChannelJson('ch-f', {
+      last_message: {
+        type: 'FILE',
+        channel_url: 'ch-f',
+        message_id: 300,
+        message: 'stored text',
+        file: { url: 'https://f.test/a.pdf', name: 'a.pdf', size: 10, type: 'application/pdf' },
+        thumbnails: [],
+      },
+    });
+    const channel = GroupChannel.fromJsonWithChat(chat, json);
+    (channel.lastMessage as FileMessage).messageCreateParams = params;
+    await chat.dbManager.upsertGroupChannels([channel]);
+    return (await chat.dbManager.getGroupChannel('ch-f'))?.lastMessage as FileMessage;
+  }
+
+  it('comes back with the empty text, its empty thumbnail list and no creation parameters', async () => {
+    const read = await storeFile(undefined);
+    expect([read.message, read.url, read.thumbnails, read.messageCreateParams]).toEqual([
+      '',
+      'https://f.test/a.pdf',
+      [],
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [
+      'an uploaded file',
+      FileMessageCreateParams.withFileUrl('https://f.test/a.pdf', {
+        fileName: 'a.pdf',
+        fileSize: 10,
+        mimeType: 'application/pdf',
+      }),
+      'https://f.test/a.pdf',
+      undefined,
+    ],
+    [
+      'a device file',
+      FileMessageCreateParams.withFile(
+        { path: '/sd/chart.png', length: () => 64 },
+        { fileName: 'chart.png' },
+      ),
+      undefined,
+      '/sd/chart.png',
+    ],
+  ])('creation parameters of %s are rebuilt in that form', async (_name, params, fileUrl, path) => {
+    const read = await storeFile(params);
+    const info = read.messageCreateParams?.fileInfo;
+    expect([
+      info?.fileUrl,
+      info?.file?.path,
+      info?.fileName,
+      info?.mimeType,
+      info?.fileSize,
+    ]).toEqual([
+      fileUrl,
+      path,
+      params.fileInfo.fileName,
+      params.fileInfo.mimeType,
+      params.fileInfo.fileSize,
+    ]);
   });
 });
 

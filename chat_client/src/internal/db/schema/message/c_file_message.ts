@@ -4,11 +4,7 @@ import type { ObjectDatabase } from '../../store/object_database';
 import { type CollectionSchema, property } from '../../store/object_schema';
 import { CBaseMessage } from './c_base_message';
 import { deleteMessageByRootId } from './message_deletion';
-import {
-  CFileMessageCreateParams,
-  CThumbnail,
-  type FileMessageCreateParamsSource,
-} from './meta/c_file_meta';
+import { CFileMessageCreateParams, CThumbnail } from './meta/c_file_meta';
 import {
   BASE_MESSAGE_EMBEDDED,
   BASE_MESSAGE_PROPERTIES,
@@ -50,7 +46,7 @@ export const CFileMessage = {
   } satisfies CollectionSchema,
 
   fromFileMessage(message: FileMessage): CFileMessage {
-    const params = message.messageCreateParams as FileMessageCreateParamsSource | undefined;
+    const params = message.messageCreateParams;
     return {
       ...CBaseMessage.setBaseMessage(message),
       url: message.url,
@@ -83,6 +79,9 @@ export const CFileMessage = {
     message.size = row.size ?? 0;
     message.type = row.type;
     message.thumbnails = row.thumbnails?.map(CThumbnail.toThumbnail);
+    message.messageCreateParams =
+      row.messageCreateParams &&
+      CFileMessageCreateParams.toFileMessageCreateParams(row.messageCreateParams);
     message.requireAuth = row.requireAuth;
     return message;
   },

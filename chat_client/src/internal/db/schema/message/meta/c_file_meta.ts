@@ -2,6 +2,7 @@ import type { MentionType } from '../../../../../public/core/message/mention_typ
 import type { PushNotificationDeliveryOption } from '../../../../../public/main/model/channel/push_notification_delivery_option';
 import type { MessageMetaArray } from '../../../../../public/main/model/message/message_meta_array';
 import { Thumbnail } from '../../../../../public/main/model/message/thumbnail';
+import { FileMessageCreateParams } from '../../../../../public/main/params/message/file_message_create_params';
 import { EnumByte } from '../../../store/enum_byte';
 import { CMessageMetaArray } from './c_message_meta';
 
@@ -51,27 +52,6 @@ export interface CFileInfo {
 export interface CSize {
   height: number;
   width: number;
-}
-
-/**
- * The values of the parameters a file message was created with, in the two forms they are rebuilt
- * in: an uploaded file (`fileUrl`) or a device file (`filePath`).
- */
-export interface FileMessageCreateParamsValues {
-  data?: string;
-  customType?: string;
-  mentionType: MentionType;
-  mentionedUserIds?: string[];
-  metaArrays?: MessageMetaArray[];
-  parentMessageId?: number;
-  replyToChannel: boolean;
-  pushNotificationDeliveryOption: PushNotificationDeliveryOption;
-  isPinnedMessage: boolean;
-  fileUrl?: string;
-  filePath?: string;
-  fileName?: string;
-  fileSize?: number;
-  mimeType?: string;
 }
 
 export interface CFileMessageCreateParams {
@@ -131,12 +111,13 @@ export const CFileMessageCreateParams = {
     thumbnailSizes: [],
   }),
 
-  /** The uploaded-file form when a file URL is stored, else the device-file form, else none. */
-  toFileMessageCreateParams(
-    record: CFileMessageCreateParams,
-  ): FileMessageCreateParamsValues | undefined {
+  /**
+   * The uploaded-file form when a file URL is stored, else the device-file form on the stored path,
+   * else none. The device file is not read here: its length is the stored size.
+   */
+  toFileMessageCreateParams(record: CFileMessageCreateParams): FileMessageCreateParams | undefined {
     const { fileInfo } = record;
-    const common: FileMessageCreateParamsValues = {
+    const fields = {
       data: record.data,
       customType: record.customType,
       mentionType: mentionTypeByte.fromByte(record.mentionType),
@@ -151,14 +132,17 @@ export const CFileMessageCreateParams = {
       fileName: fileInfo.fileName,
     };
     if (fileInfo.fileUrl) {
-      return {
-        ...common,
-        fileUrl: fileInfo.fileUrl,
+      return FileMessageCreateParams.withFileUrl(fileInfo.fileUrl, {
+        ...fields,
         fileSize: fileInfo.fileSize,
         mimeType: fileInfo.mimeType,
-      };
+      });
     }
-    if (fileInfo.localFilePath) return { ...common, filePath: fileInfo.localFilePath };
+    if (fileInfo.localFilePath) {
+      const path = fileInfo.localFilePath;
+      const size = fileInfo.fileSize ?? 0;
+      return FileMessageCreateParams.withFile({ path, length: () => size }, fields);
+    }
     return undefined;
   },
 };
