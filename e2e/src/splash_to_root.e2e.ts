@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import { keepScreenshot, useJourney } from './harness.ts';
+
+declare global {
+  interface Window {
+    routeTrail?: string[];
+  }
+}
+
+/** Records, in order, every route view the page draws, however briefly it stays. */
+function recordRouteTrail(): void {
+  window.routeTrail = [];
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[data-testid^="route-"]')) {
+      const route = element.getAttribute('data-testid')!.slice('route-'.length);
+      if (!window.routeTrail!.includes(route)) window.routeTrail!.push(route);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+describe('from the splash to the root screen', () => {
+  const journey = useJourney();
+
+  it('passes the welcome once, shows the four tabs, and blocks on a lost network until "Try again"', async () => {
+    const { page, sandbox } = journey;
+    await page.addInitScript(recordRouteTrail);
+    await page.goto(sandbox.url);
+    await page.getByTestId('route-/root_screen').waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => window.routeTrail)).toEqual([
+      '/splashScreen',
+      '/firstOnBoardingScreen',
+      '/root_screen',
+    ]);
+
+    for (const label of ['Home', 'Store', 'Services', 'More']) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    await page.getByText('Explore expert advice today.').waitFor();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await page.getByTestId('tab-store').waitFor();
+    await keepScreenshot(page, 'root_screen');
+
+    await page.context().setOffline(true);
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Network error').waitFor();
+    await keepScreenshot(page, 'network_dialog');
+
+    await dialog.getByText('Try again').click();
+    expect(await dialog.isVisible()).toBe(true);
+    await page.context().setOffline(false);
+    await dialog.getByText('Try again').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The root opens again, on its first tab.
+    await page.getByTestId('tab-home').waitFor();
+  });
+});
