@@ -1,5 +1,6 @@
 import { FeedChannel } from '../../../../public/core/channel/feed_channel';
-import type { GroupChannel } from '../../../../public/core/channel/group_channel';
+import type { BaseChannel } from '../../../../public/core/channel/base_channel';
+import { GroupChannel } from '../../../../public/core/channel/group_channel';
 import type { User } from '../../../../public/core/user/user';
 import { errorText } from '../../../../public/main/define/parley_exception';
 import { uuidV1 } from '../../../utils/uuid_v1';
@@ -75,9 +76,10 @@ export class CollectionManager {
 
   disposeMessageCollection(): void {}
 
-  /** The user's own message was acknowledged: the channel with its new last message is stored. */
-  onMessageSentByMe(channel: GroupChannel): void {
+  /** The user's own message was acknowledged: a group channel with its new last message is stored. */
+  onMessageSentByMe(channel: BaseChannel): void {
     plLog.d();
+    if (!(channel instanceof GroupChannel)) return;
     this.background(this.sendEventsToGroupChannelCollectionList('eventMessageSent', [channel]));
   }
 
