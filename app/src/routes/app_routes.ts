@@ -12,6 +12,10 @@ import { OtpBinding } from '../presentation/otp_screen/binding/otp_binding';
 import { OtpScreen } from '../presentation/otp_screen/otp_screen';
 import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
 import { RootScreen } from '../presentation/root_screen/root_screen';
+import { SignUpBinding } from '../presentation/sign_up_screen/binding/sign_up_binding';
+import { SignUpScreen } from '../presentation/sign_up_screen/sign_up_screen';
+import { SpeedySignInBinding } from '../presentation/speedy_sign_in/binding/speedy_sign_in_binding';
+import { SpeedySignInScreen } from '../presentation/speedy_sign_in/speedy_sign_in_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -91,7 +95,7 @@ function buildPages(): readonly AppPage[] {
       page: LoginWithEmailScreen,
       bindings: [new LoginWithEmailBinding()],
     },
-    { name: AppRoutes.signUpScreen, page: PlaceholderScreen },
+    { name: AppRoutes.signUpScreen, page: SignUpScreen, bindings: [new SignUpBinding()] },
     { name: AppRoutes.otpScreen, page: OtpScreen, bindings: [new OtpBinding()] },
     { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.dailyHoroscopeScreen, page: PlaceholderScreen },
@@ -134,7 +138,11 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.storeCategoryScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductListScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductDetailScreen, page: PlaceholderScreen },
-    { name: AppRoutes.speedySignInScreen, page: PlaceholderScreen },
+    {
+      name: AppRoutes.speedySignInScreen,
+      page: SpeedySignInScreen,
+      bindings: [new SpeedySignInBinding()],
+    },
     { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
     { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
     { name: AppRoutes.webViewScreen, page: PlaceholderScreen },
