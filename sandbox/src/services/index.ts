@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
+import { registerAccounts } from './accounts.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
@@ -30,6 +31,7 @@ const SERVICES: RegisterService[] = [
   registerHostedPush,
   registerHostedDynamicLinks,
   registerHostedSinks,
+  registerAccounts,
   registerAuth,
   registerBackendHttp,
 ];
