@@ -1,9 +1,6 @@
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { Chat } from '../src/internal/main/chat/chat';
 import { NodeSqliteDriver } from '../src/internal/db/driver/node_sqlite_driver';
+import { processTemporaryDirectory } from '../src/internal/db/driver/process_temporary_directory';
 import type { SqliteDriver } from '../src/internal/db/driver/sqlite_driver';
 import { CACHE_COLLECTIONS } from '../src/internal/db/schema/collections';
 import { ObjectDatabase } from '../src/internal/db/store/object_database';
@@ -14,8 +11,9 @@ import { FakeHttp, FakeTransport, testConfiguration } from './fake_transport';
 
 export const CACHE_FILE = 'parley_chat.sqlite';
 
+/** A new directory for a cache file; a later run removes it once this process has ended. */
 export function newCacheDirectory(): Promise<string> {
-  return mkdtemp(join(tmpdir(), 'parley-cache-test-'));
+  return processTemporaryDirectory('parley-cache-test');
 }
 
 export interface CacheChatOptions {

@@ -1,8 +1,9 @@
-import { mkdtemp, mkdir, stat } from 'node:fs/promises';
-import { homedir, tmpdir } from 'node:os';
+import { mkdir, stat } from 'node:fs/promises';
+import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
+import { processTemporaryDirectory } from './process_temporary_directory';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 class NodeSqliteConnection implements SqliteConnection {
@@ -42,8 +43,9 @@ export class NodeSqliteDriver implements SqliteDriver {
     return this.documents;
   }
 
-  async createTemporaryDirectory(): Promise<string> {
-    return mkdtemp(join(tmpdir(), 'parley-chat-'));
+  /** Left for a later process to remove once this one has ended. */
+  createTemporaryDirectory(): Promise<string> {
+    return processTemporaryDirectory('parley-chat');
   }
 
   async open(directory: string, fileName: string): Promise<SqliteConnection> {

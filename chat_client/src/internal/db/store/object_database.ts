@@ -129,8 +129,6 @@ export class ObjectDatabase {
     schemas: readonly CollectionSchema[],
   ): Promise<ObjectDatabase> {
     const tables = new Map(schemas.map((schema) => [schema.name, new CollectionTable(schema)]));
-    // A cache: a crash may lose the last writes, never the file.
-    await connection.execute('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
     await connection.execute('BEGIN IMMEDIATE');
     try {
       await connection.execute(
@@ -143,6 +141,9 @@ export class ObjectDatabase {
       await connection.execute('ROLLBACK').catch(() => undefined);
       throw error;
     }
+    // After the schema, which then lies in the file once. A cache: a crash may lose the last
+    // writes, never the file.
+    await connection.execute('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
     return new ObjectDatabase(connection, tables);
   }
 
