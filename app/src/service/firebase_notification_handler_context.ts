@@ -1,0 +1,114 @@
+import { ApiType } from '../core/network/api_type';
+import { DioWrapper } from '../core/network/dio_wrapper';
+import { httpLayer } from '../core/network/http_layer';
+import {
+  saveDataInLocalDataBase,
+  setDeliveryReportInLocalDatabase,
+  setReactionDataBase,
+} from '../core/utils/hive_data_save';
+import { PrefUtils } from '../core/utils/pref_utils';
+import { Registry, registry, router } from '../framework';
+import { callUi, type CallUi } from '../platform/call_ui';
+import { messageBar, type MessageOverlay } from './message_bar';
+import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
+
+export const ASTRO_PROFILE_LIST_PATH = 'consumer/v1/astroProfile/list';
+export const LOGOUT_PATH = 'v1/authenticate/logout';
+
+/** What the dispatcher needs of the app's screens. */
+export interface NotificationScreens {
+  /** The navigator's overlay, where server messages appear. */
+  overlay: MessageOverlay;
+  pushNamed(name: string, argument: unknown): void;
+}
+
+/** The stores of pushed chat messages, receipts and reactions. */
+export interface PushedMessageStores {
+  saveDataInLocalDataBase: typeof saveDataInLocalDataBase;
+  setDeliveryReportInLocalDatabase: typeof setDeliveryReportInLocalDatabase;
+  setReactionDataBase: typeof setReactionDataBase;
+}
+
+/** Everything one context (the running app, or the background entry) handles messages with. */
+export interface NotificationHandlerContext {
+  /** The controllers registered in this context. */
+  registry: Registry;
+  callUi: CallUi;
+  /** None in a context without screens (the background entry). */
+  screens: NotificationScreens | null;
+  neighbours: NotificationNeighbours;
+  stores: PushedMessageStores;
+  /** Forgets and re-reads the customer record and the wallet balance. */
+  clearApiResponseCacheData(): Promise<void>;
+  /** `ManageAstroRepository.clearAstroList`. */
+  clearAstroList(): Promise<void>;
+  /** `CallKitHandler.clearIncomingCallDataPreference` with its default. */
+  clearIncomingCallDataPreference(): Promise<void>;
+  /** The APP_DATA_CLEAR sign-out: server logout, then the local wipe whatever the server says. */
+  appDataClear(): Promise<void>;
+  delay(ms: number): Promise<void>;
+  debugLog(line: string): void;
+}
+
+function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+/** Sets "is_call_active" to false, then "incoming_call_data" to the empty text. */
+async function clearIncomingCallDataPreference(): Promise<void> {
+  await PrefUtils.setBool('is_call_active', false);
+  await PrefUtils.setString('incoming_call_data', '');
+}
+
+/**
+ * The server logout, then the HTTP layer's sign-out wipe (preferences, stack to sign-in), which
+ * runs also when the server call fails: the server asked for the phone to be cleared.
+ */
+async function appDataClear(): Promise<void> {
+  try {
+    await new DioWrapper(ApiType.LARAVELSERVICEURL).post(LOGOUT_PATH, {
+      data: {},
+      shouldShowGlobalErrorToaster: false,
+    });
+  } finally {
+    httpLayer.signOutOnUnauthorized();
+  }
+}
+
+function sharedParts(
+  clearApiResponseCacheData: () => Promise<void>,
+): Omit<NotificationHandlerContext, 'registry' | 'screens'> {
+  return {
+    callUi: callUi(),
+    neighbours: notificationNeighbours,
+    stores: { saveDataInLocalDataBase, setDeliveryReportInLocalDatabase, setReactionDataBase },
+    clearApiResponseCacheData,
+    clearAstroList: () =>
+      new DioWrapper(ApiType.LARAVELSERVICEURL).deleteCacheKey(ASTRO_PROFILE_LIST_PATH, {}),
+    clearIncomingCallDataPreference,
+    appDataClear,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    debugLog,
+  };
+}
+
+/** The running app: its registry and its screens. */
+export function appNotificationContext(
+  clearApiResponseCacheData: () => Promise<void>,
+): NotificationHandlerContext {
+  return {
+    ...sharedParts(clearApiResponseCacheData),
+    registry,
+    screens: { overlay: messageBar, pushNamed: (name, argument) => router.toNamed(name, argument) },
+  };
+}
+
+/**
+ * The background entry's context: no screens, and a registry of its own, so the running app's
+ * controllers are out of reach; only the preferences and the box store are shared.
+ */
+export function backgroundNotificationContext(
+  clearApiResponseCacheData: () => Promise<void>,
+): NotificationHandlerContext {
+  return { ...sharedParts(clearApiResponseCacheData), registry: new Registry(), screens: null };
+}

@@ -1,0 +1,74 @@
+import type { ClassKey, Registry } from '../framework';
+import type { CallUiEvent } from '../platform/call_ui';
+import type { AppRunningStatus } from './app_running_status';
+
+/**
+ * The session controllers the push dispatcher reaches, by the shape it needs of them. The queue
+ * panel, the astrologers tab and the audio-call controller are registered under their own classes;
+ * until those classes carry the operation, the step finds nothing to call. The consent dialog, the
+ * live chat, the rating sheet and the call-UI handler are plugged in by their owners with
+ * `configureNotificationNeighbours`; until then their steps do nothing.
+ */
+
+/** `ConsultationQueueBottomViewController`. */
+export interface ConsultationQueueRefresh {
+  getConsultationQueueList(): Promise<void>;
+}
+
+/** `ConsultationsController`. */
+export interface RecentVendorRefresh {
+  getRecentVendorList(): Promise<void>;
+}
+
+/** `HmsCallController`. */
+export interface AudioCallStrip {
+  readonly isInCall: boolean;
+  resetEndCallHmsData(): void;
+}
+
+/** `CallConsentController`: its 30-second wait (absent until started) and its page change. */
+export interface CallConsentControl {
+  waitingTimer: ReturnType<typeof setTimeout> | null;
+  changePage(page: number): void;
+}
+
+/** `ParleyLiveChatController`. */
+export interface LiveChatLeave {
+  onLeaveChat(): Promise<void>;
+}
+
+export interface NotificationNeighbours {
+  /** `CallConsentController` and how to build one. */
+  callConsent: { type: ClassKey<CallConsentControl>; create: () => CallConsentControl } | null;
+  /** `ParleyLiveChatController`. */
+  liveChat: ClassKey<LiveChatLeave> | null;
+  /**
+   * Deletes the registered `AddRatingReviewController` and opens `AddRatingReviewWidget(orderId)`
+   * in a modal bottom sheet over the current screen.
+   */
+  openRatingSheet: ((registry: Registry, orderId: string) => void) | null;
+  /** `CallKitHandler.handler`. */
+  callKitHandler: ((status: AppRunningStatus, event: CallUiEvent) => Promise<void>) | null;
+}
+
+export const notificationNeighbours: NotificationNeighbours = {
+  callConsent: null,
+  liveChat: null,
+  openRatingSheet: null,
+  callKitHandler: null,
+};
+
+export function configureNotificationNeighbours(parts: Partial<NotificationNeighbours>): void {
+  Object.assign(notificationNeighbours, parts);
+}
+
+/** The registered instance when it has the operation `name`; none otherwise. */
+export function registeredWith<T extends object>(
+  registry: Registry,
+  type: ClassKey<unknown>,
+  name: keyof T,
+): T | null {
+  if (!registry.isRegistered(type)) return null;
+  const instance = registry.find(type) as Partial<T> | null;
+  return instance !== null && typeof instance[name] !== 'undefined' ? (instance as T) : null;
+}
