@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PrefUtils } from '../../core/utils/pref_utils';
+import { UserDetailsRepository } from '../../data/repository/user_details_repository';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { F, Flavor } from '../../flavors';
 import { FrameworkApp, dialogs, registry, router, type AppPage } from '../../framework';
@@ -37,10 +38,13 @@ beforeAll(async () => {
   SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait');
 });
 beforeEach(() => {
+  jest.spyOn(UserDetailsRepository.prototype, 'getUserDetails').mockResolvedValue(null);
   PrefUtils.clearPreferencesData();
   dialogs.closeAll();
   offerCode.value = '';
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('opens on the home tab; {"selectedIndex": 2} opens the astrologers tab, selected in the bar', async () => {
   await openRoot();

@@ -1,37 +1,16 @@
-import { computed, makeObservable, observable } from 'mobx';
-
+import { StringConstants } from '../../../core/constants/string_constants';
+import { ApiType } from '../../../core/network/api_type';
+import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { PrefUtils } from '../../../core/utils/pref_utils';
-
-/**
- * The shared pieces the root screen uses, by the shape it needs of them, and where it takes them
- * from. Until the app-wide values, the customer-record repository and the call hand-over are in
- * place, the root reads no customer record, keeps its own offer code and hands over no call.
- */
+import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 
 /** An observable text (`StringConstants.offerCode`). */
 export interface LiveText {
   value: string;
 }
 
-class OfferCode implements LiveText {
-  private current = '';
-
-  constructor() {
-    makeObservable<OfferCode, 'current'>(this, { current: observable, value: computed });
-  }
-
-  get value(): string {
-    return this.current;
-  }
-
-  /** Setting it is an action of its own. */
-  set value(code: string) {
-    this.current = code;
-  }
-}
-
 /** The customer's current offer code. */
-export const offerCode: LiveText = new OfferCode();
+export const offerCode: LiveText = StringConstants.offerCode;
 
 /** What the root reads of the customer record. */
 export interface CustomerOffer {
@@ -39,13 +18,14 @@ export interface CustomerOffer {
   offerCode: string | null;
 }
 
-/** The customer-record read (`UserDetailsRepository` over the service's own back-end). */
+/** The customer-record read. */
 export interface CustomerRecordSource {
   getUserDetails(getFromCache: boolean): Promise<CustomerOffer | null>;
 }
 
+/** The customer record over the service's own back-end. */
 export function customerRecordSource(): CustomerRecordSource {
-  return { getUserDetails: () => Promise.resolve(null) };
+  return new UserDetailsRepository(new DioWrapper(ApiType.LARAVELSERVICEURL));
 }
 
 /**
@@ -60,7 +40,10 @@ export const incomingCallHandOver: { current: IncomingCallHandOver } = {
   current: { handleIncomingCall: () => Promise.resolve() },
 };
 
-/** Stores the four base URLs, each awaited, in this order (`CommonUtils.setAppBaseUrl`). */
+/**
+ * Stores the four base URLs, each awaited, in this order (`CommonUtils.setAppBaseUrl`, here until
+ * the common utilities hold it).
+ */
 export async function setAppBaseUrl(
   astroBaseUrl: string,
   locationBaseUrl: string,

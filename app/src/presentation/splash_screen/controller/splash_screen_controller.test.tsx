@@ -99,7 +99,7 @@ test('the update dialog shows the remote texts, opens the store and refuses back
 
   await fireEvent.press(screen.getByText('Go to store'));
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
-  const [, onBack] = backListener.mock.calls[0] ?? [];
+  const onBack = backListener.mock.calls[0]?.[1] as (() => boolean) | undefined;
   await act(() => expect(onBack?.()).toBe(true));
   expect(storePage.openings).toBe(1);
   expect(screen.getByText('New version')).toBeOnTheScreen();

@@ -1,10 +1,8 @@
-/**
- * The hosted services the splash uses, by the shape it needs of them, and where it takes them
- * from. Until the app's remote configuration and analytics are registered in the locator, the
- * splash reads the configuration defaults and reports no screen view.
- */
+import { EventService } from '../../../service/event_service';
+import { FirebaseService } from '../../../service/firebase_service';
+import { locator } from '../../../service/locator';
 
-/** The remote configuration (`FirebaseService`). */
+/** The remote configuration as the splash reads it (`FirebaseService`). */
 export interface SplashRemoteConfig {
   setDefaultRemoteConfig(): Promise<void>;
   getRemoteConfigVal(key: string): string;
@@ -15,20 +13,18 @@ export interface ScreenEventSink {
   submitScreenEvent(screenName: string): void;
 }
 
-const DEFAULTS: Readonly<Record<string, string>> = {
-  android_app_version: '1.0',
-  update_title: 'Update',
-  update_message: 'Please update the app!',
-  update_btn: 'Update',
-};
+/**
+ * The singleton of the service locator. Until start-up registers the hosted-services singletons
+ * there, the splash builds its own.
+ */
+function singleton<T>(type: new () => T): T {
+  return locator.isRegistered(type) ? locator.get(type) : new type();
+}
 
 export function splashRemoteConfig(): SplashRemoteConfig {
-  return {
-    setDefaultRemoteConfig: () => Promise.resolve(),
-    getRemoteConfigVal: (key) => DEFAULTS[key] ?? '',
-  };
+  return singleton(FirebaseService);
 }
 
 export function splashEventService(): ScreenEventSink {
-  return { submitScreenEvent: () => undefined };
+  return singleton(EventService);
 }
