@@ -1,7 +1,7 @@
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
 import { NetworkController } from '../../../custom_controller/network_controller';
+import { LogoutRepository } from '../../../data/repository/logout_repository';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { registry, type ClassKey } from '../../../framework';
 import { EventService } from '../../../service/event_service';
@@ -62,19 +62,6 @@ function located<T>(type: ClassKey<T>, fallback: () => T): T {
   return locator.isRegistered(type) ? locator.get(type) : fallback();
 }
 
-/**
- * Until the logout repository exists, its wipe is the sign-in state: both tokens and "isLogin";
- * the server logout is not called.
- */
-const localLogout: AccountLogout = {
-  userLogout: () => localLogout.clearUserPreference({ isLogout: true }),
-  clearUserPreference: async () => {
-    await PrefUtils.setString('access_token', '');
-    await PrefUtils.setString('refresh_token', '');
-    await PrefUtils.setBool('isLogin', false);
-  },
-};
-
 /** The app's own services. */
 export function accountServices(): AccountServices {
   const dio = new DioWrapper(ApiType.LARAVELSERVICEURL);
@@ -85,7 +72,7 @@ export function accountServices(): AccountServices {
       ? registry.find(NetworkController)
       : { checkInternetConnection: () => Promise.resolve() },
     customerRecord: new UserDetailsRepository(dio),
-    logout: localLogout,
+    logout: new LogoutRepository(dio),
     dio,
   };
 }
