@@ -10,6 +10,7 @@ import { User } from '../../../public/core/user/user';
 import { AppInfo } from '../../../public/main/model/info/app_info';
 import { ReconnectConfiguration } from '../../main/model/reconnect_configuration';
 import type { UserMessage } from '../../../public/core/message/user_message';
+import { MetaDataCache } from '../../main/chat_cache/meta_data_cache';
 import type { Chat } from '../../main/chat/chat';
 
 async function storeAndRead(json: Record<string, unknown>) {
@@ -103,6 +104,70 @@ describe('group channel round trip', () => {
     const read = await chat.dbManager.getGroupChannel('ch-1');
     expect(read?.members[0]?.nickname).toBe('Renamed');
     expect(read?.lastMessage?.sender?.nickname).toBe('Renamed');
+  });
+});
+
+describe('channel state in memory', () => {
+  it('reading a channel replaces its read and delivery receipts and meta data in memory', async () => {
+    const chat = await cacheChat();
+    const channel = GroupChannel.fromJsonWithChat(chat, groupChannelJson('ch-r'));
+    chat.channelCache.insert(
+      'ch-r',
+      new MetaDataCache<string>('ch-r', 1, new Map([['mood', 'calm']])),
+    );
+    channel.setCachedReadStatus(new Map([['u2', 500]]));
+    channel.setCachedDeliveryStatus(new Map([['u2', 600]]));
+    await chat.dbManager.upsertGroupChannels([channel]);
+    channel.setCachedReadStatus(new Map([['u3', 1]]));
+    channel.setCachedDeliveryStatus(new Map());
+    channel.setCachedMetaData(new Map([['mood', 'tense']]));
+    const read = await chat.dbManager.getGroupChannel('ch-r');
+    expect(read?.getCachedReadStatus('ch-r')).toEqual(new Map([['u2', 500]]));
+    expect(read?.getCachedDeliveryStatus('ch-r')).toEqual(new Map([['u2', 600]]));
+    expect(read?.getCachedMetaData()).toEqual(new Map([['mood', 'calm']]));
+  });
+});
+
+describe('message edges', () => {
+  async function lastMessageOf(
+    json: Record<string, unknown>,
+    stored: Record<string, unknown>[] = [],
+  ) {
+    const chat = await cacheChat();
+    for (const extra of stored) {
+      const holder = GroupChannel.fromJsonWithChat(chat, {
+        channel_url: 'holder',
+        last_message: extra,
+      });
+      await chat.dbManager.upsertGroupChannels([holder]);
+    }
+    const channel = GroupChannel.fromJsonWithChat(chat, {
+      channel_url: 'ch-m',
+      last_message: json,
+    });
+    await chat.dbManager.upsertGroupChannels([channel]);
+    return (await chat.dbManager.getGroupChannel('ch-m'))?.lastMessage;
+  }
+  const text = (id: number, extra: Record<string, unknown> = {}) => ({
+    type: 'MESG',
+    channel_url: 'ch-m',
+    message_id: id,
+    message: `m${id}`,
+    ...extra,
+  });
+
+  it('a reply known only by its parent id stores no parent', async () => {
+    expect((await lastMessageOf(text(2, { parent_message_id: 1 })))?.parentMessage).toBeUndefined();
+  });
+
+  it("reading restores a parent of the reply's own kind stored under that id", async () => {
+    const read = await lastMessageOf(text(2, { parent_message_id: 1 }), [text(1)]);
+    expect(read?.parentMessage?.message).toBe('m1');
+  });
+
+  it('a message without sender or sending status stores none and reads back so', async () => {
+    const read = await lastMessageOf(text(0));
+    expect([read?.sender, read?.sendingStatus]).toEqual([undefined, 'none']);
   });
 });
 

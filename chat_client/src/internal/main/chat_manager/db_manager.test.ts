@@ -273,7 +273,7 @@ describe('DBManager trimming', () => {
 });
 
 describe('DBManager deleting channels', () => {
-  it('deletes each channel with its access, chunk, messages and change-log rows; unknown URLs pass', async () => {
+  it('deletes each channel with its access, chunk, message, notification and change-log rows; unknown URLs pass', async () => {
     const directory = await newCacheDirectory();
     const chat = await cacheChat({ directory });
     await storeChannel(chat, 'a');
@@ -295,8 +295,32 @@ describe('DBManager deleting channels', () => {
       senderId: 'u1',
       sendingStatus: 3,
     });
+    await behind.put('CNotificationMessage', {
+      rootId: 'n-1',
+      notificationId: 'n-1',
+      messageType: 3,
+      messageStatus: 0,
+      channelUrl: 'a',
+      channelType: 2,
+      mentionType: 0,
+      mentionedUsers: [],
+      mentionedUserIds: [],
+      extendedMessage: '{}',
+      createdAt: 1,
+      updatedAt: 1,
+    });
+    await behind.put('CChannelMessage', {
+      channelType: 0,
+      channelUrl: 'a',
+      createdAt: 1,
+      customType: '',
+      messageType: 0,
+      rootId: 'orphan',
+      senderId: 'u1',
+      sendingStatus: 3,
+    });
     await chat.dbManager.deleteGroupChannels(['nowhere', 'a']);
-    // Users stay; everything of the channel goes.
-    expect(await rowCounts(behind)).toEqual({ CUser: 3 });
+    // Users stay, and a channel-message row whose root id names no message; the rest goes.
+    expect(await rowCounts(behind)).toEqual({ CUser: 3, CChannelMessage: 1 });
   });
 });

@@ -3,7 +3,6 @@ import type { ObjectRecord } from '../../store/object_schema';
 import { property } from '../../store/object_schema';
 import { mapToJsonText, textMapFromJsonText } from '../json_text';
 import { channelTypeByte } from '../message/message_properties';
-import { cachedMetaData, restoreCachedMetaData } from './channel_cache_state';
 
 /** The part of a channel row that every channel kind fills. */
 export interface CBaseChannel extends ObjectRecord {
@@ -65,7 +64,7 @@ export const CBaseChannel = {
       row.customType = channel.customType;
       row.isFrozen = channel.isFrozen;
       row.isEphemeral = channel.isEphemeral;
-      row.metaData = mapToJsonText(cachedMetaData(channel));
+      row.metaData = mapToJsonText(channel.getCachedMetaData());
     }
     return row;
   },
@@ -81,7 +80,7 @@ export const CBaseChannel = {
       channel.customType = requireValue(row.customType, 'customType');
       channel.isFrozen = requireValue(row.isFrozen, 'isFrozen');
       channel.isEphemeral = requireValue(row.isEphemeral, 'isEphemeral');
-      restoreCachedMetaData(channel, textMapFromJsonText(row.metaData));
+      channel.setCachedMetaData(textMapFromJsonText(row.metaData));
     }
     return channel;
   },

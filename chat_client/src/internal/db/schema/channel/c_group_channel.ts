@@ -13,7 +13,6 @@ import { roleByte } from '../message/meta/c_message_meta';
 import { messageTypeByte } from '../message/message_properties';
 import { CUser } from '../user/c_user';
 import { BASE_CHANNEL_PROPERTIES, CBaseChannel } from './c_base_channel';
-import { cachedDeliveryStatus, cachedReadStatus, restoreReceipts } from './channel_cache_state';
 import { CMember, memberStateByte } from './meta/c_member';
 
 const hiddenStateByte = new EnumByte<GroupChannelHiddenState>([
@@ -165,8 +164,8 @@ export const CGroupChannel = {
       lastPinnedMessageType: messageTypeByte.toByte(pinned?.messageType ?? 'user'),
       lastPinnedMessageRootId: pinned?.rootId,
       pinnedMessageUpdatedAt: channel.pinnedMessageUpdatedAt,
-      readStatus: mapToJsonText(cachedReadStatus(channel)),
-      deliveryStatus: mapToJsonText(cachedDeliveryStatus(channel)),
+      readStatus: mapToJsonText(channel.getCachedReadStatus(channel.channelUrl)),
+      deliveryStatus: mapToJsonText(channel.getCachedDeliveryStatus(channel.channelUrl)),
     };
   },
 
@@ -240,11 +239,8 @@ export const CGroupChannel = {
       const member = await CMember.toMember(stored, chat, db);
       if (member) channel.members.push(member);
     }
-    restoreReceipts(
-      channel,
-      integerMapFromJsonText(row.readStatus),
-      integerMapFromJsonText(row.deliveryStatus),
-    );
+    channel.setCachedReadStatus(integerMapFromJsonText(row.readStatus));
+    channel.setCachedDeliveryStatus(integerMapFromJsonText(row.deliveryStatus));
     return channel;
   },
 
