@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { keepScreenshot, useJourney } from './harness.ts';
+
+const NEW_NUMBER = '9123456780';
+const DESTINATION = `+91 ${NEW_NUMBER}`;
+/** The welcome screen leaves by itself after five seconds. */
+const WELCOME_WAIT_MS = 10_000;
+
+async function openRootScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
+  await page.getByTestId('route-/root_screen').waitFor({ timeout: WELCOME_WAIT_MS });
+}
+
+describe('accounts', () => {
+  const journey = useJourney();
+
+  const lastCode = async (): Promise<string> => {
+    const reply = (await journey.sandbox.control('events/accounts.lastCode', {
+      body: { destination: DESTINATION },
+    })) as { result: { code: string } | null };
+    if (reply.result === null) throw new Error(`no code was sent to ${DESTINATION}`);
+    return reply.result.code;
+  };
+
+  /** From the root screen through the registration form and its code to the signed-in root. */
+  const register = async () => {
+    const { page } = journey;
+    await page.getByTestId('sign-in-band-call').click();
+    await page.getByTestId('route-/login_screen').waitFor();
+    await page.getByTestId('sign-up-link').click();
+    const form = page.getByTestId('route-/sign_up_screen');
+    await form.waitFor();
+    const continueButton = form.getByRole('button', { name: 'Continue' });
+
+    await form.getByTestId('first-name').fill(' Asha ');
+    await form.getByTestId('last-name').fill('Rao');
+    await form.getByTestId('mobile-number').fill(NEW_NUMBER);
+    await form.getByRole('radio', { name: 'Female' }).click();
+    expect(await continueButton.isDisabled()).toBe(true);
+    await form.getByTestId('state-drop-down').click();
+    await page.getByRole('menuitem', { name: 'Karnataka' }).click();
+    await expect.poll(() => continueButton.isDisabled()).toBe(false);
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'accounts_sign_up_filled');
+
+    await continueButton.click();
+    await page.getByTestId('route-/otp_screen').waitFor();
+    await expect
+      .poll(() => page.getByTestId('otp-destination').innerText())
+      .toBe(`${DESTINATION} via SMS`);
+    await page.getByTestId('pin-code-input').fill(await lastCode());
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByTestId('route-/root_screen').waitFor();
+    await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
+  };
+
+  it('registers a new user, who confirms the code and lands signed in', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await register();
+    expect(await page.getByTestId('route-/sign_up_screen').count()).toBe(0);
+    await keepScreenshot(page, 'accounts_registered');
+
+    const requests = (await sandbox.control(
+      'requests?prefix=/api/services/consumer/v1/registration',
+    )) as Array<{ body: unknown }>;
+    expect(requests.map((request) => request.body)).toEqual([
+      {
+        firstName: 'Asha',
+        lastName: 'Rao',
+        mobileCountryCode: 91,
+        mobileNumber: 9123456780,
+        gender: 'female',
+        countryCode: 'IN',
+        state: 'KA',
+      },
+    ]);
+  });
+
+  it('a refused registration shows the first field error and keeps the form', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await page.getByTestId('sign-in-band-call').click();
+    await page.getByTestId('sign-up-link').click();
+    const form = page.getByTestId('route-/sign_up_screen');
+    await form.getByTestId('first-name').fill('Priya');
+    await form.getByTestId('last-name').fill('Verma');
+    await form.getByTestId('mobile-number').fill('9876543210');
+    await form.getByRole('radio', { name: 'Female' }).click();
+    await form.getByTestId('state-drop-down').click();
+    await page.getByRole('menuitem', { name: 'Delhi' }).click();
+    await form.getByRole('button', { name: 'Continue' }).click();
+    const message = page.getByText('This mobile number is already registered. Please log in.');
+    await message.waitFor();
+    // Taken once the snack bar has slid fully into view.
+    await expect
+      .poll(async () => (await message.boundingBox())?.y ?? Infinity)
+      .toBeLessThan(800 - 40);
+    await keepScreenshot(page, 'accounts_sign_up_refused');
+    expect(await page.getByTestId('route-/sign_up_screen').count()).toBe(1);
+    expect(await form.getByTestId('first-name').inputValue()).toBe('Priya');
+  });
+
+  it('a session the server ends (401) is wiped; the next start is signed out, without the welcome screen', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await register();
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/details',
+        status: 401,
+        body: { message: 'Unauthenticated.', messageCode: 'UNAUTHENTICATED' },
+        times: 1,
+      },
+    });
+
+    await page.reload();
+    await page.getByTestId('route-/login_screen').waitFor();
+    await keepScreenshot(page, 'accounts_signed_out_by_server');
+
+    await page.reload();
+    await page.getByTestId('route-/root_screen').waitFor();
+    await page.getByTestId('sign-in-band').waitFor();
+    expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
+    await keepScreenshot(page, 'accounts_next_start_signed_out');
+  });
+});
