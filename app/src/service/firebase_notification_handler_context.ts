@@ -1,6 +1,7 @@
 import { ApiType } from '../core/network/api_type';
 import { DioWrapper } from '../core/network/dio_wrapper';
 import { httpLayer } from '../core/network/http_layer';
+import { ASTRO_PROFILE_LIST_PATH } from '../core/utils/astro_profile_list';
 import {
   saveDataInLocalDataBase,
   setDeliveryReportInLocalDatabase,
@@ -12,7 +13,6 @@ import { callUi, type CallUi } from '../platform/call_ui';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 
-export const ASTRO_PROFILE_LIST_PATH = 'consumer/v1/astroProfile/list';
 export const LOGOUT_PATH = 'v1/authenticate/logout';
 
 /** What the dispatcher needs of the app's screens. */

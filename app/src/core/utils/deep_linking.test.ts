@@ -1,0 +1,101 @@
+import { DeepLinking, type DeepLinkingParts, linkKey } from './deep_linking';
+
+const BASE = 'https://veloria.page.link';
+
+interface Opened {
+  how: 'push' | 'replaceAll' | 'error';
+  route: string;
+  argument?: unknown;
+}
+
+function parts({ signedIn = true, profiles = [{ id: 1 }] as unknown[], language = '' } = {}) {
+  const opened: Opened[] = [];
+  const fake: DeepLinkingParts = {
+    push: (route, argument) => opened.push({ how: 'push', route, argument }),
+    replaceAll: (route, argument) => opened.push({ how: 'replaceAll', route, argument }),
+    isSignedIn: () => signedIn,
+    astroProfiles: () => ({ getAstroProfileList: () => Promise.resolve(profiles) }),
+    showError: (title, message) => opened.push({ how: 'error', route: title, argument: message }),
+    websiteBaseUrl: () => 'https://site.test',
+    languageName: () => language,
+  };
+  DeepLinking.parts = fake;
+  return opened;
+}
+
+async function open(path: string, options?: Parameters<typeof parts>[0]): Promise<Opened[]> {
+  const opened = parts(options);
+  await DeepLinking.onTapNotification(`${BASE}/${path}`);
+  return opened;
+}
+
+const consultations = { how: 'replaceAll', route: '/root_screen', argument: { selectedIndex: 2 } };
+const login = { how: 'push', route: '/login_screen' };
+const error = { how: 'error', route: 'ERRORMESSAGE', argument: 'Something went wrong!!!' };
+
+// prettier-ignore
+const table: Array<[string, boolean, object[]]> = [
+  ['daily_guide', false, [{ how: 'push', route: '/daily_horoscope_screen' }]],
+  ['personalised_daily_forecast', true, [{ how: 'push', route: '/personalized_daily_forecast_screen' }]],
+  ['personalised_daily_forecast', false, [login]],
+  ['signup_user', true, [{ how: 'replaceAll', route: '/root_screen' }]],
+  ['signup_user', false, [{ how: 'push', route: '/sign_up_screen' }]],
+  ['astrologer_chat', false, [consultations]],
+  ['astrologer_call', true, [consultations]],
+  ['astrologer_ask', true, [consultations]],
+  ['homepage', false, [consultations]],
+  ['astro_store', false, [{ how: 'push', route: '/manage_astro_profile_screen' }]],
+  ['balance', true, [{ how: 'push', route: '/my_wallet_screen' }]],
+  ['balance/45', true, [{ how: 'push', route: '/my_wallet_screen' }]],
+  ['balance', false, [login]],
+  ['cart', true, [{ how: 'push', route: '/my_cart_screen', argument: true }]],
+  ['cart', false, [login]],
+  ['horoscope_newyear', false, [{ how: 'push', route: '/horoscope_screen' }]],
+  ['compatibility', false, [{ how: 'push', route: '/love_compatibility_screen' }]],
+  ['myAstro', true, [{ how: 'push', route: '/manage_astro_profile_screen' }]],
+  ['myAstro', false, [login]],
+  ['rate_us', true, []],
+  ['kundli', true, []],
+  ['zodiac_menu', false, [{ how: 'push', route: '/zodiac_screen' }]],
+  ['astrologer/123', false, [{ how: 'replaceAll', route: '/vendor_detail_screen', argument: '123' }]],
+  ['astrologer', true, []],
+  ['daily_guide/', true, [error]],
+  ['no_such_page', true, [error]],
+];
+
+test.each(table)('%s (signed in: %s)', async (path, signedIn, expected) => {
+  expect(await open(path, { signedIn })).toEqual(expected);
+});
+
+test('the forecast opens nothing for a customer without astro profiles', async () => {
+  expect(await open('personalised_daily_forecast', { profiles: [] })).toEqual([]);
+});
+
+test.each([
+  ['hindi', 'https://site.test/hindi/predictions/?vlwebview=1&dvc=android'],
+  ['HINDI', 'https://site.test/hindi/predictions/?vlwebview=1&dvc=android'],
+  ['english', 'https://site.test/predictions/?vlwebview=1&dvc=android'],
+  ['', 'https://site.test/predictions/?vlwebview=1&dvc=android'],
+])('the blog opens in the web view, language "%s"', async (language, webLink) => {
+  expect(await open('blog', { language })).toEqual([
+    { how: 'push', route: '/webView_screen', argument: { webLink, appBarName: 'BLOGS' } },
+  ]);
+});
+
+test.each([
+  // Only the last segment is the id; the same digits elsewhere in the address stay.
+  ['https://l1.page.link/astrologer/1', { key: 'astrologer', id: '1' }],
+  ['https://veloria.page.link/balance/45 ', { key: 'balance', id: '45' }],
+  ['https://veloria.page.link/astrologer', { key: 'astrologer', id: null }],
+  ['https://veloria.page.link/daily_guide/', { key: '', id: null }],
+  ['https://veloria.page.link/v2/cart', { key: 'cart', id: null }],
+])('linkKey(%s)', (link, expected) => {
+  expect(linkKey(link)).toEqual(expected);
+});
+
+test('a link received twice opens its screen twice', async () => {
+  const opened = parts();
+  await DeepLinking.onTapNotification(`${BASE}/zodiac_menu`);
+  await DeepLinking.onTapNotification(`${BASE}/zodiac_menu`);
+  expect(opened).toHaveLength(2);
+});

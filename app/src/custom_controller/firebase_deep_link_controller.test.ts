@@ -1,0 +1,30 @@
+import { DeepLinking } from '../core/utils/deep_linking';
+import { MemoryDynamicLinks } from '../platform/dynamic_links/memory_dynamic_links';
+import { FirebaseDeepLinkController } from './firebase_deep_link_controller';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('the starting link and every later one go to the deep-link dispatcher', async () => {
+  const tapped = jest.spyOn(DeepLinking, 'onTapNotification').mockResolvedValue();
+  const links = new MemoryDynamicLinks();
+  links.initialLink = { link: 'https://veloria.page.link/cart' };
+  new FirebaseDeepLinkController(links).onInit();
+  await flush();
+  links.open('https://veloria.page.link/balance');
+  expect(tapped.mock.calls).toEqual([
+    ['https://veloria.page.link/cart'],
+    ['https://veloria.page.link/balance'],
+  ]);
+});
+
+test('a failure with the starting link opens nothing and still subscribes', async () => {
+  const tapped = jest
+    .spyOn(DeepLinking, 'onTapNotification')
+    .mockRejectedValueOnce(new Error('bad link'))
+    .mockResolvedValue();
+  const links = new MemoryDynamicLinks();
+  links.initialLink = { link: 'https://veloria.page.link/x' };
+  await new FirebaseDeepLinkController(links).initDynamicLinks();
+  links.open('https://veloria.page.link/zodiac_menu');
+  expect(tapped).toHaveBeenLastCalledWith('https://veloria.page.link/zodiac_menu');
+});
