@@ -20,6 +20,7 @@ import { ConnectionManager } from '../chat_manager/connection_manager';
 import { DBManager } from '../chat_manager/db_manager';
 import { EventDispatcher } from '../chat_manager/event_dispatcher';
 import { EventManager } from '../chat_manager/event_manager';
+import { chatEventProcessors } from '../chat_manager/event_processors/chat_event_processors';
 import { SessionManager } from '../chat_manager/session_manager';
 import { ApiClient } from '../../network/http/api_client';
 import { HttpClient } from '../../network/http/http_client';
@@ -64,6 +65,7 @@ export class Chat {
     this.sessionManager = new SessionManager(this);
     this.commandManager = new CommandManager(this);
     this.eventManager = new EventManager();
+    this.commandManager.eventProcessors = chatEventProcessors(this);
     this.statManager = new StatManager(this);
     this.apiClient = new ApiClient(
       this.statManager,

@@ -2,10 +2,12 @@ import { errorText } from '../../../public/main/define/parley_exception';
 import type { ConnectionHandler } from '../../../public/main/handler/connection_handler';
 import type {
   EventChannel,
+  EventChannelType,
   EventFeedChannel,
   EventMessage,
   EventPoll,
   EventReaction,
+  EventUser,
   UnreadMessageCount,
 } from '../../../public/main/handler/event_subjects';
 import { FeedChannelHandler } from '../../../public/main/handler/feed_channel_handler';
@@ -15,6 +17,7 @@ import {
 } from '../../../public/main/handler/group_channel_handler';
 import type { RootChannelHandler } from '../../../public/main/handler/root_channel_handler';
 import type { UserEventHandler } from '../../../public/main/handler/user_event_handler';
+import { type JsonObject, isJsonObject } from '../../utils/json_read';
 import { plLog } from '../logger/parley_logger';
 
 type ChannelHandler = GroupChannelHandler | FeedChannelHandler;
@@ -40,6 +43,10 @@ export class EventManager {
 
   addConnectionHandler(identifier: string, handler: ConnectionHandler): void {
     this.connectionHandlers.set(identifier, handler);
+  }
+
+  addUserEventHandler(identifier: string, handler: UserEventHandler): void {
+    this.userEventHandlers.set(identifier, handler);
   }
 
   notifyMessageReceived(channel: EventChannel, message: EventMessage): void {
@@ -112,6 +119,159 @@ export class EventManager {
     this.eachGroupHandler((handler) => handler.onPollDeleted(pollId));
   }
 
+  /** Group handlers for any channel; feed handlers too for a feed channel. */
+  notifyChannelChanged(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    for (const handler of this.channelHandlers.values()) {
+      if (handler instanceof GroupChannelHandler) safely(() => handler.onChannelChanged(channel));
+      else if (isFeed(channel)) safely(() => handler.onChannelChanged(channel));
+    }
+  }
+
+  notifyChannelHidden(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    this.eachGroupHandler((handler) => handler.onChannelHidden(channel));
+  }
+
+  notifyPinnedMessageUpdated(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    this.eachGroupHandler((handler) => handler.onPinnedMessageUpdated(channel));
+  }
+
+  /** Created, updated and deleted counters, each part only when it has entries. */
+  notifyMetaCountersChanged(channel: EventChannel, data: JsonObject): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[metaData] ${JSON.stringify(data)}`);
+    if (isFeed(channel)) return;
+    const parts = changeParts(data, (value): value is number => Number.isInteger(value));
+    this.eachGroupHandler((handler) => {
+      if (parts.created.size > 0) handler.onMetaCountersCreated(channel, parts.created);
+      if (parts.updated.size > 0) handler.onMetaCountersUpdated(channel, parts.updated);
+      if (parts.deleted.length > 0) handler.onMetaCountersDeleted(channel, parts.deleted);
+    });
+  }
+
+  /** Created, updated and deleted meta data, each part only when it has entries. */
+  notifyMetaDataChanged(channel: EventChannel, data: JsonObject): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[metaData] ${JSON.stringify(data)}`);
+    if (isFeed(channel)) return;
+    const parts = changeParts(data, (value): value is string => typeof value === 'string');
+    this.eachGroupHandler((handler) => {
+      if (parts.created.size > 0) handler.onMetaDataCreated(channel, parts.created);
+      if (parts.updated.size > 0) handler.onMetaDataUpdated(channel, parts.updated);
+      if (parts.deleted.length > 0) handler.onMetaDataDeleted(channel, parts.deleted);
+    });
+  }
+
+  notifyChannelDeleted(channelUrl: string, channelType: EventChannelType): void {
+    plLog.i(() => `\n-[channelUrl] ${channelUrl}\n-[channelType] ${channelType}`);
+    this.eachGroupHandler((handler) => handler.onChannelDeleted(channelUrl, channelType));
+  }
+
+  notifyChannelFrozen(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onChannelFrozen(channel));
+  }
+
+  notifyChannelUnfrozen(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onChannelUnfrozen(channel));
+  }
+
+  notifyUserBanned(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onUserBanned(channel, user));
+  }
+
+  notifyUserUnbanned(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onUserUnbanned(channel, user));
+  }
+
+  notifyUserMuted(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onUserMuted(channel, user));
+  }
+
+  notifyUserUnmuted(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onUserUnmuted(channel, user));
+  }
+
+  notifyUserDeclinedInvitation(
+    channel: EventChannel,
+    invitee: EventUser,
+    inviter?: EventUser,
+  ): void {
+    plLog.i(
+      () =>
+        `\n-[channelUrl] ${urlOf(channel)}\n-[invitee] ${invitee.userId}, ` +
+        `\n-[inviter] ${inviter?.userId ?? ''}`,
+    );
+    this.eachGroupHandler((handler) => handler.onUserDeclinedInvitation(channel, invitee, inviter));
+  }
+
+  notifyUserReceivedInvitation(
+    channel: EventChannel,
+    invitees: readonly EventUser[],
+    inviter?: EventUser,
+  ): void {
+    plLog.i(
+      () =>
+        `\n-[channelUrl] ${urlOf(channel)}\n-[invitees] ${userIds(invitees)}, ` +
+        `\n-[inviter] ${inviter?.userId ?? ''}`,
+    );
+    this.eachGroupHandler((handler) =>
+      handler.onUserReceivedInvitation(channel, invitees, inviter),
+    );
+  }
+
+  notifyOperatorUpdated(channel: EventChannel): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    if (isFeed(channel)) return;
+    this.eachGroupHandler((handler) => handler.onOperatorUpdated(channel));
+  }
+
+  notifyUserJoined(channel: EventChannel, member: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${member.userId}`);
+    this.eachGroupHandler((handler) => handler.onUserJoined(channel, member));
+  }
+
+  notifyUserLeft(channel: EventChannel, member: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${member.userId}`);
+    this.eachGroupHandler((handler) => handler.onUserLeft(channel, member));
+  }
+
+  notifyChannelMemberCountChanged(channels: readonly EventChannel[]): void {
+    plLog.i(() => `\n-[channelUrls] ${channels.map(urlOf).join(', ')}`);
+    this.eachGroupHandler((handler) => handler.onChannelMemberCountChanged(channels));
+  }
+
+  /** No open-channel handler kind is kept: the log line only. */
+  notifyUserEntered(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+  }
+
+  notifyUserExited(channel: EventChannel, user: EventUser): void {
+    plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[userId] ${user.userId}`);
+  }
+
+  notifyChannelParticipantCountChanged(channels: readonly EventChannel[]): void {
+    plLog.i(() => `\n-[channelUrls] ${channels.map(urlOf).join(', ')}`);
+  }
+
+  notifyFriendsDiscovered(users: readonly EventUser[]): void {
+    plLog.i(() => `\n-[friends] ${userIds(users)}`);
+    for (const handler of this.userEventHandlers.values()) {
+      safely(() => handler.onFriendsDiscovered(users));
+    }
+  }
+
   notifyConnected(userId: string): void {
     plLog.i(() => `userId: ${userId}`);
     this.eachConnectionHandler((handler) => handler.onConnected(userId));
@@ -180,6 +340,32 @@ function safely(call: () => HandlerResult): void {
 
 function logFailure(error: unknown): void {
   plLog.e(() => `e: ${errorText(error)}`);
+}
+
+function isFeed(channel: EventChannel): channel is EventFeedChannel {
+  return channel.channelType === 'feed';
+}
+
+function userIds(users: readonly EventUser[]): string {
+  return users.map((user) => user.userId).join(', ');
+}
+
+/** The "created" and "updated" entries whose values pass `accept`, and the "deleted" keys. */
+function changeParts<V>(
+  data: JsonObject,
+  accept: (value: unknown) => value is V,
+): { created: Map<string, V>; updated: Map<string, V>; deleted: string[] } {
+  const entries = (key: string) => {
+    const part = data[key];
+    const map = new Map<string, V>();
+    if (!isJsonObject(part)) return map;
+    for (const [name, value] of Object.entries(part)) if (accept(value)) map.set(name, value);
+    return map;
+  };
+  const deleted = Array.isArray(data.deleted)
+    ? data.deleted.filter((key): key is string => typeof key === 'string')
+    : [];
+  return { created: entries('created'), updated: entries('updated'), deleted };
 }
 
 function isChannelMessage(message: EventMessage): boolean {

@@ -22,6 +22,11 @@ export interface EventMessage {
   readonly message?: string;
 }
 
+/** A user, member or restricted user named by an event. */
+export interface EventUser {
+  readonly userId: string;
+}
+
 export interface EventReaction {
   readonly channelUrl?: string;
 }

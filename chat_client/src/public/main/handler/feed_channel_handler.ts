@@ -6,4 +6,5 @@ import { RootChannelHandler } from './root_channel_handler';
 /** Feed-channel events. */
 export class FeedChannelHandler extends RootChannelHandler {
   onMessageReceived(channel: EventFeedChannel, message: EventMessage): HandlerResult {}
+  onChannelChanged(channel: EventFeedChannel): HandlerResult {}
 }

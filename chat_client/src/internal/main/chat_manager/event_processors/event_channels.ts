@@ -1,0 +1,45 @@
+import type { BaseChannel } from '../../../../public/core/channel/base_channel';
+import { getBaseChannel } from '../../../../public/core/channel/base_channel_retrieval';
+import type { ChannelType } from '../../../../public/core/channel/channel_type';
+import { FeedChannel } from '../../../../public/core/channel/feed_channel';
+import { GroupChannel } from '../../../../public/core/channel/group_channel';
+import { storedGroupChannel } from '../../chat_cache/channel_database';
+import type { Chat } from '../../chat/chat';
+
+/** The channel an event concerns: the clean cached copy, else fetched (see `getBaseChannel`). */
+export function findChannel(
+  chat: Chat,
+  channelType: ChannelType,
+  channelUrl: string,
+): Promise<BaseChannel> {
+  return getBaseChannel(channelType, channelUrl, chat);
+}
+
+/** A group channel itself, the group channel a feed channel wraps; none for an open channel. */
+export function groupView(channel: BaseChannel): GroupChannel | undefined {
+  if (channel instanceof GroupChannel) return channel;
+  if (channel instanceof FeedChannel) return channel.groupChannel;
+  return undefined;
+}
+
+/** Whether the id is the logged-in user's (both absent counts as equal). */
+export function isCurrentUserId(chat: Chat, userId: string | undefined): boolean {
+  return chat.chatContext.currentUser?.userId === userId;
+}
+
+/**
+ * The group channel held in memory (dirty or not), else the one in the cache database, which
+ * is then held in memory; none otherwise. Like `GroupChannel.getChannelFromCache`, for a given
+ * client rather than the process-wide one.
+ */
+export async function groupChannelFromCache(
+  chat: Chat,
+  channelUrl: string,
+): Promise<GroupChannel | undefined> {
+  const cached = chat.channelCache.findChannel(channelUrl, GroupChannel);
+  const channel = cached ?? (await storedGroupChannel(chat, channelUrl));
+  if (!channel) return undefined;
+  channel.fromCache = true;
+  if (!cached) chat.channelCache.insert(channel.primaryKey, channel);
+  return channel;
+}
