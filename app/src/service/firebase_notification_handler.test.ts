@@ -276,7 +276,7 @@ test('the consent answer cancels a running wait before it moves the dialog', asy
   const h = harness();
   const consent = h.context.registry.put(FakeConsent, new FakeConsent(h.steps));
   const fired = jest.fn();
-  consent.waitingTimer = setTimeout(fired, 30_000);
+  consent.waitingTimer = setTimeout(() => fired(), 30_000);
   await run(h, FG, { action: 'CONSENT_APPROVED' }, 30_000);
   expect(fired).not.toHaveBeenCalled();
   expect(h.steps).toEqual(['consent 5']);
