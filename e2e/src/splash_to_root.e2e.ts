@@ -54,4 +54,28 @@ describe('from the splash to the root screen', () => {
     // The root opens again, on its first tab.
     await page.getByTestId('tab-home').waitFor();
   });
+
+  it('stops an app older than the published version behind the update dialog', async () => {
+    const { page, sandbox } = journey;
+    await sandbox.control('events/remoteConfig.set', {
+      body: {
+        values: {
+          android_app_version: '99.0',
+          update_title: 'Time to update',
+          update_message: 'This version is no longer supported.',
+          update_btn: 'Open store',
+        },
+      },
+    });
+    await page.goto(sandbox.url);
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Time to update').waitFor();
+    await dialog.getByText('This version is no longer supported.').waitFor();
+    await keepScreenshot(page, 'update_dialog');
+
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page.keyboard.press('Escape');
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.getByTestId('route-/splashScreen').isVisible()).toBe(true);
+  });
 });
