@@ -1,6 +1,5 @@
 import { ApiType } from '../core/network/api_type';
 import { DioWrapper } from '../core/network/dio_wrapper';
-import { httpLayer } from '../core/network/http_layer';
 import { ASTRO_PROFILE_LIST_PATH } from '../core/utils/astro_profile_list';
 import {
   saveDataInLocalDataBase,
@@ -8,12 +7,13 @@ import {
   setReactionDataBase,
 } from '../core/utils/hive_data_save';
 import { PrefUtils } from '../core/utils/pref_utils';
+import { LogoutRepository } from '../data/repository/logout_repository';
 import { Registry, registry, router } from '../framework';
 import { callUi, type CallUi } from '../platform/call_ui';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 
-export const LOGOUT_PATH = 'v1/authenticate/logout';
+const ROOT_SCREEN = '/root_screen';
 
 /** What the dispatcher needs of the app's screens. */
 export interface NotificationScreens {
@@ -61,17 +61,22 @@ async function clearIncomingCallDataPreference(): Promise<void> {
 }
 
 /**
- * The server logout, then the HTTP layer's sign-out wipe (preferences, stack to sign-in), which
- * runs also when the server call fails: the server asked for the phone to be cleared.
+ * `LogoutRepository.userLogout` with its defaults; when the server logout fails the local wipe and
+ * the return to "/root_screen" run all the same: the server asked for the phone to be cleared.
  */
-async function appDataClear(): Promise<void> {
+export async function appDataClear(
+  repository: Pick<LogoutRepository, 'userLogout' | 'clearUserPreference'> = new LogoutRepository(
+    new DioWrapper(ApiType.LARAVELSERVICEURL),
+  ),
+): Promise<void> {
+  let signedOut = false;
   try {
-    await new DioWrapper(ApiType.LARAVELSERVICEURL).post(LOGOUT_PATH, {
-      data: {},
-      shouldShowGlobalErrorToaster: false,
-    });
+    signedOut = (await repository.userLogout()).successStatus;
   } finally {
-    httpLayer.signOutOnUnauthorized();
+    if (!signedOut) {
+      await repository.clearUserPreference({ isLogout: true });
+      router.offAllNamed(ROOT_SCREEN);
+    }
   }
 }
 
@@ -86,7 +91,7 @@ function sharedParts(
     clearAstroList: () =>
       new DioWrapper(ApiType.LARAVELSERVICEURL).deleteCacheKey(ASTRO_PROFILE_LIST_PATH, {}),
     clearIncomingCallDataPreference,
-    appDataClear,
+    appDataClear: () => appDataClear(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     debugLog,
   };

@@ -1,0 +1,29 @@
+import { DataResponse } from '../core/network/data_response';
+import { router } from '../framework';
+import { appDataClear } from './firebase_notification_handler_context';
+
+afterEach(() => jest.restoreAllMocks());
+
+function repository(successStatus: boolean) {
+  return {
+    userLogout: jest.fn(() => Promise.resolve(new DataResponse(null, successStatus, null))),
+    clearUserPreference: jest.fn(() => Promise.resolve()),
+  };
+}
+
+test('APP_DATA_CLEAR wipes the phone and shows the root screen when the server logout fails', async () => {
+  const toRoot = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
+  const failing = repository(false);
+  await appDataClear(failing);
+  expect(failing.clearUserPreference).toHaveBeenCalledWith({ isLogout: true });
+  expect(toRoot).toHaveBeenCalledWith('/root_screen');
+});
+
+test('after a successful server logout the repository has wiped already', async () => {
+  const toRoot = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
+  const succeeding = repository(true);
+  await appDataClear(succeeding);
+  expect(succeeding.userLogout).toHaveBeenCalledWith();
+  expect(succeeding.clearUserPreference).not.toHaveBeenCalled();
+  expect(toRoot).not.toHaveBeenCalled();
+});
