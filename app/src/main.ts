@@ -1,6 +1,8 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { hive } from './core/box_store';
+import { httpLayer } from './core/network/http_layer';
+import { NetworkInfo } from './core/network/network_info';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { NetworkController } from './custom_controller/network_controller';
@@ -10,6 +12,7 @@ import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry } from './framework';
 import { MyApp } from './myapp';
 import { cardGateway } from './platform/card_gateway';
+import { sharedConnectivitySource } from './platform/connectivity';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
 import { storageDirectories } from './platform/storage_directories';
@@ -63,6 +66,7 @@ export async function initValues(): Promise<void> {
 
 async function afterPortraitLock(): Promise<void> {
   await initValues();
+  httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
   setStatusBarStyle('dark');
   registry.put(NetworkController, new NetworkController(), { permanent: true });
