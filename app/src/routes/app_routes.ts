@@ -2,12 +2,19 @@ import type { AppPage } from '../framework';
 import { AuthGuard } from '../middleware/auth_guard';
 import { ChatGuard } from '../middleware/chat_guard';
 import { ManageAstroGuard } from '../middleware/manage_astro_guard';
+import { AddChangeEmailScreen } from '../presentation/add_change_email_screen/add_change_email_screen';
+import { AddChangeEmailBinding } from '../presentation/add_change_email_screen/binding/add_change_email_binding';
+import { ChangePhoneEmailSuccessfullyScreenBinding } from '../presentation/change_phone_email_successfully_screen/binding/change_phone_email_successfully_screen_binding';
+import { ChangePhoneEmailSuccessfullyScreen } from '../presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen';
+import { ChangePhoneNumberScreenBinding } from '../presentation/change_phone_number_screen/binding/change_phone_number_screen_binding';
+import { ChangePhoneNumberScreen } from '../presentation/change_phone_number_screen/change_phone_number_screen';
 import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '../presentation/login_screen/login_screen';
 import { LoginWithEmailBinding } from '../presentation/login_with_email_screen/binding/login_with_email_binding';
 import { LoginWithEmailScreen } from '../presentation/login_with_email_screen/login_with_email_screen';
 import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
+import { OrderDetailsScreen } from '../presentation/order_details_screen/order_details_screen';
 import { OtpBinding } from '../presentation/otp_screen/binding/otp_binding';
 import { OtpScreen } from '../presentation/otp_screen/otp_screen';
 import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
@@ -116,13 +123,25 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.myWalletScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.orderHistoryScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.orderDetailsScreen, page: PlaceholderScreen },
+    { name: AppRoutes.orderDetailsScreen, page: OrderDetailsScreen },
     { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
     { name: AppRoutes.settingScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.manageAddressScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.changePhoneNumberScreen, page: PlaceholderScreen },
-    { name: AppRoutes.changePhoneNumberSuccessScreen, page: PlaceholderScreen },
-    { name: AppRoutes.addChangeEmailScreen, page: PlaceholderScreen },
+    {
+      name: AppRoutes.changePhoneNumberScreen,
+      page: ChangePhoneNumberScreen,
+      bindings: [new ChangePhoneNumberScreenBinding()],
+    },
+    {
+      name: AppRoutes.changePhoneNumberSuccessScreen,
+      page: ChangePhoneEmailSuccessfullyScreen,
+      bindings: [new ChangePhoneEmailSuccessfullyScreenBinding()],
+    },
+    {
+      name: AppRoutes.addChangeEmailScreen,
+      page: AddChangeEmailScreen,
+      bindings: [new AddChangeEmailBinding()],
+    },
     { name: AppRoutes.deleteAccountScreen, page: PlaceholderScreen },
     { name: AppRoutes.createAstroProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.supportScreen, page: PlaceholderScreen },
