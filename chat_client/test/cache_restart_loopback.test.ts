@@ -70,7 +70,7 @@ describe('the cache across a restart', () => {
     const restored = await GroupChannel.getChannel('session-42', second);
     expect(restored.fromCache).toBe(true);
     expect(restored.name).toBe('Consultation with Guru');
-    expect(restored.members.map((member) => member.nickname)).toEqual(['Asha', 'Guru']);
+    expect(restored.members.map((member) => member.userId)).toEqual(['asha', 'guru']);
     expect(restored.lastMessage?.message).toBe('Your chart is ready');
     expect(restored.lastMessage?.sender?.userId).toBe('guru');
     await second.connectionManager.disconnect(true);

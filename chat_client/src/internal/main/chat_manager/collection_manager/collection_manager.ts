@@ -1,7 +1,7 @@
 import { FeedChannel } from '../../../../public/core/channel/feed_channel';
 import type { BaseChannel } from '../../../../public/core/channel/base_channel';
 import { GroupChannel } from '../../../../public/core/channel/group_channel';
-import type { User } from '../../../../public/core/user/user';
+import type { EventUser } from '../../../../public/main/handler/event_subjects';
 import { errorText } from '../../../../public/main/define/parley_exception';
 import { uuidV1 } from '../../../utils/uuid_v1';
 import type { Chat } from '../../chat/chat';
@@ -96,12 +96,12 @@ export class CollectionManager {
   }
 
   /** The current user banned: the channel goes; another user: it is stored again. */
-  onUserBanned(channel: GroupChannel, user: User): void {
+  onUserBanned(channel: GroupChannel, user: EventUser): void {
     if (channel.channelType !== 'group') return;
     this.background(this.leaveOrUpdate('eventUserBanned', channel, user));
   }
 
-  onUserLeft(channel: GroupChannel, member: User): void {
+  onUserLeft(channel: GroupChannel, member: EventUser): void {
     this.background(this.leaveOrUpdate('eventUserLeft', channel, member));
   }
 
@@ -142,7 +142,7 @@ export class CollectionManager {
   private leaveOrUpdate(
     source: CollectionEventSource,
     channel: GroupChannel,
-    user: User,
+    user: EventUser,
   ): Promise<void> {
     const isMe = user.userId === this.chat.chatContext.currentUser?.userId;
     return isMe
