@@ -105,7 +105,7 @@ export class EventManager {
   }
 
   notifyPollUpdated(channel: EventChannel, event: EventPoll): void {
-    plLog.i(() => `\n-[pollId] ${String(event.poll?.id ?? event.pollId)}`);
+    plLog.i(() => `\n-[pollId] ${String(event.poll?.id ?? event.id ?? event.pollId)}`);
     this.eachGroupHandler((handler) => handler.onPollUpdated(channel, event));
   }
 

@@ -33,6 +33,7 @@ export interface EventReaction {
 
 /** A poll event carries the poll's id. */
 export interface EventPoll {
+  readonly id?: unknown;
   readonly pollId?: unknown;
   readonly poll?: { readonly id?: unknown };
 }
