@@ -6,8 +6,10 @@ import { registerAccounts } from './accounts.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
+import { registerHostedCallUi } from './hosted_call_ui.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
 import { registerHostedPush } from './hosted_push.ts';
+import { registerHostedPushActions } from './hosted_push_actions.ts';
 import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
 import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
@@ -29,6 +31,8 @@ const SERVICES: RegisterService[] = [
   registerHostedRemoteConfig,
   registerHostedRealtimeDatabase,
   registerHostedPush,
+  registerHostedPushActions,
+  registerHostedCallUi,
   registerHostedDynamicLinks,
   registerHostedSinks,
   registerAccounts,

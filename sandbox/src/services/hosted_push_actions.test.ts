@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+
+import { type Sandbox, buildSandbox } from '../server.ts';
+
+async function openPage(url: string) {
+  const socket = new WebSocket(url);
+  const frames: Array<Record<string, unknown>> = [];
+  const waiting: Array<() => void> = [];
+  socket.on('message', (data) => {
+    frames.push(JSON.parse(String(data)) as Record<string, unknown>);
+    waiting.shift()?.();
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return {
+    socket,
+    frames,
+    until: (n: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (frames.length >= n ? resolve() : waiting.push(check));
+        check();
+      }),
+  };
+}
+
+describe('push actions and the call UI', () => {
+  let sandbox: Sandbox;
+  let ws: string;
+  const trigger = async (name: string, payload: unknown) =>
+    (
+      await sandbox.app.inject({
+        method: 'POST',
+        url: `/__sandbox/events/${name}`,
+        payload: payload as object,
+      })
+    ).json().result;
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
+    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = sandbox.app.server.address() as { port: number };
+    ws = `ws://127.0.0.1:${port}`;
+  });
+  beforeEach(async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+  });
+  afterAll(async () => sandbox.app.close());
+
+  it('sends an action with its usual data, the overrides and a fresh time stamp each time', async () => {
+    const page = await openPage(`${ws}/hosted/push/ws?token=t1`);
+    await trigger('push.action', {
+      action: 'CHAT_INITIATED',
+      customerId: '42',
+      delivery: 'background',
+    });
+    await trigger('push.action', { action: 'END_CHAT', data: { body: 'Bye' } });
+    await page.until(2);
+    const [first, second] = page.frames as Array<{
+      delivery: string;
+      message: { data: Record<string, string> };
+    }>;
+    expect(first!.delivery).toBe('background');
+    expect(first!.message.data).toMatchObject({
+      action: 'CHAT_INITIATED',
+      customerId: '42',
+      type: 'chat',
+    });
+    expect(second!.delivery).toBe('foreground');
+    expect(second!.message.data).toMatchObject({ action: 'END_CHAT', body: 'Bye' });
+    expect(first!.message.data.timeStamp).not.toBe(second!.message.data.timeStamp);
+    expect(await trigger('push.action', { action: 'NO_SUCH_ACTION' })).toMatchObject({ sent: 0 });
+    page.socket.close();
+  });
+
+  it('rings offers, lists them without the token and sends the answer to the page', async () => {
+    const page = await openPage(`${ws}/hosted/call-ui/ws`);
+    const offer = {
+      id: 'c1',
+      nameCaller: 'Guru',
+      extra: { customerAuthToken: 'tok', sessionId: 's1' },
+    };
+    await sandbox.app.inject({ method: 'POST', url: '/hosted/call-ui/show', payload: offer });
+    expect(await trigger('callUi.calls', {})).toEqual([{ ...offer, extra: { sessionId: 's1' } }]);
+    expect(await trigger('callUi.answer', { event: 'accept' })).toEqual({ sent: 1 });
+    await page.until(1);
+    expect(page.frames[0]).toEqual({ t: 'event', event: 'accept', body: offer });
+    expect(await trigger('callUi.calls', {})).toEqual([]);
+    page.socket.close();
+  });
+});
