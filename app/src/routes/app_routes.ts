@@ -8,6 +8,8 @@ import { ChangePhoneEmailSuccessfullyScreenBinding } from '../presentation/chang
 import { ChangePhoneEmailSuccessfullyScreen } from '../presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen';
 import { ChangePhoneNumberScreenBinding } from '../presentation/change_phone_number_screen/binding/change_phone_number_screen_binding';
 import { ChangePhoneNumberScreen } from '../presentation/change_phone_number_screen/change_phone_number_screen';
+import { DeleteAccountScreenBinding } from '../presentation/delete_account/binding/delete_account_screen_binding';
+import { DeleteAccountScreen } from '../presentation/delete_account/delete_account_screen';
 import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '../presentation/login_screen/login_screen';
 import { LoginWithEmailBinding } from '../presentation/login_with_email_screen/binding/login_with_email_binding';
@@ -142,7 +144,11 @@ function buildPages(): readonly AppPage[] {
       page: AddChangeEmailScreen,
       bindings: [new AddChangeEmailBinding()],
     },
-    { name: AppRoutes.deleteAccountScreen, page: PlaceholderScreen },
+    {
+      name: AppRoutes.deleteAccountScreen,
+      page: DeleteAccountScreen,
+      bindings: [new DeleteAccountScreenBinding()],
+    },
     { name: AppRoutes.createAstroProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.supportScreen, page: PlaceholderScreen },
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { h } from '../../../core/utils/size_utils';
@@ -23,7 +23,11 @@ export function TitledBackBar({ title }: { title: string }) {
         }
         title={<AppbarTitle text={title} margin={{ left: h(8) }} />}
       />
-      <View style={{ height: 1, backgroundColor: argbColor(0x1f000000) }} />
+      <View style={styles.divider} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: argbColor(0x1f000000) },
+});
