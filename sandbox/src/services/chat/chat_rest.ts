@@ -51,12 +51,14 @@ export function registerChatRest(app: FastifyInstance, state: ChatState, prefix:
     async () => ({ updated: [], deleted: [], has_more: false, next: '', ts: Date.now() }),
   );
 
-  const statistics = async (request: FastifyRequest) => {
-    state.statistics.push(request.body);
+  // Uploads are kept with their endpoint; a control script can refuse them (e.g. 403200).
+  const statistics = (endpoint: string) => async (request: FastifyRequest) => {
+    state.statistics.push({ endpoint, body: request.body });
     return {};
   };
-  app.post(`${base}/sdk/statistics`, { preHandler: authorised }, statistics);
-  app.post(`${base}/sdk/notification_statistics`, { preHandler: authorised }, statistics);
+  for (const endpoint of ['sdk/statistics', 'sdk/notification_statistics']) {
+    app.post(`${base}/${endpoint}`, { preHandler: authorised }, statistics(endpoint));
+  }
 
   app.all(`${base}/*`, async (_request, reply) => refuse(reply, 404, 400201, 'Not found.'));
 }

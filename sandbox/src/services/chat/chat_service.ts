@@ -4,6 +4,7 @@ import type WebSocket from 'ws';
 import type { ServiceContext } from '../index.ts';
 import { type ChatConnection, ChatState, type Faults, type LoginSettings } from './chat_state.ts';
 import { answerChannelCommand, registerChatChannels } from './chat_channels.ts';
+import { registerChatEvents } from './chat_events.ts';
 import { registerChatRest } from './chat_rest.ts';
 import { decodeFrame, encodeCommand } from './frames.ts';
 
@@ -50,6 +51,7 @@ function loginReply(userId: string, nickname: string, key: string, login: LoginS
     use_reaction: true,
     file_upload_size_limit: 25,
     services: ['chat'],
+    ...login.appInfo,
   };
 }
 
@@ -177,5 +179,6 @@ export function registerChatService(app: FastifyInstance, context: ServiceContex
   );
   registerChatRest(app, state, CHAT_PREFIX);
   registerChatChannels(app, state, context, CHAT_PREFIX);
+  registerChatEvents(state, context);
   app.addHook('onClose', async () => state.reset());
 }

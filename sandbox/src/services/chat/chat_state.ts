@@ -14,6 +14,8 @@ export interface LoginSettings {
   pingInterval: number;
   pongTimeout: number;
   reconnect: ReconnectPolicy;
+  /** Application settings added to the login reply ("application_attributes", "allow_sdk_log_ingestion", …). */
+  appInfo: Record<string, unknown>;
 }
 
 /** One command as the stand-in received it. */
@@ -42,6 +44,7 @@ export const DEFAULT_LOGIN_SETTINGS: LoginSettings = {
   pingInterval: 15,
   pongTimeout: 5,
   reconnect: { interval: 3, max_interval: 10, mul: 2, retry_cnt: 0 },
+  appInfo: {},
 };
 
 /** The chat service's memory: issued session keys, refused tokens, open sockets, received commands. */
