@@ -16,6 +16,9 @@ import { sharedConnectivitySource } from './platform/connectivity';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
 import { storageDirectories } from './platform/storage_directories';
+import { EventService } from './service/event_service';
+import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
+import { FirebaseService } from './service/firebase_service';
 import { GlobalExceptionHandler } from './service/global_exception_handler';
 import { HiveDB } from './service/hive_db_service';
 import { locator } from './service/locator';
@@ -49,6 +52,8 @@ async function initializeFirebase(name: string, options: FirebaseOptions): Promi
 /** Firebase for the flavour, then the lazy singletons. */
 export async function setupSingletons(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
+  locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
 }
@@ -58,6 +63,7 @@ export async function initValues(): Promise<void> {
   await PrefUtils.init();
   installUnauthorizedSignOut();
   await initializeFirebase(F.title, F.firebaseOptionFile);
+  installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
   await setupSingletons();
   cardGateway.setPublishableKey(F.cardGatewayPublishableKey);

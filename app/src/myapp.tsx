@@ -6,6 +6,7 @@ import { F } from './flavors';
 import { FrameworkApp } from './framework';
 import { AppLanguage, DeviceLocaleWatcher } from './localization';
 import { AppRoutes } from './routes/app_routes';
+import { NotificationMessageBarHost } from './service/notification_message_bar_host';
 import { theme } from './theme/theme_helper';
 
 /** The navigator's colours from the app's theme. */
@@ -37,6 +38,7 @@ export function MyApp() {
             initialRoute={AppRoutes.splashScreen}
             theme={navigationTheme()}
           />
+          <NotificationMessageBarHost />
         </>
       )}
     />
