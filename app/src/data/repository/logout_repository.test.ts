@@ -134,3 +134,22 @@ test.each([
   expect(await layer.store.get('cached')).toBeDefined();
   expect(hive.box('timeline').length).toBe(1);
 });
+
+test.each([200, 500])(
+  'after a deletion the full wipe runs whatever the logout answers (%s)',
+  async (status) => {
+    layer.server.answer(`/${LOGOUT_PATH}`, { status, body: {} });
+    const response = await repository().userLogoutAfterDeletion();
+    expect(response.successStatus).toBe(status === 200);
+    expect(trace).toEqual([
+      'google signed out',
+      'english',
+      'cache cleared, temp=/cache-dir',
+      'preferences cleared',
+    ]);
+    expect(layer.snackBars).toEqual([]);
+    expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(true);
+    expect(StringConstants.userCountryShortCode.value).toBe('IN');
+    expect(hive.box('timeline').length).toBe(0);
+  },
+);

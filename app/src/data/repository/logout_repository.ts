@@ -84,6 +84,19 @@ export class LogoutRepository {
   }
 
   /**
+   * The logout after a confirmed account deletion: the full wipe runs whatever the server
+   * answers, so nothing of the deleted account stays on the phone.
+   */
+  async userLogoutAfterDeletion(): Promise<DataResponse> {
+    const response = await this.userLogout({ isNavigateTo: false, showLogoutSnackBar: false });
+    if (response.successStatus) return response;
+    this.signOutOfGoogle();
+    await this.parts.resetLanguage();
+    await this.clearUserPreference({ isLogout: true });
+    return response;
+  }
+
+  /**
    * The local wipe. The cached replies go before the preferences, because the response cache
    * is found through the preference "temp".
    */
