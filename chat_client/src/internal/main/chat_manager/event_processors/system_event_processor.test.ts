@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ME, URL, eventChat } from '../../../../../test/event_fixture';
-import { memberJson } from '../../../../../test/channel_fixture';
+import { memberJson, openChannel } from '../../../../../test/channel_fixture';
 import type { GroupChannel } from '../../../../public/core/channel/group_channel';
 
 const syev = (
@@ -244,6 +244,46 @@ describe('system events', () => {
     expect(chat.channelCache.getChannel(URL)).toBeUndefined();
     expect(http.requests).toEqual([]);
     expect(handler.calls).toEqual(['channelDeleted:g1']);
+  });
+
+  it.each([
+    [10102, { user_id: 'u2', nickname: 'Bo', participant_count: 4 }, 4],
+    [10103, { user_id: 'u2', nickname: 'Bo', participant_count: 2 }, 2],
+    [10102, {}, 1],
+  ])('open channel %i with %j sets the participant count', async (cat, data, count) => {
+    const { chat, handler, process, cache } = eventChat();
+    const open = openChannel(chat, 'o1', 1);
+    cache(open);
+    await process('SYEV', { ...syev(cat, data), channel_type: 'open', channel_url: 'o1' });
+    expect(open.participantCount).toBe(count);
+    expect(handler.calls).toEqual([]);
+  });
+
+  it('an unhidden event shows the channel and reports a change', async () => {
+    const { handler, process, cacheGroup } = eventChat();
+    const cached = cacheGroup({ is_hidden: true, hidden_state: 'prevent_auto_unhide' });
+    await process('SYEV', syev(13001, {}));
+    expect([cached.isHidden, cached.hiddenState]).toEqual([false, 'unhidden']);
+    expect(handler.calls).toEqual(['channelChanged:g1']);
+  });
+
+  it('inviting the current user into a hidden channel that may unhide shows it', async () => {
+    const { process, cacheGroup } = eventChat();
+    const cached = cacheGroup({
+      members: [memberJson('u2', 'Bo')],
+      member_state: 'none',
+      is_hidden: true,
+      hidden_state: 'allow_auto_unhide',
+    });
+    await process(
+      'SYEV',
+      syev(10020, { invitees: [memberJson(ME, 'Me')], inviter: memberJson('u2', 'Bo') }),
+    );
+    expect([
+      cached.myMemberState,
+      cached.isHidden,
+      cached.members.map((m) => m.memberState),
+    ]).toEqual(['invited', false, ['joined', 'invited']]);
   });
 
   it.each([0, 10021, 13002, 99999])('category %i does nothing', async (cat) => {
