@@ -8,6 +8,9 @@ import { PrefUtils } from './pref_utils';
 export const LINK_ERROR_MESSAGE = 'Something went wrong!!!';
 export const LINK_ERROR_DURATION_MS = 5_000;
 const CONSULTATIONS_TAB = { selectedIndex: 2 };
+// Looked up like every shown text; neither table holds them, so they show as they are.
+const BLOGS_TITLE_KEY = 'BLOGS';
+const ERROR_TITLE_KEY = 'ERRORMESSAGE';
 
 /** What a link opens with: the router, the sign-in state, the astro profiles, the snack bar. */
 export interface DeepLinkingParts {
@@ -92,7 +95,7 @@ export class DeepLinking {
       case 'blog':
         return parts.push('/webView_screen', {
           webLink: DeepLinking.blogLink(),
-          appBarName: tr('BLOGS'),
+          appBarName: tr(BLOGS_TITLE_KEY),
         });
       case 'rate_us':
       case 'kundli':
@@ -101,7 +104,7 @@ export class DeepLinking {
         if (id !== null) parts.replaceAll('/vendor_detail_screen', id);
         return;
       default:
-        return parts.showError(tr('ERRORMESSAGE'), LINK_ERROR_MESSAGE);
+        return parts.showError(tr(ERROR_TITLE_KEY), LINK_ERROR_MESSAGE);
     }
   }
 
