@@ -48,6 +48,7 @@ export async function firebaseMessagingBackgroundHandler(
   parts: BackgroundEntryParts,
 ): Promise<void> {
   parts.debugLog('### Background Notification ###');
+  // React Native needs no toolkit binding before its platform modules are used.
   try {
     await firebaseCore.initializeApp(F.title, F.firebaseOptionFile);
   } catch (error) {
