@@ -128,4 +128,61 @@ describe('accounts', () => {
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
     await keepScreenshot(page, 'accounts_next_start_signed_out');
   });
+
+  it('an incomplete profile is completed on the speedy sign-in, whose empty e-mail row does not block', async () => {
+    const { page, sandbox } = journey;
+    const priya = '9876543210';
+    await sandbox.control('events/auth.profileCompleted', {
+      body: { customerId: 9001, value: false },
+    });
+    await openRootScreen(page, sandbox.url);
+    await page.getByTestId('sign-in-band-call').click();
+    const login = page.getByTestId('route-/login_screen');
+    await login.getByTestId('mobile-number').fill(priya);
+    await login.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('route-/otp_screen').waitFor();
+    const signInCode = (await sandbox.control('events/auth.lastCode', {
+      body: { destination: `+91 ${priya}` },
+    })) as { result: { code: string } };
+    await page.getByTestId('pin-code-input').fill(signInCode.result.code);
+    await page.getByRole('button', { name: 'Verify' }).click();
+
+    const form = page.getByTestId('route-/speedy_sign_in_screen');
+    await form.waitFor();
+    await form.getByText('Speedy Sign-In Process').waitFor();
+    await form.getByTestId('first-name').fill('Priya');
+    await form.getByTestId('last-name').fill('Verma');
+    await form.getByTestId('mobile-number').fill(priya);
+    await form.getByRole('radio', { name: 'Female' }).click();
+    await form.getByTestId('state-drop-down').click();
+    await page.getByRole('menuitem', { name: 'Maharashtra' }).click();
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'accounts_speedy_sign_in');
+    await form.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByTestId('route-/otp_screen').waitFor();
+    const reply = (await sandbox.control('events/accounts.lastCode', {
+      body: { destination: `+91 ${priya}` },
+    })) as { result: { code: string; requestType: string } };
+    expect(reply.result.requestType).toBe('customerUpdateBasicDetails');
+    await page.getByTestId('pin-code-input').fill(reply.result.code);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByTestId('route-/root_screen').waitFor();
+    expect(await page.getByTestId('route-/speedy_sign_in_screen').count()).toBe(0);
+
+    const requests = (await sandbox.control(
+      'requests?prefix=/api/services/consumer/v1/userBasicDetails',
+    )) as Array<{ body: unknown }>;
+    expect(requests.map((request) => request.body)).toEqual([
+      {
+        firstName: 'Priya',
+        lastName: 'Verma',
+        gender: 'female',
+        countryCode: 'IN',
+        mobileCountryCode: 91,
+        mobileNumber: 9876543210,
+        state: 'MH',
+      },
+    ]);
+  });
 });
