@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { Sandbox } from '../../sandbox/src/server.ts';
 import { NodeSqliteDriver } from '../src/internal/db/driver/node_sqlite_driver';
 import { MemoryKeyValueStore } from '../src/internal/utils/platform/common_platform';
 import type { ChatPlatform } from '../src/internal/utils/platform/chat_platform';
 import { GroupChannel } from '../src/public/core/channel/group_channel';
-import { RootMessage } from '../src/public/core/message/root_message';
 import '../src/index';
 import { newCacheDirectory } from './cache_fixture';
 import { sandboxChat, scaledClock, startSandbox } from './sandbox_chat';
@@ -45,21 +44,15 @@ describe('the cache across a restart', () => {
     await event('chat.channel', CHANNEL);
     const channel = await GroupChannel.getChannel('session-42', first);
     for (const text of ['Namaste', 'Your chart is ready']) {
-      const payload = await event('chat.memberSends', {
-        channelUrl: 'session-42',
-        userId: 'guru',
-        message: text,
-      });
-      // What the event layer does with an incoming MESG: the channel's last message, then the
-      // collection manager's handler.
-      channel.lastMessage = RootMessage.getMessageFromJsonWithChat(
-        first,
-        structuredClone(payload) as Record<string, unknown>,
-      ) as GroupChannel['lastMessage'];
-      await first.collectionManager.sendEventsToGroupChannelCollectionList('eventMessageReceived', [
-        channel,
-      ]);
+      await event('chat.memberSends', { channelUrl: 'session-42', userId: 'guru', message: text });
     }
+    // Each MESG reaches the event layer over the socket, which hands the channel on to the
+    // collection manager; it stores the channel with its new last message.
+    await vi.waitFor(async () => {
+      const stored = await first.dbManager.getGroupChannel('session-42');
+      expect(stored?.lastMessage?.message).toBe('Your chart is ready');
+    });
+    expect(channel.lastMessage?.message).toBe('Your chart is ready');
     await first.connectionManager.disconnect(false);
     await sandbox.app.close();
 

@@ -3,6 +3,7 @@ import type { User } from '../../../public/core/user/user';
 import type { ConnectionHandler } from '../../../public/main/handler/connection_handler';
 import type { RootChannelHandler } from '../../../public/main/handler/root_channel_handler';
 import { ParleyChatOptions } from '../../../public/main/chat/parley_chat_options';
+import { Service } from '../../../public/main/chat/service';
 import { EXTRA_DATA_KEYS } from '../../network/websocket/opening_url';
 import type {
   AppLifecycleState,
@@ -145,6 +146,9 @@ export class Chat {
     } else if (state === 'resumed') {
       this.inBackground = false;
       if (this.chatContext.isChatConnected) await this.connectionManager.enterForeground();
+      if (this.chatContext.services.includes(Service.feed)) {
+        await this.collectionManager.refreshMessageCollections();
+      }
     }
   }
 

@@ -227,6 +227,34 @@ describe('ConnectionManager', () => {
     expect(handler.calls).toEqual(['connected:u1', 'disconnected:u1']);
   });
 
+  it.each([
+    ['a plain disconnect', false, false, 0],
+    ['a clearing disconnect', true, false, 1],
+    ['a disconnect with logout', false, true, 1],
+  ])('%s cleans up the collections %i time(s)', async (_name, clear, logout, times) => {
+    await login(chat, transport);
+    const collections = chat.collectionManager;
+    const cleanUps = [
+      vi.spyOn(collections, 'cleanUpMessageCollections'),
+      vi.spyOn(collections, 'cleanUpGroupChannelCollections'),
+    ];
+    await manager().doDisconnect(clear, { logout });
+    expect(cleanUps.map((cleanUp) => cleanUp.mock.calls.length)).toEqual([times, times]);
+  });
+
+  it.each([
+    [['chat'], 0],
+    [['chat', 'feed'], 1],
+  ])(
+    'resuming with the services %j refreshes the message collections %i time(s)',
+    async (services, times) => {
+      await login(chat, transport, { services });
+      const refresh = vi.spyOn(chat.collectionManager, 'refreshMessageCollections');
+      await chat.didChangeAppLifecycleState('resumed');
+      expect(refresh).toHaveBeenCalledTimes(times);
+    },
+  );
+
   it('refuses a user id of only white space with 800110', async () => {
     await expect(chat.connect('   ', 't')).rejects.toMatchObject({ code: 800110 });
   });

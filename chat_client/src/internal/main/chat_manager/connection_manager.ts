@@ -232,6 +232,8 @@ export class ConnectionManager {
       this.chat.sessionManager.cleanUp();
       this.chat.commandManager.cleanUp();
       this.chat.apiClient.cleanUp();
+      this.chat.collectionManager.cleanUpMessageCollections();
+      this.chat.collectionManager.cleanUpGroupChannelCollections();
       if (logout) {
         await this.chat.eventDispatcher.onLogout();
         context.cleanUp();

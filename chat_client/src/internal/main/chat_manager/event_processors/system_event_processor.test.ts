@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ME, URL, eventChat } from '../../../../../test/event_fixture';
 import { memberJson, openChannel } from '../../../../../test/channel_fixture';
@@ -108,6 +108,22 @@ describe('system events', () => {
     ]);
     expect(chat.channelCache.getChannel(URL)).toBeUndefined();
     expect(handler.calls).toEqual([`userLeft:g1:${ME}`]);
+  });
+
+  const muted = (userId: string, extra: Record<string, unknown> = {}) =>
+    syev(10201, { user_id: userId, nickname: userId, end_at: 9, ...extra });
+  it.each([
+    [1, 'the current user leaving', syev(10001, memberJson(ME, 'Me'))],
+    [0, 'another member leaving', syev(10001, memberJson('u2', 'Bo'))],
+    [1, 'the current user muted for a time', muted(ME, { remaining_duration: 60 })],
+    [0, 'the current user muted for good', muted(ME)],
+    [0, 'another member muted for a time', muted('u2', { remaining_duration: 60 })],
+  ])('disposes the message collection %i time(s) on %s', async (times, _name, payload) => {
+    const { chat, process, cacheGroup } = eventChat();
+    cacheGroup();
+    const dispose = vi.spyOn(chat.collectionManager, 'disposeMessageCollection');
+    await process('SYEV', payload);
+    expect(dispose).toHaveBeenCalledTimes(times);
   });
 
   it('a leave of a channel in neither memory nor the database changes and notifies nothing', async () => {

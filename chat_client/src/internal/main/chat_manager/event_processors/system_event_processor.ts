@@ -143,6 +143,7 @@ export class SystemEventProcessor {
     if (this.isCurrentUser(member.userId)) {
       channel.joinedAt = 0;
       this.dropMembership(channel, true);
+      this.chat.collectionManager.disposeMessageCollection();
     }
     this.events.notifyUserLeft(channel, member);
   }
