@@ -226,7 +226,7 @@ describe('an authenticated purpose', () => {
       'account deletion',
       OTP_REQUEST_REASON.customerAccountDeletionRequest,
       {},
-      ['clearUserPreference({"isLogout":false})', logout],
+      ['clearUserPreference({"isLogout":false})', 'userLogoutAfterDeletion'],
       ['Success: Your account has been deleted successfully'],
       ['/login_screen'],
     ],

@@ -184,7 +184,7 @@ export class OtpScreenController extends Controller {
         router.offAllNamed(CHANGE_SUCCESS_SCREEN, args.modifyMobileEmailRouteArgumentModel);
         break;
       case OTP_REQUEST_REASON.customerAccountDeletionRequest:
-        await this.signOutQuietly();
+        await this.deps.logout.userLogoutAfterDeletion();
         this.showSuccess(message !== '' ? message : tr('msg_delete_account_success'));
         this.sms.unregisterListener();
         router.offAllNamed(LOGIN_SCREEN);
@@ -241,7 +241,7 @@ export class OtpScreenController extends Controller {
     );
   }
 
-  /** The logout after a change or a deletion; where it ends does not depend on its outcome. */
+  /** The logout after a change; where it ends does not depend on its outcome. */
   private async signOutQuietly(): Promise<void> {
     await this.deps.logout.userLogout({ isNavigateTo: false, showLogoutSnackBar: false });
   }
