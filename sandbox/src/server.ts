@@ -7,6 +7,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { Control, registerControl } from './control.ts';
 import { openDatabase } from './db.ts';
 import { registerServices } from './services/index.ts';
+import { Sessions } from './services/sessions.ts';
 
 export interface SandboxOptions {
   /** SQLite file, or ':memory:'. */
@@ -40,7 +41,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   await app.register(fastifyWebsocket);
   registerControl(app, control);
-  await registerServices(app, { db, control });
+  const sessions = new Sessions();
+  control.onReset(() => sessions.reset());
+  await registerServices(app, { db, control, sessions });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });

@@ -16,7 +16,6 @@ export const ACCOUNTS_PATHS = {
 const VERIFY_UNAUTHENTICATED = `${SERVICES}v1/authenticate/otp/verify/unauthenticated`;
 const VERIFY_AUTHENTICATED = `${SERVICES}v1/authenticate/otp/verify`;
 const RESEND = `${SERVICES}v1/authenticate/resendOtp`;
-const SOCIAL_TOKEN = `${SERVICES}v1/verify/social/token`;
 
 const GENDERS = new Set(['male', 'female', 'other']);
 const DOMESTIC_DIAL_CODE = 91;
@@ -118,11 +117,13 @@ function splitName(name: string): { firstName: string; lastName: string } {
  * The account endpoints of the service's own back-end: registration, the profile completion, the
  * change of number and e-mail, the deletion request and the logout. Each of the first five sends
  * a code; its verification (and resend) on the sign-in paths is answered here for these codes
- * only, everything else goes on to the sign-in stand-in. Tokens handed out by the sign-in
- * stand-in are learnt from its replies. Control "accounts.lastCode" {destination?} answers the
- * newest code sent here; a control reset restores the seeded customers.
+ * only, everything else goes on to the sign-in stand-in. Control "accounts.lastCode"
+ * {destination?} answers the newest code sent here; a control reset restores the seeded customers.
  */
-export function registerAccounts(app: FastifyInstance, { db, control }: ServiceContext): void {
+export function registerAccounts(
+  app: FastifyInstance,
+  { db, control, sessions }: ServiceContext,
+): void {
   const store = new AccountsStore(db);
   const codes = new AuthCodes();
   const pending = new Map<string, Pending>();
@@ -148,7 +149,7 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
   };
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): CustomerRow | null => {
-    const id = store.customerOf(request.headers.authorization);
+    const id = sessions.customerOf(request.headers.authorization);
     const customer = id === null ? null : store.byId(id);
     if (customer === null) void refuse(reply, 401, 'Unauthenticated.', 'UNAUTHENTICATED');
     return customer;
@@ -285,10 +286,10 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
   });
 
   app.post(ACCOUNTS_PATHS.logout, async (request, reply) => {
-    if (store.customerOf(request.headers.authorization) === null) {
+    if (sessions.customerOf(request.headers.authorization) === null) {
       return refuse(reply, 401, 'Unauthenticated.', 'UNAUTHENTICATED');
     }
-    store.forgetToken(request.headers.authorization);
+    sessions.end(request.headers.authorization);
     return { message: 'Logged out successfully.', messageCode: 'LOGOUT_SUCCESS' };
   });
 
@@ -306,7 +307,7 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
           { gender: details.gender, state: details.state, countryCode: details.countryCode },
         );
         return {
-          ...store.issueTokens(customer.id),
+          ...sessions.issue(customer.id),
           isProfileCompleted: true,
           firstName: details.firstName,
           lastName: details.lastName,
@@ -330,7 +331,7 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
         });
         return {
           message: 'Your profile basic information updated successfully.',
-          ...store.issueTokens(change.customerId),
+          ...sessions.issue(change.customerId),
         };
       }
       case 'changeNumber':
@@ -340,16 +341,17 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
         });
         return {
           message: 'Your mobile number has been changed.',
-          ...store.issueTokens(change.customerId),
+          ...sessions.issue(change.customerId),
         };
       case 'changeEmail':
         store.update(change.customerId, { email: change.email });
         return {
           message: 'Your email address has been changed.',
-          ...store.issueTokens(change.customerId),
+          ...sessions.issue(change.customerId),
         };
       case 'deletion':
         store.delete(change.customerId);
+        sessions.endAllOf(change.customerId);
         return { message: 'Your account has been deleted successfully.', customerId };
     }
   };
@@ -380,7 +382,7 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
     if (isRegistration !== (path === VERIFY_UNAUTHENTICATED)) {
       return invalid(reply, [{ field: 'requestType', error: 'The request type is invalid.' }]);
     }
-    const caller = store.customerOf(request.headers.authorization);
+    const caller = sessions.customerOf(request.headers.authorization);
     if (!isRegistration && caller === null)
       return refuse(reply, 401, 'Unauthenticated.', 'UNAUTHENTICATED');
     if (!isRegistration && caller !== change.customerId) {
@@ -390,26 +392,6 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
     if (!outcome.ok) return refuse(reply, 400, outcome.message, outcome.messageCode);
     pending.delete(otpId as string);
     return reply.send(confirm(change, caller));
-  });
-
-  // The sign-in stand-in's tokens, learnt from its successful replies.
-  app.addHook('onSend', async (request, reply, payload) => {
-    const path = request.url.split('?')[0];
-    if (reply.statusCode !== 200 || (path !== VERIFY_UNAUTHENTICATED && path !== SOCIAL_TOKEN)) {
-      return payload;
-    }
-    if (typeof payload !== 'string') return payload;
-    const body = bodyOf(safeJson(payload));
-    if (typeof body.accessToken !== 'string') return payload;
-    const customer =
-      typeof body.mobileNumber === 'number' && typeof body.mobileCountryCode === 'number'
-        ? store.byMobile(body.mobileCountryCode, String(body.mobileNumber))
-        : null;
-    const found =
-      customer ??
-      (typeof body.email === 'string' && body.email !== '' ? store.byEmail(body.email) : null);
-    if (found !== null) store.learnToken(body.accessToken, found.id);
-    return payload;
   });
 
   control.onEvent('accounts.lastCode', (payload) => {
@@ -430,12 +412,4 @@ export function registerAccounts(app: FastifyInstance, { db, control }: ServiceC
     if (row === null) return null;
     return { ...row, ...splitName(row.name), profile: store.profileOf(row.id) };
   });
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
 }

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 
 export interface CustomerRow {
@@ -25,7 +24,6 @@ export class AccountsStore {
   private readonly db: DatabaseSync;
   private readonly originals = new Map<number, CustomerRow | null>();
   private readonly profiles = new Map<number, CustomerProfile>();
-  private readonly tokens = new Map<string, number>();
 
   constructor(db: DatabaseSync) {
     this.db = db;
@@ -87,7 +85,6 @@ export class AccountsStore {
     this.remember(id);
     this.db.prepare('DELETE FROM customers WHERE id = ?').run(id);
     this.profiles.delete(id);
-    for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token);
   }
 
   profileOf(id: number): CustomerProfile | null {
@@ -96,28 +93,6 @@ export class AccountsStore {
 
   setProfile(id: number, profile: CustomerProfile): void {
     this.profiles.set(id, profile);
-  }
-
-  issueTokens(customerId: number): { accessToken: string; refreshToken: string } {
-    const accessToken = `sbx-access-${randomBytes(18).toString('base64url')}`;
-    const refreshToken = `sbx-refresh-${randomBytes(18).toString('base64url')}`;
-    this.tokens.set(accessToken, customerId);
-    return { accessToken, refreshToken };
-  }
-
-  /** A token that another stand-in handed to this customer. */
-  learnToken(accessToken: string, customerId: number): void {
-    this.tokens.set(accessToken, customerId);
-  }
-
-  customerOf(authorization: unknown): number | null {
-    const token = bearerToken(authorization);
-    return token === null ? null : (this.tokens.get(token) ?? null);
-  }
-
-  forgetToken(authorization: unknown): void {
-    const token = bearerToken(authorization);
-    if (token !== null) this.tokens.delete(token);
   }
 
   reset(): void {
@@ -138,15 +113,9 @@ export class AccountsStore {
     }
     this.originals.clear();
     this.profiles.clear();
-    this.tokens.clear();
   }
 
   private remember(id: number): void {
     if (!this.originals.has(id)) this.originals.set(id, this.byId(id));
   }
-}
-
-export function bearerToken(authorization: unknown): string | null {
-  if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return null;
-  return authorization.slice('Bearer '.length);
 }

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 
@@ -95,27 +94,6 @@ class Customers {
   }
 }
 
-/** Issued bearer tokens and the customers they belong to. */
-class Sessions {
-  private readonly byAccessToken = new Map<string, number>();
-
-  issue(customerId: number): { accessToken: string; refreshToken: string } {
-    const accessToken = `sbx-access-${randomBytes(18).toString('base64url')}`;
-    const refreshToken = `sbx-refresh-${randomBytes(18).toString('base64url')}`;
-    this.byAccessToken.set(accessToken, customerId);
-    return { accessToken, refreshToken };
-  }
-
-  customerOf(authorization: unknown): number | null {
-    if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return null;
-    return this.byAccessToken.get(authorization.slice('Bearer '.length)) ?? null;
-  }
-
-  reset(): void {
-    this.byAccessToken.clear();
-  }
-}
-
 /**
  * The sign-in endpoints of the service's own back-end: a code sent to a number or an address,
  * its verification, resending, and the Google sign-in over the fake identity service. Every code
@@ -125,16 +103,17 @@ class Sessions {
  * value: true, false or null} sets what sign-in replies say of a customer's profile (null: the
  * key is left out).
  */
-export function registerAuth(app: FastifyInstance, { db, control }: ServiceContext): void {
+export function registerAuth(
+  app: FastifyInstance,
+  { db, control, sessions }: ServiceContext,
+): void {
   const customers = new Customers(db);
   const codes = new AuthCodes();
-  const sessions = new Sessions();
   const identity = new GoogleIdentity();
   const profileCompleted = new Map<number, boolean | null>();
 
   control.onReset(() => {
     codes.reset();
-    sessions.reset();
     identity.reset();
     profileCompleted.clear();
   });

@@ -6,6 +6,7 @@ import { registerAccounts } from './accounts.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
+import { registerCustomerDetails } from './customer_details.ts';
 import { registerHostedCallUi } from './hosted_call_ui.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
 import { registerHostedPush } from './hosted_push.ts';
@@ -13,11 +14,13 @@ import { registerHostedPushActions } from './hosted_push_actions.ts';
 import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
 import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
+import type { Sessions } from './sessions.ts';
 
-/** What every stand-in gets: the database and the control API. */
+/** What every stand-in gets: the database, the control API and the signed-in customers' tokens. */
 export interface ServiceContext {
   db: DatabaseSync;
   control: Control;
+  sessions: Sessions;
 }
 
 export type RegisterService = (
@@ -37,6 +40,7 @@ const SERVICES: RegisterService[] = [
   registerHostedSinks,
   registerAccounts,
   registerAuth,
+  registerCustomerDetails,
   registerBackendHttp,
 ];
 
