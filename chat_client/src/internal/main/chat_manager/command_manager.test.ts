@@ -86,6 +86,22 @@ describe('CommandManager sending and acknowledgements', () => {
     expect(seen.error?.code).toBe(800180);
   });
 
+  it.each([
+    ['a reply after the time-out goes once to the late-reply handler', 'MESG', false, 1],
+    ['a late error reply does not', 'EROR', false, 0],
+    ['nor a reply once the socket was closed', 'MESG', true, 0],
+  ])('%s', async (_name, cmd, closed, calls) => {
+    const command = mesg();
+    const lateReply = vi.fn();
+    const seen = outcome(chat.commandManager.sendCommand(command, undefined, lateReply));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(seen.error?.code).toBe(800180);
+    if (closed) chat.commandManager.clearCompleterMap();
+    await reply(`${cmd}{"req_id":"${command.requestId}","code":400111}\n`);
+    await reply(`${cmd}{"req_id":"${command.requestId}","code":400111}\n`);
+    expect(lateReply).toHaveBeenCalledTimes(calls);
+  });
+
   it('after the socket closes, ends every waiter with no command and reports a late 800180 to the sender', async () => {
     const late = vi.fn();
     const seen = outcome(chat.commandManager.sendCommand(mesg(), late));

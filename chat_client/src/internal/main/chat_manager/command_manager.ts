@@ -32,9 +32,13 @@ const ACK_TIMEOUT_MS = 30_000;
 /** Where failures of a command that come after `sendCommand` has ended are reported. */
 export type LateFailureHandler = (error: ParleyException) => void;
 
+/** Where a reply that comes after its sender's wait timed out is handed. */
+export type LateReplyHandler = (reply: Command) => void;
+
 interface AckTimer {
   handle: TimerHandle;
   onLateFailure: LateFailureHandler | undefined;
+  onLateReply: LateReplyHandler | undefined;
 }
 
 /** Sends commands, matches the service's replies to their senders and dispatches what arrives. */
@@ -42,6 +46,8 @@ export class CommandManager {
   private readonly pendingReplies = new Map<string, Completer<Command | undefined>>();
   private readonly ackTimers = new Map<string, AckTimer>();
   private readonly readSendTimes = new Map<string, number>();
+  /** Request id of a command whose wait timed out to the sender's handler of a later reply. */
+  private readonly lateReplies = new Map<string, LateReplyHandler>();
   /** Channel URL to a pending change of its message offset. */
   readonly messageOffsets = new Map<string, Promise<number | undefined>>();
 
@@ -67,10 +73,12 @@ export class CommandManager {
   /**
    * Writes the command; an ack-required command with a request id ends with its reply, others at
    * once with none. The waiter and its timer are registered just before the write, in its turn.
+   * A reply that arrives on the same socket after the wait timed out goes to `onLateReply`.
    */
   async sendCommand(
     command: Command,
     onLateFailure?: LateFailureHandler,
+    onLateReply?: LateReplyHandler,
   ): Promise<Command | undefined> {
     if (!this.chat.chatContext.currentUser) throw new ConnectionRequiredException();
     plLog.d(
@@ -79,7 +87,7 @@ export class CommandManager {
     const requestId = command.requestId;
     const waiter =
       command.isAckRequired && requestId !== undefined
-        ? this.register(command, requestId, onLateFailure)
+        ? this.register(command, requestId, onLateFailure, onLateReply)
         : undefined;
     try {
       this.chat.connectionManager.webSocketClient.send(command.encode());
@@ -100,10 +108,11 @@ export class CommandManager {
     command: Command,
     requestId: string,
     onLateFailure?: LateFailureHandler,
+    onLateReply?: LateReplyHandler,
   ): Completer<Command | undefined> {
     const { clock } = this.chat.platform;
     const handle = clock.setTimeout(() => this.onAckTimeout(requestId), ACK_TIMEOUT_MS);
-    this.ackTimers.set(requestId, { handle, onLateFailure });
+    this.ackTimers.set(requestId, { handle, onLateFailure, onLateReply });
     if (command.isRead) this.readSendTimes.set(requestId, clock.now());
     const waiter = new Completer<Command | undefined>();
     this.pendingReplies.set(requestId, waiter);
@@ -121,6 +130,8 @@ export class CommandManager {
     else this.cancelTimer(requestId);
     const waiter = this.pendingReplies.get(requestId);
     this.pendingReplies.delete(requestId);
+    const lateReply = this.lateReplies.get(requestId);
+    this.lateReplies.delete(requestId);
     if (command.isError || command.hasError) {
       if (command.errorCode === 400302) this.chat.eventManager.notifyAccessTokenRequired();
       waiter?.completeError(
@@ -129,6 +140,7 @@ export class CommandManager {
       return true;
     }
     waiter?.complete(command);
+    lateReply?.(command);
     return false;
   }
 
@@ -300,18 +312,23 @@ export class CommandManager {
     }
   }
 
-  /** Every waiting sender ends with no command; the timers keep running. */
+  /**
+   * Every waiting sender ends with no command; the timers keep running. No reply can come on a
+   * closed socket, so the late-reply handlers go too.
+   */
   clearCompleterMap(): void {
     for (const waiter of this.pendingReplies.values()) waiter.complete(undefined);
     this.pendingReplies.clear();
+    this.lateReplies.clear();
   }
 
-  /** Cancels every acknowledgement timer and forgets the READ times and message offsets. */
+  /** Cancels every acknowledgement timer and forgets the READ times, late replies and offsets. */
   cleanUp(): void {
     for (const timer of this.ackTimers.values())
       this.chat.platform.clock.clearTimeout(timer.handle);
     this.ackTimers.clear();
     this.readSendTimes.clear();
+    this.lateReplies.clear();
     this.messageOffsets.clear();
   }
 
@@ -341,6 +358,7 @@ export class CommandManager {
     const waiter = this.pendingReplies.get(requestId);
     if (waiter) {
       this.pendingReplies.delete(requestId);
+      if (timer?.onLateReply) this.lateReplies.set(requestId, timer.onLateReply);
       waiter.completeError(error);
     } else if (timer?.onLateFailure) {
       timer.onLateFailure(error);

@@ -4,8 +4,6 @@ import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_tra
 import { groupChannel } from '../../../../test/channel_fixture';
 import { frame, login, serve } from '../../../../test/login_fixture';
 import type { Chat } from '../../../internal/main/chat/chat';
-import type { LateFailureHandler } from '../../../internal/main/chat_manager/command_manager';
-import { Command } from '../../../internal/network/websocket/command/command';
 import {
   AckTimeoutException,
   InvalidParameterException,
@@ -129,31 +127,30 @@ describe('sending a text message', () => {
 
   it('a late acknowledgement still completes the send after the time-out was reported', async () => {
     await online();
-    let acknowledge: (ack: Command) => void = () => undefined;
-    vi.spyOn(chat.commandManager, 'sendCommand').mockImplementation(
-      (_command: Command, onLateFailure?: LateFailureHandler) => {
-        setTimeout(() => onLateFailure?.(new AckTimeoutException()), 30_000);
-        return new Promise<Command | undefined>((resolve) => (acknowledge = resolve));
-      },
-    );
+    chat.channelCache.insert('g', channel);
     const pending = channel.sendUserMessage(new UserMessageCreateParams('hi'), handler);
-    await vi.advanceTimersByTimeAsync(30_000);
-    acknowledge(
-      new Command('MESG', {
-        payload: {
-          channel_url: 'g',
-          message: 'hi',
-          msg_id: 9,
-          ts: 1_031_000,
-          req_id: pending.requestId,
-        },
+    const socket = transport.last;
+    // The socket stays alive: the keep-alive at 15 s is answered.
+    await vi.advanceTimersByTimeAsync(15_000);
+    await serve(transport, frame('PONG', {}));
+    await vi.advanceTimersByTimeAsync(15_000);
+    await serve(
+      transport,
+      frame('MESG', {
+        ...sentMessage(),
+        channel_type: 'group',
+        msg_id: 9,
+        ts: 1_030_500,
+        user: { user_id: 'u1', nickname: 'Asha' },
       }),
     );
-    await vi.advanceTimersByTimeAsync(0);
-    expect(outcomes.map(([message, error]) => [message.messageId, error?.code])).toEqual([
-      [1_030_000, 800180],
-      [9, undefined],
+    expect(transport.last).toBe(socket);
+    expect(outcomes.map(([message, error]) => [message, message.messageId, error?.code])).toEqual([
+      [pending, 1_030_000, 800180],
+      [expect.objectContaining({ message: 'hi' }), 9, undefined],
     ]);
+    // Still dispatched like any reply to a sent message.
+    expect(channel.lastMessage?.messageId).toBe(9);
   });
 
   describe('reactions', () => {

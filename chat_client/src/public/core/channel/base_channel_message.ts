@@ -78,7 +78,10 @@ export function sendUserMessage(
   return pending;
 }
 
-/** Writes the command and waits for its acknowledgement; a failure marks the pending message. */
+/**
+ * Writes the command and waits for its acknowledgement; a failure marks the pending message. An
+ * acknowledgement after the time-out still completes the send: the handler hears of it again.
+ */
 async function deliver(
   chat: Chat,
   channel: BaseChannel,
@@ -94,21 +97,26 @@ async function deliver(
     pending.messageId = chat.platform.clock.now();
     handler(pending, error);
   };
+  const complete = async (ack: Command): Promise<void> => {
+    const sent = RootMessage.getMessageFromJsonWithChat(
+      chat,
+      ack.payload,
+      undefined,
+      ack.cmd,
+      UserMessage,
+    ) as UserMessage;
+    await (chat.collectionManager as SentMessageListener).onMessageSentByMe?.(channel, sent);
+    handler(sent);
+  };
+  const completeLate = (ack: Command): void => {
+    complete(ack).catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
+  };
   let ack: Command | undefined;
   try {
-    ack = await chat.commandManager.sendCommand(command, fail);
+    ack = await chat.commandManager.sendCommand(command, fail, completeLate);
   } catch (error) {
     fail(error);
     return;
   }
-  if (!ack) return;
-  const sent = RootMessage.getMessageFromJsonWithChat(
-    chat,
-    ack.payload,
-    undefined,
-    ack.cmd,
-    UserMessage,
-  ) as UserMessage;
-  await (chat.collectionManager as SentMessageListener).onMessageSentByMe?.(channel, sent);
-  handler(sent);
+  if (ack) await complete(ack);
 }
