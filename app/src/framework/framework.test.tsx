@@ -101,6 +101,38 @@ test('replace and clear-and-push release the routes they remove, dialogs include
   expect(registry.isRegistered(PageController)).toBe(false);
 });
 
+test.each([
+  ['replaced by itself', () => router.offNamed('/detail', 'again')],
+  ['cleared and pushed again', () => router.offAllNamed('/detail', 'again')],
+])('a route %s builds its controllers afresh', async (_, reopen) => {
+  await startApp();
+  await act(() => router.toNamed('/detail'));
+  const first = registry.find(PageController);
+
+  await act(reopen);
+  expect(screen.getByText('/detail again')).toBeOnTheScreen();
+  expect(first.closed).toBe(true);
+  const second = registry.find(PageController);
+  expect(second).not.toBe(first);
+
+  await act(() => router.offNamed('/login'));
+  expect(registry.isRegistered(PageController)).toBe(false);
+  expect(second.closed).toBe(true);
+});
+
+test('a route replaced by itself keeps what a live route below it shares', async () => {
+  await startApp();
+  await act(() => router.toNamed('/detail', 1));
+  const shared = registry.find(PageController);
+  await act(() => router.toNamed('/detail', 2));
+
+  await act(() => router.offNamed('/detail', 3));
+  expect(registry.find(PageController)).toBe(shared);
+  expect(shared.closed).toBe(false);
+  await act(() => router.backUntil('/home'));
+  expect(registry.isRegistered(PageController)).toBe(false);
+});
+
 test('back closes an open dialog before it leaves a route', async () => {
   await startApp();
   await act(() => router.toNamed('/detail'));

@@ -32,7 +32,8 @@ interface StackRoute {
  * clear-and-push) asks its guards in order; the first replacement wins and is opened the same
  * way, dropping the first request's arguments. Then the page's bindings run, owned by the new
  * route, and the screen is shown. Controllers a route registered are released when it leaves the
- * stack, however it leaves.
+ * stack, however it leaves; a replace or clear-and-push releases the routes it removes before the
+ * new route's bindings run.
  */
 export class Router {
   readonly navigation = createNavigationContainerRef<ParamListBase>();
@@ -70,12 +71,15 @@ export class Router {
 
   /** Replace the top route. */
   offNamed(name: string, args?: unknown): void {
-    this.navigation.dispatch(StackActions.replace(...this.prepare({ name, arguments: args })));
+    const leaving = this.stackRoutes().slice(-1);
+    this.navigation.dispatch(
+      StackActions.replace(...this.prepare({ name, arguments: args }, leaving)),
+    );
   }
 
   /** Clear the stack (dialogs included) and push. */
   offAllNamed(name: string, args?: unknown): void {
-    const [routeName, params] = this.prepare({ name, arguments: args });
+    const [routeName, params] = this.prepare({ name, arguments: args }, this.stackRoutes());
     dialogs.closeAll();
     this.navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
@@ -133,8 +137,17 @@ export class Router {
     this.topRouteId = top?.params.routeId ?? null;
   }
 
-  private prepare(request: RouteRequest): [string, RouteParams] {
+  /**
+   * Opens a route: guards, then the page's bindings. The registrations of the routes it removes
+   * are released first, so a route that replaces itself builds its controllers afresh; what
+   * another live route shares stays.
+   */
+  private prepare(
+    request: RouteRequest,
+    leaving: readonly StackRoute[] = [],
+  ): [string, RouteParams] {
     const final = this.resolve(request);
+    for (const route of leaving) registry.release(route.params.routeId);
     const page = this.page(final.name);
     const routeId = String(this.nextRouteId++);
     this.opened.set(routeId, { name: final.name, arguments: final.arguments });

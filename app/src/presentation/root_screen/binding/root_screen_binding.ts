@@ -28,14 +28,9 @@ const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown])[] = 
   [ManageAstroProfileController, () => new ManageAstroProfileController()],
 ];
 
-/**
- * Registers the root's controllers lazily. The root opens by replacing the splash or by clearing
- * the stack, so the registrations of the root it replaces, still held until that route has left,
- * are dropped first: every opening starts from fresh controllers and its own arguments.
- */
+/** Registers the root's controllers lazily. */
 export class RootScreenBinding implements Binding {
   dependencies(): void {
-    for (const [type] of REGISTRATIONS) registry.delete(type);
     for (const [type, factory] of REGISTRATIONS) registry.lazyPut(type, factory);
   }
 }
