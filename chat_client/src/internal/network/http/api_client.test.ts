@@ -166,8 +166,20 @@ describe('ApiClient', () => {
       'GET users/u%201/my_group_channels/changelogs?show_member=true&show_read_receipt=true&show_delivery_receipt=true&change_ts=7&is_explicit_request=true',
       'GET group_channels/c1/messages?prev_limit=2&ids=1&ids=2&is_sdk=true&include_poll_details=true&checking_has_next=false&message_ts=9&checking_continuous_messages=false',
     ]);
-    expect(() => new ChannelMessagesGetRequest(chat, 'c1', {}, -1)).toThrowError(
-      expect.objectContaining({ code: 800110 }) as unknown as Error,
-    );
+    for (const negative of [-1, -1n]) {
+      expect(() => new ChannelMessagesGetRequest(chat, 'c1', {}, negative)).toThrowError(
+        expect.objectContaining({ code: 800110 }) as unknown as Error,
+      );
+    }
+  });
+
+  it.each([
+    [0, '0'],
+    [1_700_000_000_123, '1700000000123'],
+    [9223372036854775807n, '9223372036854775807'],
+  ])('the message page request sends the time %s as "message_ts" %s', (timestamp, text) => {
+    const request = new ChannelMessagesGetRequest(chat, 'c1', {}, timestamp);
+    const uri = chat.apiClient.httpClient.toUri('/v3/x', request.queryParams);
+    expect(new URL(uri).searchParams.get('message_ts')).toBe(text);
   });
 });

@@ -9,11 +9,19 @@ export interface ChannelMessagesGetResponse<M = unknown> {
   messages: M[];
 }
 
-/** A page of a group channel's messages around a timestamp. */
+/**
+ * A page of a group channel's messages around a timestamp. The timestamp may be a `bigint`, as a
+ * number cannot hold every 64-bit time exactly; either goes on the wire as its decimal text.
+ */
 export class ChannelMessagesGetRequest<M = unknown> extends ApiRequest<
   ChannelMessagesGetResponse<M>
 > {
-  constructor(chat: Chat, channelUrl: string, query: Record<string, unknown>, timestamp: number) {
+  constructor(
+    chat: Chat,
+    channelUrl: string,
+    query: Record<string, unknown>,
+    timestamp: number | bigint,
+  ) {
     super(chat);
     if (timestamp < 0) throw new InvalidParameterException();
     this.path = `group_channels/${encodeUriComponent(channelUrl)}/messages`;

@@ -49,15 +49,12 @@ export class PreviousMessageListQuery extends BaseQuery {
         customTypes: [...this.customTypes],
         senderIds: [...this.senderIds],
       });
-      const timestamp = this.messageTimestamp ?? 0n;
       const request = new ChannelMessagesGetRequest<BaseMessage>(
         this.chat,
         this.channelUrl,
         params.toJson(),
-        Number(timestamp),
+        this.messageTimestamp ?? 0n,
       );
-      // A number cannot hold every 64-bit time exactly; the query carries the exact value.
-      request.queryParams.message_ts = timestamp;
       const { messages } = await this.chat.apiClient.send(request);
       const first = messages[0];
       this.messageTimestamp = first ? BigInt(first.createdAt) : undefined;
