@@ -28,11 +28,14 @@ export function saveToCache(
   }
 }
 
-/** A channel drops its whole entry; a typing status only itself; other items stay. */
+/**
+ * A channel drops its whole entry; a typing status drops the one held for its user in its
+ * channel, whose timer stops; other items stay.
+ */
 export function removeFromCache(item: Cacheable, chat: Chat): void {
   if (item instanceof BaseChannel) chat.channelCache.deleteChannel(item.primaryKey);
   else if (item instanceof TypingStatus) {
-    chat.channelCache.deleteTypingStatus(item.primaryKey, item.key, item);
+    chat.channelCache.deleteTypingStatus(item.primaryKey, item.key);
   }
 }
 

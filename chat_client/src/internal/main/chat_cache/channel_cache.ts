@@ -81,9 +81,9 @@ export class ChannelCache {
     this.units.delete(channelUrl);
   }
 
-  /** Removes user `userId`'s typing status and cancels the timer of `status`. */
-  deleteTypingStatus(channelUrl: string, userId: string, status: TypingStatus): void {
-    this.units.get(channelUrl)?.deleteTypingStatus(userId, status);
+  /** Removes user `userId`'s typing status in the channel and stops its expiry timer. */
+  deleteTypingStatus(channelUrl: string, userId: string): void {
+    this.units.get(channelUrl)?.deleteTypingStatus(userId);
   }
 
   /** Removes an expired typing status, only while it is the one held for its user. */

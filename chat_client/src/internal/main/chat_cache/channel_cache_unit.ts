@@ -55,10 +55,10 @@ export class ChannelCacheUnit {
     else this.metaData = metaData;
   }
 
-  /** Removes the user's typing status and cancels the timer of `status`, the one given. */
-  deleteTypingStatus(userId: string, status: TypingStatus): void {
+  /** Removes the user's typing status and stops its expiry, so it tells no handler later. */
+  deleteTypingStatus(userId: string): void {
+    this.typingStatuses.get(userId)?.cancelTypingTimer();
     this.typingStatuses.delete(userId);
-    status.cancelTypingTimer();
   }
 
   markAsDirty(): void {

@@ -31,7 +31,6 @@ import {
   groupChannelPushTriggerOptionEnum,
 } from '../../main/model/channel/group_channel_push_trigger_option';
 import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
-import { TypingStatus } from '../../main/model/channel/typing_status';
 import type { BaseMessage } from '../message/base_message';
 import type { RootMessage } from '../message/root_message';
 import { Member } from '../user/member';
@@ -234,10 +233,9 @@ export class GroupChannel extends BaseChannel {
     return result;
   }
 
-  /** Ends the member's typing in this channel; no handler is told. */
+  /** Ends the member's typing in this channel; no handler is told, now or at its expiry. */
   updateTypingStatus(member: Member): void {
-    const status = new TypingStatus(this.chat, this.channelUrl, member);
-    this.chat.channelCache.deleteTypingStatus(this.channelUrl, member.userId, status);
+    this.chat.channelCache.deleteTypingStatus(this.channelUrl, member.userId);
   }
 
   /** User id to read time, from the memory cache. */

@@ -4,6 +4,7 @@ import { FakeTransport, testChat } from '../../../../test/fake_transport';
 import { groupChannel } from '../../../../test/channel_fixture';
 import { login } from '../../../../test/login_fixture';
 import type { Chat } from '../../../internal/main/chat/chat';
+import { removeFromCache } from '../../../internal/main/chat_cache/cache_operations';
 import { TypingStatus } from '../../main/model/channel/typing_status';
 import type { EventChannel } from '../../main/handler/event_subjects';
 import { GroupChannelHandler } from '../../main/handler/group_channel_handler';
@@ -115,7 +116,8 @@ describe('typing', () => {
       chat.eventManager.notifyChannelTypingStatusUpdated(channel);
     };
     const end = () => {
-      chat.channelCache.deleteTypingStatus('g', 'bob', new TypingStatus(chat, 'g', bob()));
+      // A status of its own, as the end event brings; the held one's timer must stop.
+      removeFromCache(new TypingStatus(chat, 'g', bob()), chat);
       chat.eventManager.notifyChannelTypingStatusUpdated(channel);
     };
 
@@ -141,14 +143,24 @@ describe('typing', () => {
       expect(channel.isTyping).toBe(false);
     });
 
-    it('an end 2 s after the start clears it; the start’s timer tells the handlers once more', async () => {
-      start();
-      await vi.advanceTimersByTimeAsync(2_000);
-      end();
-      expect(channel.isTyping).toBe(false);
-      await vi.advanceTimersByTimeAsync(8_000);
-      expect(recorder.times).toEqual([1_000_000, 1_002_000, 1_010_000]);
-    });
+    it.each([
+      ['an end event', end, [1_000_000, 1_002_000]],
+      [
+        'the member leaving',
+        () => channel.updateTypingStatus(new Member('bob', 'Bob')),
+        [1_000_000],
+      ],
+    ])(
+      '%s 2 s after the start clears it, and its expiry tells no one later',
+      async (_name, stop, times) => {
+        start();
+        await vi.advanceTimersByTimeAsync(2_000);
+        stop();
+        expect(channel.isTyping).toBe(false);
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(recorder.times).toEqual(times);
+      },
+    );
 
     it('an old timer never removes a later start of the same member', async () => {
       start();
@@ -160,13 +172,6 @@ describe('typing', () => {
       expect(channel.isTyping).toBe(true);
       await vi.advanceTimersByTimeAsync(5_000);
       expect(channel.isTyping).toBe(false);
-    });
-
-    it('a member leaving ends their typing without telling anyone', () => {
-      start();
-      channel.updateTypingStatus(new Member('bob', 'Bob'));
-      expect(channel.isTyping).toBe(false);
-      expect(recorder.times).toEqual([1_000_000]);
     });
   });
 });

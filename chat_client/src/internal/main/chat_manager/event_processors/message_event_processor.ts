@@ -302,11 +302,7 @@ export class MessageEventProcessor {
       const now = this.chat.platform.clock.now();
       const status = new TypingStatus(this.chat, event.channelUrl, user, now);
       if (started) saveToCache(status, this.chat);
-      else {
-        // The held status is the one whose expiry timer runs.
-        const held = this.chat.channelCache.findTypingStatus(event.channelUrl, user.userId);
-        removeFromCache(held ?? status, this.chat);
-      }
+      else removeFromCache(status, this.chat);
       this.events.notifyChannelTypingStatusUpdated(group);
     } catch (error) {
       plLog.e(
