@@ -99,6 +99,15 @@ describe('channel retrieval', () => {
     expect(held.fromCache).toBe(true);
   });
 
+  it('getChannelFromCache of a given client reads its database copy and holds it in that client', async () => {
+    const stored = groupChannel(chat, 'own', { name: 'stored' });
+    withDatabase(stored);
+    await expect(GroupChannel.getChannelFromCache('own', chat)).resolves.toBe(stored);
+    expect([stored.fromCache, chat.channelCache.getChannel('own')]).toEqual([true, stored]);
+    expect(ParleyChat.chat.channelCache.getChannel('own')).toBeUndefined();
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('an open channel whose refresh fails fails, even with a database copy', async () => {
     refuse();
     withDatabase(groupChannel(chat, 'o'));

@@ -187,9 +187,14 @@ export class GroupChannel extends BaseChannel {
     );
   }
 
-  /** The channel held in memory (dirty or not), else the one in the cache database, else none. */
-  static async getChannelFromCache(channelUrl: string): Promise<GroupChannel | undefined> {
-    const chat = defaultChat();
+  /**
+   * The channel held in memory (dirty or not), else the one in the cache database (then held in
+   * memory), else none; of `chat`, to whose records the channel belongs.
+   */
+  static async getChannelFromCache(
+    channelUrl: string,
+    chat: Chat = defaultChat(),
+  ): Promise<GroupChannel | undefined> {
     const cached = chat.channelCache.findChannel(channelUrl, GroupChannel);
     if (cached) {
       cached.fromCache = true;

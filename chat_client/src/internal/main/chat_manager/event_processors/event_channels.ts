@@ -3,7 +3,6 @@ import { getBaseChannel } from '../../../../public/core/channel/base_channel_ret
 import type { ChannelType } from '../../../../public/core/channel/channel_type';
 import { FeedChannel } from '../../../../public/core/channel/feed_channel';
 import { GroupChannel } from '../../../../public/core/channel/group_channel';
-import { storedGroupChannel } from '../../chat_cache/channel_database';
 import type { Chat } from '../../chat/chat';
 
 /** The channel an event concerns: the clean cached copy, else fetched (see `getBaseChannel`). */
@@ -25,21 +24,4 @@ export function groupView(channel: BaseChannel): GroupChannel | undefined {
 /** Whether the id is the logged-in user's (both absent counts as equal). */
 export function isCurrentUserId(chat: Chat, userId: string | undefined): boolean {
   return chat.chatContext.currentUser?.userId === userId;
-}
-
-/**
- * The group channel held in memory (dirty or not), else the one in the cache database, which
- * is then held in memory; none otherwise. Like `GroupChannel.getChannelFromCache`, for a given
- * client rather than the process-wide one.
- */
-export async function groupChannelFromCache(
-  chat: Chat,
-  channelUrl: string,
-): Promise<GroupChannel | undefined> {
-  const cached = chat.channelCache.findChannel(channelUrl, GroupChannel);
-  const channel = cached ?? (await storedGroupChannel(chat, channelUrl));
-  if (!channel) return undefined;
-  channel.fromCache = true;
-  if (!cached) chat.channelCache.insert(channel.primaryKey, channel);
-  return channel;
 }

@@ -1,6 +1,6 @@
 import type { BaseChannel } from '../../../../public/core/channel/base_channel';
 import { refreshChannel } from '../../../../public/core/channel/base_channel_retrieval';
-import type { GroupChannel } from '../../../../public/core/channel/group_channel';
+import { GroupChannel } from '../../../../public/core/channel/group_channel';
 import { OpenChannel } from '../../../../public/core/channel/open_channel';
 import { Member } from '../../../../public/core/user/member';
 import { RestrictedUser } from '../../../../public/core/user/restricted_user';
@@ -24,7 +24,7 @@ import { removeFromCache, saveToCache } from '../../chat_cache/cache_operations'
 import { MetaDataCache } from '../../chat_cache/meta_data_cache';
 import type { Chat } from '../../chat/chat';
 import { plLog } from '../../logger/parley_logger';
-import { findChannel, groupChannelFromCache, groupView, isCurrentUserId } from './event_channels';
+import { findChannel, groupView, isCurrentUserId } from './event_channels';
 
 /** Applies a typing start or end; the message-level processors own it. */
 export type TypingProcessor = (event: ChannelEvent, started: boolean) => Promise<void>;
@@ -134,7 +134,7 @@ export class SystemEventProcessor {
 
   private async processChannelLeave(event: ChannelEvent): Promise<void> {
     if (!groupView(await this.channelOf(event))) return;
-    const channel = await groupChannelFromCache(this.chat, event.channelUrl);
+    const channel = await GroupChannel.getChannelFromCache(event.channelUrl, this.chat);
     if (!channel) return;
     if (channel.isSuper) channel.updateMemberCounts(event);
     const member = Member.fromJsonWithChat(this.chat, event.data);
