@@ -1,17 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { hive } from './core/box_store';
+import { StringConstants } from './core/constants/string_constants';
+import { httpLayer } from './core/network/http_layer';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';
 import { appRunner, registry } from './framework';
+import { setupSingletons } from './main';
 import { main } from './main_prod';
 import { MyApp } from './myapp';
 import type { MemoryCardGateway } from './platform/card_gateway/memory_card_gateway';
 import { cardGateway } from './platform/card_gateway';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
 import { wakeLock } from './platform/wake_lock';
+import { EventService } from './service/event_service';
 import { locator } from './service/locator';
 import { LoggerService } from './service/logger_service';
 
@@ -37,4 +42,18 @@ test('production start-up prepares everything, then starts the UI', async () => 
   expect(keepAwake).toHaveBeenCalled();
   expect(locator.isRegistered(LoggerService)).toBe(true);
   expect((cardGateway as MemoryCardGateway).publishableKey.startsWith('pk_live_')).toBe(true);
+});
+
+test('the request layer reports through EventService and reads the push token and the live country', async () => {
+  const report = jest.spyOn(EventService.prototype, 'reportRechargeEvent').mockReturnValue();
+  jest.spyOn(pushMessaging(), 'getToken').mockResolvedValue('push-token');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await setupSingletons();
+
+  StringConstants.userCountryShortCode.value = 'AE';
+  expect(httpLayer.countryCode()).toBe('AE');
+  await expect(httpLayer.messagingToken()).resolves.toBe('push-token');
+  await httpLayer.events.reportRechargeEvent({ FirebaselEventName: 'purchase' });
+  expect(report).toHaveBeenCalledWith({ FirebaselEventName: 'purchase' });
+  expect(report.mock.contexts[0]).toBe(locator.get(EventService));
 });

@@ -1,7 +1,8 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { hive } from './core/box_store';
-import { httpLayer } from './core/network/http_layer';
+import { StringConstants } from './core/constants/string_constants';
+import { configureHttpLayer, httpLayer } from './core/network/http_layer';
 import { NetworkInfo } from './core/network/network_info';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
@@ -15,6 +16,7 @@ import { cardGateway } from './platform/card_gateway';
 import { sharedConnectivitySource } from './platform/connectivity';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
 import { storageDirectories } from './platform/storage_directories';
 import { EventService } from './service/event_service';
 import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
@@ -49,13 +51,21 @@ async function initializeFirebase(name: string, options: FirebaseOptions): Promi
   }
 }
 
-/** Firebase for the flavour, then the lazy singletons. */
+/**
+ * Firebase for the flavour, then the lazy singletons; the request layer reports through
+ * `EventService` (built at its first report) and reads the push token and the country code.
+ */
 export async function setupSingletons(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
+  configureHttpLayer({
+    events: { reportRechargeEvent: (data) => locator.get(EventService).reportRechargeEvent(data) },
+    messagingToken: () => pushMessaging().getToken(),
+    countryCode: () => StringConstants.userCountryShortCode.value,
+  });
 }
 
 /** Everything that must exist before the first screen. */

@@ -1,12 +1,36 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { InitialBindings } from './core/utils/initial_bindings';
 import { router } from './framework';
 import { MyApp } from './myapp';
+import { MemoryAnalytics } from './platform/analytics/memory_analytics';
+import { MemoryRealtimeDatabase } from './platform/realtime_database/memory_realtime_database';
+import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
+import { EventService } from './service/event_service';
+import { FirebaseService } from './service/firebase_service';
+import { locator } from './service/locator';
 
-test('opens "/splashScreen" first, which hands over to the root screen', async () => {
+const firebase = new FirebaseService({
+  database: new MemoryRealtimeDatabase(),
+  remoteConfig: new MemoryRemoteConfig(),
+});
+locator.registerLazySingleton(FirebaseService, () => firebase);
+locator.registerLazySingleton(
+  EventService,
+  () => new EventService({ analytics: new MemoryAnalytics() }),
+);
+
+test('runs the app-wide binding over the FirebaseService singleton once, before the first route', async () => {
+  const bound: FirebaseService[] = [];
+  jest.spyOn(InitialBindings.prototype, 'dependencies').mockImplementation(function (
+    this: InitialBindings,
+  ) {
+    bound.push(this.firebaseService);
+  });
   const replace = jest.spyOn(router, 'offNamed');
   await render(<MyApp />);
+  expect(bound).toEqual([firebase]);
+  // "/splashScreen" hands over to the root screen, whose guard shows the welcome screen first.
   expect(replace).toHaveBeenCalledWith('/root_screen');
-  // The root screen's guard shows the welcome screen on a first start.
   expect(screen.getByTestId('route-/firstOnBoardingScreen')).toBeOnTheScreen();
 });

@@ -1,11 +1,14 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { InitialBindings } from './core/utils/initial_bindings';
 import { Sizer } from './core/utils/sizer';
 import { F } from './flavors';
 import { FrameworkApp } from './framework';
 import { AppLanguage, DeviceLocaleWatcher } from './localization';
 import { AppRoutes } from './routes/app_routes';
+import { FirebaseService } from './service/firebase_service';
+import { locator } from './service/locator';
 import { NotificationMessageBarHost } from './service/notification_message_bar_host';
 import { theme } from './theme/theme_helper';
 
@@ -24,7 +27,10 @@ function navigationTheme(): Theme {
   };
 }
 
-/** The root component: screen sizing, theme, language from the device, the route table. */
+/**
+ * The root component: screen sizing, theme, language from the device, the route table and the
+ * app-wide binding over the `FirebaseService` singleton.
+ */
 export function MyApp() {
   useState(() => AppLanguage.followDevice());
   return (
@@ -37,6 +43,7 @@ export function MyApp() {
             pages={AppRoutes.pages}
             initialRoute={AppRoutes.splashScreen}
             theme={navigationTheme()}
+            initialBinding={new InitialBindings(locator.get(FirebaseService))}
           />
           <NotificationMessageBarHost />
         </>

@@ -166,8 +166,12 @@ export class Router {
     return null;
   }
 
-  private stackRoutes(state = this.navigation.getRootState()): StackRoute[] {
+  private stackRoutes(state = this.rootState()): StackRoute[] {
     return (state?.routes ?? []) as unknown as StackRoute[];
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.navigation.isReady() ? this.navigation.getRootState() : undefined;
   }
 }
 

@@ -40,10 +40,10 @@ export class SplashScreenController extends Controller {
     this.firebaseService = firebaseService;
     this.collaborators = {
       device: deviceInformation,
-      eventService: splashEventService(),
       smsSignature,
       storePage,
       ...collaborators,
+      eventService: collaborators.eventService ?? splashEventService(),
     };
   }
 

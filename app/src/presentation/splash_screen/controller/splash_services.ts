@@ -13,18 +13,12 @@ export interface ScreenEventSink {
   submitScreenEvent(screenName: string): void;
 }
 
-/**
- * The singleton of the service locator. Until start-up registers the hosted-services singletons
- * there, the splash builds its own.
- */
-function singleton<T>(type: new () => T): T {
-  return locator.isRegistered(type) ? locator.get(type) : new type();
-}
-
+/** The locator's `FirebaseService`. */
 export function splashRemoteConfig(): SplashRemoteConfig {
-  return singleton(FirebaseService);
+  return locator.get(FirebaseService);
 }
 
+/** The locator's `EventService`. */
 export function splashEventService(): ScreenEventSink {
-  return singleton(EventService);
+  return locator.get(EventService);
 }
