@@ -1,27 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { type Sandbox, buildSandbox } from '../server.ts';
-
-async function openPage(url: string) {
-  const socket = new WebSocket(url);
-  const frames: Array<Record<string, unknown>> = [];
-  const waiting: Array<() => void> = [];
-  socket.on('message', (data) => {
-    frames.push(JSON.parse(String(data)) as Record<string, unknown>);
-    waiting.shift()?.();
-  });
-  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-  return {
-    socket,
-    frames,
-    until: (n: number) =>
-      new Promise<void>((resolve) => {
-        const check = () => (frames.length >= n ? resolve() : waiting.push(check));
-        check();
-      }),
-  };
-}
+import type { Sandbox } from '../server.ts';
+import { listeningSandbox, openPage } from '../test_support.ts';
 
 describe('push actions and the call UI', () => {
   let sandbox: Sandbox;
@@ -36,10 +16,9 @@ describe('push actions and the call UI', () => {
     ).json().result;
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
-    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = sandbox.app.server.address() as { port: number };
-    ws = `ws://127.0.0.1:${port}`;
+    const started = await listeningSandbox();
+    sandbox = started.sandbox;
+    ws = `ws://127.0.0.1:${started.port}`;
   });
   beforeEach(async () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
-import { type Sandbox, buildSandbox } from '../../server.ts';
+import type { Sandbox } from '../../server.ts';
+import { listeningSandbox } from '../../test_support.ts';
 import { decodeFrame } from './frames.ts';
 
 describe('chat service stand-in', () => {
@@ -9,9 +10,9 @@ describe('chat service stand-in', () => {
   let base: string;
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
-    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-    base = `ws://127.0.0.1:${(sandbox.app.server.address() as { port: number }).port}/chat/APP/ws/`;
+    const started = await listeningSandbox();
+    sandbox = started.sandbox;
+    base = `ws://127.0.0.1:${started.port}/chat/APP/ws/`;
   });
   afterAll(async () => sandbox.app.close());
 

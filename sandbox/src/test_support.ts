@@ -1,0 +1,33 @@
+import WebSocket from 'ws';
+
+import { type Sandbox, buildSandbox } from './server.ts';
+
+/** A fresh in-memory sandbox listening on a free local port. */
+export async function listeningSandbox(): Promise<{ sandbox: Sandbox; port: number }> {
+  const sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = sandbox.app.server.address() as { port: number };
+  return { sandbox, port };
+}
+
+/** A page's socket that collects the JSON frames it receives. */
+export async function openPage(url: string) {
+  const socket = new WebSocket(url);
+  const frames: Array<Record<string, unknown>> = [];
+  const waiting: Array<() => void> = [];
+  socket.on('message', (data) => {
+    frames.push(JSON.parse(String(data)) as Record<string, unknown>);
+    waiting.shift()?.();
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return {
+    socket,
+    frames,
+    /** Resolves when the count of received frames reaches n. */
+    until: (n: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (frames.length >= n ? resolve() : waiting.push(check));
+        check();
+      }),
+  };
+}
