@@ -7,15 +7,21 @@ import {
   reaction,
 } from 'mobx';
 
+import type { DataResponse } from '../../../core/network/data_response';
 import { isText, isValidPhone } from '../../../core/utils/validation_functions';
 import type { CountryModel } from '../../../data/models/country_model/country_model';
 import { IndiaStateModel } from '../../../data/models/india_state_model/india_state_model';
-import { Controller } from '../../../framework';
+import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
+import { Logger } from '../../../service/logger';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
+import type { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
+import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 
 export const INDIA = 'IN';
 const INDIA_DIAL_CODE = '91';
+const OTP_SCREEN = '/otp_screen';
 
 /**
  * The gender options: each shown by its translation key and sent as its fixed word, whatever
@@ -148,6 +154,27 @@ export abstract class BasicDetailsForm extends Controller {
     ];
     if (this.showsStateDropDown) errors.push(this.stateError);
     return errors;
+  }
+
+  /** The code screen for the number sent, with the code the accepted request issued. */
+  protected openOtpScreen(
+    response: DataResponse,
+    reason: OTP_REQUEST_REASON,
+    mobileNumber: string,
+  ): void {
+    const reply = CommonOtpResponseDataModel.fromJson(response.data);
+    Logger.log(`SIGNUP RESPONSE: ${JSON.stringify(response.data)}`);
+    router.toNamed(
+      OTP_SCREEN,
+      new OtpRouteArgumentsModel({
+        reason,
+        mobileNumber,
+        mobileCountryCode: this.dialCode,
+        providerType: reply.data?.providerType ?? null,
+        otpId: reply.data?.otpId ?? null,
+        messageId: reply.data?.messageId ?? null,
+      }),
+    );
   }
 
   /** Runs the completeness rule on every change of the names, the number and the gender. */

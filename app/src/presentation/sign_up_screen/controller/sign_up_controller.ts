@@ -4,16 +4,12 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { getWbViewLink } from '../../../core/utils/web_view_link';
 import { router } from '../../../framework';
 import { tr } from '../../../localization/tr';
-import { Logger } from '../../../service/logger';
-import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
-import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { SignUpViewModel } from '../models/sign_up_view_model';
 import { SignUpRequestParamModel } from '../repository/request_param_model/signup_request_param_model';
 import { SignUpRepository } from '../repository/signup_repository';
 import { BasicDetailsForm, GENDER_OPTIONS, wholeNumber } from './basic_details_form';
 
-const OTP_SCREEN = '/otp_screen';
 const WEB_VIEW_SCREEN = '/webView_screen';
 
 /** The registration form: asks the back-end to register and hands over to the code screen. */
@@ -54,19 +50,7 @@ export class SignUpController extends BasicDetailsForm {
     });
     const response = await this.repository.userSignUp(body);
     if (response === null) return;
-    const reply = CommonOtpResponseDataModel.fromJson(response.data);
-    Logger.log(`SIGNUP RESPONSE: ${JSON.stringify(response.data)}`);
-    router.toNamed(
-      OTP_SCREEN,
-      new OtpRouteArgumentsModel({
-        reason: OTP_REQUEST_REASON.customerRegistration,
-        mobileNumber: mobileText,
-        mobileCountryCode: this.dialCode,
-        providerType: reply.data?.providerType ?? null,
-        otpId: reply.data?.otpId ?? null,
-        messageId: reply.data?.messageId ?? null,
-      }),
-    );
+    this.openOtpScreen(response, OTP_REQUEST_REASON.customerRegistration, mobileText);
   }
 
   /** Continue: the validators first, then the request. */

@@ -4,14 +4,10 @@ import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { isValidEmail } from '../../../core/utils/validation_functions';
 import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
 import { tr } from '../../../localization/tr';
-import { Logger } from '../../../service/logger';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
-import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import {
   BasicDetailsForm,
   INDIA,
@@ -20,8 +16,6 @@ import {
 import { SpeedySignViewModel } from '../models/speedy_sign_in_view_model';
 import { SpeedySignInParamModel } from '../repository/request_param_model/speedy_signin_param_model';
 import { SpeedySignInRepository } from '../repository/speedy_signin_repository';
-
-const OTP_SCREEN = '/otp_screen';
 
 /** Decimal text of a present, non-zero number; empty otherwise. */
 function nonZeroText(value: number | null): string {
@@ -117,19 +111,7 @@ export class SpeedySignInController extends BasicDetailsForm {
     });
     const response = await this.repository.updateBasicDetails(body);
     if (response === null) return;
-    const reply = CommonOtpResponseDataModel.fromJson(response.data);
-    Logger.log(`SIGNUP RESPONSE: ${JSON.stringify(response.data)}`);
-    router.toNamed(
-      OTP_SCREEN,
-      new OtpRouteArgumentsModel({
-        reason: OTP_REQUEST_REASON.customerUpdateBasicDetails,
-        mobileNumber: mobileText,
-        mobileCountryCode: this.dialCode,
-        providerType: reply.data?.providerType ?? null,
-        otpId: reply.data?.otpId ?? null,
-        messageId: reply.data?.messageId ?? null,
-      }),
-    );
+    this.openOtpScreen(response, OTP_REQUEST_REASON.customerUpdateBasicDetails, mobileText);
   }
 
   /** Continue: the validators first; then the keyboard goes and the request is sent. */
