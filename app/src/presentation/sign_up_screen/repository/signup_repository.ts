@@ -1,7 +1,7 @@
 import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
 import type { SignUpRequestParamModel } from './request_param_model/signup_request_param_model';
-import { showRefusal } from './refusal_snack_bar';
+import { postForm } from './post_form';
 
 export const REGISTRATION_PATH = 'consumer/v1/registration/request';
 
@@ -13,13 +13,7 @@ export class SignUpRepository {
     this.dio = dio;
   }
 
-  async userSignUp(body: SignUpRequestParamModel): Promise<DataResponse | null> {
-    const response = await this.dio.post(REGISTRATION_PATH, {
-      data: body,
-      shouldShowGlobalErrorToaster: false,
-    });
-    if (response.successStatus) return response;
-    showRefusal(response.data, response.msg);
-    return null;
+  userSignUp(body: SignUpRequestParamModel): Promise<DataResponse | null> {
+    return postForm(this.dio, REGISTRATION_PATH, body);
   }
 }
