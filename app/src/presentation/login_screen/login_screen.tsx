@@ -16,7 +16,7 @@ import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ContinueButton } from '../../widgets/continue_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
 import { LoginController } from './controller/login_controller';
@@ -77,18 +77,7 @@ export const LoginScreen = observer(function LoginScreen() {
               {tr('msg_terms_of_service')}
             </Text>
           </Text>
-          <CustomElevatedButton
-            text={tr('lbl_continue')}
-            isDisabled={!enabled}
-            onPressed={onContinue}
-            height={v(48)}
-            margin={{ top: v(24) }}
-            buttonTextStyle={
-              enabled
-                ? CustomTextStyles.labelLargeWhiteW500
-                : CustomTextStyles.labelLargeOutlineW500
-            }
-          />
+          <ContinueButton isEnabled={enabled} onPressed={onContinue} margin={{ top: v(24) }} />
           <View style={[styles.divider, { marginVertical: v(24) }]}>
             <View style={[styles.line, { backgroundColor: colorScheme.onPrimaryContainer }]} />
             <Text style={[textTheme.bodySmall, { marginHorizontal: h(12) }]}>{tr('lbl_or')}</Text>

@@ -8,7 +8,7 @@ import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { AppbarImage } from '../../widgets/app_bar/appbar_image';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ContinueButton } from '../../widgets/continue_button';
 import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
 import {
   emailFieldError,
@@ -61,15 +61,7 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen() {
         </View>
       </View>
       <View style={{ paddingHorizontal: h(16), paddingBottom: v(24) }}>
-        <CustomElevatedButton
-          text={tr('lbl_continue')}
-          isDisabled={!enabled}
-          onPressed={onContinue}
-          height={v(48)}
-          buttonTextStyle={
-            enabled ? CustomTextStyles.labelLargeWhiteW500 : CustomTextStyles.labelLargeOutlineW500
-          }
-        />
+        <ContinueButton isEnabled={enabled} onPressed={onContinue} />
       </View>
     </KeyboardAvoidingView>
   );

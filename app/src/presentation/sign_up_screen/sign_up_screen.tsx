@@ -7,7 +7,7 @@ import { router, useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ContinueButton } from '../../widgets/continue_button';
 import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
@@ -100,15 +100,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
             {tr('msg_terms_of_service')}
           </Text>
         </Text>
-        <CustomElevatedButton
-          text={tr('lbl_continue')}
-          isDisabled={!enabled}
+        <ContinueButton
+          isEnabled={enabled}
           onPressed={() => void controller.onContinue()}
-          height={v(48)}
           margin={{ top: v(12) }}
-          buttonTextStyle={
-            enabled ? CustomTextStyles.labelLargeWhiteW500 : CustomTextStyles.labelLargeOutlineW500
-          }
         />
         <Text style={[textTheme.bodyMedium, styles.centred, { marginTop: v(12) }]}>
           {tr('msg_already_have_an')}{' '}

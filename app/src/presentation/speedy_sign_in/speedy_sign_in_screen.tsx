@@ -5,9 +5,8 @@ import { ImageConstant } from '../../core/constants/image_constant';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { router, useController } from '../../framework';
 import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ContinueButton } from '../../widgets/continue_button';
 import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
@@ -110,15 +109,7 @@ export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
         )}
       </ScrollView>
       <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
-        <CustomElevatedButton
-          text={tr('lbl_continue')}
-          isDisabled={!enabled}
-          onPressed={() => void controller.onContinue()}
-          height={v(48)}
-          buttonTextStyle={
-            enabled ? CustomTextStyles.labelLargeWhiteW500 : CustomTextStyles.labelLargeOutlineW500
-          }
-        />
+        <ContinueButton isEnabled={enabled} onPressed={() => void controller.onContinue()} />
       </View>
     </KeyboardAvoidingView>
   );

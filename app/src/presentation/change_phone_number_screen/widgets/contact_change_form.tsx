@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { ContinueButton } from '../../../widgets/continue_button';
 import { TitledBackBar } from './titled_back_bar';
 
 export interface ContactChangeFormProps {
@@ -40,17 +38,10 @@ export function ContactChangeForm({
       >
         {children}
       </ScrollView>
-      <CustomElevatedButton
-        text={tr('lbl_continue')}
-        isDisabled={!isContinueEnabled}
+      <ContinueButton
+        isEnabled={isContinueEnabled}
         onPressed={submit}
-        height={v(48)}
         margin={{ left: h(16), right: h(16), bottom: v(16) }}
-        buttonTextStyle={
-          isContinueEnabled
-            ? CustomTextStyles.labelLargeWhiteW500
-            : CustomTextStyles.labelLargeOutlineW500
-        }
       />
     </View>
   );
