@@ -8,20 +8,14 @@ import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
-import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
 import { SignUpController } from './controller/sign_up_controller';
-import { GenderRadioRow } from './widgets/gender_radio_row';
-import { IndiaStateDropDown } from './widgets/india_state_drop_down';
-
-const NAME_MAX_LENGTH = 50;
+import { BasicDetailsFields } from './widgets/basic_details_fields';
 
 /** The registration form: names, number with its country, gender and, for India, the state. */
 export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(SignUpController);
   const view = controller.signUpViewModel;
-  const checked = controller.submitted;
   const { colorScheme, textTheme } = theme();
   const enabled = controller.isComplete;
 
@@ -45,49 +39,16 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
           {tr('msg_your_key_to_access')}
         </Text>
-        <View style={{ marginTop: v(24) }}>
-          <CustomFloatingTextField
-            controller={controller.firstNameController}
-            labelText={tr('lbl_first_name')}
-            hintText={tr('lbl_first_name_hint')}
-            maxLength={NAME_MAX_LENGTH}
-            autofocus={false}
-            validator={checked ? controller.nameError : undefined}
-            testID="first-name"
-          />
-        </View>
-        <View style={{ marginTop: v(16) }}>
-          <CustomFloatingTextField
-            controller={controller.lastNameController}
-            labelText={tr('lbl_last_name')}
-            hintText={tr('lbl_last_name_hint')}
-            maxLength={NAME_MAX_LENGTH}
-            autofocus={false}
-            validator={checked ? controller.nameError : undefined}
-            testID="last-name"
-          />
-        </View>
-        <View style={{ marginTop: v(16) }}>
-          <MobileNumberTextInputField
-            controller={controller.mobileNumberController}
-            hintText={controller.mobileHint}
-            onCountrySelected={(country) => controller.onCountrySelected(country)}
-            validator={checked ? controller.phoneError : undefined}
-          />
-        </View>
-        <GenderRadioRow
-          options={view.genderOptions.map((key) => ({ text: tr(key), value: key }))}
-          groupValue={view.selectedGender}
-          onChange={(key) => view.setSelectedGender(key)}
+        <BasicDetailsFields
+          form={controller}
+          marginTop={v(24)}
+          nameHints={{ first: tr('lbl_first_name_hint'), last: tr('lbl_last_name_hint') }}
+          gender={{
+            options: view.genderOptions.map((key) => ({ text: tr(key), value: key })),
+            groupValue: view.selectedGender,
+            onChange: (key) => view.setSelectedGender(key),
+          }}
         />
-        {controller.showsStateDropDown && (
-          <IndiaStateDropDown
-            states={controller.stateList}
-            selected={controller.selectedState}
-            onSelect={(state) => controller.onIndiaStateSelect(state)}
-            error={checked ? controller.stateError : null}
-          />
-        )}
       </ScrollView>
       <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
         <Text style={[textTheme.bodySmall, styles.centred]}>

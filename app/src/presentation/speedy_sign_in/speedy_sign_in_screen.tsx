@@ -9,12 +9,8 @@ import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
 import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
-import { GenderRadioRow } from '../sign_up_screen/widgets/gender_radio_row';
-import { IndiaStateDropDown } from '../sign_up_screen/widgets/india_state_drop_down';
+import { BasicDetailsFields } from '../sign_up_screen/widgets/basic_details_fields';
 import { SpeedySignInController } from './controller/speedy_sign_in_controller';
-
-const NAME_MAX_LENGTH = 50;
 
 /** Completes the basic profile of a customer whose sign-in found it incomplete. */
 export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
@@ -61,52 +57,18 @@ export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
             />
           </View>
         )}
-        <View style={{ marginTop: v(16) }}>
-          <CustomFloatingTextField
-            controller={controller.firstNameController}
-            focusNode={controller.firstNameFocus}
-            labelText={tr('lbl_first_name')}
-            hintText={tr('lbl_first_name')}
-            maxLength={NAME_MAX_LENGTH}
-            autofocus={false}
-            validator={checked ? controller.nameError : undefined}
-            testID="first-name"
-          />
-        </View>
-        <View style={{ marginTop: v(16) }}>
-          <CustomFloatingTextField
-            controller={controller.lastNameController}
-            focusNode={controller.lastNameFocus}
-            labelText={tr('lbl_last_name')}
-            hintText={tr('lbl_last_name')}
-            maxLength={NAME_MAX_LENGTH}
-            autofocus={false}
-            validator={checked ? controller.nameError : undefined}
-            testID="last-name"
-          />
-        </View>
-        <View style={{ marginTop: v(16) }}>
-          <MobileNumberTextInputField
-            controller={controller.mobileNumberController}
-            hintText={controller.mobileHint}
-            onCountrySelected={(country) => controller.onCountrySelected(country)}
-            validator={checked ? controller.phoneError : undefined}
-            enable={controller.isMobileEditable}
-          />
-        </View>
-        <GenderRadioRow
-          options={controller.viewModel.genderOptions}
-          groupValue={controller.selectedGender}
-          onChange={(gender) => controller.setSelectedGender(gender)}
+        <BasicDetailsFields
+          form={controller}
+          marginTop={v(16)}
+          nameHints={{ first: tr('lbl_first_name'), last: tr('lbl_last_name') }}
+          nameFocus={{ first: controller.firstNameFocus, last: controller.lastNameFocus }}
+          isMobileEditable={controller.isMobileEditable}
+          gender={{
+            options: controller.viewModel.genderOptions,
+            groupValue: controller.selectedGender,
+            onChange: (gender) => controller.setSelectedGender(gender),
+          }}
         />
-        {controller.showsStateDropDown && (
-          <IndiaStateDropDown
-            states={controller.stateList}
-            selected={controller.selectedState}
-            onSelect={(state) => controller.onIndiaStateSelect(state)}
-            error={checked ? controller.stateError : null}
-          />
-        )}
       </ScrollView>
       <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
         <ContinueButton isEnabled={enabled} onPressed={() => void controller.onContinue()} />

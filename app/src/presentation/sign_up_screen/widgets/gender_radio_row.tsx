@@ -12,7 +12,7 @@ export interface GenderOption {
   value: string;
 }
 
-interface GenderRadioRowProps {
+export interface GenderRadioRowProps {
   options: readonly GenderOption[];
   groupValue: string;
   onChange: (value: string) => void;
