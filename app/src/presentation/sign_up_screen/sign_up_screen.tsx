@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
+import { v } from '../../core/utils/size_utils';
 import { router, useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
-import { CustomImageView } from '../../widgets/custom_image_view';
 import { SignUpController } from './controller/sign_up_controller';
+import { BackArrowFormLayout } from './widgets/back_arrow_form_layout';
 import { BasicDetailsFields } from './widgets/basic_details_fields';
 
 /** The registration form: names, number with its country, gender and, for India, the state. */
@@ -20,68 +19,55 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const enabled = controller.isComplete;
 
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}
+    <BackArrowFormLayout
+      footer={
+        <>
+          <Text style={[textTheme.bodySmall, styles.centred]}>
+            {tr('msg_by_logging_in_veloria2')}
+            <Text
+              accessibilityRole="link"
+              onPress={() => controller.onPrivacyPolicyClick()}
+              style={{ color: colorScheme.primary }}
+            >
+              {tr('msg_terms_of_service')}
+            </Text>
+          </Text>
+          <ContinueButton
+            isEnabled={enabled}
+            onPressed={() => void controller.onContinue()}
+            margin={{ top: v(12) }}
+          />
+          <Text style={[textTheme.bodyMedium, styles.centred, { marginTop: v(12) }]}>
+            {tr('msg_already_have_an')}{' '}
+            <Text
+              accessibilityRole="link"
+              onPress={() => router.back()}
+              style={{ color: colorScheme.primary }}
+            >
+              {tr('lbl_log_in')}
+            </Text>
+          </Text>
+        </>
+      }
     >
-      <CustomImageView
-        imagePath={ImageConstant.imgArrowLeft}
-        height={adaptSize(24)}
-        width={adaptSize(24)}
-        margin={{ left: h(16), top: v(16) }}
-        onTap={() => router.back()}
+      <Text style={CustomTextStyles.titleLargeBlackW600}>{tr('lbl_sign_up')}</Text>
+      <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
+        {tr('msg_your_key_to_access')}
+      </Text>
+      <BasicDetailsFields
+        form={controller}
+        marginTop={v(24)}
+        nameHints={{ first: tr('lbl_first_name_hint'), last: tr('lbl_last_name_hint') }}
+        gender={{
+          options: view.genderOptions.map((key) => ({ text: tr(key), value: key })),
+          groupValue: view.selectedGender,
+          onChange: (key) => view.setSelectedGender(key),
+        }}
       />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: v(16) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={CustomTextStyles.titleLargeBlackW600}>{tr('lbl_sign_up')}</Text>
-        <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
-          {tr('msg_your_key_to_access')}
-        </Text>
-        <BasicDetailsFields
-          form={controller}
-          marginTop={v(24)}
-          nameHints={{ first: tr('lbl_first_name_hint'), last: tr('lbl_last_name_hint') }}
-          gender={{
-            options: view.genderOptions.map((key) => ({ text: tr(key), value: key })),
-            groupValue: view.selectedGender,
-            onChange: (key) => view.setSelectedGender(key),
-          }}
-        />
-      </ScrollView>
-      <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
-        <Text style={[textTheme.bodySmall, styles.centred]}>
-          {tr('msg_by_logging_in_veloria2')}
-          <Text
-            accessibilityRole="link"
-            onPress={() => controller.onPrivacyPolicyClick()}
-            style={{ color: colorScheme.primary }}
-          >
-            {tr('msg_terms_of_service')}
-          </Text>
-        </Text>
-        <ContinueButton
-          isEnabled={enabled}
-          onPressed={() => void controller.onContinue()}
-          margin={{ top: v(12) }}
-        />
-        <Text style={[textTheme.bodyMedium, styles.centred, { marginTop: v(12) }]}>
-          {tr('msg_already_have_an')}{' '}
-          <Text
-            accessibilityRole="link"
-            onPress={() => router.back()}
-            style={{ color: colorScheme.primary }}
-          >
-            {tr('lbl_log_in')}
-          </Text>
-        </Text>
-      </View>
-    </KeyboardAvoidingView>
+    </BackArrowFormLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centred: { textAlign: 'center' },
 });

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { router, useController } from '../../framework';
+import { v } from '../../core/utils/size_utils';
+import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
 import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
-import { CustomImageView } from '../../widgets/custom_image_view';
+import { BackArrowFormLayout } from '../sign_up_screen/widgets/back_arrow_form_layout';
 import { BasicDetailsFields } from '../sign_up_screen/widgets/basic_details_fields';
 import { SpeedySignInController } from './controller/speedy_sign_in_controller';
 
@@ -20,63 +19,43 @@ export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
   const enabled = controller.isComplete;
 
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}
+    <BackArrowFormLayout
+      banner={<View style={{ height: v(10), backgroundColor: colorScheme.onErrorContainer }} />}
+      footer={<ContinueButton isEnabled={enabled} onPressed={() => void controller.onContinue()} />}
     >
-      <View style={{ height: v(10), backgroundColor: colorScheme.onErrorContainer }} />
-      <CustomImageView
-        imagePath={ImageConstant.imgArrowLeft}
-        height={adaptSize(24)}
-        width={adaptSize(24)}
-        margin={{ left: h(16), top: v(16) }}
-        onTap={() => router.back()}
+      <Text style={[textTheme.headlineSmall, { color: colorScheme.primary }]}>
+        {tr('msg_speedy_sign_in_process')}
+      </Text>
+      <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
+        {tr('msg_your_key_to_access')}
+      </Text>
+      {controller.isEmailShown && (
+        <View style={{ marginTop: v(24) }}>
+          <CustomFloatingTextField
+            controller={controller.emailController}
+            focusNode={controller.emailFocus}
+            labelText={tr('lbl_email')}
+            hintText={tr('lbl_email')}
+            textInputType="emailAddress"
+            enabled={false}
+            autofocus={false}
+            validator={checked ? controller.emailError : undefined}
+            testID="email"
+          />
+        </View>
+      )}
+      <BasicDetailsFields
+        form={controller}
+        marginTop={v(16)}
+        nameHints={{ first: tr('lbl_first_name'), last: tr('lbl_last_name') }}
+        nameFocus={{ first: controller.firstNameFocus, last: controller.lastNameFocus }}
+        isMobileEditable={controller.isMobileEditable}
+        gender={{
+          options: controller.viewModel.genderOptions,
+          groupValue: controller.selectedGender,
+          onChange: (gender) => controller.setSelectedGender(gender),
+        }}
       />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: v(16) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={[textTheme.headlineSmall, { color: colorScheme.primary }]}>
-          {tr('msg_speedy_sign_in_process')}
-        </Text>
-        <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
-          {tr('msg_your_key_to_access')}
-        </Text>
-        {controller.isEmailShown && (
-          <View style={{ marginTop: v(24) }}>
-            <CustomFloatingTextField
-              controller={controller.emailController}
-              focusNode={controller.emailFocus}
-              labelText={tr('lbl_email')}
-              hintText={tr('lbl_email')}
-              textInputType="emailAddress"
-              enabled={false}
-              autofocus={false}
-              validator={checked ? controller.emailError : undefined}
-              testID="email"
-            />
-          </View>
-        )}
-        <BasicDetailsFields
-          form={controller}
-          marginTop={v(16)}
-          nameHints={{ first: tr('lbl_first_name'), last: tr('lbl_last_name') }}
-          nameFocus={{ first: controller.firstNameFocus, last: controller.lastNameFocus }}
-          isMobileEditable={controller.isMobileEditable}
-          gender={{
-            options: controller.viewModel.genderOptions,
-            groupValue: controller.selectedGender,
-            onChange: (gender) => controller.setSelectedGender(gender),
-          }}
-        />
-      </ScrollView>
-      <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
-        <ContinueButton isEnabled={enabled} onPressed={() => void controller.onContinue()} />
-      </View>
-    </KeyboardAvoidingView>
+    </BackArrowFormLayout>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
 });
