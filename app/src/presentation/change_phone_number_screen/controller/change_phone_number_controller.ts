@@ -8,6 +8,12 @@ import type { UserDetails } from '../../../data/models/user_details/user_details
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
+import {
+  INDIA_DIAL_CODE,
+  dialCodeOf,
+  isIndianDialCode,
+  mobileNumberHint,
+} from '../../../widgets/mobile_number_hint';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
@@ -17,7 +23,6 @@ import { ChangePhoneNumberRepository } from '../repository/change_phone_number_r
 import type { CustomerRecordReader } from './customer_record_reader';
 
 const OTP_SCREEN = '/otp_screen';
-const INDIA_DIAL_CODE = '91';
 
 export interface ChangePhoneNumberDependencies {
   repository: ChangePhoneNumberRepository;
@@ -30,10 +35,6 @@ function defaults(): ChangePhoneNumberDependencies {
     repository: new ChangePhoneNumberRepository(dio),
     customerRecord: new UserDetailsRepository(dio),
   };
-}
-
-function isIndianDialCode(dialCode: string): boolean {
-  return dialCode === INDIA_DIAL_CODE || dialCode === `+${INDIA_DIAL_CODE}`;
 }
 
 /** Replaces the account's mobile number: asks for a code to the new one. */
@@ -85,11 +86,9 @@ export class ChangePhoneNumberController extends Controller {
   }
 
   onCountrySelected(country: CountryModel): void {
-    this.dialCode = (country.dialCode ?? '').replaceAll('+', '');
+    this.dialCode = dialCodeOf(country);
     this.countryCode = country.code ?? '';
-    this.mobileHint = tr(
-      isIndianDialCode(this.dialCode) ? 'lbl_10_digit_mobile_number' : 'lbl_15_digit_mobile_number',
-    );
+    this.mobileHint = mobileNumberHint(this.dialCode);
     this.isContinueEnabled = isValidPhone(
       this.mobileNumberController.text.trim(),
       this.countryCode,

@@ -9,6 +9,7 @@ import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import type { DeviceInformationSource } from '../../../platform/device_info';
 import type { GoogleSignInFactory } from '../../../platform/google_sign_in';
+import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type {
   ConnectivityCheck,
@@ -25,7 +26,6 @@ import { OtpUnauthenticatedResponseModel } from '../models/otp_unauthenticated_r
 import type { LoginRepository } from '../repository/login_repository';
 
 const SCREEN_NAME = 'Login';
-const INDIA_DIAL_CODE = '91';
 const GOOGLE_SCOPES = ['email'] as const;
 
 const OTP_SCREEN = '/otp_screen';
@@ -90,13 +90,9 @@ export class LoginController extends Controller {
   }
 
   onCountrySelected(country: CountryModel): void {
-    this.dialCode = (country.dialCode ?? '').replaceAll('+', '');
+    this.dialCode = dialCodeOf(country);
     this.countryCode = country.code ?? '';
-    this.numberHint = tr(
-      this.dialCode === INDIA_DIAL_CODE
-        ? 'lbl_10_digit_mobile_number'
-        : 'lbl_15_digit_mobile_number',
-    );
+    this.numberHint = mobileNumberHint(this.dialCode);
     this.isContinueEnabled = isValidPhone(
       this.mobileNumberController.text.trim(),
       this.countryCode,

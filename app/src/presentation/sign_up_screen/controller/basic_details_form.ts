@@ -14,13 +14,13 @@ import { IndiaStateModel } from '../../../data/models/india_state_model/india_st
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { Logger } from '../../../service/logger';
+import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import type { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 
 export const INDIA = 'IN';
-const INDIA_DIAL_CODE = '91';
 const OTP_SCREEN = '/otp_screen';
 
 /**
@@ -89,13 +89,9 @@ export abstract class BasicDetailsForm extends Controller {
 
   /** A country picked in the number field; the state choice is dropped every time. */
   onCountrySelected(country: CountryModel): void {
-    this.dialCode = (country.dialCode ?? '').replaceAll('+', '');
+    this.dialCode = dialCodeOf(country);
     this.countryShortCode = country.code ?? '';
-    this.mobileHint = tr(
-      this.dialCode === INDIA_DIAL_CODE
-        ? 'lbl_10_digit_mobile_number'
-        : 'lbl_15_digit_mobile_number',
-    );
+    this.mobileHint = mobileNumberHint(this.dialCode);
     this.onIndiaStateSelect(null);
   }
 
