@@ -7,6 +7,8 @@ const NEW_NUMBER = '9123456780';
 const DESTINATION = `+91 ${NEW_NUMBER}`;
 /** The welcome screen leaves by itself after five seconds. */
 const WELCOME_WAIT_MS = 10_000;
+/** How long the app answers a read from a stored reply. */
+const STORED_REPLY_LIFETIME_MS = 7 * 24 * 60 * 60_000;
 
 async function openRootScreen(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -117,6 +119,8 @@ describe('accounts', () => {
         times: 1,
       },
     });
+    // A week on, the stored customer record is too old to answer, so the start asks the server.
+    await page.clock.install({ time: Date.now() + STORED_REPLY_LIFETIME_MS + 60_000 });
 
     await page.reload();
     await page.getByTestId('route-/login_screen').waitFor();
@@ -129,7 +133,7 @@ describe('accounts', () => {
     await keepScreenshot(page, 'accounts_next_start_signed_out');
   });
 
-  it('an incomplete profile is completed on the speedy sign-in, whose empty e-mail row does not block', async () => {
+  it("an incomplete profile is completed on the speedy sign-in, pre-filled from the customer's record", async () => {
     const { page, sandbox } = journey;
     const priya = '9876543210';
     await sandbox.control('events/auth.profileCompleted', {
@@ -150,9 +154,12 @@ describe('accounts', () => {
     const form = page.getByTestId('route-/speedy_sign_in_screen');
     await form.waitFor();
     await form.getByText('Speedy Sign-In Process').waitFor();
-    await form.getByTestId('first-name').fill('Priya');
-    await form.getByTestId('last-name').fill('Verma');
-    await form.getByTestId('mobile-number').fill(priya);
+    expect(await form.getByTestId('email').inputValue()).toBe('priya.verma@example.com');
+    expect(await form.getByTestId('first-name').inputValue()).toBe('Priya');
+    expect(await form.getByTestId('last-name').inputValue()).toBe('Verma');
+    const mobile = form.getByTestId('mobile-number');
+    expect(await mobile.inputValue()).toBe(priya);
+    expect(await mobile.isEditable()).toBe(false);
     await form.getByRole('radio', { name: 'Female' }).click();
     await form.getByTestId('state-drop-down').click();
     await page.getByRole('menuitem', { name: 'Maharashtra' }).click();

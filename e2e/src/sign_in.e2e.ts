@@ -25,6 +25,22 @@ describe('signing in', () => {
     return reply.result.code;
   };
 
+  /** Once the signed-in root screen has read the customer record, no error snack bar shows. */
+  const expectNoErrorSnackBar = async () => {
+    const { page, sandbox } = journey;
+    const detailsReads = async () =>
+      ((await sandbox.control('requests?prefix=/api/services/consumer/v1/details')) as unknown[])
+        .length;
+    await expect.poll(detailsReads).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(
+      await page
+        .getByTestId('snackbar-title')
+        .filter({ hasText: /^Message$/ })
+        .count(),
+    ).toBe(0);
+  };
+
   /** From the root screen to the code screen of the seeded customer's number. */
   const askForCode = async () => {
     const { page } = journey;
@@ -67,6 +83,7 @@ describe('signing in', () => {
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
     expect(await page.getByTestId('route-/otp_screen').count()).toBe(0);
     expect(await page.getByTestId('route-/login_screen').count()).toBe(0);
+    await expectNoErrorSnackBar();
     await keepScreenshot(page, 'sign_in_signed_in');
   });
 
@@ -120,6 +137,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByTestId('route-/root_screen').waitFor();
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
+    await expectNoErrorSnackBar();
   });
 
   it('signs in with a Google test account', async () => {
@@ -134,5 +152,6 @@ describe('signing in', () => {
     await page.getByTestId('route-/root_screen').waitFor();
     await expect.poll(() => page.getByTestId('route-/login_screen').count()).toBe(0);
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
+    await expectNoErrorSnackBar();
   });
 });
