@@ -46,10 +46,7 @@ export class AdminMessage extends BaseMessage {
       { ...rootFields, ...baseFields },
     );
     message.sender = sender;
-    message.isReplyToChannel = base.isReplyToChannel;
-    message.errorCode = base.errorCode;
-    message.readParent(base.parentJson, chat);
-    message.set(chat);
+    message.finishRead(base, chat);
     return message;
   }
 

@@ -150,6 +150,14 @@ export class BaseMessage extends RootMessage {
     this.parentMessage = parent;
   }
 
+  /** The last steps of every reader: the read flags and parent, then the binding to `chat`. */
+  protected finishRead(base: BaseMessageRead, chat: Chat): void {
+    this.isReplyToChannel = base.isReplyToChannel;
+    this.errorCode = base.errorCode;
+    this.readParent(base.parentJson, chat);
+    this.set(chat);
+  }
+
   /** Binds the message, its parent, its sender and its thread's repliers to `chat`. */
   override set(chat: Chat): void {
     super.set(chat);

@@ -111,12 +111,9 @@ export class FileMessage extends BaseMessage {
         requireAuth: boolOr(json, 'require_auth', false),
       },
     );
-    message.isReplyToChannel = base.isReplyToChannel;
-    message.errorCode = base.errorCode;
-    message.readParent(base.parentJson, chat);
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);
-    message.set(chat);
+    message.finishRead(base, chat);
     return message;
   }
 

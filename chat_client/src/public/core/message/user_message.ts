@@ -78,12 +78,9 @@ export class UserMessage extends BaseMessage {
         poll: poll ? Poll.fromJson(poll) : undefined,
       },
     );
-    message.isReplyToChannel = base.isReplyToChannel;
-    message.errorCode = base.errorCode;
-    message.readParent(base.parentJson, chat);
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);
-    message.set(chat);
+    message.finishRead(base, chat);
     return message;
   }
 
