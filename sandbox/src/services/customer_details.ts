@@ -7,6 +7,7 @@ const SERVICES = '/api/services/';
 export const CUSTOMER_DETAILS_PATHS = {
   details: `${SERVICES}consumer/v1/details`,
   walletBalance: `${SERVICES}consumer/v1/walletBalance`,
+  astroProfileList: `${SERVICES}consumer/v1/astroProfile/list`,
 } as const;
 
 const DOMESTIC_DIAL_CODE = 91;
@@ -62,5 +63,11 @@ export function registerCustomerDetails(
       messageCode: 'WALLET_BALANCE',
       data: { balance: customer.wallet_balance },
     };
+  });
+
+  // The demo customer keeps no astro profiles yet: the list is the body itself, an array.
+  app.get(CUSTOMER_DETAILS_PATHS.astroProfileList, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    return customer === null ? reply : [];
   });
 }
