@@ -6,7 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Journeys share one sandbox and browser per file; files run one at a time.
-    fileParallelism: false,
+    // Each file starts its own sandbox on a free port and its own browser, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: '50%',
   },
 });

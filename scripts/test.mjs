@@ -1,7 +1,7 @@
-// `npm test`: lint, type-check, every workspace's unit tests, then the end-to-end journeys.
-// Prints "N passed, N failed" as its last line, summing every runner; a failed lint or
-// type-check counts as one failure.
-import { spawnSync } from 'node:child_process';
+// `npm test`: lint, format and type-checks side by side, every workspace's unit tests, then the
+// end-to-end journeys. Prints "N passed, N failed" as its last line, summing every runner; a failed
+// lint, format or type-check counts as one failure.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,8 @@ const reports = mkdtempSync(join(tmpdir(), 'test-reports-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const totals = { passed: 0, failed: 0 };
 const failures = [];
+const WORKSPACES = ['app', 'chat_client', 'sandbox', 'e2e', 'bench'];
+const CACHE = join(root, 'node_modules', '.cache');
 
 function run(label, command, args, cwd = root) {
   console.log(`\n=== ${label} ===`);
@@ -20,13 +22,37 @@ function run(label, command, args, cwd = root) {
   return result.status === 0;
 }
 
-function check(label, command, args, cwd) {
-  if (run(label, command, args, cwd)) return;
-  totals.failed += 1;
-  failures.push(label);
+/** Runs a command with its output held back; resolves with whether it passed and what it printed. */
+function runHeld(command, args, cwd) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => resolve({ ok: false, output: `${error.message}\n` }));
+    child.on('close', (code) =>
+      resolve({ ok: code === 0, output: Buffer.concat(output).toString() }),
+    );
+  });
 }
 
-function readCounts(label, file) {
+/** Runs every check at once, then prints each one's output in the order given. */
+async function checks(list) {
+  const results = await Promise.all(
+    list.map(({ command, args, cwd }) => runHeld(command, args, cwd)),
+  );
+  list.forEach(({ label }, index) => {
+    const { ok, output } = results[index];
+    console.log(`\n=== ${label} ===`);
+    process.stdout.write(output);
+    if (!ok) {
+      totals.failed += 1;
+      failures.push(label);
+    }
+  });
+}
+
+function readCounts(file) {
   try {
     const report = JSON.parse(readFileSync(file, 'utf8'));
     return {
@@ -41,7 +67,7 @@ function readCounts(label, file) {
 
 function tests(label, cwd, command, args, reportFile) {
   const ok = run(label, command, args, join(root, cwd));
-  const counts = readCounts(label, reportFile);
+  const counts = readCounts(reportFile);
   if (!counts) {
     totals.failed += 1;
     failures.push(`${label} (no report)`);
@@ -66,11 +92,31 @@ function vitest(workspace) {
   );
 }
 
-check('lint', 'npx', ['eslint', '.']);
-check('format', 'npx', ['prettier', '--check', '.']);
-for (const workspace of ['app', 'chat_client', 'sandbox', 'e2e', 'bench']) {
-  check(`type-check ${workspace}`, 'npx', ['tsc', '--noEmit'], join(root, workspace));
-}
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+await checks([
+  {
+    label: 'lint',
+    command: bin('eslint'),
+    args: [
+      '--concurrency',
+      'auto',
+      '--cache',
+      '--cache-strategy',
+      'metadata',
+      '--cache-location',
+      `${join(CACHE, 'eslint')}/`,
+      '.',
+    ],
+    cwd: root,
+  },
+  { label: 'format', command: bin('prettier'), args: ['--check', '--cache', '.'], cwd: root },
+  ...WORKSPACES.map((workspace) => ({
+    label: `type-check ${workspace}`,
+    command: bin('tsc'),
+    args: ['--noEmit'],
+    cwd: join(root, workspace),
+  })),
+]);
 
 const jestReport = join(reports, 'app.json');
 tests(

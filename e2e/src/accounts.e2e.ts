@@ -1,20 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { keepScreenshot, useJourney } from './harness.ts';
+import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
 
 const NEW_NUMBER = '9123456780';
 const DESTINATION = `+91 ${NEW_NUMBER}`;
-/** The welcome screen leaves by itself after five seconds. */
-const WELCOME_WAIT_MS = 10_000;
 /** How long the app answers a read from a stored reply. */
 const STORED_REPLY_LIFETIME_MS = 7 * 24 * 60 * 60_000;
-
-async function openRootScreen(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
-  await page.getByTestId('route-/root_screen').waitFor({ timeout: WELCOME_WAIT_MS });
-}
 
 describe('accounts', () => {
   const journey = useJourney();
@@ -120,7 +111,7 @@ describe('accounts', () => {
       },
     });
     // A week on, the stored customer record is too old to answer, so the start asks the server.
-    await page.clock.install({ time: Date.now() + STORED_REPLY_LIFETIME_MS + 60_000 });
+    await page.clock.setSystemTime(Date.now() + STORED_REPLY_LIFETIME_MS + 60_000);
 
     await page.reload();
     await page.getByTestId('route-/login_screen').waitFor();

@@ -8,31 +8,40 @@ import { startSandbox, type RunningSandbox } from './sandbox_process.ts';
 
 export const ARTIFACTS_DIR = join(import.meta.dirname, '..', 'artifacts');
 
+/** How long the welcome screen stays before it leaves by itself. */
+export const WELCOME_DURATION_MS = 5_000;
+
 /** A phone-sized browser page on the sandbox, fresh for every test. */
 export interface Journey {
   sandbox: RunningSandbox;
   page: Page;
 }
 
-/** Sets up one sandbox and browser for a test file, and a new page per test; keeps a screenshot of every failure. */
+/**
+ * Sets up one sandbox (on a free port) and one browser for a test file, and a new browser context
+ * and page per test; keeps a screenshot of every failure. The page's clock is Playwright's: time
+ * flows as usual, and a journey moves it on with `page.clock.fastForward` instead of waiting.
+ */
 export function useJourney(): Journey {
   const journey = {} as Journey;
   let browser: Browser;
   let context: BrowserContext;
 
   beforeAll(async () => {
-    journey.sandbox = await startSandbox();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    [journey.sandbox, browser] = await Promise.all([
+      startSandbox(),
+      chromium.launch({
+        executablePath: findChromium(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      }),
+    ]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -44,6 +53,7 @@ export function useJourney(): Journey {
       viewport: { width: 360, height: 800 },
       deviceScaleFactor: 2,
     });
+    await context.clock.install();
     journey.page = await context.newPage();
   });
   afterEach(async (test: TestContext) => {
@@ -57,6 +67,19 @@ export function useJourney(): Journey {
     await context.close();
   });
   return journey;
+}
+
+/** Waits for the first start's welcome screen, then moves the clock past it. */
+export async function passWelcome(page: Page): Promise<void> {
+  await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
+  await page.clock.fastForward(WELCOME_DURATION_MS);
+  await page.getByTestId('route-/root_screen').waitFor();
+}
+
+/** Opens the app on a fresh installation and passes the welcome screen to the root screen. */
+export async function openRootScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await passWelcome(page);
 }
 
 /** Saves a screenshot under the ignored artifacts folder, to look at a screen. */

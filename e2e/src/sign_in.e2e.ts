@@ -1,18 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { keepScreenshot, useJourney } from './harness.ts';
+import { keepScreenshot, openRootScreen, passWelcome, useJourney } from './harness.ts';
 
 const NUMBER = '9876543210';
 const DESTINATION = `+91 ${NUMBER}`;
-/** The welcome screen leaves by itself after five seconds. */
-const WELCOME_WAIT_MS = 10_000;
-
-async function openRootScreen(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
-  await page.getByTestId('route-/root_screen').waitFor({ timeout: WELCOME_WAIT_MS });
-}
 
 describe('signing in', () => {
   const journey = useJourney();
@@ -62,7 +53,7 @@ describe('signing in', () => {
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
     await expect.poll(() => page.getByText('Free Call or Chat').isVisible()).toBe(true);
     await keepScreenshot(page, 'sign_in_welcome');
-    await page.getByTestId('route-/root_screen').waitFor({ timeout: WELCOME_WAIT_MS });
+    await passWelcome(page);
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
 
     await page.reload();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { keepScreenshot, useJourney } from './harness.ts';
+import { keepScreenshot, passWelcome, useJourney } from './harness.ts';
 
 declare global {
   interface Window {
@@ -26,7 +26,7 @@ describe('from the splash to the root screen', () => {
     const { page, sandbox } = journey;
     await page.addInitScript(recordRouteTrail);
     await page.goto(sandbox.url);
-    await page.getByTestId('route-/root_screen').waitFor({ timeout: 15_000 });
+    await passWelcome(page);
     expect(await page.evaluate(() => window.routeTrail)).toEqual([
       '/splashScreen',
       '/firstOnBoardingScreen',
