@@ -39,7 +39,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/**/*.test.{ts,tsx}', 'app/jest.setup.ts'],
+    files: ['app/**/*.test.{ts,tsx}', 'app/jest.setup.ts', 'app/jest/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

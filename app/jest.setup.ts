@@ -44,3 +44,17 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Animations finish at once, as on a device in test mode, so no frame timer outlives a test.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual<{ default: { getConstants: () => object } }>(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  ).default;
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({ ...actual.getConstants(), isDisableAnimations: true }),
+    },
+  };
+});

@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
     env: { PARLEY_TEST_RUN: 'true' },
+    // node:sqlite announces itself as experimental in every worker.
+    execArgv: ['--disable-warning=ExperimentalWarning'],
   },
 });

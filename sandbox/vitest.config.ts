@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  test: { include: ['src/**/*.test.ts'], environment: 'node' },
+  test: {
+    include: ['src/**/*.test.ts'],
+    environment: 'node',
+    // node:sqlite announces itself as experimental in every worker.
+    execArgv: ['--disable-warning=ExperimentalWarning'],
+  },
 });

@@ -20,6 +20,10 @@ locator.registerLazySingleton(
   () => new EventService({ analytics: new MemoryAnalytics() }),
 );
 
+// The welcome screen starts a 5 s timer: fake timers keep it from outliving the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('runs the app-wide binding over the FirebaseService singleton once, before the first route', async () => {
   const bound: FirebaseService[] = [];
   jest.spyOn(InitialBindings.prototype, 'dependencies').mockImplementation(function (

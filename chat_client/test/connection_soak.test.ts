@@ -41,7 +41,6 @@ describe('connection under forced drops', () => {
     const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const outstanding = new Set<number>();
-    const recoveries: number[] = [];
 
     for (let drop = 0; drop < DROPS; drop++) {
       await pause(random() * 10);
@@ -54,7 +53,6 @@ describe('connection under forced drops', () => {
           late,
         )
         .then(late, late);
-      const started = Date.now();
       const kind = drop % 3;
       if (kind === 0) await event('chat.close', { userId: 'soak' });
       else if (kind === 1) await event('chat.faults', { dropPongs: true });
@@ -64,7 +62,6 @@ describe('connection under forced drops', () => {
         await event('chat.faults', { dropPongs: false });
       }
       await eventually(() => count('reconnectSucceeded') > drop, 5_000, `reconnection ${drop}`);
-      recoveries.push(Date.now() - started);
     }
 
     expect(chat.connectionManager.stateName).toBe('ConnectedState');
@@ -78,13 +75,6 @@ describe('connection under forced drops', () => {
     while ((await connections()) !== 1 && Date.now() < end) await pause(5);
     expect(await connections()).toBe(1);
     await eventually(() => outstanding.size === 0, 3_000, 'every command to end');
-
-    recoveries.sort((a, b) => a - b);
-    const median = recoveries[Math.floor(recoveries.length / 2)]!;
-    console.log(
-      `median drop to connected: ${median} ms at 1/${1 / SCALE} timer scale ` +
-        `(${Math.round(median / SCALE)} ms at full scale)`,
-    );
     await chat.connectionManager.disconnect(true);
   }, 60_000);
 });

@@ -100,6 +100,7 @@ test('a signed-out user opening a signed-in route lands on sign-in; its binding 
   const bindings = new Map(AppRoutes.pages.map((page) => [page.name, { dependencies: jest.fn() }]));
   const pages: AppPage[] = AppRoutes.pages.map((page) => ({
     ...page,
+    page: () => null,
     bindings: [bindings.get(page.name)!],
   }));
   await render(<FrameworkApp title="Veloria" pages={pages} initialRoute="/splashScreen" />);

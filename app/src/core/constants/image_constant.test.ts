@@ -5,9 +5,9 @@ import { imageAssetModules } from './image_asset_modules';
 import { ImageConstant } from './image_constant';
 
 const APP_ROOT = join(__dirname, '../../..');
-const memberPaths = Object.entries(ImageConstant)
+const members = Object.entries(ImageConstant)
   .filter(([name]) => name !== 'imagePath')
-  .map(([, path]) => path as string);
+  .map(([name, path]) => [name, path as string] as const);
 const NAMED_DIRECTLY = [
   'assets/images/user_alt.png',
   'assets/images/img_icon_fill_rating.svg',
@@ -15,25 +15,29 @@ const NAMED_DIRECTLY = [
   'assets/images/happy.png',
   'assets/images/sad.png',
   'assets/images/angry.png',
-];
+].map((path) => ['named directly', path] as const);
 
-test('every picture path exists and can be bundled', () => {
-  const missing = [...memberPaths, ...NAMED_DIRECTLY].filter(
-    (path) => !existsSync(join(APP_ROOT, path)) || imageAssetModules[path] === undefined,
-  );
-  expect(missing).toEqual([]);
-});
+test.each([...members, ...NAMED_DIRECTLY])(
+  '%s: %s lies directly in the folder, exists and can be bundled',
+  (_, path) => {
+    expect(path).toMatch(/^assets\/images\/[^/]+$/);
+    expect(existsSync(join(APP_ROOT, path))).toBe(true);
+    expect(imageAssetModules[path]).toBeDefined();
+  },
+);
 
 test('the members name 168 files of the four kinds', () => {
   const byKind: Record<string, number> = {};
-  for (const path of new Set(memberPaths)) {
+  for (const path of new Set(members.map(([, path]) => path))) {
     byKind[extname(path)] = (byKind[extname(path)] ?? 0) + 1;
   }
   expect(byKind).toEqual({ '.svg': 159, '.png': 5, '.gif': 3, '.webp': 1 });
 });
 
-test('a member is the base path and the listed file name, whatever its own name', () => {
-  expect(ImageConstant.imgIconReportFill).toBe('assets/images/img_lab_profile_fil.svg');
-  expect(ImageConstant.imgIconAskFill).toBe('assets/images/img_icon_primary_40x40.svg');
-  expect(ImageConstant.imgUserPlaceholder).toBe(ImageConstant.imgUserPlaceholder);
+test.each([
+  ['imgIconReportFill', 'img_lab_profile_fil.svg'],
+  ['imgIconAskFill', 'img_icon_primary_40x40.svg'],
+  ['imgUserPlaceholder', 'user_alt.png'],
+] as const)('%s names the file %s, whatever its own name', (member, file) => {
+  expect(ImageConstant[member]).toBe(`assets/images/${file}`);
 });

@@ -75,7 +75,7 @@ describe('SearchAppBar', () => {
     await fireEvent.press(close!);
     expect(controller.text).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
-    controller.setText('x');
+    await act(() => controller.setText('x'));
     await fireEvent.press(back!);
     expect(controller.text).toBe('');
     expect(onBack).toHaveBeenCalledTimes(1);
