@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { hive } from './core/box_store';
 import { StringConstants } from './core/constants/string_constants';
 import { configureHttpLayer, httpLayer } from './core/network/http_layer';
+import { MessagingToken } from './core/network/messaging_token';
 import { NetworkInfo } from './core/network/network_info';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
@@ -53,7 +54,7 @@ async function initializeFirebase(name: string, options: FirebaseOptions): Promi
 
 /**
  * Firebase for the flavour, then the lazy singletons; the request layer reports through
- * `EventService` (built at its first report) and reads the push token and the country code.
+ * `EventService` (built at its first report) and reads the kept push token and the country code.
  */
 export async function setupSingletons(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
@@ -61,9 +62,11 @@ export async function setupSingletons(): Promise<void> {
   locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
+  const messagingToken = new MessagingToken(pushMessaging());
+  messagingToken.start();
   configureHttpLayer({
     events: { reportRechargeEvent: (data) => locator.get(EventService).reportRechargeEvent(data) },
-    messagingToken: () => pushMessaging().getToken(),
+    messagingToken: () => messagingToken.current(),
     countryCode: () => StringConstants.userCountryShortCode.value,
   });
 }

@@ -167,6 +167,11 @@ describe('accounts', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByTestId('route-/root_screen').waitFor();
     expect(await page.getByTestId('route-/speedy_sign_in_screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
+    await page.reload();
+    await page.getByTestId('route-/root_screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('sign-in-band').count()).toBe(0);
 
     const requests = (await sandbox.control(
       'requests?prefix=/api/services/consumer/v1/userBasicDetails',

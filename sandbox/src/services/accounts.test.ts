@@ -39,8 +39,8 @@ describe('accounts stand-in', () => {
     const verified = await verify(AUTH_PATHS.verifyUnauthenticated, 'customerRegistration');
     return (verified.json() as { accessToken: string }).accessToken;
   };
-  const signInPriya = async () => {
-    await post(AUTH_PATHS.loginMobile, { ...PRIYA, userType: 'customer' });
+  const signInAgain = async (mobileNumber: string) => {
+    await post(AUTH_PATHS.loginMobile, { ...PRIYA, mobileNumber, userType: 'customer' });
     const last = await trigger('auth.lastCode');
     const verified = await post(AUTH_PATHS.verifyUnauthenticated, {
       otpId: last?.otpId,
@@ -97,7 +97,7 @@ describe('accounts stand-in', () => {
   });
 
   it('changes the number of a customer signed in by the sign-in stand-in', async () => {
-    const token = await signInPriya();
+    const token = await signInAgain(PRIYA.mobileNumber);
     const body = { mobileNumber: '9000000001', mobileCountryCode: '91', countryCode: 'IN' };
     expect((await post(ACCOUNTS_PATHS.changeNumber, body)).statusCode).toBe(401);
     expect(
@@ -131,8 +131,9 @@ describe('accounts stand-in', () => {
     expect(await trigger('accounts.customer', { email: 'asha@example.com' })).not.toBeNull();
   });
 
-  it('deletes the account after its code; the old token is then refused', async () => {
+  it('deletes the account after its code; its token then only logs out', async () => {
     const token = await register();
+    const otherDevice = await signInAgain('9123456780');
     const request = await post(
       ACCOUNTS_PATHS.deletion,
       { reason: '', reasonOption: 'Too costly' },
@@ -148,6 +149,9 @@ describe('accounts stand-in', () => {
       message: 'Your account has been deleted successfully.',
     });
     expect(await trigger('accounts.customer', { mobile: '9123456780' })).toBeNull();
+    expect((await post(ACCOUNTS_PATHS.logout, {}, otherDevice)).statusCode).toBe(401);
+    expect((await post(ACCOUNTS_PATHS.basicDetails, NEW_USER, token)).statusCode).toBe(401);
+    expect((await post(ACCOUNTS_PATHS.logout, {}, token)).statusCode).toBe(200);
     expect((await post(ACCOUNTS_PATHS.logout, {}, token)).statusCode).toBe(401);
   });
 
@@ -169,6 +173,22 @@ describe('accounts stand-in', () => {
     });
   });
 
+  it('a completed profile is complete at the next sign-in', async () => {
+    const token = await signInAgain(PRIYA.mobileNumber);
+    await trigger('auth.profileCompleted', { customerId: 9001, value: false });
+    const details = { ...NEW_USER, firstName: 'Priya', mobileNumber: 9876543210 };
+    await post(ACCOUNTS_PATHS.basicDetails, details, token);
+    await verify(AUTH_PATHS.verifyAuthenticated, 'customerUpdateBasicDetails', token);
+    await post(AUTH_PATHS.loginMobile, { ...PRIYA, userType: 'customer' });
+    const last = await trigger('auth.lastCode');
+    const next = await post(AUTH_PATHS.verifyUnauthenticated, {
+      otpId: last?.otpId,
+      otp: Number(last?.code),
+      requestType: 'customerLogin',
+    });
+    expect(next.json()).toMatchObject({ isProfileCompleted: true });
+  });
+
   it('resends a code under a new id and verifies only the new one', async () => {
     await post(ACCOUNTS_PATHS.registration, NEW_USER);
     const first = await trigger('accounts.lastCode');
@@ -186,7 +206,7 @@ describe('accounts stand-in', () => {
   });
 
   it('logs out once: the token is forgotten', async () => {
-    const token = await signInPriya();
+    const token = await signInAgain(PRIYA.mobileNumber);
     expect((await post(ACCOUNTS_PATHS.logout, {}, token)).json()).toMatchObject({
       messageCode: 'LOGOUT_SUCCESS',
     });

@@ -293,7 +293,7 @@ export function registerAccounts(
     return { message: 'Logged out successfully.', messageCode: 'LOGOUT_SUCCESS' };
   });
 
-  const confirm = (change: Pending, customerId: number | null) => {
+  const confirm = (change: Pending, customerId: number | null, authorization: unknown) => {
     switch (change.kind) {
       case 'registration': {
         const { details } = change;
@@ -329,6 +329,8 @@ export function registerAccounts(
           state: details.state,
           countryCode: details.countryCode,
         });
+        // Later sign-ins find the profile complete.
+        control.trigger('auth.profileCompleted', { customerId: change.customerId, value: true });
         return {
           message: 'Your profile basic information updated successfully.',
           ...sessions.issue(change.customerId),
@@ -351,7 +353,8 @@ export function registerAccounts(
         };
       case 'deletion':
         store.delete(change.customerId);
-        sessions.endAllOf(change.customerId);
+        // The confirming session stays until its logout; every other one ends now.
+        sessions.endAllOf(change.customerId, authorization);
         return { message: 'Your account has been deleted successfully.', customerId };
     }
   };
@@ -391,7 +394,7 @@ export function registerAccounts(
     const outcome = codes.verify(otpId, otp, requestType);
     if (!outcome.ok) return refuse(reply, 400, outcome.message, outcome.messageCode);
     pending.delete(otpId as string);
-    return reply.send(confirm(change, caller));
+    return reply.send(confirm(change, caller, request.headers.authorization));
   });
 
   control.onEvent('accounts.lastCode', (payload) => {

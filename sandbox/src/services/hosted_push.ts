@@ -17,17 +17,22 @@ interface PushRequest {
   delivery?: PushDelivery;
 }
 
+function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
 /**
  * Push messaging: POST `register` hands out a registration token; the page's WebSocket
  * `ws?token=…` receives {"t":"message","delivery",…,"message":{messageId,data,notification}}.
  * Control "push.send" {token?, data, notification?, delivery?} sends to one token or to every
- * page; "push.tokens" lists the connected tokens.
+ * page; "push.tokens" lists the connected tokens; "push.refreshToken" {token?} gives one page (or
+ * every page) a new token, sent as {"t":"token","token"}.
  */
 export function registerHostedPush(app: FastifyInstance, { control }: ServiceContext): void {
   const pages = new Map<WebSocket, string>();
   let messageCount = 0;
 
-  app.post(`${PUSH_PREFIX}/register`, async () => ({ token: randomBytes(16).toString('hex') }));
+  app.post(`${PUSH_PREFIX}/register`, async () => ({ token: newToken() }));
 
   app.get(`${PUSH_PREFIX}/ws`, { websocket: true }, (socket, request) => {
     pages.set(socket, (request.query as { token?: string }).token ?? '');
@@ -58,4 +63,16 @@ export function registerHostedPush(app: FastifyInstance, { control }: ServiceCon
     return { sent };
   });
   control.onEvent('push.tokens', () => [...pages.values()]);
+  control.onEvent('push.refreshToken', (body) => {
+    const { token } = (body ?? {}) as { token?: unknown };
+    const renewed: string[] = [];
+    for (const [socket, current] of pages) {
+      if (typeof token === 'string' && token !== current) continue;
+      const next = newToken();
+      pages.set(socket, next);
+      socket.send(JSON.stringify({ t: 'token', token: next }));
+      renewed.push(next);
+    }
+    return { renewed };
+  });
 }

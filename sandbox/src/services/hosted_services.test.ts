@@ -105,6 +105,15 @@ describe('hosted services stand-ins', () => {
     await trigger('push.send', { data: { action: 'YOUR_ORDER_PROCESSED' }, delivery: 'opened' });
     await Promise.all([mine.until(2), other.until(1)]);
     expect([mine.frames[1]?.delivery, other.frames[0]?.delivery]).toEqual(['opened', 'opened']);
+
+    const refreshed = await trigger('push.refreshToken', { token });
+    const [renewed] = (refreshed.json() as { result: { renewed: string[] } }).result.renewed;
+    await mine.until(3);
+    expect(mine.frames[2]).toEqual({ t: 'token', token: renewed });
+    expect(renewed).not.toBe(token);
+    await trigger('push.send', { token: renewed, data: { action: 'QUEUE_ARCHIVE' } });
+    await mine.until(4);
+    expect(other.frames).toHaveLength(1);
     mine.socket.close();
     other.socket.close();
   });

@@ -26,10 +26,11 @@ export class Sessions {
     if (token !== null) this.customerByToken.delete(token);
   }
 
-  /** Every token of the customer stops working (the account is gone). */
-  endAllOf(customerId: number): void {
+  /** Every token of the customer stops working (the account is gone), but the one of `keep`. */
+  endAllOf(customerId: number, keep?: unknown): void {
+    const kept = bearerToken(keep);
     for (const [token, owner] of this.customerByToken) {
-      if (owner === customerId) this.customerByToken.delete(token);
+      if (owner === customerId && token !== kept) this.customerByToken.delete(token);
     }
   }
 

@@ -73,6 +73,12 @@ describe('header set per back-end', () => {
     expect(headers).not.toHaveProperty('refresh-token');
   });
 
+  test('without a push token the request goes without a "firebase-token" header', async () => {
+    layer.messagingToken = '';
+    await new DioWrapper(ApiType.LOCATION).get('v1/places', {});
+    expect(Object.keys(layer.server.last()?.headers ?? {})).not.toContain('firebase-token');
+  });
+
   test('a base-OS text is sent as the OS name', async () => {
     layer.device = { ...layer.device, baseOs: 'acmeOS' };
     const headers = await new AuthenticationInfo().getAuthenticationInfo(ApiType.LARAVELSERVICEURL);

@@ -35,7 +35,7 @@ export class AuthenticationInfo {
     const details = await this.device.deviceDetails();
     const bearer = accessToken === '' ? null : `Bearer ${accessToken}`;
 
-    const fields: Partial<RequestHeaderFields> = { firebaseToken };
+    const fields: Partial<RequestHeaderFields> = { firebaseToken: nonEmpty(firebaseToken) };
     if (apiType === ApiType.ASTRO || apiType === ApiType.LOCATION) {
       fields.xApiKey = setting('xApiKey');
       if (apiType === ApiType.ASTRO) fields.authorization = bearer;

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BuildSettings } from '../constants/build_settings';
 import { ApiType } from './api_type';
 import { DioWrapper } from './dio_wrapper';
 import { PrefUtils } from '../utils/pref_utils';
@@ -65,6 +69,33 @@ describe('replies and failures become DataResponses', () => {
     const response = await new DioWrapper(ApiType.LARAVELSERVICEURL).get('v1/thing', {});
     expect(response).toMatchObject({ successStatus: false, msg: 'Unexpected error occurred' });
     expect(layer.server.count()).toBe(0);
+  });
+});
+
+describe("the Node adapter's failures", () => {
+  async function closedPortBaseUrl(): Promise<string> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return `http://127.0.0.1:${port}/`;
+  }
+
+  test.each`
+    failure                          | msg
+    ${'a server that never answers'} | ${'Connection timeout with API server'}
+    ${'a refused connection'}        | ${'Something went wrong'}
+    ${'a dropped connection'}        | ${'Something went wrong'}
+  `('$failure: "$msg" in the snack bar', async ({ failure, msg }) => {
+    if (failure === 'a refused connection') {
+      const refused = await closedPortBaseUrl();
+      jest.spyOn(BuildSettings, 'value').mockReturnValue(refused);
+    }
+    layer.server.answer('/v1/thing', { status: failure === 'a dropped connection' ? 0 : -1 });
+    configureHttpLayer({ timeoutMs: 200 });
+    const response = await new DioWrapper(ApiType.LARAVELSERVICEURL).post('v1/thing');
+    expect(response).toMatchObject({ successStatus: false, data: null, msg });
+    expect(layer.snackBars).toEqual([msg]);
   });
 });
 

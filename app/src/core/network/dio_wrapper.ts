@@ -16,10 +16,7 @@ import { requestLogger } from './request_logger';
 import { cacheKeyOf, ResponseCache } from './response_cache';
 import { openResponseStore } from './response_store_registry';
 import { SetInCache } from './set_in_cache';
-import { sortedQuery } from './sorted_query';
-
-export const CONNECT_TIMEOUT_MS = 50_000;
-export const RECEIVE_TIMEOUT_MS = 50_000;
+import { withSortedQuery } from './sorted_query';
 
 export interface GetOptions {
   getFromCache?: boolean;
@@ -71,8 +68,7 @@ export class DioWrapper {
     this.apiType = apiType;
     this.client = axios.create({
       baseURL: this.getBaseUrl(),
-      // Axios has one time-out for the whole exchange.
-      timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+      timeout: httpLayer.timeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: isReplyStatus,
       ...platformClientOptions,
@@ -98,13 +94,13 @@ export class DioWrapper {
       shouldShowGlobalErrorToaster = true,
       showLoader = false,
     } = options;
-    const params = sortedQuery(query);
+    const url = withSortedQuery(path, query);
     const behaviour = cacheBehaviourFor(getFromCache, setInCache);
-    const address = this.client.getUri({ url: path, params });
+    const address = this.client.getUri({ url });
     return this.run(
       () =>
         this.cache.fetch(behaviour, address, (validators) =>
-          this.send({ method: 'GET', url: path, params, headers: validators }),
+          this.send({ method: 'GET', url, headers: validators }),
         ),
       { showLoader, showErrorSnackBar: shouldShowGlobalErrorToaster, closeSnackBar: true },
     );
@@ -159,7 +155,7 @@ export class DioWrapper {
 
   /** Drops the cached reply of the GET of this path and query (in any order). */
   async deleteCacheKey(path: string, query: Record<string, unknown>): Promise<void> {
-    const address = this.client.getUri({ url: path, params: sortedQuery(query) });
+    const address = this.client.getUri({ url: withSortedQuery(path, query) });
     await openResponseStore().delete(cacheKeyOf(address));
   }
 

@@ -99,6 +99,19 @@ test('the query is sent sorted, and deleteCacheKey drops that reply for the map 
   expect(layer.server.count(SERVED)).toBe(3);
 });
 
+test.each`
+  query                                    | sent
+  ${{ b: 1, a: 2, 10: 3, 9: 4 }}           | ${'10=3&9=4&a=2&b=1'}
+  ${{ B: 'x y', a: 'é', _: '&' }}          | ${'B=x%20y&_=%26&a=%C3%A9'}
+  ${{ ids: [3, 1], skip: null, on: true }} | ${'ids=3&ids=1&on=true'}
+`('the query $query is sent as "$sent", in character-code order', async ({ query, sent }) => {
+  const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+  await wrapper.get(PATH, query, { setInCache: SetInCache.MANUAL });
+  expect(layer.server.last()?.url).toBe(`${SERVED}?${sent}`);
+  const stored = await layer.store.get(cacheKeyOf(`${wrapper.getBaseUrl()}${PATH}?${sent}`));
+  expect(stored).toBeDefined();
+});
+
 test('cleanStore drops every reply', async () => {
   const wrapper = new DioWrapper(ApiType.ASTRO);
   await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
@@ -126,14 +139,23 @@ describe('stale on error', () => {
     expect(layer.signOuts).toBe(signOuts);
   });
 
-  test('a GET that gets no reply at all falls back to the stored reply', async () => {
-    layer.server.answer(SERVED, { status: 200, body: { n: 1 } }, { status: 0 });
-    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
-    await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
-    const outcome = await wrapper.get(PATH, {}, { getFromCache: false });
-    expect(outcome).toMatchObject({ successStatus: true, data: { n: 1 } });
-    expect(layer.server.count(SERVED)).toBe(2);
-  });
+  test.each`
+    getFromCache | setInCache           | failure
+    ${false}     | ${SetInCache.SERVER} | ${0}
+    ${false}     | ${SetInCache.FALSE}  | ${0}
+    ${false}     | ${SetInCache.FALSE}  | ${500}
+  `(
+    'a GET ($getFromCache/$setInCache) failing with $failure answers from the stored reply',
+    async ({ getFromCache, setInCache, failure }) => {
+      layer.server.answer(SERVED, { status: 200, body: { n: 1 } }, { status: failure });
+      const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+      await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+      const outcome = await wrapper.get(PATH, {}, { getFromCache, setInCache });
+      expect(outcome).toMatchObject({ successStatus: true, data: { n: 1 } });
+      expect(layer.server.count(SERVED)).toBe(2);
+      expect(layer.store.size).toBe(1);
+    },
+  );
 });
 
 test.each`

@@ -53,6 +53,8 @@ export interface HttpLayer {
   /** The debug log. */
   log(line: string): void;
   now(): number;
+  /** The client's time-out for a whole exchange. */
+  timeoutMs: number;
 }
 
 /**
@@ -89,6 +91,8 @@ export const httpLayer: HttpLayer = {
     if (__DEV__) console.log(line);
   },
   now: () => Date.now(),
+  // The connect and receive time-outs are both 50 s; axios has one for the whole exchange.
+  timeoutMs: 50_000,
 };
 
 /** Replaces some collaborators, for start-up and tests. */

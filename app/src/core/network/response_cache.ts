@@ -71,7 +71,8 @@ export class ResponseCache {
   async fetch(behaviour: CacheBehaviour, address: string, send: SendGet): Promise<HttpReply> {
     const key = cacheKeyOf(address);
     const request = policyRequest(address);
-    const stored = behaviour === CacheBehaviour.noCache ? undefined : await this.usable(key);
+    // Read in every behaviour: a failure answers from the stored reply even without the cache.
+    const stored = await this.usable(key);
     const policy = stored && CachePolicy.fromObject(stored.policy);
 
     if (stored && behaviour === CacheBehaviour.storedFirst) return storedReply(stored);
@@ -89,6 +90,10 @@ export class ResponseCache {
       throw error;
     }
     if (reply.status === 304 && stored && policy) {
+      if (behaviour === CacheBehaviour.noCache) {
+        await this.store.delete(key);
+        return storedReply(stored);
+      }
       return this.merge(key, stored, policy, request, reply);
     }
     await this.keep(behaviour, key, address, reply);

@@ -18,6 +18,8 @@ test('registers once, listens with its token and hands each message to its strea
     },
   });
   const received: Array<[string, PushMessage]> = [];
+  const renewed: string[] = [];
+  messaging.onTokenRefresh((token) => renewed.push(token));
   messaging.onMessage((message) => received.push(['foreground', message]));
   messaging.onMessageOpenedApp((message) => received.push(['opened', message]));
   messaging.setBackgroundMessageHandler((message) => {
@@ -44,4 +46,9 @@ test('registers once, listens with its token and hands each message to its strea
       { messageId: 'm1', data: { action: 'QUEUE_ARCHIVE' }, notification: null },
     ]),
   );
+
+  socket.receive({ t: 'token', token: 'tok 2' });
+  expect(renewed).toEqual(['tok 2']);
+  expect(await messaging.getToken()).toBe('tok 2');
+  expect(fetcher).toHaveBeenCalledTimes(1);
 });

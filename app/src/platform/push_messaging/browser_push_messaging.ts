@@ -30,7 +30,7 @@ function messageOf(value: unknown): PushMessage | null {
 /**
  * The hosted push service (address ending in "/"): POST "register" hands out the token; the page's
  * socket "ws?token=…" carries the messages, each marked as received in the foreground, opened
- * from the tray or received in the background. The browser has no tray and no prompt of its own
+ * from the tray or received in the background, and a renewed token ({"t":"token"}). The browser has no tray and no prompt of its own
  * here: the stand-in grants the notification permission.
  */
 export class BrowserPushMessaging implements PushMessaging {
@@ -39,6 +39,7 @@ export class BrowserPushMessaging implements PushMessaging {
   private readonly fetch: typeof fetch;
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
+  private readonly tokenRefresh = new ListenerSet<string>();
   private backgroundHandler: BackgroundMessageHandler | null = null;
   private token: Promise<string> | null = null;
   private socket: HostedSocket | null = null;
@@ -59,6 +60,11 @@ export class BrowserPushMessaging implements PushMessaging {
       throw error;
     });
     return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Subscription {
+    this.listen();
+    return this.tokenRefresh.add(listener);
   }
 
   onMessage(listener: PushListener): Subscription {
@@ -103,6 +109,11 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   private receive(frame: Record<string, unknown>): void {
+    if (frame.t === 'token' && typeof frame.token === 'string') {
+      this.token = Promise.resolve(frame.token);
+      this.tokenRefresh.emit(frame.token);
+      return;
+    }
     const message = frame.t === 'message' ? messageOf(frame.message) : null;
     if (message === null) return;
     if (frame.delivery === 'opened') this.opened.emit(message);

@@ -20,6 +20,7 @@ export class MemoryPushMessaging implements PushMessaging {
   permissionRequests = 0;
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
+  private readonly tokenRefresh = new ListenerSet<string>();
   private backgroundHandler: BackgroundMessageHandler | null = null;
 
   requestPermission(): Promise<NotificationPermission> {
@@ -29,6 +30,10 @@ export class MemoryPushMessaging implements PushMessaging {
 
   getToken(): Promise<string> {
     return Promise.resolve(this.token);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Subscription {
+    return this.tokenRefresh.add(listener);
   }
 
   onMessage(listener: PushListener): Subscription {
@@ -41,6 +46,11 @@ export class MemoryPushMessaging implements PushMessaging {
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokenRefresh.emit(token);
   }
 
   deliverInForeground(message: PushMessage): void {

@@ -19,6 +19,8 @@ export interface PushMessaging {
   requestPermission(): Promise<NotificationPermission>;
   /** This installation's registration token. */
   getToken(): Promise<string>;
+  /** A new registration token replaces the previous one. */
+  onTokenRefresh(listener: (token: string) => void): Subscription;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: PushListener): Subscription;
   /** Messages whose notification the user opened from the tray. */

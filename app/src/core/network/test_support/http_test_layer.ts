@@ -119,6 +119,7 @@ export function setUpHttpTestLayer(): HttpTestLayer {
       openStore: () => layer.store,
       log: (line) => void layer.logs.push(line),
       now: () => layer.now,
+      timeoutMs: original.timeoutMs,
     });
   });
   afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 /** A reply the server gives for a path. */
 export interface ScriptedAnswer {
-  /** 0 drops the connection without a reply. */
+  /** 0 drops the connection without a reply; -1 never answers. */
   status: number;
   headers?: Record<string, string>;
   /** Sent as JSON unless it is a text. */
@@ -19,6 +19,7 @@ export interface ReceivedRequest {
   body: string;
 }
 
+const NEVER = -1;
 const DEFAULT_ANSWER: ScriptedAnswer = { status: 200, body: { message: 'default' } };
 
 /** A loopback HTTP server for tests: plays scripted answers per path and records every request. */
@@ -42,6 +43,7 @@ export class LoopbackServer {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const answer = this.next(path);
+        if (answer.status === NEVER) return;
         if (answer.status === 0) {
           request.socket.destroy();
           return;
@@ -87,7 +89,10 @@ export class LoopbackServer {
   }
 
   stop(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
   }
 
   private next(path: string): ScriptedAnswer {

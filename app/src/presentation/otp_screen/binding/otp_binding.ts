@@ -11,7 +11,6 @@ export function createOtpScreenController(routeArguments: unknown): OtpScreenCon
   const repository = new OtpRepository({
     dio,
     signInStore: new SignInStore(dio, customerRecord),
-    customerRecord,
     logout,
   });
   return new OtpScreenController(routeArguments, { ...services, repository });

@@ -32,7 +32,6 @@ function setUp(args: unknown, resendInterval = 0) {
     repository: new OtpRepository({
       dio,
       signInStore: new SignInStore(fakes.cache, fakes.customerRecord),
-      customerRecord: fakes.customerRecord,
       logout: fakes.logout,
     }),
     customerRecord: fakes.customerRecord,
@@ -231,14 +230,29 @@ describe('an authenticated purpose', () => {
       ['/login_screen'],
     ],
     [
-      'basic details',
+      'basic details with new tokens',
       OTP_REQUEST_REASON.customerUpdateBasicDetails,
-      { message: 'Saved.', accessToken: '' },
-      ['clearUserDetails', 'getUserDetails(false, false)'],
+      { ...TOKENS, message: 'Saved.' },
+      [
+        'access_token=access-1',
+        'refresh_token=refresh-1',
+        'isLogin=true',
+        'clearUserDetails',
+        'getUserDetails(false, false)',
+      ],
       ['Success: Saved.'],
       ['/root_screen'],
     ],
+    [
+      'basic details keeping the sign-in tokens',
+      OTP_REQUEST_REASON.customerUpdateBasicDetails,
+      { accessToken: '' },
+      ['isLogin=true', 'clearUserDetails', 'getUserDetails(false, false)'],
+      ['Success: Your profile basic information updated successfully.'],
+      ['/root_screen'],
+    ],
   ])('%s', async (_name, reason, body, journal, snacks, route) => {
+    await PrefUtils.setString('access_token', 'sign-in-token');
     const { controller, fakes, snackBars, offAllNamed } = setUp(
       login({ reason, modifyMobileEmailRouteArgumentModel: change }),
     );

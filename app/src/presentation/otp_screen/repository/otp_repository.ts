@@ -1,8 +1,7 @@
 import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
 import { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
-import type { AccountLogout, CustomerRecordSource } from '../controller/account_services';
+import type { AccountLogout } from '../controller/account_services';
 import { OtpChangeMobileResponseModel } from '../models/otp_change_mobile_response_model';
 import type { OtpRequestParamModel } from '../models/otp_request_param_model';
 import { OTP_REQUEST_REASON } from '../models/otp_request_reason';
@@ -15,7 +14,6 @@ export const RESEND_OTP_PATH = 'v1/authenticate/resendOtp';
 export interface OtpRepositoryDependencies {
   dio: Pick<DioWrapper, 'post'>;
   signInStore: SignInStore;
-  customerRecord: CustomerRecordSource;
   logout: AccountLogout;
 }
 
@@ -44,8 +42,8 @@ export class OtpRepository {
   }
 
   /**
-   * New tokens of a change or of the basic details are kept when both are present; an account
-   * deletion wipes the local state at once.
+   * New tokens of a change or of the basic details are kept when both are present, and the basic
+   * details end the sign-in signed in; an account deletion wipes the local state at once.
    */
   async verifyAuthenticatedOtp(
     param: OtpRequestParamModel,
@@ -53,19 +51,15 @@ export class OtpRepository {
   ): Promise<DataResponse | null> {
     const response = await this.deps.dio.post(VERIFY_AUTHENTICATED_PATH, { data: param });
     if (!response.successStatus) return null;
+    const { signInStore } = this.deps;
     switch (reason) {
       case OTP_REQUEST_REASON.customerChangeEmail:
       case OTP_REQUEST_REASON.customerChangeNumber:
-      case OTP_REQUEST_REASON.customerUpdateBasicDetails: {
-        const tokens = OtpChangeMobileResponseModel.fromJson(response.data);
-        if (tokens.accessToken && tokens.refreshToken) {
-          await PrefUtils.setString('access_token', tokens.accessToken);
-          await PrefUtils.setString('refresh_token', tokens.refreshToken);
-        }
-        await this.deps.customerRecord.clearUserDetails();
-        await this.deps.customerRecord.getUserDetails(false);
+        await signInStore.storeChange(OtpChangeMobileResponseModel.fromJson(response.data));
         break;
-      }
+      case OTP_REQUEST_REASON.customerUpdateBasicDetails:
+        await signInStore.completeProfile(OtpChangeMobileResponseModel.fromJson(response.data));
+        break;
       case OTP_REQUEST_REASON.customerAccountDeletionRequest:
         await this.deps.logout.clearUserPreference({ isLogout: false });
         break;

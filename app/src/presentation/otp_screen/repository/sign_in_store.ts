@@ -1,10 +1,11 @@
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import type { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
 import type { CustomerRecordSource, ResponseCacheCleaner } from '../controller/account_services';
+import type { OtpChangeMobileResponseModel } from '../models/otp_change_mobile_response_model';
 
 /**
- * Keeps a sign-in: both tokens, then an empty response cache, then "isLogin" when the profile is
- * complete, then a fresh customer record. A reply without both tokens writes nothing.
+ * Keeps the sign-in state: the tokens, the response cache emptied for a new sign-in, "isLogin",
+ * and a fresh customer record. A reply without the tokens it needs writes nothing.
  */
 export class SignInStore {
   private readonly cache: ResponseCacheCleaner;
@@ -15,6 +16,7 @@ export class SignInStore {
     this.customerRecord = customerRecord;
   }
 
+  /** A sign-in: both tokens, an empty response cache, "isLogin" when the profile is complete. */
   async store(reply: OtpUnauthenticatedResponseModel): Promise<void> {
     const { accessToken, refreshToken } = reply;
     if (accessToken === null) throw new Error('The sign-in reply has no "accessToken"');
@@ -24,7 +26,40 @@ export class SignInStore {
     // No reply of an earlier account may answer the new one.
     await this.cache.cleanStore();
     if (reply.isProfileCompleted === true) await PrefUtils.setBool('isLogin', true);
+    await this.refreshCustomerRecord();
+  }
+
+  /** A confirmed change of number or e-mail: new tokens when both came, a fresh record. */
+  async storeChange(reply: OtpChangeMobileResponseModel): Promise<void> {
+    await this.keepTokens(reply);
+    await this.refreshCustomerRecord();
+  }
+
+  /**
+   * A completed profile ends the speedy sign-in signed in: new tokens when both came, "isLogin",
+   * then the record read without the cache, which applies it app-wide.
+   */
+  async completeProfile(reply: OtpChangeMobileResponseModel): Promise<void> {
+    if (!hasBothTokens(reply) && PrefUtils.getString('access_token') === '') {
+      throw new Error('The profile completion has no tokens');
+    }
+    await this.keepTokens(reply);
+    await PrefUtils.setBool('isLogin', true);
+    await this.refreshCustomerRecord();
+  }
+
+  private async keepTokens(reply: OtpChangeMobileResponseModel): Promise<void> {
+    if (!hasBothTokens(reply)) return;
+    await PrefUtils.setString('access_token', reply.accessToken!);
+    await PrefUtils.setString('refresh_token', reply.refreshToken!);
+  }
+
+  private async refreshCustomerRecord(): Promise<void> {
     await this.customerRecord.clearUserDetails();
     await this.customerRecord.getUserDetails(false);
   }
+}
+
+function hasBothTokens(reply: OtpChangeMobileResponseModel): boolean {
+  return !!reply.accessToken && !!reply.refreshToken;
 }
