@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { keepScreenshot, useJourney } from './harness.ts';
+import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
 
 const LOGIN_PATH = '/api/services/v1/authenticate/login/mobile';
 /** The request layer's time-out; the page clock passes it without waiting. */
 const REQUEST_TIMEOUT_MS = 50_000;
-const WELCOME_MS = 5_000;
+/** The snack bar's slide and stay. */
+const SNACK_BAR_MS = 5_000;
 
 interface RecordedRequest {
   headers: Record<string, string>;
@@ -15,12 +16,9 @@ interface RecordedRequest {
 describe('the request layer through the browser', () => {
   const journey = useJourney();
 
-  /** From the first start, on the page clock, to the sign-in screen with the number typed. */
+  /** From the first start to the sign-in screen with the number typed. */
   const openSignIn = async (page: Page) => {
-    await page.clock.install();
-    await page.goto(journey.sandbox.url);
-    await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
-    await page.clock.runFor(WELCOME_MS);
+    await openRootScreen(page, journey.sandbox.url);
     await page.getByTestId('sign-in-band-call').click();
     await page.getByTestId('route-/login_screen').waitFor();
     await page.getByTestId('mobile-number').fill('9876543210');
@@ -38,7 +36,7 @@ describe('the request layer through the browser', () => {
     await expect.poll(() => snackBarText(page)).toBe('Something went wrong');
     await page.clock.runFor(1_000);
     await keepScreenshot(page, 'http_layer_refused');
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(2 * SNACK_BAR_MS);
     await expect.poll(() => page.getByTestId('snackbar-message').count()).toBe(0);
 
     await page.unroute(`**${LOGIN_PATH}`);
