@@ -47,6 +47,7 @@ test('production start-up prepares everything, then starts the UI', async () => 
 test('the request layer reports through EventService and reads the push token and the live country', async () => {
   const report = jest.spyOn(EventService.prototype, 'reportRechargeEvent').mockReturnValue();
   jest.spyOn(pushMessaging(), 'getToken').mockResolvedValue('push-token');
+  jest.spyOn(pushMessaging(), 'onTokenRefresh').mockReturnValue({ cancel: () => undefined });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await setupSingletons();
 
