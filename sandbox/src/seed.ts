@@ -1,23 +1,51 @@
 import type { DatabaseSync } from 'node:sqlite';
 
-import { ASTROLOGERS, CUSTOMERS, PRODUCTS } from './seed_data.ts';
+import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologers.ts';
+import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
 
 const SCHEMA = `
 DROP TABLE IF EXISTS seed_info;
 DROP TABLE IF EXISTS astrologers;
+DROP TABLE IF EXISTS astrologer_services;
+DROP TABLE IF EXISTS filter_options;
+DROP TABLE IF EXISTS consultations;
 DROP TABLE IF EXISTS products;
 DROP TABLE IF EXISTS customers;
 CREATE TABLE seed_info (seeded_at TEXT NOT NULL);
 CREATE TABLE astrologers (
   id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  expertise TEXT NOT NULL,
+  display_name TEXT NOT NULL,
   languages TEXT NOT NULL,
-  experience_years INTEGER NOT NULL,
-  rating TEXT NOT NULL,
-  chat_price TEXT NOT NULL,
-  call_price TEXT NOT NULL,
-  is_online INTEGER NOT NULL
+  skills TEXT NOT NULL,
+  expertise TEXT NOT NULL,
+  experience TEXT NOT NULL,
+  rating TEXT,
+  extras TEXT NOT NULL,
+  live TEXT NOT NULL
+);
+CREATE TABLE astrologer_services (
+  astrologer_id INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  service_type TEXT NOT NULL,
+  is_opted INTEGER NOT NULL,
+  sell_price TEXT NOT NULL,
+  regular_price TEXT NOT NULL,
+  PRIMARY KEY (astrologer_id, position)
+);
+CREATE TABLE filter_options (
+  filter_group TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  PRIMARY KEY (filter_group, position)
+);
+CREATE TABLE consultations (
+  customer_id INTEGER NOT NULL,
+  astrologer_id INTEGER NOT NULL,
+  last_action_text TEXT NOT NULL,
+  last_action_at TEXT NOT NULL,
+  unread_count INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, astrologer_id)
 );
 CREATE TABLE products (
   id INTEGER PRIMARY KEY,
@@ -36,13 +64,55 @@ CREATE TABLE customers (
 );
 `;
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A local time as the back-ends write it: "yyyy-MM-dd HH:mm:ss". */
+export function backEndDateTime(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function seedAstrologers(db: DatabaseSync): void {
+  const addAstrologer = db.prepare(
+    'INSERT INTO astrologers VALUES (:id, :name, :languages, :skills, :expertise, :experience, :rating, :extras, :live)',
+  );
+  const addService = db.prepare(
+    'INSERT INTO astrologer_services VALUES (:id, :position, :serviceType, :isOpted, :sellPrice, :regularPrice)',
+  );
+  for (const row of astrologerRows()) {
+    addAstrologer.run({
+      id: row.id,
+      name: row.name,
+      languages: JSON.stringify(row.languages),
+      skills: JSON.stringify(row.skills),
+      expertise: JSON.stringify(row.expertise),
+      experience: JSON.stringify(row.experience),
+      rating: row.rating,
+      extras: row.extras.join(' '),
+      live: JSON.stringify(row.live),
+    });
+    row.services.forEach((service, position) =>
+      addService.run({ id: row.id, position, ...service }),
+    );
+  }
+  const addOption = db.prepare('INSERT INTO filter_options VALUES (?, ?, ?, ?)');
+  for (const [group, options] of Object.entries(FILTER_OPTIONS)) {
+    options.forEach(([code, name], position) => addOption.run(group, position, code, name));
+  }
+  // Today's consultation stays today: it is never put before midnight.
+  const now = Date.now();
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const addConsultation = db.prepare('INSERT INTO consultations VALUES (?, ?, ?, ?, ?)');
+  for (const [customer, astrologer, text, minutesAgo, unread] of CONSULTATIONS) {
+    const at = new Date(Math.max(now - minutesAgo * 60_000, minutesAgo < 24 * 60 ? midnight : 0));
+    addConsultation.run(customer, astrologer, text, backEndDateTime(at), unread);
+  }
+}
+
 /** Drops every sandbox table and writes the demo data again. */
 export function seed(db: DatabaseSync): void {
   db.exec(SCHEMA);
-  const addAstrologer = db.prepare(
-    'INSERT INTO astrologers VALUES (:id, :name, :expertise, :languages, :experienceYears, :rating, :chatPrice, :callPrice, :isOnline)',
-  );
-  for (const a of ASTROLOGERS) addAstrologer.run({ ...a, isOnline: a.isOnline ? 1 : 0 });
+  seedAstrologers(db);
   const addProduct = db.prepare(
     'INSERT INTO products VALUES (:id, :name, :category, :price, :description)',
   );

@@ -1,6 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
 import { type Sandbox, buildSandbox } from './server.ts';
+import { AUTH_PATHS } from './services/auth.ts';
 
 /** A fresh in-memory sandbox listening on a free local port. */
 export async function listeningSandbox(): Promise<{ sandbox: Sandbox; port: number }> {
@@ -30,4 +32,24 @@ export async function openPage(url: string) {
         check();
       }),
   };
+}
+
+/** Signs the demo customer (9001) in through the code sign-in; the bearer token it gets. */
+export async function signInDemoCustomer(app: FastifyInstance): Promise<string> {
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+  const sent = await post(AUTH_PATHS.loginMobile, {
+    mobileNumber: '9876543210',
+    mobileCountryCode: '91',
+    countryCode: 'IN',
+    userType: 'customer',
+  });
+  const { otpId } = (sent.json() as { data: { otpId: string } }).data;
+  const last = await post('/__sandbox/events/auth.lastCode', {});
+  const { code } = (last.json() as { result: { code: string } }).result;
+  const verified = await post(AUTH_PATHS.verifyUnauthenticated, {
+    otpId,
+    otp: Number(code),
+    requestType: 'customerLogin',
+  });
+  return (verified.json() as { accessToken: string }).accessToken;
 }

@@ -4,8 +4,7 @@ import { type Sandbox, buildSandbox } from '../server.ts';
 import { ACCOUNTS_PATHS } from './accounts.ts';
 import { AUTH_PATHS } from './auth.ts';
 import { CUSTOMER_DETAILS_PATHS } from './customer_details.ts';
-
-const PRIYA = { mobileNumber: '9876543210', mobileCountryCode: '91', countryCode: 'IN' };
+import { signInDemoCustomer } from '../test_support.ts';
 
 describe('customer details stand-in', () => {
   let sandbox: Sandbox;
@@ -16,18 +15,7 @@ describe('customer details stand-in', () => {
     sandbox.app.inject({ method: 'POST', url, payload, headers: bearer(token) });
   const get = (url: string, token?: string) =>
     sandbox.app.inject({ method: 'GET', url, headers: bearer(token) });
-  const signInPriya = async () => {
-    const sent = await post(AUTH_PATHS.loginMobile, { ...PRIYA, userType: 'customer' });
-    const { otpId } = (sent.json() as { data: { otpId: string } }).data;
-    const last = await post('/__sandbox/events/auth.lastCode', {});
-    const { code } = (last.json() as { result: { code: string } }).result;
-    const verified = await post(AUTH_PATHS.verifyUnauthenticated, {
-      otpId,
-      otp: Number(code),
-      requestType: 'customerLogin',
-    });
-    return (verified.json() as { accessToken: string }).accessToken;
-  };
+  const signInPriya = () => signInDemoCustomer(sandbox.app);
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 import type { WebSocket } from 'ws';
 
+import { readAstrologers } from './astrologer_store.ts';
 import type { ServiceContext } from './index.ts';
 import { type JsonValue, segmentsOf, valueAt, withValueAt } from './hosted_json_tree.ts';
 
@@ -26,20 +27,16 @@ type ClientFrame = { t: 'listen'; id: number; path: string } | { t: 'unlisten'; 
 
 /** Node "data": one child per seeded astrologer with the live-state fields the app reads. */
 export function seededTree(db: DatabaseSync): JsonValue {
-  const rows = db.prepare('SELECT id, is_online FROM astrologers ORDER BY id').all() as Array<{
-    id: number;
-    is_online: number;
-  }>;
   const data: Record<string, JsonValue> = {};
-  for (const { id, is_online: online } of rows) {
-    const available = online === 1 ? 1 : 0;
+  for (const { id, live } of readAstrologers(db)) {
     data[String(id)] = {
-      astrologerStatus: online === 1 ? 'available' : 'offline',
-      isAvailableforCall: available,
-      isAvailableforChat: available,
-      isAvailableforAsk: available,
-      isAvailableForFreeCall: 0,
-      isAvailableForFreeChat: 0,
+      astrologerStatus: live.astrologerStatus,
+      isAvailableforCall: live.call,
+      isAvailableforChat: live.chat,
+      isAvailableforAsk: live.ask,
+      isAvailableForFreeCall: '0',
+      isAvailableForFreeChat: '0',
+      isAvailableForFreeAsk: '0',
     };
   }
   return { data };

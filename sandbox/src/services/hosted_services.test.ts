@@ -46,7 +46,7 @@ describe('hosted services stand-ins', () => {
     ).map((row) => String(row.id));
     expect(Object.keys(data).sort()).toEqual(ids.sort());
     const one = (await sandbox.app.inject({ url: '/hosted/firebase/prod/data/101.json' })).json();
-    expect(one).toMatchObject({ astrologerStatus: 'available', isAvailableforChat: 1 });
+    expect(one).toMatchObject({ astrologerStatus: 'online', isAvailableforChat: 1 });
     expect(
       (await sandbox.app.inject({ url: '/hosted/firebase/prod/data/999.json' })).json(),
     ).toBeNull();
@@ -62,7 +62,7 @@ describe('hosted services stand-ins', () => {
     expect(page.frames[0]).toMatchObject({
       t: 'value',
       id: 1,
-      value: { astrologerStatus: 'available' },
+      value: { astrologerStatus: 'online' },
     });
 
     await trigger('realtime.set', { path: 'data/101/astrologerStatus', value: 'busy' });
@@ -79,7 +79,7 @@ describe('hosted services stand-ins', () => {
     page.socket.send(JSON.stringify({ t: 'listen', id: 2, path: 'data/104' }));
     await page.until(4);
     await trigger('realtime.set', { path: 'data/101', value: { astrologerStatus: 'offline' } });
-    await trigger('realtime.set', { path: 'data/104/astrologerStatus', value: 'busy' });
+    await trigger('realtime.set', { path: 'data/104/astrologerStatus', value: 'offline' });
     await page.until(5);
     expect(page.frames.slice(3).map((frame) => frame.id)).toEqual([2, 2]);
     page.socket.close();

@@ -15,6 +15,8 @@ import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
 import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
 import type { Sessions } from './sessions.ts';
+import { registerTimelineList } from './timeline_list.ts';
+import { registerVendorList } from './vendor_list.ts';
 
 /** What every stand-in gets: the database, the control API and the signed-in customers' tokens. */
 export interface ServiceContext {
@@ -41,6 +43,8 @@ const SERVICES: RegisterService[] = [
   registerAccounts,
   registerAuth,
   registerCustomerDetails,
+  registerVendorList,
+  registerTimelineList,
   registerBackendHttp,
 ];
 

@@ -9,8 +9,8 @@ import { tr } from '../../localization/tr';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import { HiveDB } from '../../service/hive_db_service';
 import { locator } from '../../service/locator';
+import { ConsultationRepository } from '../../presentation/consultations_screen/repository/consultation_repository';
 import { UserDetailsRepository } from './user_details_repository';
-import { VendorListCache } from './vendor_list_cache';
 
 export const LOGOUT_PATH = 'v1/authenticate/logout';
 const ROOT_SCREEN = '/root_screen';
@@ -22,7 +22,7 @@ export type LogoutHttp = Pick<DioWrapper, 'post' | 'get' | 'deleteCacheKey' | 'c
 /** Collaborators of the wipe; tests replace them. */
 export interface LogoutCollaborators {
   customerRecord: Pick<UserDetailsRepository, 'clearUserDetails'>;
-  vendorList: Pick<VendorListCache, 'clearGetVendorList'>;
+  vendorList: Pick<ConsultationRepository, 'clearGetVendorList'>;
   boxes: () => Pick<HiveDB, 'cleanHive'>;
   googleSignOut: () => Promise<void>;
   resetLanguage: () => Promise<void> | void;
@@ -40,7 +40,7 @@ export interface ClearUserPreferenceOptions {
 function defaultCollaborators(dio: LogoutHttp): LogoutCollaborators {
   return {
     customerRecord: new UserDetailsRepository(dio),
-    vendorList: new VendorListCache(dio),
+    vendorList: new ConsultationRepository(dio),
     boxes: () => locator.get(HiveDB),
     googleSignOut: () => createGoogleSignIn().signOut(),
     resetLanguage: () => AppLanguage.resetToEnglish(),

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../otp_screen/models/json_reader';
+import { JsonReader } from '../../../core/network/json_reader';
 
 /** The body of every sign-in reply that hands out tokens; every key may be absent. */
 export class OtpUnauthenticatedResponseModel {

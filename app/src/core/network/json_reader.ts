@@ -1,3 +1,5 @@
+import { textOf } from './json_text';
+
 /** Reads optional fields of a wire record; a value of another JSON type is a parse failure. */
 export class JsonReader {
   private readonly json: Record<string, unknown>;
@@ -26,6 +28,18 @@ export class JsonReader {
   object(key: string): unknown {
     const value = this.json[key];
     return value === undefined || value === null ? null : value;
+  }
+
+  /** Any JSON value written as text: a text as it is, anything else as JSON; none when absent. */
+  anyText(key: string): string | null {
+    const value = this.json[key];
+    return value === undefined || value === null ? null : textOf(value);
+  }
+
+  /** A JSON array read element by element; none when absent. */
+  list<T>(key: string, read: (element: unknown) => T): T[] | null {
+    const value = this.typed(key, 'array', Array.isArray) as unknown[] | null;
+    return value === null ? null : value.map(read);
   }
 
   private typed(key: string, type: string, check: (value: unknown) => boolean): unknown {
