@@ -13,7 +13,6 @@ export { BaseChannelHandler, RootChannelHandler } from './public/main/handler/ro
 export { UserEventHandler } from './public/main/handler/user_event_handler';
 export type * from './public/main/handler/event_subjects';
 export type * from './internal/utils/platform/chat_platform';
-export {} from './internal/utils/records/parley_chat_binding';
 export { ChannelType } from './public/core/channel/channel_type';
 export { User } from './public/core/user/user';
 export { BaseChannel } from './public/core/channel/base_channel';
@@ -62,7 +61,6 @@ export { ReactionEvent } from './public/main/model/reaction/reaction_event';
 export { ReactionEventAction } from './public/main/model/reaction/reaction_event_action';
 export { ThreadInfo } from './public/main/model/thread/thread_info';
 export { ThreadInfoUpdateEvent } from './public/main/model/thread/thread_info_update_event';
-export {} from './internal/main/chat_cache/channel_record_readers';
 export { type UserMessageHandler } from './public/core/channel/base_channel_message';
 export { ChannelListQueryIncludeOption } from './public/main/model/channel/channel_list_query_include_option';
 export { DeliveryStatus } from './public/main/model/channel/delivery_status';

@@ -1,5 +1,4 @@
 import type { Chat } from '../src/internal/main/chat/chat';
-import '../src/internal/main/chat_cache/channel_record_readers';
 import { GroupChannel } from '../src/public/core/channel/group_channel';
 import { OpenChannel } from '../src/public/core/channel/open_channel';
 

@@ -14,6 +14,7 @@ import type {
 } from '../../utils/platform/chat_platform';
 import { processPlatform } from '../../utils/process_platform';
 import { ChannelCache } from '../chat_cache/channel_cache';
+import { channelRecordReaders } from '../chat_cache/channel_record_readers';
 import { ChatContext } from '../chat_context/chat_context';
 import { CollectionManager } from '../chat_manager/collection_manager/collection_manager';
 import { CommandManager } from '../chat_manager/command_manager';
@@ -25,6 +26,7 @@ import { chatEventProcessors } from '../chat_manager/event_processors/chat_event
 import { SessionManager } from '../chat_manager/session_manager';
 import { ApiClient } from '../../network/http/api_client';
 import { HttpClient } from '../../network/http/http_client';
+import type { RecordReaders } from '../../network/http/record_readers';
 import { plLog } from '../logger/parley_logger';
 import { StatManager } from '../stats/stat_manager';
 
@@ -54,6 +56,8 @@ export class Chat {
   readonly eventDispatcher: EventDispatcher;
   readonly collectionManager: CollectionManager;
   readonly dbManager: DBManager;
+  /** How REST answers become records; a copy per client. */
+  readonly recordReaders: RecordReaders = { ...channelRecordReaders };
 
   constructor(options: ParleyChatOptions, configuration: ChatConfiguration) {
     this.platform = configuration.platform;

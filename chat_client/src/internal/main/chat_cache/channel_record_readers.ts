@@ -4,16 +4,16 @@ import { OpenChannel } from '../../../public/core/channel/open_channel';
 import { RootMessage } from '../../../public/core/message/root_message';
 import { GroupChannelChangeLogs } from '../../../public/main/model/channel/group_channel_change_logs';
 import { ReactionEvent } from '../../../public/main/model/reaction/reaction_event';
-import { provideRecordReaders } from '../../network/http/record_readers';
+import type { RecordReaders } from '../../network/http/record_readers';
 import { type JsonObject, listOr, objectItem, optInt } from '../../utils/records/json_read';
 import { saveToCache } from './cache_operations';
 
 /**
  * How the REST answers of channel reads, change logs, message pages and reactions become
  * records: channels are bound to the asking client and held in its memory cache with the state
- * their JSON carries. Loaded with the package entry.
+ * their JSON carries. Every client is built with these.
  */
-provideRecordReaders({
+export const channelRecordReaders: RecordReaders = {
   groupChannel: (chat, json) => {
     const channel = GroupChannel.fromJsonWithChat(chat, json);
     saveToCache(channel, chat, channel, json);
@@ -40,4 +40,4 @@ provideRecordReaders({
   },
   groupChannelMessage: (chat, json) => RootMessage.getMessageFromJsonWithChat(chat, json, 'group'),
   reactionEvent: (json) => ReactionEvent.fromJson(json),
-});
+};

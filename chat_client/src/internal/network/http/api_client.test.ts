@@ -4,7 +4,6 @@ import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_tra
 import type { Chat } from '../../main/chat/chat';
 import type { JsonObject } from '../../utils/json_read';
 import { ApiRequest, type HttpMethod } from './api_request';
-import { provideRecordReaders } from './record_readers';
 import {
   ChannelReactionAddRequest,
   ChannelReactionDeleteRequest,
@@ -140,11 +139,12 @@ describe('ApiClient', () => {
   });
 
   it('builds the request paths with every outside value encoded as one segment', async () => {
-    provideRecordReaders({
-      groupChannel: (_chat, json) => json,
-      reactionEvent: (json) => json,
-      groupChannelChangeLogs: (_chat, json) => json,
-      groupChannelMessage: (_chat, json) => json,
+    const asIs = (_chat: unknown, json: JsonObject) => json;
+    Object.assign(chat.recordReaders, {
+      groupChannel: asIs,
+      reactionEvent: (json: JsonObject) => json,
+      groupChannelChangeLogs: asIs,
+      groupChannelMessage: asIs,
     });
     http.answer = () => ok({ messages: [{ id: 1 }] });
     await send(new GroupChannelRefreshRequest(chat, 'a/b c', { show_member: true, x: null }));

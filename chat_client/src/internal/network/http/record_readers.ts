@@ -2,8 +2,9 @@ import type { Chat } from '../../main/chat/chat';
 import type { JsonObject } from '../../utils/json_read';
 
 /**
- * How REST answers become channel, message and reaction records. The record and cache layers
- * provide these when they load, so the requests never import the records (which import the client).
+ * How REST answers become channel, message and reaction records. The client is built with the
+ * cache layer's readers (see `channel_record_readers`), so the requests never import the records
+ * (which import the client).
  */
 export interface RecordReaders {
   /** An open channel bound to the client, cached with its JSON and the answer's "ts". */
@@ -17,17 +18,4 @@ export interface RecordReaders {
   /** One message of a group channel from a message object. */
   groupChannelMessage(chat: Chat, json: JsonObject): unknown;
   reactionEvent(json: JsonObject): unknown;
-}
-
-let readers: Partial<RecordReaders> = {};
-
-export function provideRecordReaders(provided: Partial<RecordReaders>): void {
-  readers = { ...readers, ...provided };
-}
-
-/** The reader of a kind; a failure (turned into 800220 by the REST client) when none is provided. */
-export function recordReader<K extends keyof RecordReaders>(kind: K): RecordReaders[K] {
-  const reader = readers[kind];
-  if (!reader) throw new Error(`no reader of ${kind} records is provided`);
-  return reader;
 }

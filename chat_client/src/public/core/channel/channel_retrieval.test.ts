@@ -6,7 +6,6 @@ import { frame, login, serve } from '../../../../test/login_fixture';
 import type { Chat } from '../../../internal/main/chat/chat';
 import { getMyGroupChannelChangeLogs } from '../../../internal/main/chat_cache/group_channel_change_logs_query';
 import type { HttpRequest } from '../../../internal/utils/platform/chat_platform';
-import '../../../internal/utils/records/parley_chat_binding';
 import { ParleyChat } from '../../main/chat/parley_chat';
 import { NotSupportedException } from '../../main/define/parley_exception';
 import { GroupChannelChangeLogsParams } from '../../main/params/channel/group_channel_change_logs_params';

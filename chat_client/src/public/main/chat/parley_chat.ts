@@ -6,6 +6,7 @@ import type {
   ChatServiceEndpoints,
 } from '../../../internal/utils/platform/chat_platform';
 import { defaultConfiguration } from '../../../internal/utils/platform/default_platform';
+import { provideDefaultChat } from '../../../internal/utils/records/default_chat';
 import type { User } from '../../core/user/user';
 import type { ConnectionHandler } from '../handler/connection_handler';
 import type { RootChannelHandler } from '../handler/root_channel_handler';
@@ -23,6 +24,9 @@ function chat(): Chat {
   instance ??= new Chat(new ParleyChatOptions(), configuration ?? defaultConfiguration());
   return instance;
 }
+
+// Records read without a given client bind this one.
+provideDefaultChat(chat);
 
 /** The chat client's entry: one client per process, made on first use. */
 export const ParleyChat = {

@@ -3,7 +3,6 @@ import type { Chat } from '../../../main/chat/chat';
 import { type JsonObject, isJsonObject, optionalBool } from '../../../utils/json_read';
 import { encodeUriComponent } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
-import { recordReader } from '../record_readers';
 
 export interface ChannelMessagesGetResponse<M = unknown> {
   messages: M[];
@@ -43,11 +42,10 @@ export class ChannelMessagesGetRequest<M = unknown> extends ApiRequest<
     optionalBool(json, 'has_next');
     const list = json.messages;
     if (!Array.isArray(list)) throw new TypeError('"messages" is not a list');
-    const read = recordReader('groupChannelMessage');
     return {
       messages: list.map((item: unknown) => {
         if (!isJsonObject(item)) throw new TypeError('a message that is not an object');
-        return read(this.chat, item) as M;
+        return this.chat.recordReaders.groupChannelMessage(this.chat, item) as M;
       }),
     };
   }

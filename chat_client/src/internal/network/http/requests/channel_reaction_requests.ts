@@ -2,7 +2,6 @@ import type { Chat } from '../../../main/chat/chat';
 import type { JsonObject } from '../../../utils/json_read';
 import { encodeUriComponent } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
-import { recordReader } from '../record_readers';
 
 function reactionsPath(
   channelType: string,
@@ -30,7 +29,7 @@ abstract class ChannelReactionRequest<T> extends ApiRequest<T> {
   }
 
   async response(json: JsonObject): Promise<T> {
-    return (await recordReader('reactionEvent')(json)) as T;
+    return (await this.chat.recordReaders.reactionEvent(json)) as T;
   }
 }
 

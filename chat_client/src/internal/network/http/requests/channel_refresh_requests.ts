@@ -2,7 +2,6 @@ import type { Chat } from '../../../main/chat/chat';
 import type { JsonObject } from '../../../utils/json_read';
 import { encodeUriComponent } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
-import { recordReader } from '../record_readers';
 
 /** The query of the include options' JSON form (each present option a key with true). */
 export type IncludeOptionsJson = Readonly<Record<string, unknown>>;
@@ -19,7 +18,7 @@ export class OpenChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   }
 
   async response(json: JsonObject): Promise<T> {
-    return (await recordReader('openChannel')(this.chat, json)) as T;
+    return (await this.chat.recordReaders.openChannel(this.chat, json)) as T;
   }
 }
 
@@ -35,7 +34,7 @@ export class GroupChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   }
 
   async response(json: JsonObject): Promise<T> {
-    return (await recordReader('groupChannel')(this.chat, json)) as T;
+    return (await this.chat.recordReaders.groupChannel(this.chat, json)) as T;
   }
 }
 
@@ -51,6 +50,6 @@ export class FeedChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   }
 
   async response(json: JsonObject): Promise<T> {
-    return (await recordReader('feedChannel')(this.chat, json)) as T;
+    return (await this.chat.recordReaders.feedChannel(this.chat, json)) as T;
   }
 }

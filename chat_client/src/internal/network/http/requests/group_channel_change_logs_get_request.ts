@@ -2,7 +2,6 @@ import type { Chat } from '../../../main/chat/chat';
 import type { JsonObject } from '../../../utils/json_read';
 import { getUrlEncodedUserId } from '../../../utils/text_utils';
 import { ApiRequest, HttpMethod } from '../api_request';
-import { recordReader } from '../record_readers';
 
 /** A page of the current user's group-channel change logs, by time or by token. */
 export class GroupChannelChangeLogsGetRequest<T = unknown> extends ApiRequest<T> {
@@ -30,6 +29,6 @@ export class GroupChannelChangeLogsGetRequest<T = unknown> extends ApiRequest<T>
   }
 
   async response(json: JsonObject): Promise<T> {
-    return (await recordReader('groupChannelChangeLogs')(this.chat, json)) as T;
+    return (await this.chat.recordReaders.groupChannelChangeLogs(this.chat, json)) as T;
   }
 }
