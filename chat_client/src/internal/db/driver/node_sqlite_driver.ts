@@ -1,8 +1,8 @@
 import { mkdir, stat } from 'node:fs/promises';
-import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
+import { nodeDataDirectory } from '../../utils/platform/node_data_directory';
 import { processTemporaryDirectory } from './process_temporary_directory';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
@@ -33,11 +33,20 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 }
 
-/** SQLite through Node's own `node:sqlite`; `documents` defaults to a folder in the home directory. */
+async function lengthOf(path: string): Promise<number | undefined> {
+  try {
+    return (await stat(path)).size;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** SQLite through Node's own `node:sqlite`; `documents` is the folder of the cache file. */
 export class NodeSqliteDriver implements SqliteDriver {
   readonly fileExtension = '.sqlite';
 
-  constructor(private readonly documents: string = join(homedir(), '.parley_chat')) {}
+  constructor(private readonly documents: string = nodeDataDirectory()) {}
 
   async documentsDirectory(): Promise<string> {
     return this.documents;
@@ -53,12 +62,10 @@ export class NodeSqliteDriver implements SqliteDriver {
     return new NodeSqliteConnection(new DatabaseSync(join(directory, fileName)));
   }
 
+  /** The database file with its write-ahead log (the database runs in WAL mode). */
   async fileSize(directory: string, fileName: string): Promise<number | undefined> {
-    try {
-      return (await stat(join(directory, fileName))).size;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-      throw error;
-    }
+    const main = await lengthOf(join(directory, fileName));
+    if (main === undefined) return undefined;
+    return main + ((await lengthOf(join(directory, `${fileName}-wal`))) ?? 0);
   }
 }

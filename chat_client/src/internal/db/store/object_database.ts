@@ -5,6 +5,7 @@ import {
   type PropertySchema,
   sortedProperties,
 } from './object_schema';
+import { SerialQueue } from '../../utils/serial_queue';
 import { schemaId } from './schema_ids';
 
 const quote = (name: string) => `"${name}"`;
@@ -116,7 +117,7 @@ function decode(p: PropertySchema, value: SqlValue): unknown {
  * one gets a fresh id), and write transactions that run one after another.
  */
 export class ObjectDatabase {
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   private constructor(
     readonly connection: SqliteConnection,
@@ -166,7 +167,7 @@ export class ObjectDatabase {
 
   /** Runs `operation` in one write transaction, after every write started before it. */
   writeTxn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = async (): Promise<T> => {
+    return this.writes.run(async () => {
       await this.connection.execute('BEGIN IMMEDIATE');
       try {
         const result = await operation();
@@ -176,10 +177,7 @@ export class ObjectDatabase {
         await this.connection.execute('ROLLBACK').catch(() => undefined);
         throw error;
       }
-    };
-    const result = this.writes.then(run, run);
-    this.writes = result.catch(() => undefined);
-    return result;
+    });
   }
 
   /** Inserts the record under a fresh id; a row with the same unique key is replaced. */

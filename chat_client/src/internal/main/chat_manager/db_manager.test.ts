@@ -1,3 +1,6 @@
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -18,6 +21,7 @@ import { ParleyException } from '../../../public/main/define/parley_exception';
 import { NodeSqliteDriver } from '../../db/driver/node_sqlite_driver';
 import type { Chat } from '../chat/chat';
 import { MemoryKeyValueStore } from '../../utils/platform/common_platform';
+import type { KeyValueStore } from '../../utils/platform/chat_platform';
 import { ReconnectConfiguration } from '../model/reconnect_configuration';
 import { ReconnectTask } from '../model/reconnect_task';
 
@@ -44,22 +48,44 @@ async function logIn(chat: Chat, userId: string): Promise<void> {
 }
 
 describe('DBManager opening', () => {
-  it.each([
-    ['absent', undefined, true, '2'],
-    ['1', '1', true, '2'],
-    ['2', '2', false, '2'],
-    ['3', '3', false, '3'],
-  ])('stored version %s', async (_name, stored, emptied, after) => {
+  type Stored = { int?: number; text?: string };
+  const textOnly = (): KeyValueStore => {
+    const typed = new MemoryKeyValueStore();
+    return {
+      getString: (key) => typed.getString(key),
+      setString: (key, value) => typed.setString(key, value),
+      remove: (key) => typed.remove(key),
+      keys: () => typed.keys(),
+    };
+  };
+  it.each<[string, Stored, boolean, Stored, () => KeyValueStore]>([
+    ['absent', {}, true, { int: 2 }, () => new MemoryKeyValueStore()],
+    ['the text 1', { text: '1' }, true, { int: 2 }, () => new MemoryKeyValueStore()],
+    [
+      'the text 2 (older writers)',
+      { text: '2' },
+      false,
+      { text: '2' },
+      () => new MemoryKeyValueStore(),
+    ],
+    ['the integer 2', { int: 2 }, false, { int: 2 }, () => new MemoryKeyValueStore()],
+    ['the integer 3', { int: 3 }, false, { int: 3 }, () => new MemoryKeyValueStore()],
+    ['absent, on a text-only store', {}, true, { text: '2' }, textOnly],
+  ])('stored version %s', async (_name, stored, emptied, after, store) => {
     const directory = await newCacheDirectory();
     const first = await cacheChat({ directory });
     await storeChannel(first);
-    const preferences = new MemoryKeyValueStore();
-    if (stored !== undefined) await preferences.setString(VERSION_KEY, stored);
+    const preferences = store();
+    if (stored.text !== undefined) await preferences.setString(VERSION_KEY, stored.text);
+    if (stored.int !== undefined) await preferences.setInt?.(VERSION_KEY, stored.int);
     const second = await cacheChat({ directory, preferences });
     expect((await rowCounts(await openCacheFile(directory))).CGroupChannel).toBe(
       emptied ? undefined : 1,
     );
-    expect(await preferences.getString(VERSION_KEY)).toBe(after);
+    expect({
+      int: await preferences.getInt?.(VERSION_KEY),
+      text: await preferences.getString(VERSION_KEY),
+    }).toEqual({ int: after.int, text: after.text });
     expect(second.dbManager.isEnabled()).toBe(true);
   });
 
@@ -264,10 +290,14 @@ describe('DBManager trimming', () => {
     expect(await messagesLeft()).toEqual(['a', 'b', 'c']);
   });
 
-  it('reads the real file size of the database', async () => {
-    const chat = await cacheChat();
+  it('measures the database file with its write-ahead log', async () => {
+    const directory = await newCacheDirectory();
+    const chat = await cacheChat({ directory });
     await storeChannel(chat);
-    expect(await chat.dbManager.getDBFileSize()).toBeGreaterThan(0);
+    const main = (await stat(join(directory, CACHE_FILE))).size;
+    const log = (await stat(join(directory, `${CACHE_FILE}-wal`))).size;
+    expect(log).toBeGreaterThan(0);
+    expect(await chat.dbManager.getDBFileSize()).toBe(main + log);
     expect(CACHE_FILE).toBe('parley_chat.sqlite');
   });
 });

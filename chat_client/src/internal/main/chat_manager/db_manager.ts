@@ -87,18 +87,28 @@ export class DBManager {
   }
 
   private async checkVersion(): Promise<void> {
-    const preferences = this.chat.platform.preferences;
-    const stored = Number.parseInt(
-      (await preferences.getString(this.settings.versionPreferenceKey)) ?? '',
-      10,
-    );
-    if (Number.isNaN(stored) || stored < this.settings.version) {
+    const stored = await this.storedVersion();
+    if (stored === undefined || stored < this.settings.version) {
       await this.clear();
-      await preferences.setString(
-        this.settings.versionPreferenceKey,
-        String(this.settings.version),
-      );
+      await this.storeVersion();
     }
+  }
+
+  /** The stored version, kept as an integer or (by older writers and text-only stores) as text. */
+  private async storedVersion(): Promise<number | undefined> {
+    const preferences = this.chat.platform.preferences;
+    const key = this.settings.versionPreferenceKey;
+    const stored = await preferences.getInt?.(key);
+    if (stored !== undefined) return stored;
+    const text = Number.parseInt((await preferences.getString(key)) ?? '', 10);
+    return Number.isNaN(text) ? undefined : text;
+  }
+
+  private async storeVersion(): Promise<void> {
+    const preferences = this.chat.platform.preferences;
+    const key = this.settings.versionPreferenceKey;
+    if (preferences.setInt) await preferences.setInt(key, this.settings.version);
+    else await preferences.setString(key, String(this.settings.version));
   }
 
   isEnabled(): boolean {

@@ -20,10 +20,14 @@ export interface RandomSource {
   bytes(count: number): Uint8Array;
 }
 
-/** A text key-value store. */
+/** A key-value store of texts, and of integers where the store keeps typed values. */
 export interface KeyValueStore {
+  /** The text under the key; none when the key holds no text. */
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
+  /** The integer under the key; none when it holds no integer. Absent on text-only stores. */
+  getInt?(key: string): Promise<number | undefined>;
+  setInt?(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
   /** Every stored key. */
   keys(): Promise<string[]>;

@@ -33,15 +33,25 @@ export const webCryptoRandom: RandomSource = {
   },
 };
 
-/** A store that lives as long as the process. */
+/** A typed store that lives as long as the process. */
 export class MemoryKeyValueStore implements KeyValueStore {
-  private readonly entries = new Map<string, string>();
+  protected readonly entries = new Map<string, string | number>();
 
   async getString(key: string): Promise<string | undefined> {
-    return this.entries.get(key);
+    const value = this.entries.get(key);
+    return typeof value === 'string' ? value : undefined;
   }
 
   async setString(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async getInt(key: string): Promise<number | undefined> {
+    const value = this.entries.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
     this.entries.set(key, value);
   }
 

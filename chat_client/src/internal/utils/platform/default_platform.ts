@@ -1,5 +1,8 @@
 import { release } from 'node:os';
+import { join } from 'node:path';
 import WebSocket from 'ws';
+
+import { NodeSqliteDriver } from '../../db/driver/node_sqlite_driver';
 
 import type {
   ChatConfiguration,
@@ -16,6 +19,8 @@ import {
   noLifecycleEvents,
   webCryptoRandom,
 } from './common_platform';
+import { FileKeyValueStore } from './file_key_value_store';
+import { PREFERENCES_FILE, nodeDataDirectory } from './node_data_directory';
 
 /** Node's socket: the `ws` package, which sends the headers on open. */
 export const wsTransport: WebSocketTransport = {
@@ -55,20 +60,29 @@ export const wsTransport: WebSocketTransport = {
   },
 };
 
-/** The defaults under Node; the environment may point the client at another chat service. */
+/**
+ * The defaults under Node; the environment may point the client at another chat service and
+ * another data folder. The cache database and the preferences share that folder, so a restart
+ * keeps the cache; a test run keeps its preferences in memory (its database is temporary too).
+ */
 export function defaultConfiguration(): ChatConfiguration {
+  const isTestRun = process.env.PARLEY_TEST_RUN === 'true';
+  const dataDirectory = nodeDataDirectory();
   return {
     platform: {
       transport: wsTransport,
       http: fetchTransport,
       clock: globalClock,
       random: webCryptoRandom,
-      preferences: new MemoryKeyValueStore(),
+      preferences: isTestRun
+        ? new MemoryKeyValueStore()
+        : new FileKeyValueStore(join(dataDirectory, PREFERENCES_FILE)),
       secureStore: new MemoryKeyValueStore(),
       connectivity: noConnectivityEvents,
       appLifecycle: noLifecycleEvents,
-      isTestRun: process.env.PARLEY_TEST_RUN === 'true',
+      isTestRun,
       info: { platformWord: 'node', runtimeVersion: process.versions.node, osVersion: release() },
+      database: new NodeSqliteDriver(dataDirectory),
     },
     endpoints: {
       apiUrlTemplate: process.env.PARLEY_API_URL_TEMPLATE ?? DEFAULT_ENDPOINTS.apiUrlTemplate,
