@@ -20,6 +20,7 @@ import {
 } from '../index';
 import type { JsonObject } from '../internal/utils/records/json_read';
 import { fakeChat } from '../internal/utils/records/testing/fake_chat';
+import { groupChannelJson as realisticChannelJson } from '../../test/cache_records_fixture';
 
 const chat = fakeChat();
 
@@ -125,8 +126,16 @@ const rootKeys = {
   created_at: time,
   updated_at: time,
 };
-// The sender is written in user form, so its role and block flag do not travel; a parent is
-// written without a command code and is not read back (written JSON skips the dispatch).
+// A parent message: its reader takes the id, channel and type from the child, and its kind from
+// "type" or a "file" object, as a written message carries them.
+const fileObjectJson = withIds(record({ name: text, size: int, type: text, data: text }), {
+  url: text,
+});
+const parentJson = fc.oneof(
+  withIds(record({ created_at: time }), { type: fc.constantFrom('MESG', 'ADMM'), message: text }),
+  withIds(record({ created_at: time }), { file: fileObjectJson }),
+);
+// The sender is written in user form, so its role and block flag do not travel.
 const baseKeys = {
   ...rootKeys,
   message_id: int,
@@ -134,6 +143,7 @@ const baseKeys = {
   sending_status: fc.constantFrom('none', 'pending', 'failed', 'succeeded', 'canceled'),
   is_reply_to_channel: fc.boolean(),
   parent_message_id: int,
+  parent_message_info: parentJson,
   thread_info: threadInfoJson,
   message_survival_seconds: int,
   silent: fc.boolean(),
@@ -151,25 +161,31 @@ const userMessageJson = withIds(
     translation_target_languages: fc.array(text),
     poll: pollJson,
   }),
-  { channel_url: text, message: text },
+  { channel_url: text, message: text, type: fc.constant('MESG') },
 );
-const fileMessageJson = withIds(
-  record({
-    ...baseKeys,
-    message: text,
-    name: text,
-    size: int,
-    type: text,
-    thumbnails: fc.array(thumbnailJson, { maxLength: 2 }),
-    require_auth: fc.boolean(),
+const fileKeys = {
+  ...baseKeys,
+  message: text,
+  thumbnails: fc.array(thumbnailJson, { maxLength: 2 }),
+  require_auth: fc.boolean(),
+};
+// The file's fields at the top level, or in a "file" object (which a reader dispatches on).
+const fileMessageJson = fc.oneof(
+  withIds(record({ ...fileKeys, name: text, size: int, type: text }), {
+    channel_url: text,
+    url: text,
   }),
-  { channel_url: text, url: text },
+  withIds(record(fileKeys), { channel_url: text, file: fileObjectJson }),
 );
-const adminMessageJson = withIds(record(baseKeys), { channel_url: text, message: text });
-const notificationMessageJson = withIds(record(rootKeys), {
+const adminMessageJson = withIds(record(baseKeys), {
   channel_url: text,
-  notification_message_id: text,
+  message: text,
+  type: fc.constant('ADMM'),
 });
+const notificationMessageJson = withIds(
+  record({ ...rootKeys, message_status: fc.constantFrom('SENT', 'READ') }),
+  { channel_url: text, notification_message_id: text.filter((id) => id.length > 0) },
+);
 
 const baseChannelKeys = {
   name: text,
@@ -180,7 +196,12 @@ const baseChannelKeys = {
   freeze: fc.boolean(),
   is_ephemeral: fc.boolean(),
 };
-// A channel's last and pinned messages are left out for the same reason as a parent message.
+// A channel's last and pinned messages carry their kind, as the service sends them.
+const storedMessageJson = fc.oneof(
+  userMessageJson,
+  adminMessageJson,
+  withIds(record(fileKeys), { channel_url: text, file: fileObjectJson }),
+);
 const groupChannelJson = withIds(
   record({
     ...baseChannelKeys,
@@ -217,6 +238,8 @@ const groupChannelJson = withIds(
     ts_message_offset: time,
     message_survival_seconds: int,
     pinned_message_ids: fc.array(int, { maxLength: 2 }),
+    last_message: storedMessageJson,
+    latest_pinned_message: storedMessageJson,
   }),
   { channel_url: text },
 );
@@ -253,8 +276,8 @@ const families: Array<[string, fc.Arbitrary<JsonObject>, (json: JsonObject) => W
 ];
 
 describe('every reader takes back what its writer wrote', () => {
-  it.each(families)('%s', (_name, wire, read) => {
-    fc.assert(
+  it.each(families)('%s', async (_name, wire, read) => {
+    await fc.assert(
       fc.property(wire, (json) => {
         const first = read(json);
         const written = first.toJson();
@@ -264,5 +287,17 @@ describe('every reader takes back what its writer wrote', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('a realistic channel', () => {
+  it('reads back from its own JSON: members, rich last message with a file parent, pinned admin message', () => {
+    const first = GroupChannel.fromJsonWithChat(chat, realisticChannelJson('ch-1'));
+    const written = first.toJson();
+    const second = GroupChannel.fromJsonWithChat(chat, structuredClone(written));
+    expect(second.toJson()).toEqual(written);
+    expect(second.lastMessage).toBeInstanceOf(UserMessage);
+    expect(second.lastMessage?.parentMessage).toBeInstanceOf(FileMessage);
+    expect(second.lastPinnedMessage).toBeInstanceOf(AdminMessage);
   });
 });

@@ -12,12 +12,22 @@ import { ReconnectConfiguration } from '../../main/model/reconnect_configuration
 import type { UserMessage } from '../../../public/core/message/user_message';
 import { MetaDataCache } from '../../main/chat_cache/meta_data_cache';
 import type { Chat } from '../../main/chat/chat';
+import { MemoryKeyValueStore } from '../../utils/platform/common_platform';
 
-async function storeAndRead(json: Record<string, unknown>) {
+/** A client over a cache file, and what a restart keeps: the file and the preferences. */
+async function cacheOnDisk() {
   const directory = await newCacheDirectory();
-  const chat = await cacheChat({ directory });
-  const channel = GroupChannel.fromJsonWithChat(chat, json);
-  await chat.dbManager.upsertGroupChannels([channel]);
+  const preferences = new MemoryKeyValueStore();
+  return { directory, restart: () => cacheChat({ directory, preferences }) };
+}
+
+/** Stores the channel, then reads it back through a client started again over the same file. */
+async function storeAndRead(json: Record<string, unknown>) {
+  const { directory, restart } = await cacheOnDisk();
+  const writer = await restart();
+  const channel = GroupChannel.fromJsonWithChat(writer, json);
+  await writer.dbManager.upsertGroupChannels([channel]);
+  const chat = await restart();
   return {
     chat,
     directory,
@@ -104,6 +114,59 @@ describe('group channel round trip', () => {
     const read = await chat.dbManager.getGroupChannel('ch-1');
     expect(read?.members[0]?.nickname).toBe('Renamed');
     expect(read?.lastMessage?.sender?.nickname).toBe('Renamed');
+  });
+});
+
+describe('across restarts', () => {
+  it("a channel's meta data comes back, and survives the channel being written again", async () => {
+    const { restart } = await cacheOnDisk();
+    const first = await restart();
+    const json = groupChannelJson('ch-m', { last_message: undefined });
+    first.channelCache.insert('ch-m', new MetaDataCache('ch-m', 1, new Map([['mood', 'calm']])));
+    await first.dbManager.upsertGroupChannels([GroupChannel.fromJsonWithChat(first, json)]);
+
+    const second = await restart();
+    const read = await second.dbManager.getGroupChannel('ch-m');
+    expect(read?.getCachedMetaData()).toEqual(new Map([['mood', 'calm']]));
+    await second.dbManager.upsertGroupChannels([read as GroupChannel]);
+
+    const third = await restart();
+    const again = await third.dbManager.getGroupChannel('ch-m');
+    expect(again?.getCachedMetaData()).toEqual(new Map([['mood', 'calm']]));
+  });
+
+  it("a sender with only id, nickname and image keeps the fuller row's other fields, the current user's too", async () => {
+    const { restart } = await cacheOnDisk();
+    const first = await restart();
+    const full = User.fromJsonWithChat(first, {
+      ...userJson('u1'),
+      friend_discovery_key: 'fk',
+      friend_name: 'Friend',
+    });
+    Object.assign(first.chatContext, { services: ['chat'], loginTime: 9 });
+    await first.dbManager.setLoginInfo(first.chatContext, full);
+    const sparse = { user_id: 'u1', nickname: 'Asha', profile_url: 'https://img.test/new.png' };
+    const channel = GroupChannel.fromJsonWithChat(first, {
+      channel_url: 'ch-s',
+      last_message: {
+        type: 'MESG',
+        channel_url: 'ch-s',
+        message_id: 9,
+        message: 'hi',
+        user: sparse,
+      },
+    });
+    await first.dbManager.upsertGroupChannels([channel]);
+
+    const second = await restart();
+    second.chatContext.sessionKey = 'k';
+    const restored = await second.dbManager.getLoginInfoByException('u1', failure(800210));
+    expect(restored?.toJson()).toEqual({
+      ...full.toJson(),
+      nickname: 'Asha',
+      profile_url: 'https://img.test/new.png',
+    });
+    expect([restored?.friendDiscoveryKey, restored?.friendName]).toEqual(['fk', 'Friend']);
   });
 });
 

@@ -123,9 +123,9 @@ describe('ChannelCache', () => {
     );
   });
 
-  it('setCachedMetaData does nothing on a channel that never had meta data cached', () => {
+  it('setCachedMetaData gives a channel that never had meta data cached the map', () => {
     cache.setCachedMetaData('g', new Map([['k', 'v']]));
-    expect(cache.getCachedMetaData('g')).toEqual(new Map());
+    expect(cache.getCachedMetaData('g')).toEqual(new Map([['k', 'v']]));
   });
 
   it('setCachedMetaData replaces held meta data; setCachedReadStatus with {} empties the receipts', () => {

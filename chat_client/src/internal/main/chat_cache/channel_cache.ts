@@ -4,7 +4,7 @@ import { DeliveryStatus } from '../../../public/main/model/channel/delivery_stat
 import { ReadStatus } from '../../../public/main/model/channel/read_status';
 import type { TypingStatus } from '../../../public/main/model/channel/typing_status';
 import { type Cacheable, ChannelCacheUnit } from './channel_cache_unit';
-import type { MetaDataCache } from './meta_data_cache';
+import { MetaDataCache } from './meta_data_cache';
 
 /**
  * The in-memory channel cache of one client: per channel URL, in insertion order, the shared
@@ -113,10 +113,16 @@ export class ChannelCache {
     return this.findMetaData(channelUrl)?.getAll() ?? new Map();
   }
 
-  /** Replaces held meta data with the map, stamped now; without held meta data nothing happens. */
+  /**
+   * Replaces held meta data with the map, stamped now; without held meta data the map becomes the
+   * channel's (so a channel restored from the database keeps the meta data it was stored with).
+   */
   setCachedMetaData(channelUrl: string, map: ReadonlyMap<string, string>): void {
     const metaData = this.findMetaData(channelUrl);
-    if (!metaData) return;
+    if (!metaData) {
+      if (map.size > 0) this.insert(channelUrl, new MetaDataCache(channelUrl, undefined, map));
+      return;
+    }
     metaData.clear();
     metaData.addMap(map);
   }

@@ -54,7 +54,8 @@ export class AdminMessage extends BaseMessage {
     return 'admin';
   }
 
+  /** With the command code under "type", so that a reader takes this back as an admin message. */
   override toJson(): JsonObject {
-    return { ...this.baseJson(), message_type: 'admin' };
+    return { ...this.baseJson(), message_type: 'admin', type: 'ADMM' };
   }
 }

@@ -131,6 +131,14 @@ export class FileMessage extends BaseMessage {
       thumbnails: this.thumbnails?.map((thumbnail) => thumbnail.toJson()) ?? null,
       require_auth: this.requireAuth,
       message_type: 'file',
+      // What tells a reader that this is a file message; the reader lifts it to the top level.
+      file: {
+        url: this.url,
+        type: this.type ?? null,
+        size: this.size,
+        name: this.name ?? null,
+        data: this.data ?? null,
+      },
     };
   }
 

@@ -144,7 +144,10 @@ describe('message JSON', () => {
       message_status: wire,
     });
     expect(message.messageStatus).toBe(status);
-    expect(message.toJson()).toMatchObject({ message_status: status, message_type: 'admin' });
+    expect(message.toJson()).toMatchObject({
+      message_status: status.toUpperCase(),
+      message_type: 'admin',
+    });
     expect(Object.keys(message.toJson())).toEqual([
       ...COMMON_KEYS,
       'notification_message_id',
@@ -167,7 +170,7 @@ describe('message JSON', () => {
     expect(() => read({ sub_type: 1, sub_data: '{' })).not.toThrow();
   });
 
-  it('writes every key in order, absent values as null, then message_type', () => {
+  it('writes every key in order, absent values as null, then message_type and the kind', () => {
     const user = readUser({ message_id: 42 }).toJson();
     expect(Object.keys(user)).toEqual([
       ...BASE_KEYS,
@@ -175,12 +178,14 @@ describe('message JSON', () => {
       'translation_target_languages',
       'poll',
       'message_type',
+      'type',
     ]);
     expect(user).toMatchObject({
       request_id: null,
       user: null,
       message_type: 'user',
       sending_status: 'succeeded',
+      type: 'MESG',
     });
     const file = FileMessage.fromJsonWithChat(chat, { channel_url: 'c1', url: 'f' }).toJson();
     expect(Object.keys(file)).toEqual([
@@ -192,12 +197,14 @@ describe('message JSON', () => {
       'thumbnails',
       'require_auth',
       'message_type',
+      'file',
     ]);
+    expect(file.file).toEqual({ url: 'f', type: null, size: 0, name: null, data: null });
     const admin = AdminMessage.fromJsonWithChat(
       chat,
       userJson({ user: { user_id: 'u1', nickname: 'A' } }),
     ).toJson();
-    expect(Object.keys(admin)).toEqual([...BASE_KEYS, 'message_type']);
+    expect(Object.keys(admin)).toEqual([...BASE_KEYS, 'message_type', 'type']);
     expect(admin.user).toMatchObject({ user_id: 'u1' });
   });
 

@@ -97,6 +97,8 @@ export class UserMessage extends BaseMessage {
         : null,
       poll: this.poll?.toJson() ?? null,
       message_type: 'user',
+      // The command code, so that a reader takes this back as a user message.
+      type: 'MESG',
     };
   }
 

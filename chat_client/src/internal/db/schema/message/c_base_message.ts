@@ -82,11 +82,9 @@ export const CBaseMessage = {
       await db.put('CAdminMessage', CAdminMessage.fromAdminMessage(message));
     }
     if (message.parentMessage) await CBaseMessage._upsert(db, message.parentMessage);
-    for (const user of message.threadInfo?.mostReplies ?? []) {
-      await db.put('CUser', CUser.fromUser(user));
-    }
+    for (const user of message.threadInfo?.mostReplies ?? []) await CUser.put(db, user);
     const sender = message.sender;
-    if (sender) await db.put('CUser', CUser.fromUser(sender));
+    if (sender) await CUser.put(db, sender);
   },
 
   /** The stored message of that kind and root id; a notification kind or no root id gives none. */

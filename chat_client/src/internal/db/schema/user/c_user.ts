@@ -32,6 +32,27 @@ const connectionStatusByte = new EnumByte<UserConnectionStatus>([
   'notAvailable',
 ]);
 
+const NOT_AVAILABLE = connectionStatusByte.toByte('notAvailable');
+const NO_META_DATA = mapToJsonText(new Map());
+
+/**
+ * The new row with the stored values of the fields it does not carry: a message's sender, for
+ * one, carries only its id, nickname and image, and must not erase what a member record stored.
+ */
+function keepStoredFields(row: CUser, stored: CUser): CUser {
+  return {
+    ...row,
+    connectionStatus:
+      row.connectionStatus === NOT_AVAILABLE ? stored.connectionStatus : row.connectionStatus,
+    friendDiscoveryKey: row.friendDiscoveryKey || stored.friendDiscoveryKey,
+    friendName: row.friendName || stored.friendName,
+    isActive: row.isActive ?? stored.isActive,
+    lastSeenAt: row.lastSeenAt ?? stored.lastSeenAt,
+    metaData: row.metaData === NO_META_DATA ? stored.metaData : row.metaData,
+    preferredLanguages: row.preferredLanguages ?? stored.preferredLanguages,
+  };
+}
+
 export const CUser = {
   schema: {
     name: 'CUser',
@@ -69,11 +90,19 @@ export const CUser = {
     };
   },
 
-  /** Puts the user's row (replacing the row of the same id) in a write of its own. */
-  async upsert(chat: Chat, db: ObjectDatabase, user: User): Promise<CUser> {
+  /** Puts the user's row in a write of its own (see `put`). */
+  async upsert(chat: Chat, db: ObjectDatabase, user: User): Promise<void> {
+    await chat.dbManager.write(() => CUser.put(db, user));
+  },
+
+  /**
+   * Replaces the row of the user's id, keeping its values of the fields the user does not
+   * carry; runs inside a write transaction.
+   */
+  async put(db: ObjectDatabase, user: User): Promise<void> {
     const row = CUser.fromUser(user);
-    await chat.dbManager.write(() => db.put('CUser', row));
-    return row;
+    const stored = await CUser.getCUser(db, user.userId);
+    await db.put('CUser', stored ? keepStoredFields(row, stored) : row);
   },
 
   async getCUser(db: ObjectDatabase, userId: string): Promise<CUser | undefined> {
