@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import type { Sandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
 import { NodeSqliteDriver } from '../src/internal/db/driver/node_sqlite_driver';
 import { MemoryKeyValueStore } from '../src/internal/utils/platform/common_platform';
 import type { ChatPlatform } from '../src/internal/utils/platform/chat_platform';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Sandbox, buildSandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
+import { listeningSandbox } from 'sandbox/test_support';
 import './channel_fixture';
 import { Chat } from '../src/internal/main/chat/chat';
 import {
@@ -62,9 +63,7 @@ describe('two members of one channel on loopback', () => {
   let port: number;
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
-    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (sandbox.app.server.address() as { port: number }).port;
+    ({ sandbox, port } = await listeningSandbox());
     await sandbox.app.inject({
       method: 'POST',
       url: '/__sandbox/events/chat.channel',

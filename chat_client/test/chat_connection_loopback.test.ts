@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { Sandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
 import { AppSessionKeyUpdateRequest } from '../src/internal/network/http/requests/app_session_key_update_request';
 import { RecordingConnectionHandler } from './login_fixture';
 import { eventually, sandboxChat, scaledClock, startSandbox } from './sandbox_chat';

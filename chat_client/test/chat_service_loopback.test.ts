@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Sandbox, buildSandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
+import { listeningSandbox } from 'sandbox/test_support';
 import { Chat } from '../src/internal/main/chat/chat';
 import { loginUrl } from '../src/internal/network/websocket/opening_url';
 import { Command } from '../src/internal/network/websocket/command/command';
@@ -20,9 +21,7 @@ describe('the chat service stand-in on loopback', () => {
   let port: number;
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
-    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (sandbox.app.server.address() as { port: number }).port;
+    ({ sandbox, port } = await listeningSandbox());
   });
   afterAll(async () => sandbox.app.close());
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { Sandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
 import { Command } from '../src/internal/network/websocket/command/command';
 import { RecordingConnectionHandler } from './login_fixture';
 import {

@@ -1,4 +1,5 @@
-import { type Sandbox, buildSandbox } from '../../sandbox/src/server.ts';
+import type { Sandbox } from 'sandbox';
+import { listeningSandbox } from 'sandbox/test_support';
 import { Chat } from '../src/internal/main/chat/chat';
 import type {
   ChatPlatform,
@@ -16,9 +17,7 @@ export async function startSandbox(): Promise<{
   port: number;
   event: (name: string, payload?: unknown) => Promise<unknown>;
 }> {
-  const sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const port = (sandbox.app.server.address() as { port: number }).port;
+  const { sandbox, port } = await listeningSandbox();
   const event = async (name: string, payload: unknown = {}) => {
     const reply = await sandbox.app.inject({
       method: 'POST',
