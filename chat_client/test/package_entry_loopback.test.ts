@@ -59,6 +59,7 @@ describe('the package entry, as a consumer uses it', () => {
       cwd: import.meta.dirname,
       env: {
         PATH: process.env.PATH,
+        NODE_ENV: 'production',
         PARLEY_API_URL_TEMPLATE: `${base}/chat/{appId}`,
         PARLEY_WS_URL_TEMPLATE: `ws://127.0.0.1:${port}/chat/{appId}/ws`,
         PARLEY_DATA_DIR: join(directory, 'data'),

@@ -9,7 +9,9 @@ describe('the chat cache driver over the app test run’s expo-sqlite', () => {
   it('takes the module’s database directory, and a client whose database cannot open runs without its cache', async () => {
     const driver = new ExpoSqliteDriver(ExpoSqlite);
     expect(await driver.documentsDirectory()).toBe(String(ExpoSqlite.defaultDatabaseDirectory));
-    await expect(driver.open(await driver.documentsDirectory(), 'parley_chat.db')).rejects.toThrow();
+    await expect(
+      driver.open(await driver.documentsDirectory(), 'parley_chat.db'),
+    ).rejects.toThrow();
 
     ParleyChat.configure({ platform: { database: driver } });
     await expect(ParleyChat.init('APP')).resolves.toBe(true);
