@@ -5,7 +5,7 @@ import { InitialBindings } from './core/utils/initial_bindings';
 import { Sizer } from './core/utils/sizer';
 import { F } from './flavors';
 import { FrameworkApp } from './framework';
-import { AppLanguage, DeviceLocaleWatcher } from './localization';
+import { AppLanguage } from './localization';
 import { AppRoutes } from './routes/app_routes';
 import { FirebaseService } from './service/firebase_service';
 import { locator } from './service/locator';
@@ -28,8 +28,9 @@ function navigationTheme(): Theme {
 }
 
 /**
- * The root component: screen sizing, theme, language from the device, the route table and the
- * app-wide binding over the `FirebaseService` singleton.
+ * The root component: screen sizing, theme, language from the device at start (later only the
+ * customer record, the language setting and logout change it), the route table and the app-wide
+ * binding over the `FirebaseService` singleton.
  */
 export function MyApp() {
   useState(() => AppLanguage.followDevice());
@@ -37,11 +38,11 @@ export function MyApp() {
     <Sizer
       builder={() => (
         <>
-          <DeviceLocaleWatcher />
           <FrameworkApp
             title={F.title}
             pages={AppRoutes.pages}
             initialRoute={AppRoutes.splashScreen}
+            homeRoute={AppRoutes.rootScreen}
             theme={navigationTheme()}
             initialBinding={new InitialBindings(locator.get(FirebaseService))}
           />

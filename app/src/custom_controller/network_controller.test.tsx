@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SizeUtils } from '../core/utils/size_utils';
+import { UIUtils } from '../core/utils/ui_utils';
 import { FrameworkApp, dialogs, router, useRoute, type AppPage } from '../framework';
 import { MemoryConnectivitySource } from '../platform/connectivity';
 import { NetworkController } from './network_controller';
@@ -109,3 +110,27 @@ test('checkInternetConnection opens the dialog only without a network', async ()
   await act(() => controller.checkInternetConnection());
   expect(dialogs.dialogs).toHaveLength(1);
 });
+
+test.each([
+  ['opened under the network dialog', false],
+  ['opened over the network dialog', true],
+])(
+  'a progress dialog %s closes by its hide; the network dialog stays and nothing is stuck',
+  async (_, progressOnTop) => {
+    await startOn('/support_screen');
+    if (!progressOnTop) await act(() => UIUtils.showProgressDialog());
+    await goOffline();
+    if (progressOnTop) await act(() => UIUtils.showProgressDialog());
+    await act(() => UIUtils.hideProgressDialog());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByText('Network error')).toBeOnTheScreen();
+
+    source.type = 'wifi';
+    await tryAgain();
+    expect(dialogs.isOpen).toBe(false);
+    await act(() => UIUtils.showProgressDialog());
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    await act(() => UIUtils.hideProgressDialog());
+    expect(dialogs.isOpen).toBe(false);
+  },
+);

@@ -1,4 +1,4 @@
-import { Controller, dialogs, router } from '../framework';
+import { Controller, dialogs, router, type DialogHandle } from '../framework';
 import { NetworkInfo } from '../core/network/network_info';
 import {
   sharedConnectivitySource,
@@ -41,15 +41,15 @@ export class NetworkController extends Controller {
   /** The given type is not used: the check asks again. */
   private async _updateConnectionStatus(_type: ConnectionType): Promise<void> {
     if (await this.checkConnectivity()) return;
-    dialogs.open(<NetworkDialog onTryAgain={() => void this.tryAgain()} />, {
+    const dialog = dialogs.open(<NetworkDialog onTryAgain={() => void this.tryAgain(dialog)} />, {
       barrierDismissible: false,
     });
   }
 
-  /** The dialog's button: with a network, closes the top dialog and reloads the route on top. */
-  async tryAgain(): Promise<void> {
+  /** The dialog's button: with a network, closes its dialog and reloads the route on top. */
+  async tryAgain(dialog: DialogHandle): Promise<void> {
     if (!(await this.checkConnectivity())) return;
-    dialogs.closeTop();
+    dialog.close();
     const current = router.currentRoute;
     if (current === ROOT_SCREEN) router.offAllNamed(ROOT_SCREEN);
     else if (current === ADD_CARD_SCREEN) router.offNamed(PAYMENT_INFORMATION_SCREEN);

@@ -9,4 +9,9 @@ export interface AppPage {
   page: ComponentType;
   bindings?: readonly Binding[];
   guards?: readonly RouteGuard[];
+  /**
+   * A browser reload opens it again, with its arguments when they are plain data (text, numbers,
+   * flags, lists and maps of them); routes without it fall back to the home route.
+   */
+  keepOnReload?: boolean;
 }

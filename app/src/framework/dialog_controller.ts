@@ -1,9 +1,21 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { backChain, type BackSource } from './back_chain';
+
 export interface DialogOptions {
   /** A tap outside and the back button close it; false for blocking dialogs. */
   barrierDismissible?: boolean;
+  /** Called when a tap outside or the back button closed it. */
+  onDismiss?: () => void;
+}
+
+/** One opened dialog: closes that dialog wherever it is in the stack. */
+export interface DialogHandle {
+  readonly id: number;
+  /** False once it was closed, however that happened. */
+  readonly isOpen: boolean;
+  close(): void;
 }
 
 export interface OpenDialog {
@@ -12,15 +24,25 @@ export interface OpenDialog {
   barrierDismissible: boolean;
 }
 
-/** The stack of dialogs shown above every route by the one `DialogHost`. */
+interface DialogEntry extends OpenDialog {
+  onDismiss?: () => void;
+  leaveBackChain: () => void;
+}
+
+/**
+ * The stack of dialogs shown above every route by the one `DialogHost`. Each open dialog is a
+ * layer of the back chain: a back step from code closes it; the system back closes it only when
+ * it is dismissible, and a blocking one refuses the step.
+ */
 export class DialogController {
-  dialogs: OpenDialog[] = [];
+  dialogs: DialogEntry[] = [];
   private nextId = 1;
 
   constructor() {
     makeObservable(this, {
       dialogs: observableShallow,
       open: action,
+      close: action,
       closeTop: action,
       closeAll: action,
     });
@@ -34,22 +56,52 @@ export class DialogController {
     return this.dialogs.at(-1);
   }
 
-  open(content: ReactNode, options: DialogOptions = {}): number {
-    const dialog = {
-      id: this.nextId++,
-      content,
-      barrierDismissible: options.barrierDismissible ?? true,
+  open(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+    const id = this.nextId++;
+    const barrierDismissible = options.barrierDismissible ?? true;
+    const leaveBackChain = backChain.addLayer((source) => this.onBack(id, source));
+    const entry = { id, content, barrierDismissible, onDismiss: options.onDismiss, leaveBackChain };
+    this.dialogs = [...this.dialogs, entry];
+    const isOpen = () => this.dialogs.some((dialog) => dialog.id === id);
+    return {
+      id,
+      get isOpen() {
+        return isOpen();
+      },
+      close: () => this.close(id),
     };
-    this.dialogs = [...this.dialogs, dialog];
-    return dialog.id;
+  }
+
+  /** Closes the dialog `id`, wherever it is in the stack. */
+  close(id: number): void {
+    const entry = this.dialogs.find((dialog) => dialog.id === id);
+    if (!entry) return;
+    entry.leaveBackChain();
+    this.dialogs = this.dialogs.filter((dialog) => dialog !== entry);
+  }
+
+  /** A tap outside the top dialog: closes it when it is dismissible and tells its opener. */
+  dismiss(id: number): void {
+    const entry = this.dialogs.at(-1);
+    if (entry?.id !== id || !entry.barrierDismissible) return;
+    this.close(id);
+    entry.onDismiss?.();
   }
 
   closeTop(): void {
-    this.dialogs = this.dialogs.slice(0, -1);
+    const top = this.dialogs.at(-1);
+    if (top) this.close(top.id);
   }
 
   closeAll(): void {
+    for (const dialog of this.dialogs) dialog.leaveBackChain();
     this.dialogs = [];
+  }
+
+  private onBack(id: number, source: BackSource): boolean {
+    if (source === 'app') this.close(id);
+    else this.dismiss(id);
+    return true;
   }
 }
 

@@ -1,10 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppPage } from './app_page';
 import type { Binding } from './binding';
+import { BrowserHistory, type BrowserWindow } from './browser_history';
 import { DialogHost } from './dialog_host';
 import { ErrorBoundary } from './error_boundary';
 import { routeScreen } from './route_screen';
@@ -17,6 +18,8 @@ export interface FrameworkAppProps {
   initialRoute: string;
   /** App-wide registrations, made once before the first route, owned by no route. */
   initialBinding?: Binding;
+  /** Where a browser reload returns to; a page that keeps on reload opens again over it. */
+  homeRoute?: string;
   theme?: Theme;
 }
 
@@ -36,9 +39,36 @@ function setUp(props: FrameworkAppProps): Setup {
   };
 }
 
-/** The configured app: the route stack rendered by React Navigation, the dialog and snack-bar hosts. */
+/** The page's window, in the browser build only. */
+function browserWindow(): BrowserWindow | null {
+  if (Platform.OS !== 'web') return null;
+  const page = globalThis as { window?: BrowserWindow };
+  return page.window?.history ? page.window : null;
+}
+
+/**
+ * The configured app: the route stack rendered by React Navigation, the dialog and snack-bar
+ * hosts. The phone's back button, and in the browser the history's Back, go to `router.systemBack`.
+ */
 export function FrameworkApp(props: FrameworkAppProps) {
   const [setup] = useState(() => setUp(props));
+  const stopHistory = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return () => stopHistory.current?.();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      router.systemBack(),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const onReady = () => {
+    router.onStateChange(router.navigation.getRootState());
+    const window = browserWindow();
+    if (window && !stopHistory.current)
+      stopHistory.current = new BrowserHistory(window, props.homeRoute).start();
+  };
+
   return (
     <ErrorBoundary>
       <View style={styles.app}>
@@ -46,7 +76,7 @@ export function FrameworkApp(props: FrameworkAppProps) {
           ref={router.navigation}
           initialState={setup.initialState}
           onStateChange={(state) => router.onStateChange(state)}
-          onReady={() => router.onStateChange(router.navigation.getRootState())}
+          onReady={onReady}
           documentTitle={{ formatter: () => props.title }}
           theme={props.theme}
         >

@@ -1,14 +1,27 @@
 export type { AppPage } from './app_page';
 export { AppRoot, AppRunner, appRunner } from './app_runner';
+export {
+  BackChain,
+  backChain,
+  type BackHandler,
+  type BackLayer,
+  type BackSource,
+} from './back_chain';
 export type { Binding } from './binding';
 export { Controller, type LifecycleHooks } from './controller';
-export { DialogController, dialogs, type DialogOptions } from './dialog_controller';
+export {
+  DialogController,
+  dialogs,
+  type DialogHandle,
+  type DialogOptions,
+} from './dialog_controller';
 export { ErrorBoundary } from './error_boundary';
 export { ErrorView, type ErrorDetails } from './error_view';
 export { FrameworkApp, type FrameworkAppProps } from './framework_app';
 export { Registry, registry, type ClassKey, type PutOptions } from './registry';
 export {
   RouteContext,
+  useBackHandler,
   useController,
   useRoute,
   useRouteArguments,
@@ -16,7 +29,7 @@ export {
 } from './route_context';
 export { RouteGuard } from './route_guard';
 export type { RouteRequest } from './route_request';
-export { Router, router } from './router';
+export { Router, router, type StackEntry } from './router';
 export { ServiceLocator } from './service_locator';
 export {
   SNACKBAR_ANIMATION_MS,

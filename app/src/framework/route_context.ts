@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
+import { backChain, type BackHandler } from './back_chain';
 import { registry, type ClassKey } from './registry';
 
 export interface RouteInfo {
@@ -30,4 +31,13 @@ export function useController<T>(type: ClassKey<T>, factory?: () => T): T {
   const route = useContext(RouteContext);
   if (!factory) return registry.find(type);
   return registry.findOrPut(type, factory, route?.routeId);
+}
+
+/**
+ * Adds `handler` to this route's back chain while the screen is mounted: the system back asks it
+ * (after any open overlay) before the route leaves. A new function re-adds it, so pass a stable one.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const { routeId } = useRoute();
+  useEffect(() => backChain.addRouteHandler(routeId, handler), [routeId, handler]);
 }

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppPage } from './app_page';
+import { backChain } from './back_chain';
 import { dialogs } from './dialog_controller';
 import { registry } from './registry';
 import type { RouteRequest } from './route_request';
@@ -20,6 +21,11 @@ export interface RouteParams {
 interface OpenedRoute {
   name: string;
   arguments: unknown;
+}
+
+/** A route on the stack, bottom first. */
+export interface StackEntry extends OpenedRoute {
+  routeId: string;
 }
 
 interface StackRoute {
@@ -41,6 +47,7 @@ export class Router {
   private readonly opened = new Map<string, OpenedRoute>();
   private nextRouteId = 1;
   private topRouteId: string | null = null;
+  private readonly listeners = new Set<() => void>();
 
   setPages(pages: readonly AppPage[]): void {
     this.pages.clear();
@@ -48,9 +55,13 @@ export class Router {
   }
 
   page(name: string): AppPage {
-    const page = this.pages.get(name);
+    const page = this.findPage(name);
     if (!page) throw new Error(`No route named ${name}`);
     return page;
+  }
+
+  findPage(name: string): AppPage | undefined {
+    return this.pages.get(name);
   }
 
   /** Applies the guards: the request that finally opens. */
@@ -67,6 +78,7 @@ export class Router {
   /** Push. */
   toNamed(name: string, args?: unknown): void {
     this.navigation.dispatch(StackActions.push(...this.prepare({ name, arguments: args })));
+    this.changed();
   }
 
   /** Replace the top route. */
@@ -75,6 +87,7 @@ export class Router {
     this.navigation.dispatch(
       StackActions.replace(...this.prepare({ name, arguments: args }, leaving)),
     );
+    this.changed();
   }
 
   /** Clear the stack (dialogs included) and push. */
@@ -84,15 +97,24 @@ export class Router {
     this.navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
     );
+    this.changed();
   }
 
-  /** Closes the top dialog when one is open, else leaves the top route. */
+  /** A back step from code: the top overlay (a dialog, blocking or not) first, else the top route. */
   back(): void {
-    if (dialogs.isOpen) {
-      dialogs.closeTop();
-      return;
-    }
-    if (this.navigation.canGoBack()) this.navigation.goBack();
+    if (backChain.takeByLayers('app')) return;
+    this.pop();
+  }
+
+  /**
+   * The phone's back button and the browser's Back: the top overlay first (a blocking dialog
+   * refuses), then the top route's own handlers, then the route leaves. False when nothing took
+   * it: the only route is left, and the phone leaves the app.
+   */
+  systemBack(): boolean {
+    if (backChain.takeByLayers('system')) return true;
+    if (this.topRouteId !== null && backChain.takeByRoute(this.topRouteId)) return true;
+    return this.pop();
   }
 
   /** Leaves routes until the top one is named `name` (or only the first is left). */
@@ -102,11 +124,53 @@ export class Router {
     while (index > 0 && routes[index]?.name !== name) index -= 1;
     const count = routes.length - 1 - index;
     if (count > 0) this.navigation.dispatch(StackActions.pop(count));
+    this.changed();
   }
 
   /** Name of the route on top of the stack. */
   get currentRoute(): string {
     return this.topRouteId ? (this.opened.get(this.topRouteId)?.name ?? '') : '';
+  }
+
+  /** Id of the route on top of the stack. */
+  get currentRouteId(): string | null {
+    return this.topRouteId;
+  }
+
+  /** The routes on the stack, bottom first. */
+  stack(): StackEntry[] {
+    return this.stackRoutes().flatMap(({ params }) => {
+      const opened = this.opened.get(params.routeId);
+      return opened ? [{ routeId: params.routeId, ...opened }] : [];
+    });
+  }
+
+  /**
+   * Calls `callback` once, as soon as a route named `name` is on top (at once when it already
+   * is); the returned function cancels it.
+   */
+  onceShown(name: string, callback: () => void): () => void {
+    let stop = (): void => undefined;
+    const check = () => {
+      if (this.currentRoute !== name) return false;
+      stop();
+      callback();
+      return true;
+    };
+    if (check()) return stop;
+    stop = this.onChange(check);
+    return stop;
+  }
+
+  /** Resolves once a route named `name` is on top. */
+  whenShown(name: string): Promise<void> {
+    return new Promise((resolve) => this.onceShown(name, resolve));
+  }
+
+  /** Calls `listener` after every change of the stack; the returned function stops it. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   /** Arguments of the route on top of the stack. */
@@ -132,9 +196,10 @@ export class Router {
       if (live.has(routeId)) continue;
       this.opened.delete(routeId);
       registry.release(routeId);
+      backChain.releaseRoute(routeId);
     }
-    const top = this.stackRoutes(state).at(-1);
-    this.topRouteId = top?.params.routeId ?? null;
+    this.topRouteId = this.stackRoutes(state).at(-1)?.params.routeId ?? null;
+    this.notify();
   }
 
   /**
@@ -156,6 +221,25 @@ export class Router {
       for (const binding of page.bindings ?? []) binding.dependencies();
     });
     return [final.name, { routeId }];
+  }
+
+  /** Leaves the top route unless it is the only one; false when it is. */
+  private pop(): boolean {
+    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    this.navigation.goBack();
+    this.changed();
+    return true;
+  }
+
+  /** The navigator applies an action at once: the top route follows it before the listeners run. */
+  private changed(): void {
+    const top = this.stackRoutes().at(-1);
+    if (top) this.topRouteId = top.params.routeId;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private firstRedirect(page: AppPage): RouteRequest | null {

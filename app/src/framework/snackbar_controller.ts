@@ -2,16 +2,20 @@ import { action, makeObservable, observable } from 'mobx';
 
 export const SNACKBAR_DURATION_MS = 4000;
 export const SNACKBAR_ANIMATION_MS = 300;
+export const SNACKBAR_BACKGROUND = '#FFFFFFFF';
 
 export interface SnackbarRequest {
   title: string;
   message: string;
   durationMs?: number;
+  /** White when none is given. */
+  backgroundColor?: string;
 }
 
 export interface ShownSnackbar {
   title: string;
   message: string;
+  backgroundColor: string;
   /** True while it slides out. */
   leaving: boolean;
 }
@@ -35,7 +39,12 @@ export class SnackbarController {
   /** Shows the message; false when it was dropped. */
   show(request: SnackbarRequest): boolean {
     if (this.current) return false;
-    this.current = { title: request.title, message: request.message, leaving: false };
+    this.current = {
+      title: request.title,
+      message: request.message,
+      backgroundColor: request.backgroundColor ?? SNACKBAR_BACKGROUND,
+      leaving: false,
+    };
     const visibleMs = SNACKBAR_ANIMATION_MS + (request.durationMs ?? SNACKBAR_DURATION_MS);
     this.schedule(visibleMs, () => this.dismiss());
     return true;

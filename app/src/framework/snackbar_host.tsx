@@ -36,7 +36,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
   return (
     <Animated.View
       {...swipe.panHandlers}
-      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+      style={[
+        styles.bar,
+        { backgroundColor: current.backgroundColor, transform: [{ translateY: offset }] },
+      ]}
       testID="snackbar"
     >
       <Text style={styles.title} testID="snackbar-title">
@@ -57,7 +60,6 @@ const styles = StyleSheet.create({
     bottom: 24,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
     elevation: 6,
     shadowColor: '#000000',
     shadowOpacity: 0.2,

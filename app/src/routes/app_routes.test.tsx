@@ -37,6 +37,7 @@ test('the table holds 45 routes in order, "/splashScreen" second', () => {
   expect(new Set(names).size).toBe(45);
   expect(names.slice(0, 3)).toEqual(['/firstOnBoardingScreen', '/splashScreen', '/login_screen']);
   expect(names.at(-1)).toBe('/DakshinaSuccessScreen');
+  expect(names).toEqual(expect.arrayContaining([...AppRoutes.keptOnReload]));
   const guarded = AppRoutes.pages.filter((page) => page.guards?.length).map((page) => page.name);
   expect(guarded.sort()).toEqual(
     [...AUTH_ROUTES, '/manage_astro_profile_screen', '/root_screen'].sort(),

@@ -77,11 +77,46 @@ export class AppRoutes {
   static readonly parleyLiveChatScreen = '/parleyLiveChatScreen';
   static readonly dakshinaSuccessScreen = '/DakshinaSuccessScreen';
 
+  /**
+   * Routes a browser reload opens again over the root screen: those opened with nothing, a text
+   * or plain data, whose screen stands on its own.
+   */
+  static readonly keptOnReload: ReadonlySet<string> = new Set([
+    AppRoutes.loginScreen,
+    AppRoutes.loginWithEmailScreen,
+    AppRoutes.signUpScreen,
+    AppRoutes.personalProfileScreen,
+    AppRoutes.dailyHoroscopeScreen,
+    AppRoutes.horoscopeScreen,
+    AppRoutes.zodiacScreen,
+    AppRoutes.loveCompatibilityScreen,
+    AppRoutes.panchangScreen,
+    AppRoutes.manageAstroProfileScreen,
+    AppRoutes.createNewAstroScreen,
+    AppRoutes.myWalletScreen,
+    AppRoutes.consultationScreen,
+    AppRoutes.orderHistoryScreen,
+    AppRoutes.orderDetailsScreen,
+    AppRoutes.settingScreen,
+    AppRoutes.manageAddressScreen,
+    AppRoutes.changePhoneNumberScreen,
+    AppRoutes.addChangeEmailScreen,
+    AppRoutes.deleteAccountScreen,
+    AppRoutes.createAstroProfileScreen,
+    AppRoutes.supportScreen,
+    AppRoutes.vendorDetailScreen,
+    AppRoutes.myCartScreen,
+    AppRoutes.myTimelineScreen,
+    AppRoutes.webViewScreen,
+  ]);
+
   private static table: readonly AppPage[] | null = null;
 
   /** Every route in table order, built once when first read. */
   static get pages(): readonly AppPage[] {
-    AppRoutes.table ??= buildPages();
+    AppRoutes.table ??= buildPages().map((page) =>
+      AppRoutes.keptOnReload.has(page.name) ? { ...page, keepOnReload: true } : page,
+    );
     return AppRoutes.table;
   }
 }

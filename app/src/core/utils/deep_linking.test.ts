@@ -1,6 +1,8 @@
+import { snackbar } from '../../framework';
 import { DeepLinking, type DeepLinkingParts, linkKey } from './deep_linking';
 
 const BASE = 'https://veloria.page.link';
+const appParts = DeepLinking.parts;
 
 interface Opened {
   how: 'push' | 'replaceAll' | 'error';
@@ -98,4 +100,20 @@ test('a link received twice opens its screen twice', async () => {
   await DeepLinking.onTapNotification(`${BASE}/zodiac_menu`);
   await DeepLinking.onTapNotification(`${BASE}/zodiac_menu`);
   expect(opened).toHaveLength(2);
+});
+
+test('an unknown link shows the red error snack bar for five seconds', async () => {
+  jest.useFakeTimers();
+  const show = jest.spyOn(snackbar, 'show');
+  DeepLinking.parts = appParts;
+  await DeepLinking.onTapNotification(`${BASE}/no_such_page`);
+  expect(show).toHaveBeenCalledWith({
+    title: 'ERRORMESSAGE',
+    message: 'Something went wrong!!!',
+    durationMs: 5000,
+    backgroundColor: '#F44336FF',
+  });
+  snackbar.closeAll();
+  show.mockRestore();
+  jest.useRealTimers();
 });

@@ -1,12 +1,14 @@
 import { F } from '../../flavors';
 import { router, snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
+import { argbColor } from '../../theme/argb_color';
 import { BuildSettings } from '../constants/build_settings';
 import { AstroProfileList, type AstroProfileSource } from './astro_profile_list';
 import { PrefUtils } from './pref_utils';
 
 export const LINK_ERROR_MESSAGE = 'Something went wrong!!!';
 export const LINK_ERROR_DURATION_MS = 5_000;
+const LINK_ERROR_BACKGROUND = argbColor(0xfff44336);
 const CONSULTATIONS_TAB = { selectedIndex: 2 };
 // Looked up like every shown text; neither table holds them, so they show as they are.
 const BLOGS_TITLE_KEY = 'BLOGS';
@@ -34,7 +36,12 @@ const appParts: DeepLinkingParts = {
     return astroProfiles;
   },
   showError: (title, message) =>
-    void snackbar.show({ title, message, durationMs: LINK_ERROR_DURATION_MS }),
+    void snackbar.show({
+      title,
+      message,
+      durationMs: LINK_ERROR_DURATION_MS,
+      backgroundColor: LINK_ERROR_BACKGROUND,
+    }),
   websiteBaseUrl: () => BuildSettings.value(F.settingsFile, 'websiteBaseUrl'),
   languageName: () => PrefUtils.getString('language_name'),
 };

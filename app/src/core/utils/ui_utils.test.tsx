@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { BackHandler } from 'react-native';
 
-import { dialogs, snackbar } from '../../framework';
+import { dialogs, router, snackbar } from '../../framework';
 import { DialogHost } from '../../framework/dialog_host';
 import { AppLocale } from '../../localization/app_locale';
 import { translations } from '../../localization/tr';
@@ -58,20 +57,12 @@ describe('progress dialog', () => {
   });
 
   test('neither the barrier nor the back button closes it', async () => {
-    const backListeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    const addListener = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_, listener) => {
-        backListeners.push(listener);
-        return { remove: () => undefined };
-      });
     await render(<DialogHost />);
     await act(() => UIUtils.showProgressDialog());
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(backListeners.map((listener) => listener({} as never))).toEqual([true]);
+    expect(router.systemBack()).toBe(true);
     expect(dialogs.dialogs).toHaveLength(1);
-    addListener.mockRestore();
   });
 });
 
@@ -80,7 +71,7 @@ describe('snack bar', () => {
     jest.useFakeTimers();
     await UIUtils.showSnackBar('first');
     await UIUtils.showSnackBar('second', { headerText: 'Header' });
-    expect(snackbar.current).toEqual({ title: 'Message', message: 'first', leaving: false });
+    expect(snackbar.current).toMatchObject({ title: 'Message', message: 'first', leaving: false });
     act(() => jest.advanceTimersByTime(4000 + 600));
     expect(snackbar.isOpen).toBe(false);
     await UIUtils.showSnackBar('third', { headerText: 'Header' });

@@ -1,4 +1,4 @@
-import { dialogs, snackbar } from '../../framework';
+import { dialogs, snackbar, type DialogHandle } from '../../framework';
 import { tr } from '../../localization/tr';
 import { DatePickerDialog } from '../../widgets/date_picker_dialog';
 import { ProgressDialogView } from '../../widgets/progress_dialog_view';
@@ -46,27 +46,28 @@ export function time24Text({ hour, minute }: TimeOfDay): string {
 
 /** Feedback and formatting every feature uses: the progress dialog, the snack bar, pickers, dates. */
 export class UIUtils {
-  private static progressShown = false;
+  /** The open progress dialog; set from its opening until the next hide, even if it was closed under it. */
+  private static progress: DialogHandle | null = null;
 
   /** Opens the one blocking progress dialog unless it is already open. */
   static async showProgressDialog(): Promise<void> {
-    if (UIUtils.progressShown) return;
-    dialogs.open(<ProgressDialogView />, { barrierDismissible: false });
-    UIUtils.progressShown = true;
+    if (UIUtils.progress) return;
+    UIUtils.progress = dialogs.open(<ProgressDialogView />, { barrierDismissible: false });
     return Promise.resolve();
   }
 
   /**
-   * Closes the progress dialog when it was opened; the first hide closes it whatever number of
-   * shows came before. A snack bar above the dialog goes with it.
+   * Closes the progress dialog when it was opened, wherever it is among the open dialogs; the first
+   * hide closes it whatever number of shows came before. A snack bar above the dialog goes with it.
    */
   static hideProgressDialog(): void {
-    if (!UIUtils.progressShown) return;
-    if (dialogs.isOpen) {
+    const progress = UIUtils.progress;
+    if (!progress) return;
+    if (progress.isOpen) {
       snackbar.closeAll();
-      dialogs.closeTop();
+      progress.close();
     }
-    UIUtils.progressShown = false;
+    UIUtils.progress = null;
   }
 
   /** Shows a message unless a snack bar is already shown; never fails for its caller. */
@@ -126,10 +127,10 @@ export class UIUtils {
     const { year, month, day } = EARLIEST_BIRTH_DATE;
     return new Promise((resolve) => {
       const finish = (picked: Date | null) => {
-        dialogs.closeTop();
+        dialog.close();
         resolve(picked && BACK_END_DATE.format(picked));
       };
-      dialogs.open(
+      const dialog = dialogs.open(
         <DatePickerDialog
           initialDate={initialDate}
           firstDate={new Date(year, month - 1, day)}
@@ -145,10 +146,10 @@ export class UIUtils {
   selectTime(initialTime: TimeOfDay): Promise<string | null> {
     return new Promise((resolve) => {
       const finish = (picked: TimeOfDay | null) => {
-        dialogs.closeTop();
+        dialog.close();
         resolve(picked && time24Text(picked));
       };
-      dialogs.open(<TimePickerDialog initialTime={initialTime} onDone={finish} />, {
+      const dialog = dialogs.open(<TimePickerDialog initialTime={initialTime} onDone={finish} />, {
         barrierDismissible: false,
       });
     });

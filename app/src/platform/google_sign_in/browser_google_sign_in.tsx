@@ -39,13 +39,14 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
   }
 
   private choose(accounts: ChooserAccount[]): Promise<ChooserAccount | null> {
+    // Like the phone's chooser, a tap outside or the back button closes it without an account.
     return new Promise((resolve) => {
       const finish = (account: ChooserAccount | null) => {
-        dialogs.closeTop();
+        dialog.close();
         resolve(account);
       };
-      dialogs.open(<GoogleAccountChooser accounts={accounts} onFinish={finish} />, {
-        barrierDismissible: false,
+      const dialog = dialogs.open(<GoogleAccountChooser accounts={accounts} onFinish={finish} />, {
+        onDismiss: () => resolve(null),
       });
     });
   }

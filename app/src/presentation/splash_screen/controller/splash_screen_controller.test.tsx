@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { SizeUtils } from '../../../core/utils/size_utils';
@@ -92,15 +91,13 @@ test('a failing remote configuration goes on to the root screen', async () => {
 test('the update dialog shows the remote texts, opens the store and refuses back and taps outside', async () => {
   const { controller, storePage } = splash('2.3.1', remoteConfig('2.4'));
   await controller.checkAppForceUpdate();
-  const backListener = jest.spyOn(BackHandler, 'addEventListener');
   await render(<DialogHost />);
   expect(screen.getByText('New version')).toBeOnTheScreen();
   expect(screen.getByText('Get the new version')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('Go to store'));
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
-  const onBack = backListener.mock.calls[0]?.[1] as (() => boolean) | undefined;
-  await act(() => expect(onBack?.()).toBe(true));
+  await act(() => expect(router.systemBack()).toBe(true));
   expect(storePage.openings).toBe(1);
   expect(screen.getByText('New version')).toBeOnTheScreen();
 });
