@@ -1,28 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { type Locale, getLocales, useLocales } from 'expo-localization';
+import { type Locale, getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { PrefUtils } from '../core/utils/pref_utils';
 import { AppLanguage } from './app_language';
 import { AppLocale } from './app_locale';
-import { DeviceLocaleWatcher } from './device_locale_watcher';
 import { hiIn } from './hi_in/hi_in_translations';
 import { tr, translations } from './tr';
 
 jest.mock('expo-localization', () => {
   const english = [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }];
-  return { getLocales: jest.fn(() => english), useLocales: jest.fn(() => english) };
+  return { getLocales: jest.fn(() => english) };
 });
 
 const deviceIn = (languageTag: string): [Locale] => {
   const [languageCode, regionCode] = languageTag.split('-');
   return [{ languageTag, languageCode, regionCode } as Locale];
 };
-const setDevice = (languageTag: string) => {
+const setDevice = (languageTag: string) =>
   jest.mocked(getLocales).mockReturnValue(deviceIn(languageTag));
-  jest.mocked(useLocales).mockReturnValue(deviceIn(languageTag));
-};
 const HOME_IN_HINDI = hiIn.get('lbl_menu_home');
 
 beforeEach(async () => {
@@ -78,14 +75,4 @@ test('an observer screen redraws when the language changes', async () => {
   expect(screen.getByTestId('home')).toHaveTextContent('Home');
   await act(() => AppLanguage.applyCustomerLanguage('hindi'));
   expect(screen.getByTestId('home')).toHaveTextContent(HOME_IN_HINDI ?? '');
-});
-
-test('the watcher follows a change of the device language, not its first reading', async () => {
-  AppLanguage.applyCustomerLanguage('hindi');
-  const view = await render(<DeviceLocaleWatcher />);
-  expect(translations.locale).toBe(AppLocale.hiIN);
-
-  setDevice('fr-FR');
-  await view.rerender(<DeviceLocaleWatcher />);
-  expect(translations.locale?.name).toBe('fr_FR');
 });

@@ -10,7 +10,10 @@ export class AppLanguage {
     return languageName === 'hindi' ? AppLocale.hiIN : AppLocale.enUS;
   }
 
-  /** The device's locale, at start and whenever the device's language changes. */
+  /**
+   * The device's locale, at start only: a change of the device's language while the app runs
+   * leaves the customer's language in place.
+   */
   static followDevice(): void {
     translations.updateLocale(deviceLocale());
   }

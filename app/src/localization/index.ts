@@ -1,6 +1,5 @@
 export { AppLanguage } from './app_language';
 export { AppLocale } from './app_locale';
 export { AppLocalization } from './app_localization';
-export { DeviceLocaleWatcher } from './device_locale_watcher';
 export { tr, trParams, translations } from './tr';
 export type { TranslationParams, TranslationTable } from './translations';
