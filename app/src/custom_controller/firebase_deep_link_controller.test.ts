@@ -4,11 +4,16 @@ import { FirebaseDeepLinkController } from './firebase_deep_link_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the starting link and every later one go to the deep-link dispatcher', async () => {
+test('the starting link waits for the root screen; later ones go to the dispatcher', async () => {
   const tapped = jest.spyOn(DeepLinking, 'onTapNotification').mockResolvedValue();
   const links = new MemoryDynamicLinks();
   links.initialLink = { link: 'https://veloria.page.link/cart' };
-  new FirebaseDeepLinkController(links).onInit();
+  let showRoot = () => undefined as void;
+  const rootShown = new Promise<void>((resolve) => (showRoot = resolve));
+  new FirebaseDeepLinkController(links, () => rootShown).onInit();
+  await flush();
+  expect(tapped).not.toHaveBeenCalled();
+  showRoot();
   await flush();
   links.open('https://veloria.page.link/balance');
   expect(tapped.mock.calls).toEqual([
@@ -24,7 +29,7 @@ test('a failure with the starting link opens nothing and still subscribes', asyn
     .mockResolvedValue();
   const links = new MemoryDynamicLinks();
   links.initialLink = { link: 'https://veloria.page.link/x' };
-  await new FirebaseDeepLinkController(links).initDynamicLinks();
+  await new FirebaseDeepLinkController(links, () => Promise.resolve()).initDynamicLinks();
   links.open('https://veloria.page.link/zodiac_menu');
   expect(tapped).toHaveBeenLastCalledWith('https://veloria.page.link/zodiac_menu');
 });
