@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
+import { useBackHandler, useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
@@ -19,14 +19,11 @@ export const ChangePhoneEmailSuccessfullyScreen = observer(
     const view = controller.viewModel;
     const { textTheme } = theme();
 
-    useEffect(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.onBackToLoginClick();
-        return true;
-      });
-      return () => subscription.remove();
+    const backToLogin = useCallback(() => {
+      controller.onBackToLoginClick();
+      return true;
     }, [controller]);
+    useBackHandler(backToLogin);
 
     return (
       <View style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}>
