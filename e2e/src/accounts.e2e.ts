@@ -117,7 +117,8 @@ describe('accounts', () => {
     await page.getByTestId('route-/login_screen').waitFor();
     await keepScreenshot(page, 'accounts_signed_out_by_server');
 
-    await page.reload();
+    // Opening the app's address again is a fresh start (a reload would keep the sign-in screen).
+    await page.goto(sandbox.url);
     await page.getByTestId('route-/root_screen').waitFor();
     await page.getByTestId('sign-in-band').waitFor();
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);

@@ -87,7 +87,7 @@ async function start(window: MemoryWindow, initialRoute = '/splash') {
   page = window;
   Object.defineProperty(page.history, 'state', { get: () => page.entries[page.index]?.state });
   await render(<FrameworkApp title="Test" pages={pages} initialRoute={initialRoute} />);
-  stop = new BrowserHistory(page, '/home').start();
+  await act(() => void (stop = new BrowserHistory(page, '/home').start()));
   await settle();
 }
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { AppPage } from './app_page';
 import { backChain } from './back_chain';
-import { dialogs } from './dialog_controller';
+import { dialogs, type DialogHandle } from './dialog_controller';
 import { FrameworkApp } from './framework_app';
 import { useBackHandler, useRoute } from './route_context';
 import { router } from './router';
@@ -107,8 +107,12 @@ test('a layer added after a dialog answers first; a route handler leaves with it
 test('only a tap outside or the back button reports a dismissal; a handle closes its own dialog', async () => {
   await startOn('/detail');
   const onDismiss = jest.fn();
-  const first = dialogs.open(<Text>first</Text>, { onDismiss });
-  dialogs.open(<Text>second</Text>, { barrierDismissible: false });
+  const opened: DialogHandle[] = [];
+  await act(() => {
+    opened.push(dialogs.open(<Text>first</Text>, { onDismiss }));
+    opened.push(dialogs.open(<Text>second</Text>, { barrierDismissible: false }));
+  });
+  const [first] = opened as [DialogHandle];
   await act(() => first.close());
   expect(first.isOpen).toBe(false);
   expect(screen.getByText('second')).toBeOnTheScreen();
