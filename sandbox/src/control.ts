@@ -1,5 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { appendBounded } from './bounded_log.ts';
+import {
+  type BodySpec,
+  type ControlEvent,
+  describeEvent,
+  type EventDescription,
+  readBody,
+} from './control_event.ts';
+
 /** A request the sandbox received, as tests read it back. */
 export interface RecordedRequest {
   method: string;
@@ -21,21 +30,40 @@ export interface ScriptedReply {
   times?: number;
 }
 
-export type EventTrigger = (payload: unknown) => unknown;
+/** Whether the event exists, and either why its body was refused or what it answered. */
+export interface TriggerOutcome {
+  found: boolean;
+  refused?: string;
+  result?: unknown;
+}
 
 export const CONTROL_PREFIX = '/__sandbox';
+
+/** The names the sandbox's own page is served under; it listens on the loopback address only. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a request may use the control API: one without an Origin (tools and tests), or one from
+ * the page that the sandbox itself serves (the same loopback origin as the request's host).
+ */
+export function isOwnOrigin(origin: string | undefined, host: string | undefined): boolean {
+  if (origin === undefined) return true;
+  if (!URL.canParse(origin)) return false;
+  const url = new URL(origin);
+  return url.protocol === 'http:' && url.host === host && LOOPBACK_HOSTS.has(url.hostname);
+}
 
 /** What the tests and demos steer: received requests, scripted replies, events the stand-ins can emit. */
 export class Control {
   readonly requests: RecordedRequest[] = [];
   private scripts: ScriptedReply[] = [];
-  private readonly triggers = new Map<string, EventTrigger>();
+  private readonly events = new Map<string, ControlEvent<BodySpec>>();
   private readonly resetListeners: Array<() => void> = [];
 
   record(request: FastifyRequest): void {
     const path = request.url.split('?')[0] ?? request.url;
     if (path.startsWith(CONTROL_PREFIX)) return;
-    this.requests.push({
+    appendBounded(this.requests, {
       method: request.method,
       path,
       query: (request.query ?? {}) as Record<string, unknown>,
@@ -61,19 +89,25 @@ export class Control {
     return found;
   }
 
-  /** A stand-in registers an event that tests can trigger by name. */
-  onEvent(name: string, trigger: EventTrigger): void {
-    this.triggers.set(name, trigger);
+  /** A stand-in registers an event that tests and demos trigger by name, with the body it takes. */
+  onEvent<const S extends BodySpec>(name: string, event: ControlEvent<S>): void {
+    this.events.set(name, event as unknown as ControlEvent<BodySpec>);
   }
 
-  trigger(name: string, payload: unknown): { found: boolean; result?: unknown } {
-    const trigger = this.triggers.get(name);
-    if (!trigger) return { found: false };
-    return { found: true, result: trigger(payload) };
+  /** Runs an event with a body, unless the body does not fit the event (the reason is answered). */
+  trigger(name: string, payload: unknown): TriggerOutcome {
+    const event = this.events.get(name);
+    if (!event) return { found: false };
+    const reading = readBody(event, payload);
+    if (!reading.ok) return { found: true, refused: `${name}: ${reading.reason}` };
+    return { found: true, result: event.run(reading.body, reading.whole) };
   }
 
-  eventNames(): string[] {
-    return [...this.triggers.keys()].sort();
+  /** Every event with a description of its body, by name. */
+  describeEvents(): EventDescription[] {
+    return [...this.events.keys()]
+      .sort()
+      .map((name) => describeEvent(name, this.events.get(name)!));
   }
 
   onReset(listener: () => void): void {
@@ -95,6 +129,13 @@ function isScriptedReply(value: unknown): value is ScriptedReply {
 
 /** The control API under its reserved prefix, and the hooks that record requests and play scripts. */
 export function registerControl(app: FastifyInstance, control: Control): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(CONTROL_PREFIX)) return;
+    if (isOwnOrigin(request.headers.origin, request.headers.host)) return;
+    await reply
+      .code(403)
+      .send({ error: 'the control API answers only the page the sandbox serves' });
+  });
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     control.record(request);
     const path = request.url.split('?')[0] ?? request.url;
@@ -141,13 +182,14 @@ export function registerControl(app: FastifyInstance, control: Control): void {
     return { ok: true };
   });
 
-  app.get(`${CONTROL_PREFIX}/events`, async () => control.eventNames());
+  app.get(`${CONTROL_PREFIX}/events`, async () => control.describeEvents());
 
   app.post<{ Params: { name: string } }>(
     `${CONTROL_PREFIX}/events/:name`,
     async (request, reply) => {
       const outcome = control.trigger(request.params.name, request.body);
       if (!outcome.found) return reply.code(404).send({ error: `no event ${request.params.name}` });
+      if (outcome.refused !== undefined) return reply.code(400).send({ error: outcome.refused });
       return { ok: true, result: outcome.result ?? null };
     },
   );

@@ -38,6 +38,9 @@ export const PRODUCTS = [
   },
 ];
 
+/** The customer that control events address when they name none. */
+export const DEMO_CUSTOMER_ID = 9001;
+
 export const CUSTOMERS = [
   {
     id: 9001,

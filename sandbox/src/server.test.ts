@@ -60,9 +60,13 @@ describe('sandbox server', () => {
 
   it('triggers a registered event and resets', async () => {
     let got: unknown;
-    sandbox.control.onEvent('demo', (payload) => {
-      got = payload;
-      return 'sent';
+    sandbox.control.onEvent('demo', {
+      about: 'A test event.',
+      body: { a: 'number' },
+      run: (_, whole) => {
+        got = whole;
+        return 'sent';
+      },
     });
     const fired = await sandbox.app.inject({
       method: 'POST',

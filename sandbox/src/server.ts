@@ -6,6 +6,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import { Control, registerControl } from './control.ts';
 import { openDatabase } from './db.ts';
+import { limitJsonDepth } from './json_depth.ts';
 import { registerServices } from './services/index.ts';
 import { Sessions } from './services/sessions.ts';
 
@@ -35,6 +36,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const db = openDatabase(options.dbPath, options.reset);
   const control = new Control();
   const app = Fastify({ logger: options.logger ?? false });
+  limitJsonDepth(app);
 
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(ISOLATION_HEADERS);

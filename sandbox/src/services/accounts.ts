@@ -397,22 +397,24 @@ export function registerAccounts(
     return reply.send(confirm(change, caller, request.headers.authorization));
   });
 
-  control.onEvent('accounts.lastCode', (payload) => {
-    const { destination } = bodyOf(payload);
-    const sent = typeof destination === 'string' ? codes.latestFor(destination) : codes.latest();
-    if (sent === null) return null;
-    const { code, otpId, providerType, requestType } = sent;
-    return { code, otpId, destination: sent.destination, providerType, requestType };
+  control.onEvent('accounts.lastCode', {
+    about:
+      'Answers the newest code of registration, profile completion, number or e-mail change and deletion, of one destination when given.',
+    body: { destination: 'string?' },
+    run: ({ destination }) => codes.lastCode(destination),
   });
-  control.onEvent('accounts.customer', (payload) => {
-    const { mobile, email } = bodyOf(payload);
-    const row =
-      typeof mobile === 'string'
-        ? store.byAnyMobile(mobile)
-        : typeof email === 'string'
-          ? store.byEmail(email)
-          : null;
-    if (row === null) return null;
-    return { ...row, ...splitName(row.name), profile: store.profileOf(row.id) };
+  control.onEvent('accounts.customer', {
+    about: 'Answers the stored customer of a mobile number or an e-mail address, with its profile.',
+    body: { mobile: 'string?', email: 'string?' },
+    run: ({ mobile, email }) => {
+      const row =
+        mobile !== undefined
+          ? store.byAnyMobile(mobile)
+          : email !== undefined
+            ? store.byEmail(email)
+            : null;
+      if (row === null) return null;
+      return { ...row, ...splitName(row.name), profile: store.profileOf(row.id) };
+    },
   });
 }

@@ -8,6 +8,7 @@ import {
   UNREGISTERED_GOOGLE_ACCOUNT,
   type GoogleTestAccount,
 } from './auth_google_identity.ts';
+import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ServiceContext } from './index.ts';
 
 const SERVICES = '/api/services/';
@@ -271,24 +272,35 @@ export function registerAuth(
   ];
   registerGoogleIdentity(app, identity, googleAccounts);
 
-  const codeFor = (payload: unknown) => {
-    const { destination } = bodyOf(payload);
-    return typeof destination === 'string' ? codes.latestFor(destination) : codes.latest();
-  };
-  control.onEvent('auth.lastCode', (payload) => {
-    const sent = codeFor(payload);
-    if (sent === null) return null;
-    const { code, otpId, destination, providerType, requestType } = sent;
-    return { code, otpId, destination, providerType, requestType };
+  const codeFor = (destination: string | undefined) =>
+    destination === undefined ? codes.latest() : codes.latestFor(destination);
+  const destination = { destination: 'string?' } as const;
+  control.onEvent('auth.lastCode', {
+    about:
+      'Answers the newest sign-in code, of one destination ("+91 9876543210" or an address) when given.',
+    body: destination,
+    run: ({ destination }) => codes.lastCode(destination),
   });
-  control.onEvent('auth.deliverSms', (payload) => {
-    const sent = codeFor(payload);
-    return sent === null ? null : codes.deliverSms(sent);
+  control.onEvent('auth.deliverSms', {
+    about: "Puts the newest sign-in code (of one destination when given) into the phone's inbox.",
+    body: destination,
+    run: ({ destination }) => {
+      const sent = codeFor(destination);
+      return sent === null ? null : codes.deliverSms(sent);
+    },
   });
-  control.onEvent('auth.profileCompleted', (payload) => {
-    const { customerId, value } = bodyOf(payload);
-    if (typeof customerId !== 'number') return null;
-    profileCompleted.set(customerId, typeof value === 'boolean' ? value : null);
-    return { customerId, value: profileCompleted.get(customerId) };
+  control.onEvent('auth.profileCompleted', {
+    about:
+      'Sets what sign-in replies say of a customer\'s profile ("isProfileCompleted"; null leaves the key out), for the demo customer unless another is named.',
+    body: { customerId: 'id?', value: 'json?' },
+    check: ({ value }) =>
+      value === undefined || value === null || typeof value === 'boolean'
+        ? undefined
+        : '"value" must be true, false or null',
+    run: ({ customerId, value }) => {
+      const id = Number(customerId ?? DEMO_CUSTOMER_ID);
+      profileCompleted.set(id, typeof value === 'boolean' ? value : null);
+      return { customerId: id, value: profileCompleted.get(id) };
+    },
   });
 }

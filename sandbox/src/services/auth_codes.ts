@@ -108,6 +108,14 @@ export class AuthCodes {
     return [...this.byId.values()].at(-1) ?? null;
   }
 
+  /** The newest code (of one destination when given), as the control API answers it. */
+  lastCode(destination?: string) {
+    const sent = destination === undefined ? this.latest() : this.latestFor(destination);
+    if (sent === null) return null;
+    const { code, otpId, providerType, requestType } = sent;
+    return { code, otpId, destination: sent.destination, providerType, requestType };
+  }
+
   /** Puts the code's text message into the phone inbox. */
   deliverSms(sent: SentCode): InboxMessage {
     const message = {

@@ -37,22 +37,29 @@ export function registerHostedCallUi(app: FastifyInstance, { control }: ServiceC
     socket.on('close', () => pages.delete(socket));
   });
 
-  control.onEvent('callUi.calls', () =>
-    ringing.map((offer) => {
-      const extra = { ...((offer.extra ?? {}) as Record<string, unknown>) };
-      delete extra.customerAuthToken;
-      return { ...offer, extra };
-    }),
-  );
+  control.onEvent('callUi.calls', {
+    about: 'Lists the ringing offers, their auth tokens left out.',
+    body: {},
+    run: () =>
+      ringing.map((offer) => {
+        const extra = { ...((offer.extra ?? {}) as Record<string, unknown>) };
+        delete extra.customerAuthToken;
+        return { ...offer, extra };
+      }),
+  });
 
-  control.onEvent('callUi.answer', (payload) => {
-    const { event, id } = (payload ?? {}) as { event?: string; id?: string };
-    if (event === undefined || !ANSWERS.includes(event)) return { sent: 0 };
-    const offer = id === undefined ? ringing.at(-1) : ringing.find((each) => each.id === id);
-    if (offer === undefined) return { sent: 0 };
-    ringing = ringing.filter((each) => each !== offer);
-    const frame = JSON.stringify({ t: 'event', event, body: offer });
-    for (const socket of pages) socket.send(frame);
-    return { sent: pages.size };
+  control.onEvent('callUi.answer', {
+    about: 'Answers a ringing offer (the latest unless an id is given) for the page.',
+    body: { event: 'string', id: 'string?' },
+    check: ({ event }) =>
+      ANSWERS.includes(event) ? undefined : `"event" must be one of ${ANSWERS.join(', ')}`,
+    run: ({ event, id }) => {
+      const offer = id === undefined ? ringing.at(-1) : ringing.find((each) => each.id === id);
+      if (offer === undefined) return { sent: 0 };
+      ringing = ringing.filter((each) => each !== offer);
+      const frame = JSON.stringify({ t: 'event', event, body: offer });
+      for (const socket of pages) socket.send(frame);
+      return { sent: pages.size };
+    },
   });
 }

@@ -21,11 +21,13 @@ export function registerHostedDynamicLinks(
     socket.on('close', () => pages.delete(socket));
   });
 
-  control.onEvent('dynamicLinks.open', (body) => {
-    const { link } = (body ?? {}) as { link?: string };
-    if (typeof link !== 'string') return { sent: 0 };
-    const frame = JSON.stringify({ t: 'link', link });
-    for (const socket of pages) socket.send(frame);
-    return { sent: pages.size };
+  control.onEvent('dynamicLinks.open', {
+    about: 'Hands a dynamic link to the running pages.',
+    body: { link: 'string' },
+    run: ({ link }) => {
+      const frame = JSON.stringify({ t: 'link', link });
+      for (const socket of pages) socket.send(frame);
+      return { sent: pages.size };
+    },
   });
 }

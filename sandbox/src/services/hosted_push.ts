@@ -10,11 +10,11 @@ export const PUSH_PREFIX = '/hosted/push';
 export const PUSH_DELIVERIES = ['foreground', 'opened', 'background'] as const;
 export type PushDelivery = (typeof PUSH_DELIVERIES)[number];
 
-interface PushRequest {
-  token?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-  delivery?: PushDelivery;
+/** Why a delivery is refused, or undefined for one of the three (or none: "foreground"). */
+export function deliveryRefusal(delivery: string | undefined): string | undefined {
+  if (delivery === undefined || PUSH_DELIVERIES.includes(delivery as PushDelivery))
+    return undefined;
+  return `"delivery" must be one of ${PUSH_DELIVERIES.join(', ')}`;
 }
 
 function newToken(): string {
@@ -39,40 +39,48 @@ export function registerHostedPush(app: FastifyInstance, { control }: ServiceCon
     socket.on('close', () => pages.delete(socket));
   });
 
-  control.onEvent('push.send', (body) => {
-    const request = (body ?? {}) as PushRequest;
-    const delivery = PUSH_DELIVERIES.includes(request.delivery as PushDelivery)
-      ? request.delivery
-      : 'foreground';
-    messageCount += 1;
-    const frame = JSON.stringify({
-      t: 'message',
-      delivery,
-      message: {
-        messageId: `sandbox-${messageCount}`,
-        data: request.data ?? {},
-        ...(request.notification ? { notification: request.notification } : {}),
-      },
-    });
-    let sent = 0;
-    for (const [socket, token] of pages) {
-      if (request.token !== undefined && request.token !== token) continue;
-      socket.send(frame);
-      sent += 1;
-    }
-    return { sent };
+  control.onEvent('push.send', {
+    about: 'Sends a push message to the page of one token, or to every page.',
+    body: { token: 'string?', data: 'object?', notification: 'object?', delivery: 'string?' },
+    check: ({ delivery }) => deliveryRefusal(delivery),
+    run: (request) => {
+      messageCount += 1;
+      const frame = JSON.stringify({
+        t: 'message',
+        delivery: request.delivery ?? 'foreground',
+        message: {
+          messageId: `sandbox-${messageCount}`,
+          data: request.data ?? {},
+          ...(request.notification ? { notification: request.notification } : {}),
+        },
+      });
+      let sent = 0;
+      for (const [socket, token] of pages) {
+        if (request.token !== undefined && request.token !== token) continue;
+        socket.send(frame);
+        sent += 1;
+      }
+      return { sent };
+    },
   });
-  control.onEvent('push.tokens', () => [...pages.values()]);
-  control.onEvent('push.refreshToken', (body) => {
-    const { token } = (body ?? {}) as { token?: unknown };
-    const renewed: string[] = [];
-    for (const [socket, current] of pages) {
-      if (typeof token === 'string' && token !== current) continue;
-      const next = newToken();
-      pages.set(socket, next);
-      socket.send(JSON.stringify({ t: 'token', token: next }));
-      renewed.push(next);
-    }
-    return { renewed };
+  control.onEvent('push.tokens', {
+    about: 'Lists the tokens of the connected pages.',
+    body: {},
+    run: () => [...pages.values()],
+  });
+  control.onEvent('push.refreshToken', {
+    about: 'Gives the page of one token (or every page) a new token.',
+    body: { token: 'string?' },
+    run: ({ token }) => {
+      const renewed: string[] = [];
+      for (const [socket, current] of pages) {
+        if (token !== undefined && token !== current) continue;
+        const next = newToken();
+        pages.set(socket, next);
+        socket.send(JSON.stringify({ t: 'token', token: next }));
+        renewed.push(next);
+      }
+      return { renewed };
+    },
   });
 }

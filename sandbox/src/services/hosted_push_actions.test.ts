@@ -25,7 +25,7 @@ describe('push actions and the call UI', () => {
   });
   afterAll(async () => sandbox.app.close());
 
-  it('sends an action with its usual data, the overrides and a fresh time stamp each time', async () => {
+  it('sends an action with its usual data, the overrides and a fresh time stamp each time, for the demo customer unless named', async () => {
     const page = await openPage(`${ws}/hosted/push/ws?token=t1`);
     await trigger('push.action', {
       action: 'CHAT_INITIATED',
@@ -33,8 +33,9 @@ describe('push actions and the call UI', () => {
       delivery: 'background',
     });
     await trigger('push.action', { action: 'END_CHAT', data: { body: 'Bye' } });
-    await page.until(2);
-    const [first, second] = page.frames as Array<{
+    await trigger('push.action', { action: 'CHAT_INITIATED' });
+    await page.until(3);
+    const [first, second, third] = page.frames as Array<{
       delivery: string;
       message: { data: Record<string, string> };
     }>;
@@ -47,7 +48,7 @@ describe('push actions and the call UI', () => {
     expect(second!.delivery).toBe('foreground');
     expect(second!.message.data).toMatchObject({ action: 'END_CHAT', body: 'Bye' });
     expect(first!.message.data.timeStamp).not.toBe(second!.message.data.timeStamp);
-    expect(await trigger('push.action', { action: 'NO_SUCH_ACTION' })).toMatchObject({ sent: 0 });
+    expect(third!.message.data.customerId).toBe('9001');
     page.socket.close();
   });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
+import { deliveryRefusal } from './hosted_push.ts';
 import type { ServiceContext } from './index.ts';
 
 type Data = Record<string, string>;
@@ -83,35 +85,38 @@ export function pushActionData(action: string, customerId: string): Data | null 
   }
 }
 
-interface PushActionRequest {
-  action?: string;
-  customerId?: string;
-  delivery?: string;
-  token?: string;
-  data?: Data;
-}
-
 /**
  * Control "push.action" {action, customerId?, delivery?, token?, data?}: sends the push message
  * of one action with its usual data (overridden by `data`) and a fresh "timeStamp", through
- * "push.send". An unknown action sends nothing.
+ * "push.send". The customer is the demo customer unless named; an unknown action is refused.
  */
 export function registerHostedPushActions(
   _app: FastifyInstance,
   { control }: ServiceContext,
 ): void {
   let sent = 0;
-  control.onEvent('push.action', (payload) => {
-    const request = (payload ?? {}) as PushActionRequest;
-    const action = request.action ?? '';
-    const data = pushActionData(action, request.customerId ?? '1');
-    if (data === null) return { sent: 0, error: `unknown action ${action}` };
-    sent += 1;
-    const timeStamp = `${Date.now()}-${sent}`;
-    return control.trigger('push.send', {
-      token: request.token,
-      delivery: request.delivery,
-      data: { ...data, ...request.data, action, timeStamp },
-    }).result;
+  control.onEvent('push.action', {
+    about:
+      'Sends the push message of one action ("CHAT_INITIATED", "AUDIO_CALL_INITIATED", …) with its usual data, for the demo customer unless another is named.',
+    body: {
+      action: 'string',
+      customerId: 'id?',
+      delivery: 'string?',
+      token: 'string?',
+      data: 'object?',
+    },
+    check: ({ action, delivery }) =>
+      pushActionData(action, '') === null ? `unknown action ${action}` : deliveryRefusal(delivery),
+    run: (request) => {
+      const customerId = String(request.customerId ?? DEMO_CUSTOMER_ID);
+      const data = pushActionData(request.action, customerId)!;
+      sent += 1;
+      const timeStamp = `${Date.now()}-${sent}`;
+      return control.trigger('push.send', {
+        token: request.token,
+        delivery: request.delivery,
+        data: { ...data, ...request.data, action: request.action, timeStamp },
+      }).result;
+    },
   });
 }

@@ -132,25 +132,29 @@ export function registerHostedRealtimeDatabase(
     },
   );
 
-  const targets = (name: unknown): Instance[] => {
-    if (name === undefined) return [...instances.values()];
-    const instance = instances.get(String(name));
-    return instance ? [instance] : [];
-  };
-  control.onEvent('realtime.set', (body) => {
-    const { path, value, instance } = (body ?? {}) as {
-      path?: string;
-      value?: JsonValue;
-      instance?: string;
-    };
-    const chosen = targets(instance);
-    for (const target of chosen) setValue(target, path ?? '', value ?? null);
-    return { instances: chosen.length };
+  const targets = (name: string | undefined): Instance[] =>
+    name === undefined ? [...instances.values()] : [instances.get(name)!];
+  const instanceRefusal = ({ instance }: { instance?: string }) =>
+    instance === undefined || instances.has(instance)
+      ? undefined
+      : `"instance" must be one of ${REALTIME_INSTANCES.join(', ')}`;
+  control.onEvent('realtime.set', {
+    about:
+      'Sets the value at a path ("" is the root) of one database instance, or of both; null removes it.',
+    body: { path: 'string', value: 'json', instance: 'string?' },
+    check: instanceRefusal,
+    run: ({ path, value, instance }) => {
+      const chosen = targets(instance);
+      for (const target of chosen) setValue(target, path, value as JsonValue);
+      return { instances: chosen.length };
+    },
   });
-  control.onEvent('realtime.get', (body) => {
-    const { path, instance } = (body ?? {}) as { path?: string; instance?: string };
-    const [target] = targets(instance ?? REALTIME_INSTANCES[1]);
-    return target ? valueAt(target.tree, segmentsOf(path ?? '')) : null;
+  control.onEvent('realtime.get', {
+    about: 'Reads the value at a path (the root when none) of one instance ("staging" when none).',
+    body: { path: 'string?', instance: 'string?' },
+    check: instanceRefusal,
+    run: ({ path, instance }) =>
+      valueAt(instances.get(instance ?? REALTIME_INSTANCES[1])!.tree, segmentsOf(path ?? '')),
   });
   control.onReset(seed);
 }

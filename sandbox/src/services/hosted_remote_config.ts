@@ -52,15 +52,19 @@ export function registerHostedRemoteConfig(
 
   app.get(REMOTE_CONFIG_PATH, async () => ({ entries }));
 
-  control.onEvent('remoteConfig.set', (body) => {
-    const { values } = (body ?? {}) as { values?: Record<string, unknown> };
-    const next = { ...entries };
-    for (const [key, value] of Object.entries(values ?? {})) {
-      if (value === null) delete next[key];
-      else next[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-    entries = next;
-    return entries;
+  control.onEvent('remoteConfig.set', {
+    about:
+      'Changes remote-configuration entries (null removes one; other values are sent as JSON text); answers them all.',
+    body: { values: 'object' },
+    run: ({ values }) => {
+      const next = { ...entries };
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) delete next[key];
+        else next[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+      entries = next;
+      return entries;
+    },
   });
   control.onReset(() => {
     entries = { ...REMOTE_CONFIG_VALUES };

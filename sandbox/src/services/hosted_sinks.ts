@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { appendBounded } from '../bounded_log.ts';
 import type { ServiceContext } from './index.ts';
 
 export const ANALYTICS_PATH = '/hosted/analytics/events';
@@ -17,7 +18,7 @@ type SinkName = keyof typeof SINKS | 'attributionSessions' | 'attributionEvents'
 
 /**
  * What the app reports to analytics, the crash reporter and the attribution service. Each POST is
- * kept with its body and answered 204; GET on the same path lists them. The attribution endpoint
+ * kept with its body (the newest ones) and answered 204; GET on the same path lists them. The attribution endpoint
  * answers under any region (`${ATTRIBUTION_PREFIX}/<region>/session|event`). Control
  * "sinks.reports" {sink} lists one kind.
  */
@@ -25,7 +26,7 @@ export function registerHostedSinks(app: FastifyInstance, { control }: ServiceCo
   const reports = new Map<SinkName, unknown[]>();
   const keep = (sink: SinkName, body: unknown) => {
     const list = reports.get(sink) ?? [];
-    list.push(body);
+    appendBounded(list, body);
     reports.set(sink, list);
   };
 
@@ -50,9 +51,20 @@ export function registerHostedSinks(app: FastifyInstance, { control }: ServiceCo
     },
   );
 
-  control.onEvent('sinks.reports', (body) => {
-    const { sink } = (body ?? {}) as { sink?: SinkName };
-    return sink === undefined ? Object.fromEntries(reports) : (reports.get(sink) ?? []);
+  const sinkNames: SinkName[] = [
+    ...(Object.keys(SINKS) as SinkName[]),
+    'attributionSessions',
+    'attributionEvents',
+  ];
+  control.onEvent('sinks.reports', {
+    about: 'Lists the reports of one sink, or of every sink by name.',
+    body: { sink: 'string?' },
+    check: ({ sink }) =>
+      sink === undefined || sinkNames.includes(sink as SinkName)
+        ? undefined
+        : `"sink" must be one of ${sinkNames.join(', ')}`,
+    run: ({ sink }) =>
+      sink === undefined ? Object.fromEntries(reports) : (reports.get(sink as SinkName) ?? []),
   });
   control.onReset(() => reports.clear());
 }

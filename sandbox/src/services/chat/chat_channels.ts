@@ -164,14 +164,14 @@ export function registerChatChannels(
     app.delete(path, { preHandler: authorised }, reaction('DELETE'));
   }
 
-  control.onEvent('chat.memberSends', (body) => {
-    const { channelUrl, userId, message } = body as Json;
-    const stored = storeMessage(state, String(userId), {
-      channel_url: channelUrl,
-      message,
-    });
-    toMembers(state, String(channelUrl), encodeCommand('MESG', stored));
-    return stored;
+  control.onEvent('chat.memberSends', {
+    about: "Makes a member send a message to the channel's other members; answers the message.",
+    body: { channelUrl: 'string', userId: 'string', message: 'string' },
+    run: ({ channelUrl, userId, message }) => {
+      const stored = storeMessage(state, userId, { channel_url: channelUrl, message });
+      toMembers(state, channelUrl, encodeCommand('MESG', stored));
+      return stored;
+    },
   });
   control.onReset(() => histories.delete(state));
 }

@@ -25,7 +25,7 @@ describe('chat stand-in events and statistics', () => {
         url: `/__sandbox/events/${name}`,
         payload: payload as Record<string, unknown>,
       })
-    ).json() as { result: Record<string, unknown> };
+    ).json() as { result: Record<string, unknown>; error?: string };
 
   /** A logged-in socket of the user and the commands it receives after the login reply. */
   async function connect(
@@ -66,7 +66,7 @@ describe('chat stand-in events and statistics', () => {
       payload: { channel_url: 'g1', channel_type: 'group', message: 'hi' },
     });
     expect(typeof received[0]?.payload.msg_id).toBe('number');
-    expect((await event('chat.emit', { cmd: 'LOGI' })).result.error).toMatch(/LOGI/);
+    expect((await event('chat.emit', { cmd: 'LOGI' })).error).toMatch(/"cmd" must be one of MESG/);
     socket.close();
   });
 

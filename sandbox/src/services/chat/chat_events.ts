@@ -36,18 +36,16 @@ function eventPayload(state: ChatState, cmd: string, payload: Json): Json {
  * `chat.emit` with `{ userId?, cmd, payload }` (every socket when no user is named).
  */
 export function registerChatEvents(state: ChatState, { control }: ServiceContext): void {
-  control.onEvent('chat.emit', (body) => {
-    const { userId, cmd, payload } = (body ?? {}) as {
-      userId?: string;
-      cmd?: string;
-      payload?: Json;
-    };
-    if (cmd === undefined || !EVENTS.has(cmd)) {
-      return { error: `not an event code: ${String(cmd)}`, codes: [...EVENTS] };
-    }
-    const sent = eventPayload(state, cmd, payload ?? {});
-    const targets = state.connectionsOf(userId);
-    for (const target of targets) target.socket.send(encodeCommand(cmd, sent));
-    return { sent: targets.length, payload: sent };
+  control.onEvent('chat.emit', {
+    about: "Emits one event to a user's sockets (every socket when no user is named).",
+    body: { userId: 'string?', cmd: 'string', payload: 'object?' },
+    check: ({ cmd }) =>
+      EVENTS.has(cmd) ? undefined : `"cmd" must be one of ${[...EVENTS].join(', ')}`,
+    run: ({ userId, cmd, payload }) => {
+      const sent = eventPayload(state, cmd, payload ?? {});
+      const targets = state.connectionsOf(userId);
+      for (const target of targets) target.socket.send(encodeCommand(cmd, sent));
+      return { sent: targets.length, payload: sent };
+    },
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { appendBounded } from '../../bounded_log.ts';
 import type { ChatState } from './chat_state.ts';
 
 type Params = Record<string, string>;
@@ -53,7 +54,7 @@ export function registerChatRest(app: FastifyInstance, state: ChatState, prefix:
 
   // Uploads are kept with their endpoint; a control script can refuse them (e.g. 403200).
   const statistics = (endpoint: string) => async (request: FastifyRequest) => {
-    state.statistics.push({ endpoint, body: request.body });
+    appendBounded(state.statistics, { endpoint, body: request.body });
     return {};
   };
   for (const endpoint of ['sdk/statistics', 'sdk/notification_statistics']) {

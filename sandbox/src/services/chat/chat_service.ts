@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 
+import { appendBounded } from '../../bounded_log.ts';
 import type { ServiceContext } from '../index.ts';
-import { type ChatConnection, ChatState, type Faults, type LoginSettings } from './chat_state.ts';
+import { type ChatConnection, ChatState, type LoginSettings } from './chat_state.ts';
 import { answerChannelCommand, registerChatChannels } from './chat_channels.ts';
 import { registerChatEvents } from './chat_events.ts';
 import { registerChatRest } from './chat_rest.ts';
@@ -64,7 +65,7 @@ function acknowledge(state: ChatState, connection: ChatConnection, frame: string
 
 function answer(state: ChatState, connection: ChatConnection, text: string): void {
   for (const { cmd, payload } of decodeFrame(text)) {
-    state.received.push({ userId: connection.userId, cmd, payload });
+    appendBounded(state.received, { userId: connection.userId, cmd, payload });
     if (cmd === 'PING') {
       if (!state.faults.dropPongs) {
         connection.socket.send(encodeCommand('PONG', { id: payload.id, ts: Date.now() }));
@@ -108,63 +109,109 @@ function refuseWithoutCredential(state: ChatState) {
   };
 }
 
+/** A WebSocket close code a socket can be closed with. */
+function closeCodeRefusal({ code }: { code?: number }): string | undefined {
+  if (code === undefined || code === 1000 || (code >= 3000 && code <= 4999)) return undefined;
+  return '"code" must be 1000 or from 3000 to 4999';
+}
+
 /** The control calls: send frames to users, close their sockets, change the login replies. */
 function registerControlEvents(state: ChatState, context: ServiceContext): void {
   const { control } = context;
-  control.onEvent('chat.send', (body) => {
-    const { userId, frame } = body as { userId?: string; frame: string };
+  const toUsers = (userId: string | undefined, frame: string) => {
     const targets = state.connectionsOf(userId);
     for (const target of targets) target.socket.send(frame);
     return { sent: targets.length };
+  };
+  control.onEvent('chat.send', {
+    about: "Sends a raw frame to a user's sockets (every socket when no user is named).",
+    body: { userId: 'string?', frame: 'string' },
+    run: ({ userId, frame }) => toUsers(userId, frame),
   });
-  control.onEvent('chat.close', (body) => {
-    const { userId, code } = (body ?? {}) as { userId?: string; code?: number };
-    const targets = state.connectionsOf(userId);
-    for (const target of targets) target.socket.close(code ?? 1000, '');
-    return { closed: targets.length };
+  control.onEvent('chat.close', {
+    about: "Closes a user's sockets (every socket when no user is named) with a close code.",
+    body: { userId: 'string?', code: 'number?' },
+    check: closeCodeRefusal,
+    run: ({ userId, code }) => {
+      const targets = state.connectionsOf(userId);
+      for (const target of targets) target.socket.close(code ?? 1000, '');
+      return { closed: targets.length };
+    },
   });
-  control.onEvent('chat.login', (body) => {
-    state.login = { ...state.login, ...(body as Partial<LoginSettings>) };
-    return state.login;
+  control.onEvent('chat.login', {
+    about: 'Changes what the next login replies hand out; answers the settings.',
+    body: {
+      pingInterval: 'number?',
+      pongTimeout: 'number?',
+      reconnect: 'object?',
+      appInfo: 'object?',
+    },
+    run: (body) => {
+      state.login = { ...state.login, ...(body as Partial<LoginSettings>) };
+      return state.login;
+    },
   });
-  control.onEvent('chat.refuseToken', (body) => {
-    state.refusedTokens.add((body as { token: string }).token);
-    return { refused: state.refusedTokens.size };
+  control.onEvent('chat.refuseToken', {
+    about: 'Refuses sockets opened with this access token.',
+    body: { token: 'string' },
+    run: ({ token }) => {
+      state.refusedTokens.add(token);
+      return { refused: state.refusedTokens.size };
+    },
   });
-  control.onEvent('chat.error', (body) => {
-    const { userId, ...payload } = (body ?? {}) as { userId?: string } & Record<string, unknown>;
-    const targets = state.connectionsOf(userId);
-    for (const target of targets) target.socket.send(encodeCommand('EROR', payload));
-    return { sent: targets.length };
+  control.onEvent('chat.error', {
+    about: "Sends an EROR command to a user's sockets (every socket when no user is named).",
+    body: { userId: 'string?' },
+    others: 'the EROR payload ("code", "message")',
+    run: ({ userId }, { userId: _, ...payload }) => toUsers(userId, encodeCommand('EROR', payload)),
   });
-  control.onEvent('chat.expire', (body) => {
-    const { userId, ...payload } = (body ?? {}) as { userId?: string } & Record<string, unknown>;
-    const targets = state.connectionsOf(userId);
-    for (const target of targets) target.socket.send(encodeCommand('EXPR', payload));
-    return { sent: targets.length };
+  control.onEvent('chat.expire', {
+    about: "Sends an EXPR command to a user's sockets (every socket when no user is named).",
+    body: { userId: 'string?' },
+    others: 'the EXPR payload',
+    run: ({ userId }, { userId: _, ...payload }) => toUsers(userId, encodeCommand('EXPR', payload)),
   });
-  control.onEvent('chat.expireSessionKeys', () => {
-    const expired = state.sessionKeys.size;
-    state.sessionKeys.clear();
-    return { expired };
+  control.onEvent('chat.expireSessionKeys', {
+    about: 'Forgets every issued session key, so that the next use of one is refused.',
+    body: {},
+    run: () => {
+      const expired = state.sessionKeys.size;
+      state.sessionKeys.clear();
+      return { expired };
+    },
   });
-  control.onEvent('chat.faults', (body) => {
-    state.faults = { ...state.faults, ...(body as Partial<Faults>) };
-    return state.faults;
+  control.onEvent('chat.faults', {
+    about: 'Injects faults: PINGs left unanswered, acknowledgements delayed (ms).',
+    body: { dropPongs: 'boolean?', ackDelayMs: 'number?' },
+    run: (body) => {
+      state.faults = { ...state.faults, ...body };
+      return state.faults;
+    },
   });
-  control.onEvent('chat.channel', (body) => {
-    const channel = body as Record<string, unknown>;
-    state.channels.set(String(channel.channel_url), channel);
-    return { channels: state.channels.size };
+  control.onEvent('chat.channel', {
+    about: 'Stores a channel object that the REST answers give for its URL.',
+    body: { channel_url: 'string' },
+    others: "the channel object's other keys, kept as given",
+    run: (_, channel) => {
+      state.channels.set(String(channel.channel_url), channel);
+      return { channels: state.channels.size };
+    },
   });
-  control.onEvent('chat.statistics', () => state.statistics);
-  control.onEvent('chat.received', (body) => {
-    const { cmd } = (body ?? {}) as { cmd?: string };
-    return cmd ? state.received.filter((r) => r.cmd === cmd) : state.received;
+  control.onEvent('chat.statistics', {
+    about: 'Lists the statistics uploads received.',
+    body: {},
+    run: () => state.statistics,
   });
-  control.onEvent('chat.connections', () =>
-    [...state.connections].map((c) => ({ userId: c.userId })),
-  );
+  control.onEvent('chat.received', {
+    about: 'Lists the commands received over the sockets, of one code when given.',
+    body: { cmd: 'string?' },
+    run: ({ cmd }) => (cmd ? state.received.filter((r) => r.cmd === cmd) : state.received),
+  });
+  control.onEvent('chat.connections', {
+    about: 'Lists the open sockets by user.',
+    body: {},
+    run: () => [...state.connections].map((c) => ({ userId: c.userId })),
+  });
   control.onReset(() => state.reset());
 }
 
