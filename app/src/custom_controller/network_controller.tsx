@@ -5,6 +5,7 @@ import {
   type ConnectionType,
   type ConnectivitySource,
 } from '../platform/connectivity';
+import { tr } from '../localization';
 import { NetworkDialog } from './network_dialog';
 
 const ROOT_SCREEN = '/root_screen';
@@ -43,6 +44,7 @@ export class NetworkController extends Controller {
     if (await this.checkConnectivity()) return;
     const dialog = dialogs.open(<NetworkDialog onTryAgain={() => void this.tryAgain(dialog)} />, {
       barrierDismissible: false,
+      label: tr('msg_network_title_fail'),
     });
   }
 

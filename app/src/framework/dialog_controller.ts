@@ -8,6 +8,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Called when a tap outside or the back button closed it. */
   onDismiss?: () => void;
+  /** The dialog's name for assistive technology, already translated: its title. */
+  label?: string;
 }
 
 /** One opened dialog: closes that dialog wherever it is in the stack. */
@@ -22,6 +24,7 @@ export interface OpenDialog {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  label?: string;
 }
 
 interface DialogEntry extends OpenDialog {
@@ -60,7 +63,14 @@ export class DialogController {
     const id = this.nextId++;
     const barrierDismissible = options.barrierDismissible ?? true;
     const leaveBackChain = backChain.addLayer((source) => this.onBack(id, source));
-    const entry = { id, content, barrierDismissible, onDismiss: options.onDismiss, leaveBackChain };
+    const entry = {
+      id,
+      content,
+      barrierDismissible,
+      label: options.label,
+      onDismiss: options.onDismiss,
+      leaveBackChain,
+    };
     this.dialogs = [...this.dialogs, entry];
     const isOpen = () => this.dialogs.some((dialog) => dialog.id === id);
     return {

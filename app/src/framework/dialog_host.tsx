@@ -10,9 +10,19 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogs.dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.layer} testID="dialog">
+        <View
+          key={dialog.id}
+          aria-label={dialog.label}
+          // Only the top dialog is modal: it hides the routes and every dialog below it.
+          aria-modal={dialog.id === dialogs.top?.id}
+          role="dialog"
+          style={styles.layer}
+          testID="dialog"
+        >
+          {/* Hidden from assistive technology, which closes a dismissible dialog by going back. */}
           <Pressable
-            accessibilityLabel="barrier"
+            aria-hidden
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             testID="dialog-barrier"
             onPress={() => dialogs.dismiss(dialog.id)}

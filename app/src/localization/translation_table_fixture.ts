@@ -598,6 +598,8 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'call_disconnected',
     ],
   ],
+  // Names that only assistive technology reads, after the design's keys.
+  ['a11y_', ['a11y_back', 'a11y_code_digit']],
 ];
 
 /** The English texts that must be exact, blanks included, in table order. */
@@ -857,4 +859,6 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['lbl_birth_place_valid', 'Please select birth place from drop down'],
   ['try_again_lbl', 'Try Again'],
   ['call_disconnected', 'Call is disconnected because expert does not join the call'],
+  ['a11y_back', 'Back'],
+  ['a11y_code_digit', 'Digit @index of @count'],
 ];

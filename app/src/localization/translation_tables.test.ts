@@ -9,15 +9,24 @@ const KEYS_WITHOUT_HINDI = [
   'msg_snakbar_permission_message_microphone',
   'try_again_lbl',
 ];
-const PREFIX_COUNTS = { lbl_: 400, msg_: 100, btn_: 12, err_: 3, appbar_: 7, banner_: 5, '': 36 };
+const PREFIX_COUNTS = {
+  lbl_: 400,
+  msg_: 100,
+  btn_: 12,
+  err_: 3,
+  appbar_: 7,
+  banner_: 5,
+  '': 36,
+  a11y_: 2,
+};
 const PREFIXES = Object.keys(PREFIX_COUNTS).filter(Boolean);
 
 const englishKeys = [...enUs.keys()];
 const prefixOf = (key: string) => PREFIXES.find((prefix) => key.startsWith(prefix)) ?? '';
 const parametersOf = (text: string) => (text.match(/@\w+/g) ?? []).sort();
 
-test('the English table has 563 keys', () => {
-  expect(englishKeys).toHaveLength(563);
+test('the English table has the 563 keys of the design and the two accessibility names', () => {
+  expect(englishKeys).toHaveLength(563 + 2);
 });
 
 test.each(KEY_GROUPS)('the "%s" keys come in table order', (prefix, keys) => {
@@ -40,7 +49,7 @@ test('every English text is written', () => {
 
 test('Hindi has the English keys, in order, less the four', () => {
   expect([...hiIn.keys()]).toEqual(englishKeys.filter((key) => !KEYS_WITHOUT_HINDI.includes(key)));
-  expect(hiIn.size).toBe(559);
+  expect(hiIn.size).toBe(559 + 2);
 });
 
 test('every Hindi text keeps the parameters of its English text', () => {

@@ -1,11 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeUtils } from '../core/utils/size_utils';
 import { argbColor } from '../theme/argb_color';
+import { ImageConstant } from '../core/constants/image_constant';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomIconButton } from './custom_icon_button';
+import { CustomImageView } from './custom_image_view';
 import { CustomOutlinedButton } from './custom_outlined_button';
+
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    Image: (props: Record<string, unknown>) => <View testID="picture" {...props} />,
+  };
+});
 
 const BUTTONS = [
   ['CustomElevatedButton', CustomElevatedButton],
@@ -64,7 +74,7 @@ test('the outlined button draws a 1 v grey outline unless a style is given', asy
 
 test('the icon button has an accent outline by default and no action without onTap', async () => {
   SizeUtils.setScreenSize({ maxWidth: 720, maxHeight: 1600 }, 'portrait');
-  await render(<CustomIconButton height={48} width={48} />);
+  await render(<CustomIconButton height={48} width={48} accessibilityLabel="Call" />);
   const button = screen.getByRole('button');
   expect(flat(button)).toMatchObject({
     borderWidth: 2,
@@ -72,4 +82,21 @@ test('the icon button has an accent outline by default and no action without onT
     borderRadius: 70,
   });
   expect(button).toBeDisabled();
+});
+
+test('the icon button is named by its label; the image on its face is hidden', async () => {
+  const onTap = jest.fn();
+  await render(
+    <CustomIconButton
+      height={48}
+      width={48}
+      accessibilityLabel="Call"
+      onTap={onTap}
+      child={<CustomImageView imagePath={ImageConstant.imgCall} height={24} width={24} />}
+    />,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('picture')).toBeNull();
+  expect(screen.getByTestId('picture', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -65,6 +65,8 @@ export function CountryMenu({ countries, isSelected, onPick }: CountryMenuProps)
         />
       </View>
       <FlatList
+        aria-label={tr('lbl_mobile_number_asterisk')}
+        role="radiogroup"
         data={searchCountries(countries, query)}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(country, index) => `${country.code}${country.dialCode}${index}`}
@@ -72,8 +74,8 @@ export function CountryMenu({ countries, isSelected, onPick }: CountryMenuProps)
           const selected = isSelected(item);
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
+              role="radio"
               onPress={() => onPick(item)}
               style={({ pressed }) => [
                 styles.row,

@@ -87,14 +87,14 @@ export function CustomExpansionPanelList({
             testID={`panel-${piece.panel}`}
           >
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ expanded: panel.isExpanded }}
+              aria-expanded={panel.isExpanded}
+              role="button"
               onPress={() => expansionCallback(piece.panel, !panel.isExpanded)}
               style={({ pressed }) => [styles.header, pressed && styles.pressed]}
               testID={`panel-header-${piece.panel}`}
             >
               <View style={styles.headerContent}>{panel.headerBuilder(panel.isExpanded)}</View>
-              <View style={styles.iconBox}>
+              <View aria-hidden style={styles.iconBox}>
                 <Text style={[styles.icon, panel.isExpanded && styles.iconOpen]}>⌄</Text>
               </View>
             </Pressable>

@@ -12,9 +12,11 @@ interface CustomIconButtonProps {
   padding?: Insets;
   /** The face; none gives a 1 `h` border in the accent colour rounded 35 `h`. */
   decoration?: ViewStyle;
-  /** The image shown, a `CustomImageView`. */
+  /** The image shown, a `CustomImageView`; without a label of its own it is decoration. */
   child?: ReactNode;
   onTap?: () => void;
+  /** The button's name, already translated: the text the image stands for ("Call", "Back"). */
+  accessibilityLabel: string;
 }
 
 const defaultDecoration = (): ViewStyle => ({
@@ -32,11 +34,13 @@ export function CustomIconButton({
   decoration,
   child,
   onTap,
+  accessibilityLabel,
 }: CustomIconButtonProps) {
   return (
     <View style={{ width, height }}>
       <Pressable
-        accessibilityRole="button"
+        aria-label={accessibilityLabel}
+        role="button"
         onPress={onTap}
         disabled={!onTap}
         style={[

@@ -12,7 +12,8 @@ jest.mock('expo-image', () => {
   };
 });
 
-const picture = () => screen.getByTestId('picture').props as Record<string, unknown>;
+const picture = () =>
+  screen.getByTestId('picture', { includeHiddenElements: true }).props as Record<string, unknown>;
 const asset = (path: string) => imageAssetModules[path];
 
 test.each([
@@ -31,7 +32,7 @@ test('without a path no picture is drawn, whatever its size says', async () => {
   await render(
     <CustomImageView width={40} height={40} margin={{ top: 4 }} padding={{ left: 2 }} />,
   );
-  expect(screen.queryByTestId('picture')).toBeNull();
+  expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
 });
 
 test.each([
@@ -65,10 +66,10 @@ describe('a network picture', () => {
     await render(<CustomImageView imagePath="https://cdn.example.test/p.png" width={50} />);
     expect(picture()).toMatchObject({ source: { uri: 'https://cdn.example.test/p.png' } });
     expect(picture().contentFit).toBeUndefined();
-    expect(screen.getByTestId('image-loader')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('picture'), 'load', {});
+    expect(screen.getByTestId('image-loader', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('picture', { includeHiddenElements: true }), 'load', {});
     await act(() => jest.advanceTimersByTime(1100));
-    expect(screen.queryByTestId('image-loader')).toBeNull();
+    expect(screen.queryByTestId('image-loader', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
@@ -78,9 +79,11 @@ describe('a network picture', () => {
     await render(
       <CustomImageView imagePath="https://cdn.example.test/p.png" placeHolder={placeHolder} />,
     );
-    await fireEvent(screen.getByTestId('picture'), 'error', { error: 'offline' });
+    await fireEvent(screen.getByTestId('picture', { includeHiddenElements: true }), 'error', {
+      error: 'offline',
+    });
     expect(picture()).toMatchObject({ source: asset(shown), contentFit: 'cover' });
-    expect(screen.queryByTestId('image-loader')).toBeNull();
+    expect(screen.queryByTestId('image-loader', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -94,14 +97,40 @@ test('the radius clips only the picture, inside the padding', async () => {
   await render(
     <CustomImageView imagePath={ImageConstant.imgClose} radius={radius} padding={{ top: 3 }} />,
   );
-  const clip = screen.getByTestId('picture').parent;
+  const clip = screen.getByTestId('picture', { includeHiddenElements: true }).parent;
   expect(clip?.props.style).toEqual(expect.arrayContaining([expect.objectContaining(radius)]));
   expect(clip?.parent?.props.style).toMatchObject({ paddingTop: 3 });
 });
 
-test('a tap runs onTap', async () => {
-  const onTap = jest.fn();
-  await render(<CustomImageView imagePath={ImageConstant.imgClose} onTap={onTap} />);
-  await fireEvent.press(screen.getByRole('imagebutton'));
-  expect(onTap).toHaveBeenCalledTimes(1);
+describe('to assistive technology', () => {
+  test('a labelled picture is named by its label', async () => {
+    await render(
+      <CustomImageView imagePath={ImageConstant.imgRoundedRedLogo} accessibilityLabel="Veloria" />,
+    );
+    expect(screen.getByLabelText('Veloria')).toBe(screen.getByTestId('picture'));
+    expect(picture().accessible).toBe(true);
+  });
+
+  test.each([
+    ['an asset', ImageConstant.imgRoundedRedLogo],
+    ['a network picture', 'https://cdn.example.test/p.png'],
+  ])('%s without a label is decoration, hidden from it', async (_kind, path) => {
+    await render(<CustomImageView imagePath={path} />);
+    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(picture()).toMatchObject({ accessible: false, accessibilityLabel: '' });
+  });
+
+  test('a tappable picture is a button named by the label; the picture inside is hidden', async () => {
+    const onTap = jest.fn();
+    await render(
+      <CustomImageView
+        imagePath={ImageConstant.imgClose}
+        onTap={onTap}
+        accessibilityLabel="Close"
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('picture')).toBeNull();
+  });
 });

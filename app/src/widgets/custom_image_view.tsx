@@ -55,6 +55,11 @@ interface CustomImageViewProps {
   placeHolder?: string;
   /** Clips the picture, and only the picture, to these corners. */
   radius?: BorderRadius;
+  /**
+   * What the picture says to assistive technology, already translated: with `onTap` the name of
+   * the button. None marks the picture as decoration, hidden from assistive technology.
+   */
+  accessibilityLabel?: string;
 }
 
 /** The one image component: vector and raster assets, network pictures and device files. */
@@ -70,8 +75,11 @@ export function CustomImageView({
   padding,
   placeHolder = DEFAULT_PLACEHOLDER,
   radius,
+  accessibilityLabel,
 }: CustomImageViewProps) {
   const size = { width, height };
+  // A labelled picture speaks for itself; a tappable one lends its label to the button around it.
+  const spoken = onTap ? undefined : accessibilityLabel;
   let picture: ReactNode = null;
   if (imagePath) {
     const kind = imageType(imagePath);
@@ -83,6 +91,7 @@ export function CustomImageView({
           fit={fit && contentFitOf(fit)}
           color={color}
           placeHolder={imageAssetModules[placeHolder]}
+          accessibilityLabel={spoken}
         />
       );
     } else {
@@ -93,6 +102,8 @@ export function CustomImageView({
           style={size}
           contentFit={contentFitOf(fit ?? (kind === 'svg' ? 'contain' : 'cover'))}
           tintColor={color}
+          accessible={spoken !== undefined}
+          accessibilityLabel={spoken ?? ''}
         />
       );
     }
@@ -100,12 +111,17 @@ export function CustomImageView({
   if (picture && radius) {
     picture = <View style={[styles.clip, radius]}>{picture}</View>;
   }
-  const inner = <View style={paddingStyle(padding)}>{picture}</View>;
+  const inner = (
+    <View aria-hidden={spoken === undefined} style={paddingStyle(padding)}>
+      {picture}
+    </View>
+  );
   const view = (
     <View style={marginStyle(margin)}>
       {onTap ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          aria-label={accessibilityLabel}
+          role="button"
           onPress={onTap}
           style={({ pressed }) => pressed && styles.pressed}
         >

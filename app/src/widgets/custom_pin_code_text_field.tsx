@@ -1,15 +1,22 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { type ComponentRef, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogs } from '../framework';
 import { h } from '../core/utils/size_utils';
+import { trParams } from '../localization/tr';
 import { CustomTextStyles } from '../theme/custom_text_style';
 import { theme } from '../theme/theme_helper';
 import { type TextEditingController } from './text_editing_controller';
 
 export const CODE_LENGTH = 4;
+/** The paste dialog's title (fixed English, as its other texts), also its name. */
+const PASTE_CODE_TITLE = 'Paste Code';
+
+/** The one-time-code autofill hint: Android's name for it, the web's and iOS's elsewhere. */
+export const ONE_TIME_CODE_AUTOCOMPLETE =
+  Platform.OS === 'android' ? ('sms-otp' as const) : ('one-time-code' as const);
 
 /** The code a paste offers: the first four characters of the trimmed text, when they are digits. */
 export function pastableCode(clipboard: string): string | null {
@@ -36,7 +43,9 @@ function PasteCodeDialog({ code, onPaste }: PasteCodeDialogProps) {
   );
   return (
     <View style={styles.dialog} testID="paste-code-dialog">
-      <Text style={textTheme.titleLarge}>Paste Code</Text>
+      <Text role="heading" style={textTheme.titleLarge}>
+        {PASTE_CODE_TITLE}
+      </Text>
       <Text style={[textTheme.bodyMedium, styles.dialogText]}>
         Do you want to paste this code <Text style={styles.bold}>{code}</Text> ?
       </Text>
@@ -78,13 +87,22 @@ export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
     if (!(await Clipboard.hasStringAsync())) return;
     const pasted = pastableCode(await Clipboard.getStringAsync());
     if (pasted === null) return;
-    dialogs.open(<PasteCodeDialog code={pasted} onPaste={() => change(pasted)} />);
+    dialogs.open(<PasteCodeDialog code={pasted} onPaste={() => change(pasted)} />, {
+      label: PASTE_CODE_TITLE,
+    });
   };
 
   const size = h(56);
+  // Assistive technology works the hidden input, named after the box the next digit goes to;
+  // the boxes only repeat its value.
+  const label = trParams('a11y_code_digit', {
+    index: String(activeBox + 1),
+    count: String(CODE_LENGTH),
+  });
   return (
     <Pressable
-      accessibilityLabel="code"
+      accessible={false}
+      focusable={false}
       onLongPress={() => void offerPaste()}
       onPress={() => input.current?.focus()}
       style={styles.row}
@@ -93,6 +111,7 @@ export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View
           key={index}
+          aria-hidden
           style={[
             styles.box,
             {
@@ -110,7 +129,8 @@ export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
       ))}
       <TextInput
         ref={input}
-        autoComplete="sms-otp"
+        aria-label={label}
+        autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
         caretHidden
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}

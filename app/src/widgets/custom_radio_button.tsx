@@ -27,8 +27,8 @@ export function CustomRadioButton({
   const color = radioTheme.fillColor(selected);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      role="radio"
       onPress={() => onChange(value)}
       style={({ pressed }) => [styles.row, paddingStyle(padding), pressed && styles.pressed]}
     >

@@ -19,8 +19,8 @@ export function CustomSwitch({ value, onChange }: CustomSwitchProps) {
   const track = value ? activeTrack : INACTIVE_TRACK;
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      role="switch"
       onPress={() => onChange(!value)}
       style={[
         styles.track,

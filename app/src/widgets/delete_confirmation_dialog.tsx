@@ -55,7 +55,9 @@ function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardPr
 export class DeleteConfirmationDialog {
   /** Opens the dialog and returns at once. */
   static show(message: string, onConfirm: () => void): void {
-    dialogs.open(<DeleteConfirmationCard message={message} onConfirm={onConfirm} />);
+    dialogs.open(<DeleteConfirmationCard message={message} onConfirm={onConfirm} />, {
+      label: message,
+    });
   }
 }
 

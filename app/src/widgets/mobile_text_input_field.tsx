@@ -147,7 +147,8 @@ export function MobileNumberTextInputField({
       />
       <Modal transparent visible={menuOpen && enable} onRequestClose={() => setMenuOpen(false)}>
         <Pressable
-          accessibilityLabel="close"
+          aria-label={tr('btn_close')}
+          role="button"
           onPress={() => setMenuOpen(false)}
           style={StyleSheet.absoluteFill}
         />

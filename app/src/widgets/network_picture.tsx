@@ -16,23 +16,29 @@ interface NetworkPictureProps {
   color?: string;
   /** Asset module of the placeholder picture. */
   placeHolder?: number;
+  /** The picture's text alternative; none for decoration. */
+  accessibilityLabel?: string;
 }
 
 /**
  * A picture from the network, kept in the disk cache: a thin loading bar while it loads, the
  * placeholder asset when it fails.
  */
-export function NetworkPicture({ uri, size, fit, color, placeHolder }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  size,
+  fit,
+  color,
+  placeHolder,
+  accessibilityLabel,
+}: NetworkPictureProps) {
+  const alternative = {
+    accessible: accessibilityLabel !== undefined,
+    accessibilityLabel: accessibilityLabel ?? '',
+  };
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
-    return (
-      <Image
-        source={placeHolder}
-        style={size}
-        contentFit={fit ?? 'cover'}
-        accessibilityLabel="placeholder"
-      />
-    );
+    return <Image source={placeHolder} style={size} contentFit={fit ?? 'cover'} {...alternative} />;
   }
   return (
     <View style={[styles.frame, size]}>
@@ -45,6 +51,7 @@ export function NetworkPicture({ uri, size, fit, color, placeHolder }: NetworkPi
         transition={FADE_IN_MS}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
+        {...alternative}
       />
       <LoadingBar loaded={state === 'loaded'} />
     </View>

@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { theme } from '../theme/theme_helper';
 
+/** Fixed English, as the pickers' other texts. */
+const ARROW_NAMES = { previous: 'Previous', next: 'Next' } as const;
+
 interface StepperProps {
   label: string;
   onPrevious?: () => void;
@@ -12,9 +15,10 @@ interface StepperProps {
 /** A value between a "previous" and a "next" arrow; an arrow without an action is dimmed. */
 export function Stepper({ label, onPrevious, onNext, testID }: StepperProps) {
   const primary = theme().colorScheme.primary;
-  const arrow = (glyph: string, action: (() => void) | undefined, id: string) => (
+  const arrow = (glyph: string, action: (() => void) | undefined, id: 'previous' | 'next') => (
     <Pressable
-      accessibilityRole="button"
+      aria-label={ARROW_NAMES[id]}
+      role="button"
       disabled={!action}
       onPress={action}
       testID={`${testID}-${id}`}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../core/constants/image_constant';
+import { tr } from '../localization/tr';
 import { argbColor } from '../theme/argb_color';
 import { CustomImageView } from './custom_image_view';
 
@@ -28,7 +29,12 @@ export function ProgressDialogView() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" style={styles.box} testID="progress-dialog">
+    <View
+      aria-label={tr('lbl_please_wait')}
+      role="progressbar"
+      style={styles.box}
+      testID="progress-dialog"
+    >
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
       <CustomImageView
         imagePath={ImageConstant.imgRoundedRedLogo}

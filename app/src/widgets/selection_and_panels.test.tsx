@@ -118,7 +118,9 @@ describe('DeleteConfirmationDialog', () => {
   test.each([['Cancel'], ['barrier']])('%s closes it without confirming', async (control) => {
     const onConfirm = await open();
     await fireEvent.press(
-      control === 'barrier' ? screen.getByTestId('dialog-barrier') : screen.getByText(control),
+      control === 'barrier'
+        ? screen.getByTestId('dialog-barrier', { includeHiddenElements: true })
+        : screen.getByText(control),
     );
     expect(dialogs.isOpen).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();

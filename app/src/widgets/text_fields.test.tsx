@@ -26,7 +26,9 @@ afterEach(() => {
 });
 
 function borderOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  );
 }
 
 describe('CustomFloatingTextField', () => {
@@ -150,7 +152,7 @@ describe('MobileNumberTextInputField', () => {
     expect(input().props.maxLength).toBe(10);
     await fireEvent.press(screen.getByTestId('dial-code-button'));
     await search('United States');
-    expect(screen.getByTestId('country-US')).toBeSelected();
+    expect(screen.getByTestId('country-US')).toBeChecked();
   });
 
   test.each([
@@ -220,6 +222,24 @@ describe('CustomPinCodeTextField', () => {
     expect(borderOf('pin-code-box-2').borderColor).toBe(argbColor(0xffe75327));
     expect(borderOf('pin-code-box-1').borderColor).toBe(argbColor(0xff000000));
   });
+
+  test.each([
+    ['', 'Digit 1 of 4'],
+    ['12', 'Digit 3 of 4'],
+    ['1234', 'Digit 4 of 4'],
+  ])(
+    'with %p typed the input is named after the box the next digit goes to',
+    async (code, name) => {
+      await render(
+        <CustomPinCodeTextField
+          controller={new TextEditingController(code)}
+          onChanged={jest.fn()}
+        />,
+      );
+      expect(screen.getByLabelText(name)).toBe(screen.getByTestId('pin-code-input'));
+      expect(screen.queryByTestId('pin-code-box-0')).toBeNull();
+    },
+  );
 
   test('a long press offers the clipboard code and pastes it', async () => {
     jest.mocked(Clipboard.hasStringAsync).mockResolvedValue(true);

@@ -60,7 +60,7 @@ describe('progress dialog', () => {
     await render(<DialogHost />);
     await act(() => UIUtils.showProgressDialog());
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(router.systemBack()).toBe(true);
     expect(dialogs.dialogs).toHaveLength(1);
   });

@@ -52,7 +52,10 @@ export class UIUtils {
   /** Opens the one blocking progress dialog unless it is already open. */
   static async showProgressDialog(): Promise<void> {
     if (UIUtils.progress) return;
-    UIUtils.progress = dialogs.open(<ProgressDialogView />, { barrierDismissible: false });
+    UIUtils.progress = dialogs.open(<ProgressDialogView />, {
+      barrierDismissible: false,
+      label: tr('lbl_please_wait'),
+    });
     return Promise.resolve();
   }
 
@@ -137,7 +140,7 @@ export class UIUtils {
           lastDate={now}
           onDone={finish}
         />,
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: tr('lbl_dob2') },
       );
     });
   }
@@ -151,6 +154,7 @@ export class UIUtils {
       };
       const dialog = dialogs.open(<TimePickerDialog initialTime={initialTime} onDone={finish} />, {
         barrierDismissible: false,
+        label: tr('lbl_birth_time'),
       });
     });
   }

@@ -584,6 +584,8 @@ const enUsTexts: Readonly<Record<string, string>> = {
   ISTYPING: 'is typing',
   try_again_lbl: 'Try Again',
   call_disconnected: 'Call is disconnected because expert does not join the call',
+  a11y_back: 'Back',
+  a11y_code_digit: 'Digit @index of @count',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

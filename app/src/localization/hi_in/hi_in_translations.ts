@@ -575,6 +575,8 @@ const hiInTexts: Readonly<Record<string, string>> = {
   banner_call_tnc: 'नियम व शर्तें लागू',
   on_going_chat_lbl: 'चल रही चैट',
   ISTYPING: 'लिख रहे हैं',
+  a11y_back: 'वापस',
+  a11y_code_digit: '@count में से अंक @index',
 };
 
 /** The Hindi table. Built once and never changed. */

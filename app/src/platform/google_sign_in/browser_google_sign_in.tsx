@@ -1,6 +1,6 @@
 import { dialogs } from '../../framework';
 import { hostedServiceAddress } from '../hosted/hosted_address';
-import { GoogleAccountChooser, type ChooserAccount } from './google_account_chooser';
+import { CHOOSER_TITLE, GoogleAccountChooser, type ChooserAccount } from './google_account_chooser';
 import type { GoogleSignIn, GoogleSignInAccount } from './google_sign_in';
 
 const IDENTITY_PATH = 'google-identity';
@@ -47,6 +47,7 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
       };
       const dialog = dialogs.open(<GoogleAccountChooser accounts={accounts} onFinish={finish} />, {
         onDismiss: () => resolve(null),
+        label: CHOOSER_TITLE,
       });
     });
   }

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+/** The chooser's title, also its name for assistive technology. */
+export const CHOOSER_TITLE = 'Choose an account';
+
 export interface ChooserAccount {
   email: string;
   displayName: string;
@@ -15,7 +18,9 @@ interface GoogleAccountChooserProps {
 export function GoogleAccountChooser({ accounts, onFinish }: GoogleAccountChooserProps) {
   return (
     <View style={styles.sheet} testID="google-account-chooser">
-      <Text style={styles.title}>Choose an account</Text>
+      <Text role="heading" style={styles.title}>
+        {CHOOSER_TITLE}
+      </Text>
       {accounts.map((account) => (
         <Pressable
           key={account.email}

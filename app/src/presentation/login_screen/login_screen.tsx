@@ -18,6 +18,7 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { InlineLink } from '../../widgets/inline_link';
 import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
 import { LoginController } from './controller/login_controller';
 import { FlavorBanner } from './widgets/flavor_banner';
@@ -50,7 +51,7 @@ export const LoginScreen = observer(function LoginScreen() {
             height={adaptSize(48)}
             width={adaptSize(48)}
           />
-          <Text style={[CustomTextStyles.titleLargeBlackW600, { marginTop: v(24) }]}>
+          <Text role="heading" style={[CustomTextStyles.titleLargeBlackW600, { marginTop: v(24) }]}>
             {tr('msg_login_to_your_account')}
           </Text>
           <Text style={[textTheme.bodyMedium, { marginTop: v(8) }]}>
@@ -68,14 +69,12 @@ export const LoginScreen = observer(function LoginScreen() {
           </View>
           <Text style={[textTheme.bodySmall, { marginTop: v(16) }]}>
             {tr('msg_by_logging_in_veloria2')}
-            <Text
-              accessibilityRole="link"
+            <InlineLink
+              text={tr('msg_terms_of_service')}
               onPress={() => controller.onPrivacyPolicyClick()}
-              style={[textTheme.bodySmall, { color: colorScheme.primary }]}
+              style={textTheme.bodySmall}
               testID="terms-link"
-            >
-              {tr('msg_terms_of_service')}
-            </Text>
+            />
           </Text>
           <ContinueButton isEnabled={enabled} onPressed={onContinue} margin={{ top: v(24) }} />
           <View style={[styles.divider, { marginVertical: v(24) }]}>

@@ -36,10 +36,11 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen() {
           <AppbarImage
             imagePath={ImageConstant.imgArrowLeft}
             onTap={() => router.back()}
+            accessibilityLabel={tr('a11y_back')}
             size={24}
           />
         </View>
-        <Text style={[CustomTextStyles.titleLargeBlackW600, { marginTop: v(24) }]}>
+        <Text role="heading" style={[CustomTextStyles.titleLargeBlackW600, { marginTop: v(24) }]}>
           {tr('lbl_signin_with_email')}
         </Text>
         <Text style={[textTheme.bodyMedium, { marginTop: v(8) }]}>

@@ -11,7 +11,11 @@ import { theme } from '../../theme/theme_helper';
 import { AppbarLeadingImage } from '../../widgets/app_bar/appbar_leading_image';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { CODE_LENGTH, CustomPinCodeTextField } from '../../widgets/custom_pin_code_text_field';
+import {
+  CODE_LENGTH,
+  CustomPinCodeTextField,
+  ONE_TIME_CODE_AUTOCOMPLETE,
+} from '../../widgets/custom_pin_code_text_field';
 import { OtpScreenController } from './controller/otp_screen_controller';
 import { ResendRow } from './widgets/resend_row';
 
@@ -37,6 +41,7 @@ export const OtpScreen = observer(function OtpScreen() {
             imagePath={ImageConstant.imgArrowLeft}
             margin={{ left: h(16) }}
             onTap={() => router.back()}
+            accessibilityLabel={tr('a11y_back')}
           />
         }
       />
@@ -44,18 +49,23 @@ export const OtpScreen = observer(function OtpScreen() {
         contentContainerStyle={[styles.body, { paddingHorizontal: h(16), paddingTop: v(16) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={CustomTextStyles.titleLargeBlackW600}>{tr('msg_enter_the_otp_sent')}</Text>
+        <Text role="heading" style={CustomTextStyles.titleLargeBlackW600}>
+          {tr('msg_enter_the_otp_sent')}
+        </Text>
         <Text style={[styles.destination, { marginTop: v(8) }]} testID="otp-destination">
           <Text style={textTheme.bodyLarge}>{view.destination}</Text>
           <Text style={[textTheme.bodyLarge, { color: colorScheme.primary }]}>{view.suffix}</Text>
         </Text>
+        {/* The autofill's own target: it repeats the code boxes, so assistive technology skips it. */}
         <TextInput
-          autoComplete="sms-otp"
+          aria-hidden
+          autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
           keyboardType="number-pad"
           maxLength={CODE_LENGTH}
           onChangeText={(code) => controller.onOTPchanged(code)}
           returnKeyType="done"
           style={styles.smsField}
+          tabIndex={-1}
           testID="sms-code-field"
           textContentType="oneTimeCode"
           value=""

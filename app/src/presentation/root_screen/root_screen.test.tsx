@@ -23,10 +23,11 @@ async function openRoot(args?: unknown) {
   if (args !== undefined) await act(() => router.offAllNamed(AppRoutes.rootScreen, args));
 }
 
+/** The index of the one tab that reads as selected, found by the names the tabs carry. */
 function selectedTab(): number {
-  return [0, 1, 2, 3].findIndex(
-    (index) => screen.getByTestId(`bottom-bar-${index}`).props.accessibilityState?.selected,
-  );
+  const names = ['Home', 'Store', 'Services', 'More'];
+  const tabs = names.map((name) => screen.getByRole('tab', { name }));
+  return tabs.indexOf(screen.getByRole('tab', { selected: true }));
 }
 
 async function tapTab(index: number) {

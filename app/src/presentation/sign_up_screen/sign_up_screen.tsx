@@ -7,6 +7,7 @@ import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { ContinueButton } from '../../widgets/continue_button';
+import { InlineLink } from '../../widgets/inline_link';
 import { SignUpController } from './controller/sign_up_controller';
 import { BackArrowFormLayout } from './widgets/back_arrow_form_layout';
 import { BasicDetailsFields } from './widgets/basic_details_fields';
@@ -15,7 +16,7 @@ import { BasicDetailsFields } from './widgets/basic_details_fields';
 export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(SignUpController);
   const view = controller.signUpViewModel;
-  const { colorScheme, textTheme } = theme();
+  const { textTheme } = theme();
   const enabled = controller.isComplete;
 
   return (
@@ -24,13 +25,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <>
           <Text style={[textTheme.bodySmall, styles.centred]}>
             {tr('msg_by_logging_in_veloria2')}
-            <Text
-              accessibilityRole="link"
+            <InlineLink
+              text={tr('msg_terms_of_service')}
               onPress={() => controller.onPrivacyPolicyClick()}
-              style={{ color: colorScheme.primary }}
-            >
-              {tr('msg_terms_of_service')}
-            </Text>
+            />
           </Text>
           <ContinueButton
             isEnabled={enabled}
@@ -39,18 +37,14 @@ export const SignUpScreen = observer(function SignUpScreen() {
           />
           <Text style={[textTheme.bodyMedium, styles.centred, { marginTop: v(12) }]}>
             {tr('msg_already_have_an')}{' '}
-            <Text
-              accessibilityRole="link"
-              onPress={() => router.back()}
-              style={{ color: colorScheme.primary }}
-            >
-              {tr('lbl_log_in')}
-            </Text>
+            <InlineLink text={tr('lbl_log_in')} onPress={() => router.back()} />
           </Text>
         </>
       }
     >
-      <Text style={CustomTextStyles.titleLargeBlackW600}>{tr('lbl_sign_up')}</Text>
+      <Text role="heading" style={CustomTextStyles.titleLargeBlackW600}>
+        {tr('lbl_sign_up')}
+      </Text>
       <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>
         {tr('msg_your_key_to_access')}
       </Text>

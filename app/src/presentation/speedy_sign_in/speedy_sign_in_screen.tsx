@@ -23,7 +23,7 @@ export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
       banner={<View style={{ height: v(10), backgroundColor: colorScheme.onErrorContainer }} />}
       footer={<ContinueButton isEnabled={enabled} onPressed={() => void controller.onContinue()} />}
     >
-      <Text style={[textTheme.headlineSmall, { color: colorScheme.primary }]}>
+      <Text role="heading" style={[textTheme.headlineSmall, { color: colorScheme.primary }]}>
         {tr('msg_speedy_sign_in_process')}
       </Text>
       <Text style={[textTheme.bodyMedium, { marginTop: v(4) }]}>

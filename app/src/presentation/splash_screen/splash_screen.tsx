@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageConstant } from '../../core/constants/image_constant';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { useController } from '../../framework';
+import { tr } from '../../localization/tr';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { SplashScreenController } from './controller/splash_screen_controller';
 
@@ -31,6 +32,7 @@ export const SplashScreen = observer(function SplashScreen() {
           imagePath={ImageConstant.imageroundedLogo}
           width={LOGO_SIZE}
           height={LOGO_SIZE}
+          accessibilityLabel={tr('lbl_veloria')}
         />
       </View>
     </View>

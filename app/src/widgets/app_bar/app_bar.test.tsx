@@ -71,12 +71,12 @@ describe('SearchAppBar', () => {
     await act(() => runInAction(() => showSearch.set(true)));
     await fireEvent.changeText(screen.getByTestId('search-field'), 'tarot');
     expect(onChanged).toHaveBeenCalledWith('tarot');
-    const [back, close] = screen.getAllByRole('imagebutton');
-    await fireEvent.press(close!);
+    const close = screen.getByRole('button', { name: 'Clear' });
+    await fireEvent.press(close);
     expect(controller.text).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
     await act(() => controller.setText('x'));
-    await fireEvent.press(back!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(controller.text).toBe('');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledTimes(1);

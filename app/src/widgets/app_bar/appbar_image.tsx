@@ -8,6 +8,8 @@ export interface AppbarImageProps {
   imagePath: string;
   margin?: Insets;
   onTap?: () => void;
+  /** The icon button's name, already translated: what the icon stands for ("Back", "Search"). */
+  accessibilityLabel: string;
 }
 
 /** An icon of the app bar; the whole area, margin included, reacts to a tap. */
@@ -15,12 +17,14 @@ export function AppbarImage({
   imagePath,
   margin,
   onTap,
+  accessibilityLabel,
   size,
 }: AppbarImageProps & { size: number }) {
   const side = adaptSize(size);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      aria-label={accessibilityLabel}
+      role="button"
       onPress={onTap}
       style={({ pressed }) => [marginStyle(margin), pressed && styles.pressed]}
     >

@@ -18,7 +18,12 @@ export function AppbarSubtitle({ text, margin, onTap, style }: AppbarSubtitlePro
     color: theme().colorScheme.primary,
   };
   return (
-    <Pressable disabled={!onTap} onPress={onTap} style={marginStyle(margin)}>
+    <Pressable
+      disabled={!onTap}
+      onPress={onTap}
+      role={onTap ? 'button' : undefined}
+      style={marginStyle(margin)}
+    >
       <Text style={textStyle}>{text}</Text>
     </Pressable>
   );

@@ -13,7 +13,9 @@ interface AppbarTitleProps {
 export function AppbarTitle({ text, margin }: AppbarTitleProps) {
   return (
     <View style={marginStyle(margin)}>
-      <Text style={[theme().textTheme.titleLarge, { color: argbColor(0xff1d1b20) }]}>{text}</Text>
+      <Text role="heading" style={[theme().textTheme.titleLarge, { color: argbColor(0xff1d1b20) }]}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function appBarPreferredSize(height?: number): { width: number; height: n
 export function CustomAppBar({ height, leadingWidth, leading, title, actions }: CustomAppBarProps) {
   const size = appBarPreferredSize(height);
   return (
-    <View accessibilityRole="header" style={[styles.bar, { height: size.height }]} testID="app-bar">
+    <View style={[styles.bar, { height: size.height }]} testID="app-bar">
       <View style={[styles.leading, { width: leadingWidth ?? 0 }]} testID="app-bar-leading">
         {leading}
       </View>

@@ -64,6 +64,7 @@ export const SearchAppBar = observer(function SearchAppBar({
             height={iconSize}
             width={iconSize}
             margin={iconMargin}
+            accessibilityLabel={tr('a11y_back')}
             onTap={() => {
               controller.clear();
               onBack();
@@ -76,6 +77,7 @@ export const SearchAppBar = observer(function SearchAppBar({
             height={iconSize}
             width={iconSize}
             margin={iconMargin}
+            accessibilityLabel={tr('btn_clear')}
             onTap={() => {
               controller.clear();
               onClear();

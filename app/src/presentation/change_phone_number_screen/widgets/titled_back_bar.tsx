@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { h } from '../../../core/utils/size_utils';
 import { router } from '../../../framework';
+import { tr } from '../../../localization/tr';
 import { argbColor } from '../../../theme/argb_color';
 import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_image';
 import { AppbarTitle } from '../../../widgets/app_bar/appbar_title';
@@ -19,6 +20,7 @@ export function TitledBackBar({ title }: { title: string }) {
             imagePath={ImageConstant.imgArrowLeft}
             margin={{ left: h(16) }}
             onTap={() => router.back()}
+            accessibilityLabel={tr('a11y_back')}
           />
         }
         title={<AppbarTitle text={title} margin={{ left: h(8) }} />}

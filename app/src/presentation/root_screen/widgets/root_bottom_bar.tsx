@@ -53,17 +53,14 @@ interface RootBottomBarProps {
 export const RootBottomBar = observer(function RootBottomBar(props: RootBottomBarProps) {
   const { selectedIndex, onDestinationSelected } = props;
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: theme().colorScheme.surface }]}
-    >
+    <View role="tablist" style={[styles.bar, { backgroundColor: theme().colorScheme.surface }]}>
       {DESTINATIONS.map((destination, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
+            role="tab"
             style={styles.destination}
             testID={`bottom-bar-${index}`}
             onPress={() => onDestinationSelected(index)}

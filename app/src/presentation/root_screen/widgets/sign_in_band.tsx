@@ -17,11 +17,12 @@ const GRADIENT_END = argbColor(0xfffb701d);
 const WHITE = argbColor(0xffffffff);
 
 /** A white circle with an icon in the primary colour; opens the sign-in screen. */
-function SignInCircle({ icon, testID }: { icon: string; testID: string }) {
+function SignInCircle({ icon, label, testID }: { icon: string; label: string; testID: string }) {
   const size = adaptSize(40);
   return (
     <Pressable
-      accessibilityRole="button"
+      aria-label={label}
+      role="button"
       testID={testID}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       onPress={() => router.toNamed(LOGIN_SCREEN)}
@@ -62,8 +63,16 @@ export const SignInBand = observer(function SignInBand() {
         </Text>
       </View>
       <View style={[styles.circles, { gap: h(8) }]}>
-        <SignInCircle icon={ImageConstant.imageCallWhite} testID="sign-in-band-call" />
-        <SignInCircle icon={ImageConstant.imgChatFilled} testID="sign-in-band-chat" />
+        <SignInCircle
+          icon={ImageConstant.imageCallWhite}
+          label={tr('lbl_call')}
+          testID="sign-in-band-call"
+        />
+        <SignInCircle
+          icon={ImageConstant.imgChatFilled}
+          label={tr('lbl_chat')}
+          testID="sign-in-band-chat"
+        />
       </View>
     </View>
   );

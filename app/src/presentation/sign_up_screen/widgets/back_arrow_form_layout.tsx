@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { router } from '../../../framework';
+import { tr } from '../../../localization/tr';
 import { theme } from '../../../theme/theme_helper';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 
@@ -30,6 +31,7 @@ export function BackArrowFormLayout({ banner, children, footer }: BackArrowFormL
         width={adaptSize(24)}
         margin={{ left: h(16), top: v(16) }}
         onTap={() => router.back()}
+        accessibilityLabel={tr('a11y_back')}
       />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: v(16) }}

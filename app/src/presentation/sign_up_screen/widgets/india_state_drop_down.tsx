@@ -37,7 +37,7 @@ export const IndiaStateDropDown = observer(function IndiaStateDropDown({
     <View style={{ marginTop: v(16) }}>
       <Text style={CustomTextStyles.titleSmallBlack}>{tr('lbl_select_state')}</Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() => setOpen(true)}
         style={[
           styles.field,
@@ -60,7 +60,8 @@ export const IndiaStateDropDown = observer(function IndiaStateDropDown({
       )}
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
-          accessibilityLabel="close"
+          aria-label={tr('btn_close')}
+          role="button"
           onPress={() => setOpen(false)}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
@@ -68,6 +69,8 @@ export const IndiaStateDropDown = observer(function IndiaStateDropDown({
           style={[styles.menu, { backgroundColor: colorScheme.surface, marginVertical: v(80) }]}
         >
           <FlatList
+            aria-label={tr('lbl_select_state')}
+            role="menu"
             data={states}
             keyExtractor={(state, index) => `${state.code ?? ''}-${index}`}
             renderItem={({ item }) => <StateItem state={item} onPick={() => pick(item)} />}
@@ -89,7 +92,7 @@ const StateItem = observer(function StateItem({
   const checked = state.isSelected && IndiaStateModel.isRealState(state);
   return (
     <Pressable
-      accessibilityRole="menuitem"
+      role="menuitem"
       onPress={onPick}
       style={[styles.item, { paddingHorizontal: h(16), paddingVertical: v(12) }]}
     >

@@ -96,7 +96,7 @@ test('the update dialog shows the remote texts, opens the store and refuses back
   expect(screen.getByText('Get the new version')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('Go to store'));
-  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
   await act(() => expect(router.systemBack()).toBe(true));
   expect(storePage.openings).toBe(1);
   expect(screen.getByText('New version')).toBeOnTheScreen();

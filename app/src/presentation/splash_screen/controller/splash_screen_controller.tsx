@@ -99,6 +99,7 @@ export class SplashScreenController extends Controller {
     const openStore = () => void this.collaborators.storePage.openStore();
     dialogs.open(<UpdateDialog texts={texts} onUpdate={openStore} />, {
       barrierDismissible: false,
+      label: texts.title,
     });
   }
 }
