@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
 
 const NEW_NUMBER = '9123456780';
@@ -34,10 +35,13 @@ describe('accounts', () => {
     await form.getByRole('radio', { name: 'Female' }).click();
     expect(await continueButton.isDisabled()).toBe(true);
     await form.getByTestId('state-drop-down').click();
+    await page.getByRole('menuitem', { name: 'Karnataka' }).waitFor();
+    await expectAccessible(page, 'the open state menu');
     await page.getByRole('menuitem', { name: 'Karnataka' }).click();
     await expect.poll(() => continueButton.isDisabled()).toBe(false);
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'accounts_sign_up_filled');
+    await expectAccessible(page, 'the registration screen');
 
     await continueButton.click();
     await page.getByTestId('route-/otp_screen').waitFor();
@@ -93,6 +97,7 @@ describe('accounts', () => {
       .poll(async () => (await message.boundingBox())?.y ?? Infinity)
       .toBeLessThan(800 - 40);
     await keepScreenshot(page, 'accounts_sign_up_refused');
+    await expectAccessible(page, 'the registration screen with its snack bar');
     expect(await page.getByTestId('route-/sign_up_screen').count()).toBe(1);
     expect(await form.getByTestId('first-name').inputValue()).toBe('Priya');
   });
@@ -116,6 +121,7 @@ describe('accounts', () => {
     await page.reload();
     await page.getByTestId('route-/login_screen').waitFor();
     await keepScreenshot(page, 'accounts_signed_out_by_server');
+    await expectAccessible(page, 'the sign-in screen after a 401');
 
     // Opening the app's address again is a fresh start (a reload would keep the sign-in screen).
     await page.goto(sandbox.url);
@@ -157,6 +163,7 @@ describe('accounts', () => {
     await page.getByRole('menuitem', { name: 'Maharashtra' }).click();
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'accounts_speedy_sign_in');
+    await expectAccessible(page, 'the speedy sign-in screen');
     await form.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByTestId('route-/otp_screen').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
 
 const LOGIN_PATH = '/api/services/v1/authenticate/login/mobile';
@@ -36,6 +37,7 @@ describe('the request layer through the browser', () => {
     await expect.poll(() => snackBarText(page)).toBe('Something went wrong');
     await page.clock.runFor(1_000);
     await keepScreenshot(page, 'http_layer_refused');
+    await expectAccessible(page, 'the sign-in screen with its snack bar');
     await page.clock.runFor(2 * SNACK_BAR_MS);
     await expect.poll(() => page.getByTestId('snackbar-message').count()).toBe(0);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, openRootScreen, passWelcome, useJourney } from './harness.ts';
 
 const NUMBER = '9876543210';
@@ -39,12 +40,14 @@ describe('signing in', () => {
     await page.getByTestId('route-/login_screen').waitFor();
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'sign_in_login_screen');
+    await expectAccessible(page, 'the sign-in screen');
     await page.getByTestId('mobile-number').fill(NUMBER);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('route-/otp_screen').waitFor();
     await expect
       .poll(() => page.getByTestId('otp-destination').innerText())
       .toBe(`${DESTINATION} via SMS`);
+    await expectAccessible(page, 'the code screen');
   };
 
   it('shows the welcome screen once per installation', async () => {
@@ -53,6 +56,7 @@ describe('signing in', () => {
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
     await expect.poll(() => page.getByText('Free Call or Chat').isVisible()).toBe(true);
     await keepScreenshot(page, 'sign_in_welcome');
+    await expectAccessible(page, 'the welcome screen');
     await passWelcome(page);
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
 
@@ -65,6 +69,7 @@ describe('signing in', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     expect(await page.getByTestId('sign-in-band').count()).toBe(1);
+    await expectAccessible(page, 'the signed-out root screen');
     await askForCode();
     await page.getByTestId('pin-code-input').fill(await lastCode());
     await keepScreenshot(page, 'sign_in_otp_screen');
@@ -76,6 +81,7 @@ describe('signing in', () => {
     expect(await page.getByTestId('route-/login_screen').count()).toBe(0);
     await expectNoErrorSnackBar();
     await keepScreenshot(page, 'sign_in_signed_in');
+    await expectAccessible(page, 'the signed-in root screen');
   });
 
   it("shows the back-end's message for a wrong code and stays on the code screen", async () => {
@@ -93,6 +99,7 @@ describe('signing in', () => {
       .poll(async () => (await message.boundingBox())?.y ?? Infinity)
       .toBeLessThan(800 - 40);
     await keepScreenshot(page, 'sign_in_wrong_code');
+    await expectAccessible(page, 'the code screen with its snack bar');
     expect(await page.getByTestId('route-/otp_screen').count()).toBe(1);
   });
 
@@ -117,6 +124,7 @@ describe('signing in', () => {
     await page.getByTestId('email').fill(`  ${email} `);
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'sign_in_email_screen');
+    await expectAccessible(page, 'the e-mail sign-in screen');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('route-/otp_screen').waitFor();
     await expect.poll(() => page.getByTestId('otp-destination').innerText()).toBe(email);
@@ -138,6 +146,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await page.getByTestId('google-account-chooser').waitFor();
     await keepScreenshot(page, 'sign_in_google_chooser');
+    await expectAccessible(page, 'the Google account chooser');
     await page.getByTestId('google-account-priya.verma@example.com').click();
 
     await page.getByTestId('route-/root_screen').waitFor();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, passWelcome, useJourney } from './harness.ts';
 
 declare global {
@@ -40,11 +41,13 @@ describe('from the splash to the root screen', () => {
     await page.getByRole('tab', { name: 'Store' }).click();
     await page.getByTestId('tab-store').waitFor();
     await keepScreenshot(page, 'root_screen');
+    await expectAccessible(page, 'the root screen on its Store tab');
 
     await page.context().setOffline(true);
     const dialog = page.getByRole('alert');
     await dialog.getByText('Network error').waitFor();
     await keepScreenshot(page, 'network_dialog');
+    await expectAccessible(page, 'the network dialog');
 
     await dialog.getByText('Try again').click();
     expect(await dialog.isVisible()).toBe(true);
@@ -72,6 +75,7 @@ describe('from the splash to the root screen', () => {
     await dialog.getByText('Time to update').waitFor();
     await dialog.getByText('This version is no longer supported.').waitFor();
     await keepScreenshot(page, 'update_dialog');
+    await expectAccessible(page, 'the update dialog');
 
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
