@@ -4,6 +4,7 @@ import { ApiType, carriesBearerToken } from './api_type';
 import { httpLayer } from './http_layer';
 import { failureKindOf, HttpFailureKind } from './http_failure_kind';
 import { bodyMessage, joinedItems } from './reply_message';
+import { sessionGate } from './session_gate';
 
 const FIXED_MESSAGES: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectionTimeout: 'Connection timeout with API server',
@@ -40,7 +41,8 @@ export class ApiException {
 
   /**
    * The message by kind of failure. A 401 from a back-end that carries the bearer token also
-   * signs the customer out; from the geolocation back-end it is only a failed call.
+   * signs the customer out when its request carried the token stored now (one sign-out at a
+   * time); from the geolocation back-end it is only a failed call.
    */
   static fromDioError(error: AxiosError, apiType: ApiType): ApiException {
     const kind = failureKindOf(error);
@@ -49,7 +51,9 @@ export class ApiException {
         ? errorReplyMessage(error, apiType)
         : FIXED_MESSAGES[kind];
     if (error.response?.status === UNAUTHORIZED && carriesBearerToken(apiType)) {
-      httpLayer.signOutOnUnauthorized();
+      sessionGate.unauthorized(sessionGate.ticketOf(error.config), () =>
+        httpLayer.signOutOnUnauthorized(),
+      );
     }
     return new ApiException(message);
   }

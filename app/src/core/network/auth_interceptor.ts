@@ -5,12 +5,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { PrefUtils } from '../utils/pref_utils';
 import { ApiType } from './api_type';
 import { AuthenticationInfo } from './authentication_info';
 import { headerRecord } from './http_reply';
 import { httpLayer } from './http_layer';
 import { isRecord } from './reply_message';
+import { sessionGate } from './session_gate';
 
 /** Building the headers may wait on the device and the push service; never longer than this. */
 export const HEADER_TIME_LIMIT_MS = 50_000;
@@ -31,9 +31,10 @@ function firstValue(value: string | undefined): string | undefined {
 }
 
 /**
- * Sets each request's headers from `AuthenticationInfo` for its back-end, and handles the reply
- * headers: server-driven analytics, and a rotated access token from the service's own back-end,
- * the one that issues it. A blank rotated token is ignored.
+ * Sets each request's headers from `AuthenticationInfo` for its back-end, with the access token
+ * of the request's session ticket, and handles the reply headers: server-driven analytics, and a
+ * rotated access token from the service's own back-end, the one that issues it, which the session
+ * gate keeps or ignores. A blank rotated token is ignored.
  */
 export class AuthInterceptor {
   readonly apiType: ApiType;
@@ -45,10 +46,11 @@ export class AuthInterceptor {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const { accessToken } = sessionGate.issue(config);
     let map: Record<string, string>;
     try {
       map = await withTimeLimit(
-        this.info.getAuthenticationInfo(this.apiType),
+        this.info.getAuthenticationInfo(this.apiType, accessToken),
         HEADER_TIME_LIMIT_MS,
       );
     } catch {
@@ -65,17 +67,14 @@ export class AuthInterceptor {
   };
 
   onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
-    await this.handleReplyHeaders(headerRecord(response.headers));
-    return response;
-  };
-
-  private async handleReplyHeaders(headers: Record<string, string>): Promise<void> {
+    const headers = headerRecord(response.headers);
     if (firstValue(headers.sendanalytics) === 'true') this.reportAnalytics(headers.analyticsdata);
     const token = headers['new-access-token'];
     if (this.apiType === ApiType.LARAVELSERVICEURL && token !== undefined && token.trim() !== '') {
-      await PrefUtils.setString('access_token', token);
+      await sessionGate.rotate(sessionGate.ticketOf(response.config), token);
     }
-  }
+    return response;
+  };
 
   private reportAnalytics(analyticsData: string | undefined): void {
     let decoded: unknown;

@@ -26,10 +26,15 @@ export class AuthenticationInfo {
     this.device = device;
   }
 
-  /** The header map for a back-end, without empty entries. Never logged. */
-  async getAuthenticationInfo(apiType: ApiType): Promise<Record<string, string>> {
+  /**
+   * The header map for a back-end, without empty entries, with the stored access token or the
+   * one given (read when the request's session was taken). Never logged.
+   */
+  async getAuthenticationInfo(
+    apiType: ApiType,
+    accessToken = PrefUtils.getString('access_token'),
+  ): Promise<Record<string, string>> {
     const appVersion = await this.device.appVersion();
-    const accessToken = PrefUtils.getString('access_token');
     const refreshToken = PrefUtils.getString('refresh_token');
     const firebaseToken = await httpLayer.messagingToken();
     const details = await this.device.deviceDetails();

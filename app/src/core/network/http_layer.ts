@@ -45,8 +45,8 @@ export interface HttpLayer {
   messagingToken(): Promise<string>;
   /** The customer's country code for the "user-country-code" header. */
   countryCode(): string;
-  /** The local wipe and the return to the sign-in screen after a 401. */
-  signOutOnUnauthorized(): void;
+  /** The local wipe and the return to the sign-in screen after a 401; settles with the wipe. */
+  signOutOnUnauthorized(): Promise<void> | void;
   /** Opens the response store in a cache directory. */
   openStore(directory: string): ResponseStore;
   download: DownloadTarget;

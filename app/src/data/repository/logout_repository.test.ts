@@ -135,12 +135,14 @@ test.each([
   expect(hive.box('timeline').length).toBe(1);
 });
 
-test.each([200, 500])(
-  'after a deletion the full wipe runs whatever the logout answers (%s)',
+test.each([200, 401, 500])(
+  'after a deletion the logout goes with the bearer, then the full wipe runs once (%s)',
   async (status) => {
     layer.server.answer(`/${LOGOUT_PATH}`, { status, body: {} });
-    const response = await repository().userLogoutAfterDeletion();
-    expect(response.successStatus).toBe(status === 200);
+    await repository().userLogoutAfterDeletion();
+    expect(layer.server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer a-token',
+    ]);
     expect(trace).toEqual([
       'google signed out',
       'english',
@@ -148,6 +150,7 @@ test.each([200, 500])(
       'preferences cleared',
     ]);
     expect(layer.snackBars).toEqual([]);
+    expect(layer.signOuts).toBe(0);
     expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(true);
     expect(StringConstants.userCountryShortCode.value).toBe('IN');
     expect(hive.box('timeline').length).toBe(0);

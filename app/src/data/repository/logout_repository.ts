@@ -1,6 +1,7 @@
 import { StringConstants } from '../../core/constants/string_constants';
 import type { DataResponse } from '../../core/network/data_response';
 import type { DioWrapper } from '../../core/network/dio_wrapper';
+import { sessionGate } from '../../core/network/session_gate';
 import { PrefUtils } from '../../core/utils/pref_utils';
 import { UIUtils } from '../../core/utils/ui_utils';
 import { router } from '../../framework';
@@ -61,39 +62,40 @@ export class LogoutRepository {
     this.parts = { ...defaultCollaborators(dio), ...collaborators };
   }
 
-  /** The server logout; only a successful reply signs out and wipes. */
+  /**
+   * The server logout; only a successful reply signs out and wipes. The wipe is the app's one
+   * sign-out at that time (a 401's sign-out running then is joined instead).
+   */
   async userLogout({
     isNavigateTo = true,
     showLogoutSnackBar = true,
   }: UserLogoutOptions = {}): Promise<DataResponse> {
-    const response = await this.dio.post(LOGOUT_PATH, {
-      data: {},
-      shouldShowGlobalErrorToaster: showLogoutSnackBar,
-    });
+    const response = await this.postLogout(showLogoutSnackBar);
     if (!response.successStatus) return response;
-    this.signOutOfGoogle();
-    if (showLogoutSnackBar) {
-      void UIUtils.showSnackBar(tr('msg_snackbar_body'), {
-        headerText: tr('msg_snakbar_success_message'),
-      });
-    }
-    await this.parts.resetLanguage();
-    await this.clearUserPreference({ isLogout: true });
+    await sessionGate.signOut(async () => {
+      this.signOutOfGoogle();
+      if (showLogoutSnackBar) {
+        void UIUtils.showSnackBar(tr('msg_snackbar_body'), {
+          headerText: tr('msg_snakbar_success_message'),
+        });
+      }
+      await this.wipeAfterLogout();
+    });
     if (isNavigateTo) router.offAllNamed(ROOT_SCREEN);
     return response;
   }
 
   /**
-   * The logout after a confirmed account deletion: the full wipe runs whatever the server
-   * answers, so nothing of the deleted account stays on the phone.
+   * The logout after a confirmed account deletion: the logout request goes with the bearer token
+   * still stored, then the full wipe runs once, whatever the server answers, so nothing of the
+   * deleted account stays on the phone. A 401 to the logout joins this sign-out.
    */
-  async userLogoutAfterDeletion(): Promise<DataResponse> {
-    const response = await this.userLogout({ isNavigateTo: false, showLogoutSnackBar: false });
-    if (response.successStatus) return response;
-    this.signOutOfGoogle();
-    await this.parts.resetLanguage();
-    await this.clearUserPreference({ isLogout: true });
-    return response;
+  userLogoutAfterDeletion(): Promise<void> {
+    return sessionGate.signOut(async () => {
+      await this.postLogout(false);
+      this.signOutOfGoogle();
+      await this.wipeAfterLogout();
+    });
   }
 
   /**
@@ -110,6 +112,18 @@ export class LogoutRepository {
     await PrefUtils.setBool('isShowOnBoardingScreen', true);
     StringConstants.userCountryShortCode.value = DOMESTIC_COUNTRY;
     this.parts.boxes().cleanHive();
+  }
+
+  private postLogout(showErrorSnackBar: boolean): Promise<DataResponse> {
+    return this.dio.post(LOGOUT_PATH, {
+      data: {},
+      shouldShowGlobalErrorToaster: showErrorSnackBar,
+    });
+  }
+
+  private async wipeAfterLogout(): Promise<void> {
+    await this.parts.resetLanguage();
+    await this.clearUserPreference({ isLogout: true });
   }
 
   private signOutOfGoogle(): void {

@@ -6,11 +6,15 @@ import { LogoutRepository } from './logout_repository';
 
 const LOGIN_SCREEN = '/login_screen';
 
-/** After an HTTP 401: the full local wipe, started without waiting, and the sign-in screen at once. */
-export function signOutAfterUnauthorized(): void {
+/**
+ * After an HTTP 401: the full local wipe, and the sign-in screen at once without waiting for it;
+ * settles when the wipe is done.
+ */
+export function signOutAfterUnauthorized(): Promise<void> {
   const wipe = new LogoutRepository(new DioWrapper(ApiType.LARAVELSERVICEURL));
-  void wipe.clearUserPreference({ isLogout: true });
+  const wiped = wipe.clearUserPreference({ isLogout: true });
   router.offAllNamed(LOGIN_SCREEN);
+  return wiped;
 }
 
 /** Makes the request layer's 401 handling run the logout wipe. */

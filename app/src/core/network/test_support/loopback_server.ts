@@ -1,4 +1,10 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** A reply the server gives for a path. */
@@ -8,6 +14,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   /** Sent as JSON unless it is a text. */
   body?: unknown;
+  /** The reply waits until this settles. */
+  heldUntil?: Promise<unknown>;
 }
 
 export interface ReceivedRequest {
@@ -43,16 +51,8 @@ export class LoopbackServer {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const answer = this.next(path);
-        if (answer.status === NEVER) return;
-        if (answer.status === 0) {
-          request.socket.destroy();
-          return;
-        }
-        const text =
-          typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
-        const type = typeof answer.body === 'string' ? 'text/plain' : 'application/json';
-        response.writeHead(answer.status, { 'content-type': type, ...answer.headers });
-        response.end(answer.status === 304 ? undefined : text);
+        if (answer.heldUntil === undefined) send(request, response, answer);
+        else void answer.heldUntil.then(() => send(request, response, answer));
       });
     });
   }
@@ -100,4 +100,16 @@ export class LoopbackServer {
     if (!queue || queue.length === 0) return DEFAULT_ANSWER;
     return queue.length > 1 ? queue.shift()! : queue[0]!;
   }
+}
+
+function send(request: IncomingMessage, response: ServerResponse, answer: ScriptedAnswer): void {
+  if (answer.status === NEVER) return;
+  if (answer.status === 0) {
+    request.socket.destroy();
+    return;
+  }
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+  const type = typeof answer.body === 'string' ? 'text/plain' : 'application/json';
+  response.writeHead(answer.status, { 'content-type': type, ...answer.headers });
+  response.end(answer.status === 304 ? undefined : text);
 }

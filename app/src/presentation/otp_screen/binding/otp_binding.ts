@@ -7,11 +7,10 @@ import { SignInStore } from '../repository/sign_in_store';
 /** Builds the code screen's controller with the app's services. */
 export function createOtpScreenController(routeArguments: unknown): OtpScreenController {
   const services = accountServices();
-  const { dio, customerRecord, logout } = services;
+  const { dio, customerRecord } = services;
   const repository = new OtpRepository({
     dio,
     signInStore: new SignInStore(dio, customerRecord),
-    logout,
   });
   return new OtpScreenController(routeArguments, { ...services, repository });
 }

@@ -36,9 +36,8 @@ export interface CustomerRecordSource {
 /** The logout and the local wipe (`LogoutRepository`). */
 export interface AccountLogout {
   userLogout(options: { isNavigateTo: boolean; showLogoutSnackBar: boolean }): Promise<unknown>;
-  /** The logout after a confirmed deletion: the full wipe runs whatever the server answers. */
-  userLogoutAfterDeletion(): Promise<unknown>;
-  clearUserPreference(options: { isLogout: boolean }): Promise<void>;
+  /** The logout after a confirmed deletion: the full wipe runs once, whatever the server answers. */
+  userLogoutAfterDeletion(): Promise<void>;
 }
 
 /** The response cache (`DioWrapper.cleanStore`). */

@@ -32,7 +32,6 @@ function setUp(args: unknown, resendInterval = 0) {
     repository: new OtpRepository({
       dio,
       signInStore: new SignInStore(fakes.cache, fakes.customerRecord),
-      logout: fakes.logout,
     }),
     customerRecord: fakes.customerRecord,
     logout: fakes.logout,
@@ -225,7 +224,7 @@ describe('an authenticated purpose', () => {
       'account deletion',
       OTP_REQUEST_REASON.customerAccountDeletionRequest,
       {},
-      ['clearUserPreference({"isLogout":false})', 'userLogoutAfterDeletion'],
+      ['userLogoutAfterDeletion'],
       ['Success: Your account has been deleted successfully'],
       ['/login_screen'],
     ],

@@ -1,7 +1,6 @@
 import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
 import { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
-import type { AccountLogout } from '../controller/account_services';
 import { OtpChangeMobileResponseModel } from '../models/otp_change_mobile_response_model';
 import type { OtpRequestParamModel } from '../models/otp_request_param_model';
 import { OTP_REQUEST_REASON } from '../models/otp_request_reason';
@@ -14,7 +13,6 @@ export const RESEND_OTP_PATH = 'v1/authenticate/resendOtp';
 export interface OtpRepositoryDependencies {
   dio: Pick<DioWrapper, 'post'>;
   signInStore: SignInStore;
-  logout: AccountLogout;
 }
 
 /** The verify and resend calls of the code screen; each answers nothing when refused. */
@@ -43,7 +41,8 @@ export class OtpRepository {
 
   /**
    * New tokens of a change or of the basic details are kept when both are present, and the basic
-   * details end the sign-in signed in; an account deletion wipes the local state at once.
+   * details end the sign-in signed in. A confirmed deletion changes nothing here: the screen's
+   * logout still needs the bearer token, and wipes after it.
    */
   async verifyAuthenticatedOtp(
     param: OtpRequestParamModel,
@@ -59,9 +58,6 @@ export class OtpRepository {
         break;
       case OTP_REQUEST_REASON.customerUpdateBasicDetails:
         await signInStore.completeProfile(OtpChangeMobileResponseModel.fromJson(response.data));
-        break;
-      case OTP_REQUEST_REASON.customerAccountDeletionRequest:
-        await this.deps.logout.clearUserPreference({ isLogout: false });
         break;
       default:
         break;

@@ -33,7 +33,6 @@ export function signInFakes(record: unknown = { customerId: 9001 }) {
   const logout: AccountLogout = {
     userLogout: (options) => note(`userLogout(${JSON.stringify(options)})`),
     userLogoutAfterDeletion: () => note('userLogoutAfterDeletion'),
-    clearUserPreference: (options) => note(`clearUserPreference(${JSON.stringify(options)})`),
   };
   return { journal, cache, customerRecord, logout };
 }
