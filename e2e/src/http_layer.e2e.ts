@@ -50,6 +50,26 @@ describe('the request layer through the browser', () => {
     expect(await page.getByTestId('route-/login_screen').count()).toBe(1);
   });
 
+  it.each([
+    ['the same host', (url: string) => url],
+    ['another host', (url: string) => url.replace('127.0.0.1', 'localhost')],
+  ])('a redirect to %s is not followed', async (_, hostOf) => {
+    const { page, sandbox } = journey;
+    await sandbox.control('script', {
+      body: {
+        method: 'POST',
+        path: LOGIN_PATH,
+        status: 302,
+        headers: { location: `${hostOf(sandbox.url)}/elsewhere` },
+        body: {},
+      },
+    });
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => snackBarText(page)).toBe('Something went wrong');
+    expect(await sandbox.control('requests?prefix=/elsewhere')).toEqual([]);
+  });
+
   it('without a push token every request goes at once, without the header', async () => {
     const { page, sandbox } = journey;
     await sandbox.control('script', {

@@ -9,6 +9,7 @@ import { PrefUtils } from '../utils/pref_utils';
 import { configureHttpLayer, httpLayer } from './http_layer';
 import { SetInCache } from './set_in_cache';
 import { setUpHttpTestLayer } from './test_support/http_test_layer';
+import { LoopbackServer } from './test_support/loopback_server';
 
 const layer = setUpHttpTestLayer();
 const OFFLINE = 'Please check your internet connection.';
@@ -96,6 +97,35 @@ describe("the Node adapter's failures", () => {
     const response = await new DioWrapper(ApiType.LARAVELSERVICEURL).post('v1/thing');
     expect(response).toMatchObject({ successStatus: false, data: null, msg });
     expect(layer.snackBars).toEqual([msg]);
+  });
+});
+
+describe('redirects are not followed', () => {
+  const target = new LoopbackServer();
+  let targetBase = '';
+  beforeAll(async () => {
+    targetBase = await target.start();
+  });
+  afterAll(() => target.stop());
+
+  test.each`
+    to
+    ${'the same host'}
+    ${'another host'}
+  `('a 302 to $to is a failed call that sends nothing further', async ({ to }) => {
+    await PrefUtils.setString('access_token', 'a-token');
+    await PrefUtils.setString('refresh_token', 'r-token');
+    target.reset();
+    const base = to === 'the same host' ? new DioWrapper(ApiType.ORDERSERVICEURL).getBaseUrl() : '';
+    const location = `${base || targetBase.replace('127.0.0.1', 'localhost')}v1/elsewhere`;
+    layer.server.answer('/v1/thing', {
+      status: 302,
+      headers: { location },
+      body: { message: 'Moved' },
+    });
+    const response = await new DioWrapper(ApiType.ORDERSERVICEURL).get('v1/thing', {});
+    expect(response).toMatchObject({ successStatus: false, msg: 'Moved' });
+    expect([layer.server.count(), target.count()]).toEqual([1, 0]);
   });
 });
 

@@ -1,4 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
-/** Nothing extra on the phone: React Native's client keeps no HTTP cache of its own. */
-export const platformClientOptions: AxiosRequestConfig = {};
+/**
+ * The back-ends do not redirect, so the client follows no redirect: a 3xx is an error reply, and
+ * no credential header ever reaches another host. (React Native's own client keeps no HTTP cache.)
+ */
+export const platformClientOptions: AxiosRequestConfig = { maxRedirects: 0 };
