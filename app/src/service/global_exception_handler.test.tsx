@@ -68,8 +68,19 @@ test.each([
   });
 });
 
-test('Logger.log writes the text, then a line beginning "Error: "', () => {
+test.each([
+  ['a debug build writes the text, then a line beginning "Error: "', true, [['x'], ['Error: x']]],
+  ['a release build writes nothing', false, []],
+])('Logger.log: %s', (_name, debugBuild, lines) => {
   const print = jest.spyOn(console, 'log').mockImplementation(() => {});
-  Logger.log('x');
-  expect(print.mock.calls).toEqual([['x'], ['Error: x']]);
+  print.mockClear();
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const wasDebug = global.__DEV__;
+  global.__DEV__ = debugBuild;
+  try {
+    Logger.log('x');
+  } finally {
+    global.__DEV__ = wasDebug;
+  }
+  expect(print.mock.calls).toEqual(lines);
 });

@@ -1,4 +1,5 @@
 import { textOf } from './json_text';
+import { UnexpectedReplyError } from './unexpected_reply_error';
 
 /** Reads optional fields of a wire record; a value of another JSON type is a parse failure. */
 export class JsonReader {
@@ -7,7 +8,7 @@ export class JsonReader {
 
   constructor(json: unknown, record: string) {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`${record} is not a JSON object`);
+      throw new UnexpectedReplyError(`${record} is not a JSON object`);
     }
     this.json = json as Record<string, unknown>;
     this.record = record;
@@ -45,7 +46,9 @@ export class JsonReader {
   private typed(key: string, type: string, check: (value: unknown) => boolean): unknown {
     const value = this.json[key];
     if (value === undefined || value === null) return null;
-    if (!check(value)) throw new TypeError(`${this.record}.${key} is not a JSON ${type}`);
+    if (!check(value)) {
+      throw new UnexpectedReplyError(`${this.record}.${key} is not a JSON ${type}`);
+    }
     return value;
   }
 }

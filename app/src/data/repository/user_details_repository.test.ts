@@ -4,7 +4,8 @@ import { ApiType } from '../../core/network/api_type';
 import { DioWrapper } from '../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
 import { PrefUtils } from '../../core/utils/pref_utils';
-import { AppLanguage, AppLocale, translations } from '../../localization';
+import { UIUtils } from '../../core/utils/ui_utils';
+import { AppLanguage, AppLocale, tr, translations } from '../../localization';
 import { UserDetailsRepository } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();
@@ -97,14 +98,9 @@ test('the sign-in flows read while signed out and change nothing app-wide', asyn
   expect(PrefUtils.getString('userID')).toBe('');
 });
 
-test('a failed read gives none; a reply that is not an object fails for the caller', async () => {
-  layer.server.answer(
-    SERVED,
-    { status: 500, body: { message: 'down' } },
-    { status: 200, body: [1] },
-  );
+test('a failed read gives none', async () => {
+  layer.server.answer(SERVED, { status: 500, body: { message: 'down' } });
   expect(await repository().getUserDetails(false)).toBeNull();
-  await expect(repository().getUserDetails(false)).rejects.toThrow(TypeError);
 });
 
 test('stored copy: one fresh read, then two cached reads send one request; a clear asks again', async () => {
@@ -118,3 +114,18 @@ test('stored copy: one fresh read, then two cached reads send one request; a cle
   expect((await repository().getUserDetails(true))?.firstName).toBe('second');
   expect(layer.server.count(SERVED)).toBe(2);
 });
+
+test.each([
+  ['an HTML page', '<html>maintenance</html>'],
+  ['a list', [1]],
+])(
+  'a record that is %s gives none, shows the generic error and is not kept',
+  async (_name, body) => {
+    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
+    layer.server.answer(SERVED, { status: 200, body });
+    expect(await repository().getUserDetails(false)).toBeNull();
+    expect(shown).toHaveBeenCalledWith(tr('msg_something_went_wrong'));
+    expect(layer.store.size).toBe(0);
+    expect(StringConstants.offerCode.value).toBe('PAID');
+  },
+);

@@ -1,5 +1,7 @@
 import type { DioWrapper } from '../../core/network/dio_wrapper';
 import { SetInCache } from '../../core/network/set_in_cache';
+import { UnexpectedReplyError } from '../../core/network/unexpected_reply_error';
+import { showGenericError } from '../../core/utils/reply_guard';
 import { StringConstants } from '../../core/constants/string_constants';
 import { PrefUtils } from '../../core/utils/pref_utils';
 import { AppLanguage } from '../../localization';
@@ -25,8 +27,9 @@ export class UserDetailsRepository {
   }
 
   /**
-   * The customer record; none when signed out (unless the condition is ignored) or when the call
-   * fails. With `getFromCache` a stored reply answers without asking the server.
+   * The customer record; none when signed out (unless the condition is ignored), when the call
+   * fails, or when the reply is no record (the generic error is shown then). With `getFromCache`
+   * a stored reply answers without asking the server.
    */
   async getUserDetails(
     getFromCache: boolean,
@@ -39,7 +42,15 @@ export class UserDetailsRepository {
       { setInCache: SetInCache.MANUAL, getFromCache, showLoader: false },
     );
     if (!response.successStatus) return null;
-    const record = UserDetails.fromJson(response.data);
+    let record: UserDetails;
+    try {
+      record = UserDetails.fromJson(response.data);
+    } catch (error) {
+      if (!(error instanceof UnexpectedReplyError)) throw error;
+      showGenericError(error);
+      await this.clearUserDetails();
+      return null;
+    }
     if (!isNeedToIgnoreCondition) UserDetailsRepository.applyToApp(record);
     return record;
   }

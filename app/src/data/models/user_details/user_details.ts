@@ -1,3 +1,5 @@
+import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+
 type Json = Record<string, unknown>;
 
 function text(json: Json, key: string): string | null {
@@ -40,7 +42,7 @@ export class UserDetails {
   /** Reads a JSON object; a reply that is not an object fails. */
   static fromJson(json: unknown): UserDetails {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('The customer record is not a JSON object');
+      throw new UnexpectedReplyError('The customer record is not a JSON object');
     }
     const map = json as Json;
     const record = new UserDetails();

@@ -13,6 +13,7 @@ import type { CustomerRecordReader } from '../../change_phone_number_screen/cont
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { AddChangeEmailRepository } from '../repository/add_change_email_repository';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 
@@ -72,23 +73,25 @@ export class AddChangeEmailController extends Controller {
     return this.emailError(this.emailController.text) === null;
   }
 
-  async callVerifyAddChangeEmailAddress(): Promise<void> {
-    const email = this.emailController.text.trim();
-    const reply = await this.repository.addChangeEmail(email);
-    if (reply === null) return;
-    router.toNamed(
-      OTP_SCREEN,
-      new OtpRouteArgumentsModel({
-        reason: OTP_REQUEST_REASON.customerChangeEmail,
-        email,
-        providerType: reply.data?.providerType ?? null,
-        otpId: reply.data?.otpId ?? null,
-        modifyMobileEmailRouteArgumentModel: new ModifyMobileEmailRouteArgumentModel(
-          this.userDetails?.email ?? '',
+  callVerifyAddChangeEmailAddress(): Promise<void> {
+    return guardReply(async () => {
+      const email = this.emailController.text.trim();
+      const reply = await this.repository.addChangeEmail(email);
+      if (reply === null) return;
+      router.toNamed(
+        OTP_SCREEN,
+        new OtpRouteArgumentsModel({
+          reason: OTP_REQUEST_REASON.customerChangeEmail,
           email,
-          false,
-        ),
-      }),
-    );
+          providerType: reply.data?.providerType ?? null,
+          otpId: reply.data?.otpId ?? null,
+          modifyMobileEmailRouteArgumentModel: new ModifyMobileEmailRouteArgumentModel(
+            this.userDetails?.email ?? '',
+            email,
+            false,
+          ),
+        }),
+      );
+    });
   }
 }

@@ -21,6 +21,7 @@ import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_argume
 import { ChangePhoneNumberRequestModel } from '../models/change_phone_number_request_model';
 import { ChangePhoneNumberRepository } from '../repository/change_phone_number_repository';
 import type { CustomerRecordReader } from './customer_record_reader';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 
@@ -107,28 +108,30 @@ export class ChangePhoneNumberController extends Controller {
     return this.phoneError(this.mobileNumberController.text) === null;
   }
 
-  async callVerifyMobileNumberChangeClick(): Promise<void> {
-    const typed = this.mobileNumberController.text;
-    const trimmed = typed.trim();
-    const reply = await this.repository.changePhoneNumber(
-      new ChangePhoneNumberRequestModel(trimmed, this.dialCode, this.countryCode),
-    );
-    if (reply === null) return;
-    router.toNamed(
-      OTP_SCREEN,
-      new OtpRouteArgumentsModel({
-        reason: OTP_REQUEST_REASON.customerChangeNumber,
-        mobileNumber: typed,
-        mobileCountryCode: this.dialCode,
-        providerType: reply.data?.providerType ?? null,
-        otpId: reply.data?.otpId ?? null,
-        messageId: reply.data?.messageId ?? null,
-        modifyMobileEmailRouteArgumentModel: new ModifyMobileEmailRouteArgumentModel(
-          this.userDetails?.mobileNumber?.toString() ?? '',
-          trimmed,
-          true,
-        ),
-      }),
-    );
+  callVerifyMobileNumberChangeClick(): Promise<void> {
+    return guardReply(async () => {
+      const typed = this.mobileNumberController.text;
+      const trimmed = typed.trim();
+      const reply = await this.repository.changePhoneNumber(
+        new ChangePhoneNumberRequestModel(trimmed, this.dialCode, this.countryCode),
+      );
+      if (reply === null) return;
+      router.toNamed(
+        OTP_SCREEN,
+        new OtpRouteArgumentsModel({
+          reason: OTP_REQUEST_REASON.customerChangeNumber,
+          mobileNumber: typed,
+          mobileCountryCode: this.dialCode,
+          providerType: reply.data?.providerType ?? null,
+          otpId: reply.data?.otpId ?? null,
+          messageId: reply.data?.messageId ?? null,
+          modifyMobileEmailRouteArgumentModel: new ModifyMobileEmailRouteArgumentModel(
+            this.userDetails?.mobileNumber?.toString() ?? '',
+            trimmed,
+            true,
+          ),
+        }),
+      );
+    });
   }
 }

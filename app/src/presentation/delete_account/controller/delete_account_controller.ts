@@ -17,6 +17,7 @@ import { DeleteAccountReasonModel } from '../models/delete_account_reason_model'
 import { DeleteAccountViewModel } from '../models/delete_account_view_model';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
 import { DeleteAccountRequestModel } from '../repository/request_param_model/delete_account_request_model';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 export const DELETE_ACCOUNT_REASON_KEY = 'delete_account_reason';
 /** The reason that needs a free text. */
@@ -110,26 +111,28 @@ export class DeleteAccountController extends Controller {
     );
   }
 
-  async callDeleteAccount(): Promise<void> {
-    const body = new DeleteAccountRequestModel(
-      this.reasonController.text,
-      this.deleteAccountViewModel.selectedReason.reasonOption ?? '',
-    );
-    const response = await this.repository.deleteAccount(body);
-    if (response === null) return;
-    const reply = CommonOtpResponseDataModel.fromJson(response.data);
-    const record = this.userDetails;
-    router.toNamed(
-      OTP_SCREEN,
-      new OtpRouteArgumentsModel({
-        reason: OTP_REQUEST_REASON.customerAccountDeletionRequest,
-        mobileNumber: record?.mobileNumber?.toString() ?? '',
-        mobileCountryCode: record?.mobileCountryCode?.toString() ?? '',
-        providerType: reply.data?.providerType ?? null,
-        otpId: reply.data?.otpId ?? null,
-        messageId: reply.data?.messageId ?? null,
-      }),
-    );
+  callDeleteAccount(): Promise<void> {
+    return guardReply(async () => {
+      const body = new DeleteAccountRequestModel(
+        this.reasonController.text,
+        this.deleteAccountViewModel.selectedReason.reasonOption ?? '',
+      );
+      const response = await this.repository.deleteAccount(body);
+      if (response === null) return;
+      const reply = CommonOtpResponseDataModel.fromJson(response.data);
+      const record = this.userDetails;
+      router.toNamed(
+        OTP_SCREEN,
+        new OtpRouteArgumentsModel({
+          reason: OTP_REQUEST_REASON.customerAccountDeletionRequest,
+          mobileNumber: record?.mobileNumber?.toString() ?? '',
+          mobileCountryCode: record?.mobileCountryCode?.toString() ?? '',
+          providerType: reply.data?.providerType ?? null,
+          otpId: reply.data?.otpId ?? null,
+          messageId: reply.data?.messageId ?? null,
+        }),
+      );
+    });
   }
 
   override onClose(): void {

@@ -3,6 +3,7 @@ import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
 import { PrefUtils } from '../../../core/utils/pref_utils';
+import { UIUtils } from '../../../core/utils/ui_utils';
 import { CountryModel } from '../../../data/models/country_model/country_model';
 import { router } from '../../../framework';
 import { MemoryGoogleSignIn } from '../../../platform/google_sign_in';
@@ -120,6 +121,16 @@ describe('Continue', () => {
     expect(args.mobileCountryCode).toBe('91');
   });
 
+  test('a successful reply that is a text shows the generic error and stays', async () => {
+    const { controller, toNamed } = setUp();
+    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
+    layer.server.answer(MOBILE, { status: 200, body: 'OK' });
+    type(controller, '9876543210');
+    await controller.onContinue();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith('Something Went Wrong!');
+  });
+
   test('a refusal stays on the screen with the back-end message', async () => {
     const { controller, toNamed } = setUp();
     layer.server.answer(MOBILE, { status: 404, body: { message: 'Please sign up.' } });
@@ -192,8 +203,9 @@ describe('Google', () => {
     expect(logs).toEqual(['handleGoogleSignIn :: Error: platform failure']);
   });
 
-  test('a reply without a refresh token writes nothing and goes nowhere', async () => {
+  test('a reply without a refresh token writes nothing, goes nowhere, shows the generic error', async () => {
     const { controller, google, fakes, offAllNamed } = setUp();
+    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
     google.next = MemoryGoogleSignIn.account('priya@example.com', 'google-token');
     layer.server.answer(SOCIAL, {
       status: 200,
@@ -202,6 +214,7 @@ describe('Google', () => {
     await controller.handleGoogleSignIn();
     expect(fakes.journal).toEqual([]);
     expect(offAllNamed).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith('Something Went Wrong!');
   });
 });
 

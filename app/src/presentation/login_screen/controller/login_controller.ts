@@ -24,6 +24,8 @@ import { LoginWithMobileParamModel } from '../models/login_with_mobile_param_mod
 import { LoginWithSocialParamModel } from '../models/login_with_social_param_model';
 import { OtpUnauthenticatedResponseModel } from '../models/otp_unauthenticated_response_model';
 import type { LoginRepository } from '../repository/login_repository';
+import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import { guardReply, showGenericError } from '../../../core/utils/reply_guard';
 
 const SCREEN_NAME = 'Login';
 const GOOGLE_SCOPES = ['email'] as const;
@@ -110,7 +112,7 @@ export class LoginController extends Controller {
   /** Continue: the field's check, then the code is asked for. */
   async onContinue(): Promise<void> {
     if (this.validateNumber(this.mobileNumberController.text) !== null) return;
-    await this.callUserLoginWithMobileApi();
+    await guardReply(() => this.callUserLoginWithMobileApi());
   }
 
   async callUserLoginWithMobileApi(): Promise<void> {
@@ -133,7 +135,10 @@ export class LoginController extends Controller {
     );
   }
 
-  /** Any failure inside the attempt goes to the debug log and ends it with nothing shown. */
+  /**
+   * Any failure inside the attempt goes to the debug log and ends it with nothing shown, but a
+   * server reply of an unexpected shape, which shows the generic error.
+   */
   async handleGoogleSignIn(): Promise<void> {
     try {
       const account = await this.deps.googleSignIn(this.googleScopes).signIn();
@@ -159,7 +164,8 @@ export class LoginController extends Controller {
       await customerRecord.clearUserDetails();
       router.offNamed(SPEEDY_SIGN_IN_SCREEN, record ?? undefined);
     } catch (error) {
-      (this.deps.debugLog ?? console.log)(`handleGoogleSignIn :: ${String(error)}`);
+      if (error instanceof UnexpectedReplyError) showGenericError(error);
+      else (this.deps.debugLog ?? console.log)(`handleGoogleSignIn :: ${String(error)}`);
     }
   }
 

@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import type { LoginWithEmailRepository } from '../repository/login_with_email_repository';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 
@@ -33,7 +34,7 @@ export class LoginWithEmailController extends Controller {
 
   async onContinue(): Promise<void> {
     if (emailFieldError(this.emailController.text) !== null) return;
-    await this.callLoginWithEmailAddress();
+    await guardReply(() => this.callLoginWithEmailAddress());
   }
 
   async callLoginWithEmailAddress(): Promise<void> {

@@ -186,6 +186,24 @@ describe('a verified sign-in', () => {
     expect(snackBars).toEqual(['Success: Your account has been successfully created.']);
   });
 
+  test.each([
+    ['without tokens', { isProfileCompleted: true }],
+    ['with an empty token', { accessToken: '', refreshToken: 'r', isProfileCompleted: true }],
+    ['that is a text', 'Verified'],
+  ])(
+    'a verified reply %s shows the generic error and keeps the screen signed out',
+    async (_name, body) => {
+      const { controller, fakes, snackBars, offAllNamed, offNamed } = setUp(login());
+      layer.server.answer(UNAUTHENTICATED, { status: 200, body });
+      typeCode(controller, '4821');
+      await controller.verifyUserOTP();
+      expect(snackBars).toEqual(['undefined: Something Went Wrong!']);
+      expect(fakes.journal).toEqual([]);
+      expect(PrefUtils.getBool('isLogin')).toBe(false);
+      expect([offAllNamed, offNamed].map((route) => route.mock.calls.length)).toEqual([0, 0]);
+    },
+  );
+
   test('a wrong code keeps the screen, the code and the listener', async () => {
     const { controller, sms, fakes, offAllNamed } = setUp(login());
     layer.server.answer(UNAUTHENTICATED, {

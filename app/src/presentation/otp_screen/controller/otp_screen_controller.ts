@@ -20,6 +20,7 @@ import type {
   ScreenEvents,
   SignInRemoteConfig,
 } from './account_services';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 export const OTP_RESEND_INTERVAL_KEY = 'otp_resend_interval';
 const SCREEN_NAME = 'OTPSCRN';
@@ -140,11 +141,13 @@ export class OtpScreenController extends Controller {
     this.onCodeChanged(code);
   }
 
-  async verifyUserOTP(): Promise<void> {
-    const args = this._argumentsModel;
-    if (args === null) return;
-    if (isUnauthenticatedReason(args.reason)) await this.callVerifyOtpForUnauthenticatedUser();
-    else await this.callVerifyOtpForAuthenticatedUser();
+  verifyUserOTP(): Promise<void> {
+    return guardReply(async () => {
+      const args = this._argumentsModel;
+      if (args === null) return;
+      if (isUnauthenticatedReason(args.reason)) await this.callVerifyOtpForUnauthenticatedUser();
+      else await this.callVerifyOtpForAuthenticatedUser();
+    });
   }
 
   async callVerifyOtpForUnauthenticatedUser(): Promise<void> {
@@ -199,21 +202,23 @@ export class OtpScreenController extends Controller {
     }
   }
 
-  async callResendOtp(): Promise<void> {
-    const args = this.arguments();
-    const response = await this.repository.resendOtp({ otpId: args.otpId });
-    if (response === null) return;
-    const reply = CommonOtpResponseDataModel.fromJson(response.data);
-    this.showSuccess(reply.message ?? '');
-    const data = reply.data;
-    if (data !== null) {
-      args.providerType = data.providerType ?? args.providerType;
-      args.otpId = data.otpId ?? args.otpId;
-      args.messageId = data.messageId ?? args.messageId;
-    }
-    const suffix = channelSuffix(args.providerType);
-    if (suffix !== null) this.otpScreenViewModel.setSuffix(suffix);
-    this.otpResendTimer();
+  callResendOtp(): Promise<void> {
+    return guardReply(async () => {
+      const args = this.arguments();
+      const response = await this.repository.resendOtp({ otpId: args.otpId });
+      if (response === null) return;
+      const reply = CommonOtpResponseDataModel.fromJson(response.data);
+      this.showSuccess(reply.message ?? '');
+      const data = reply.data;
+      if (data !== null) {
+        args.providerType = data.providerType ?? args.providerType;
+        args.otpId = data.otpId ?? args.otpId;
+        args.messageId = data.messageId ?? args.messageId;
+      }
+      const suffix = channelSuffix(args.providerType);
+      if (suffix !== null) this.otpScreenViewModel.setSuffix(suffix);
+      this.otpResendTimer();
+    });
   }
 
   private showDestination(args: OtpRouteArgumentsModel): void {

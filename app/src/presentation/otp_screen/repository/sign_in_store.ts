@@ -1,3 +1,4 @@
+import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import type { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
 import type { CustomerRecordSource, ResponseCacheCleaner } from '../controller/account_services';
@@ -19,8 +20,8 @@ export class SignInStore {
   /** A sign-in: both tokens, an empty response cache, "isLogin" when the profile is complete. */
   async store(reply: OtpUnauthenticatedResponseModel): Promise<void> {
     const { accessToken, refreshToken } = reply;
-    if (accessToken === null) throw new Error('The sign-in reply has no "accessToken"');
-    if (refreshToken === null) throw new Error('The sign-in reply has no "refreshToken"');
+    if (!accessToken) throw new UnexpectedReplyError('The sign-in has no "accessToken"');
+    if (!refreshToken) throw new UnexpectedReplyError('The sign-in has no "refreshToken"');
     await PrefUtils.setString('access_token', accessToken);
     await PrefUtils.setString('refresh_token', refreshToken);
     // No reply of an earlier account may answer the new one.
@@ -41,7 +42,7 @@ export class SignInStore {
    */
   async completeProfile(reply: OtpChangeMobileResponseModel): Promise<void> {
     if (!hasBothTokens(reply) && PrefUtils.getString('access_token') === '') {
-      throw new Error('The profile completion has no tokens');
+      throw new UnexpectedReplyError('The profile completion has no tokens');
     }
     await this.keepTokens(reply);
     await PrefUtils.setBool('isLogin', true);

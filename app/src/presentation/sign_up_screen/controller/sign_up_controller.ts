@@ -9,6 +9,7 @@ import { SignUpViewModel } from '../models/sign_up_view_model';
 import { SignUpRequestParamModel } from '../repository/request_param_model/signup_request_param_model';
 import { SignUpRepository } from '../repository/signup_repository';
 import { BasicDetailsForm, GENDER_OPTIONS, wholeNumber } from './basic_details_form';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 const WEB_VIEW_SCREEN = '/webView_screen';
 
@@ -56,7 +57,7 @@ export class SignUpController extends BasicDetailsForm {
   /** Continue: the validators first, then the request. */
   async onContinue(): Promise<void> {
     if (!this.validateForm()) return;
-    await this.callUserSignUpApi();
+    await guardReply(() => this.callUserSignUpApi());
   }
 
   onPrivacyPolicyClick(): void {

@@ -16,6 +16,7 @@ import {
 import { SpeedySignViewModel } from '../models/speedy_sign_in_view_model';
 import { SpeedySignInParamModel } from '../repository/request_param_model/speedy_signin_param_model';
 import { SpeedySignInRepository } from '../repository/speedy_signin_repository';
+import { guardReply } from '../../../core/utils/reply_guard';
 
 /** Decimal text of a present, non-zero number; empty otherwise. */
 function nonZeroText(value: number | null): string {
@@ -118,6 +119,6 @@ export class SpeedySignInController extends BasicDetailsForm {
   async onContinue(): Promise<void> {
     if (!this.validateForm()) return;
     for (const focus of [this.firstNameFocus, this.lastNameFocus, this.emailFocus]) focus.unfocus();
-    await this.updateUserBasicDetailAPI();
+    await guardReply(() => this.updateUserBasicDetailAPI());
   }
 }
