@@ -26,16 +26,15 @@ jest.mock('react-native-mmkv', () => {
   return { createMMKV: createMockMMKV };
 });
 
-// The build settings that app.config.ts bundles into the manifest.
+// The build settings that app.config.ts bundles into the manifest (a prod build).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<{ default: { expoConfig?: Record<string, unknown> } }>(
     'expo-constants',
   );
-  const settings = Object.fromEntries(
-    ['prod', 'dev', 'unset'].map((file) => [file, jest.requireActual(`./settings/${file}.json`)]),
-  );
+  const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config');
+  const extra = { flavour: 'prod', settings: appConfig.flavourSettings('prod', {}) };
   const constants = actual.default;
-  const expoConfig = { ...constants.expoConfig, extra: { settings } };
+  const expoConfig = { ...constants.expoConfig, extra };
   const withSettings: unknown = Object.create(constants, { expoConfig: { value: expoConfig } });
   return { __esModule: true, ...actual, default: withSettings };
 });

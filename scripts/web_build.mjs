@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 const appDir = join(import.meta.dirname, '..', 'app');
 const distIndex = join(appDir, 'dist', 'index.html');
-const SOURCES = ['src', 'assets', 'settings', 'index.ts', 'app.config.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'settings',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+];
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
 
 function newestChange(path) {

@@ -1,9 +1,13 @@
+import { flavourSettings } from '../app.config';
 import type { F as FlavorHolder, Flavor } from './flavors';
 
-/** A fresh holder per case: the flavour can be written only once. */
+/** A fresh holder per case, in a build of that flavour: the flavour can be written only once. */
 function holderWith(flavor: Flavor | undefined): typeof FlavorHolder {
+  const flavour = flavor ?? 'unset';
+  const extra = { flavour, settings: flavourSettings(flavour, {}) };
   let holder!: typeof FlavorHolder;
   jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     holder = jest.requireActual<{ F: typeof FlavorHolder }>('./flavors').F;
   });
   if (flavor) holder.appFlavor = flavor;

@@ -1,4 +1,4 @@
-import { BuildSettings, type SettingsFile } from './core/constants/build_settings';
+import { BuildSettings } from './core/constants/build_settings';
 
 export const Flavor = { dev: 'dev', prod: 'prod' } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
@@ -43,10 +43,9 @@ export class F {
     return F.flavor === Flavor.dev ? STAGING_NAME : PRODUCTION_NAME;
   }
 
-  /** Production options for prod; the staging set for dev and unset. */
+  /** Production options for prod; the staging set for dev and unset (each flavour's settings). */
   static get firebaseOptionFile(): FirebaseOptions {
-    const file = F.productionOrStaging();
-    const read = (name: string) => BuildSettings.value(file, name);
+    const read = (name: string) => BuildSettings.value(name);
     return {
       apiKey: read('firebaseApiKey'),
       appId: read('firebaseAppId'),
@@ -57,17 +56,8 @@ export class F {
     };
   }
 
-  /** The production key for prod; the test key for dev and unset. */
+  /** The production key for prod; the test key for dev and unset (each flavour's settings). */
   static get cardGatewayPublishableKey(): string {
-    return BuildSettings.value(F.productionOrStaging(), 'cardGatewayPublishableKey');
-  }
-
-  /** The settings file of the flavour; "unset" when none is set. */
-  static get settingsFile(): SettingsFile {
-    return F.flavor ?? 'unset';
-  }
-
-  private static productionOrStaging(): SettingsFile {
-    return F.flavor === Flavor.prod ? 'prod' : 'dev';
+    return BuildSettings.value('cardGatewayPublishableKey');
   }
 }

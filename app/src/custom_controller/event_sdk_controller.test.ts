@@ -27,7 +27,7 @@ function controller(): EventSdkController {
 }
 
 beforeEach(() => {
-  jest.spyOn(BuildSettings, 'value').mockImplementation((_file, name) => SETTINGS[name] ?? '');
+  jest.spyOn(BuildSettings, 'value').mockImplementation((name) => SETTINGS[name] ?? '');
   analytics = new MemoryAnalytics();
   attribution = new MemoryAttribution();
   debugLines = [];

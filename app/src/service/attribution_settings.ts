@@ -2,10 +2,10 @@ import { BuildSettings } from '../core/constants/build_settings';
 import { F, Flavor } from '../flavors';
 import type { AttributionEnvironment } from '../platform/attribution';
 
-/** Production values for prod; the sandbox values for dev and an unset flavour. */
+/** Production values for prod; the sandbox values for dev and an unset flavour (its settings). */
 export class AttributionSettings {
   private static read(name: string): string {
-    return BuildSettings.value(F.appFlavor === Flavor.prod ? 'prod' : 'dev', name);
+    return BuildSettings.value(name);
   }
 
   static get appToken(): string {

@@ -1,11 +1,9 @@
 import { BuildSettings } from '../core/constants/build_settings';
-import { F, Flavor } from '../flavors';
 
 /** The six defaults that `setDefaultRemoteConfig` sets. */
 export function remoteConfigDefaults(): Record<string, string> {
-  const file = F.appFlavor === Flavor.prod ? 'prod' : 'dev';
   return {
-    dummy_access_token_live: BuildSettings.value(file, 'dummyAccessTokenLive'),
+    dummy_access_token_live: BuildSettings.value('dummyAccessTokenLive'),
     ios_app_version: '1.0',
     android_app_version: '1.0',
     update_btn: 'Update',

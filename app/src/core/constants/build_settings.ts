@@ -1,14 +1,24 @@
 import Constants from 'expo-constants';
 
-/** The settings files bundled into the manifest: one per flavour, plus "unset". */
-export type SettingsFile = 'prod' | 'dev' | 'unset';
+/** The flavour a build is made for; its settings are the only ones it carries. */
+export type BuildFlavour = 'prod' | 'dev' | 'unset';
 
-type SettingsTable = Partial<Record<SettingsFile, Record<string, string>>>;
+interface BuildExtra {
+  flavour?: BuildFlavour;
+  settings?: Record<string, string>;
+}
 
-/** Typed reads of the build settings (app/settings/*.json). */
+function extra(): BuildExtra {
+  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+}
+
+/** Typed reads of the build settings: the chosen flavour's file of app/settings/. */
 export class BuildSettings {
-  static value(file: SettingsFile, name: string): string {
-    const table = Constants.expoConfig?.extra?.settings as SettingsTable | undefined;
-    return table?.[file]?.[name] ?? '';
+  static value(name: string): string {
+    return extra().settings?.[name] ?? '';
+  }
+
+  static get flavour(): BuildFlavour {
+    return extra().flavour ?? 'prod';
   }
 }

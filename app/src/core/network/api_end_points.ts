@@ -1,8 +1,7 @@
 import { BuildSettings } from '../constants/build_settings';
-import { F } from '../../flavors';
 
 function webPage(path: string): string {
-  return BuildSettings.value(F.settingsFile, 'websiteBaseUrl') + path;
+  return BuildSettings.value('websiteBaseUrl') + path;
 }
 
 /** The service's web pages that the app opens. */

@@ -1,5 +1,4 @@
 import { BuildSettings } from '../constants/build_settings';
-import { F } from '../../flavors';
 import { PrefUtils } from '../utils/pref_utils';
 import type { DeviceInformationSource } from '../../platform/device_info';
 import { ApiType } from './api_type';
@@ -11,7 +10,7 @@ const PLATFORM = 'android';
 const APP_NAME = 'consumer';
 
 function setting(name: string): string | null {
-  return BuildSettings.value(F.settingsFile, name) || null;
+  return BuildSettings.value(name) || null;
 }
 
 function nonEmpty(value: string): string | null {

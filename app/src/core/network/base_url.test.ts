@@ -4,18 +4,18 @@ import { ApiType } from './api_type';
 import { baseUrlFor } from './base_url';
 
 beforeEach(() => {
-  jest.spyOn(BuildSettings, 'value').mockImplementation((file, name) => `${file}:${name}`);
+  jest.spyOn(BuildSettings, 'value').mockImplementation((name) => `setting ${name}`);
 });
 
 test.each`
-  apiType                        | prod                      | dev                       | unset
-  ${ApiType.ASTRO}               | ${'prod:astroBaseUrl'}    | ${'dev:astroBaseUrl'}     | ${'prod:astroBaseUrl'}
-  ${ApiType.LOCATION}            | ${'prod:locationBaseUrl'} | ${'prod:locationBaseUrl'} | ${'dev:locationBaseUrl'}
-  ${ApiType.LARAVELSERVICEURL}   | ${'prod:servicesBaseUrl'} | ${'dev:servicesBaseUrl'}  | ${'dev:productsBaseUrl'}
-  ${ApiType.ORDERSERVICEURL}     | ${'prod:productsBaseUrl'} | ${'dev:productsBaseUrl'}  | ${'dev:productsBaseUrl'}
-  ${ApiType.WORDPRESSSERVICEURL} | ${'prod:productsBaseUrl'} | ${'dev:productsBaseUrl'}  | ${'dev:productsBaseUrl'}
+  apiType                        | prod                 | dev                  | unset
+  ${ApiType.ASTRO}               | ${'astroBaseUrl'}    | ${'astroBaseUrl'}    | ${'astroBaseUrl'}
+  ${ApiType.LOCATION}            | ${'locationBaseUrl'} | ${'locationBaseUrl'} | ${'locationBaseUrl'}
+  ${ApiType.LARAVELSERVICEURL}   | ${'servicesBaseUrl'} | ${'servicesBaseUrl'} | ${'productsBaseUrl'}
+  ${ApiType.ORDERSERVICEURL}     | ${'productsBaseUrl'} | ${'productsBaseUrl'} | ${'productsBaseUrl'}
+  ${ApiType.WORDPRESSSERVICEURL} | ${'productsBaseUrl'} | ${'productsBaseUrl'} | ${'productsBaseUrl'}
 `('$apiType by flavour', ({ apiType, prod, dev, unset }) => {
-  expect(baseUrlFor(apiType, Flavor.prod)).toBe(prod);
-  expect(baseUrlFor(apiType, Flavor.dev)).toBe(dev);
-  expect(baseUrlFor(apiType, undefined)).toBe(unset);
+  expect(baseUrlFor(apiType, Flavor.prod)).toBe(`setting ${prod}`);
+  expect(baseUrlFor(apiType, Flavor.dev)).toBe(`setting ${dev}`);
+  expect(baseUrlFor(apiType, undefined)).toBe(`setting ${unset}`);
 });

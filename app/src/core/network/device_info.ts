@@ -1,5 +1,4 @@
 import { BuildSettings } from '../constants/build_settings';
-import { F } from '../../flavors';
 import type { DeviceInformationSource } from '../../platform/device_info';
 import { DeviceInformationModel } from './device_information_model';
 import { httpLayer } from './http_layer';
@@ -9,7 +8,7 @@ const DEVICE_TYPE = 'Android';
 
 /** The web site's host name; for a site on the page's own origin, that origin's host. */
 function websiteHost(): string {
-  const base = BuildSettings.value(F.settingsFile, 'websiteBaseUrl');
+  const base = BuildSettings.value('websiteBaseUrl');
   try {
     return new URL(base).hostname;
   } catch {

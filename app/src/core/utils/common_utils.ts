@@ -1,4 +1,3 @@
-import { F } from '../../flavors';
 import { snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
 import {
@@ -315,5 +314,5 @@ export class CommonUtils {
 }
 
 function setting(name: string): string {
-  return BuildSettings.value(F.settingsFile, name);
+  return BuildSettings.value(name);
 }

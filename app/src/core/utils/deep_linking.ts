@@ -1,4 +1,3 @@
-import { F } from '../../flavors';
 import { router, snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
 import { argbColor } from '../../theme/argb_color';
@@ -42,7 +41,7 @@ const appParts: DeepLinkingParts = {
       durationMs: LINK_ERROR_DURATION_MS,
       backgroundColor: LINK_ERROR_BACKGROUND,
     }),
-  websiteBaseUrl: () => BuildSettings.value(F.settingsFile, 'websiteBaseUrl'),
+  websiteBaseUrl: () => BuildSettings.value('websiteBaseUrl'),
   languageName: () => PrefUtils.getString('language_name'),
 };
 

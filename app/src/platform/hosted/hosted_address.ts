@@ -1,5 +1,4 @@
 import { BuildSettings } from '../../core/constants/build_settings';
-import { F } from '../../flavors';
 
 /**
  * A setting's address made absolute: a path starting with "/" is on the origin that serves the
@@ -18,5 +17,5 @@ export function socketAddress(address: string): string {
 
 /** An address under the hosted services' base (setting "hostedServicesBaseUrl", ending in "/"). */
 export function hostedServiceAddress(path: string): string {
-  return absoluteAddress(`${BuildSettings.value(F.settingsFile, 'hostedServicesBaseUrl')}${path}`);
+  return absoluteAddress(`${BuildSettings.value('hostedServicesBaseUrl')}${path}`);
 }

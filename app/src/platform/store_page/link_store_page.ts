@@ -1,6 +1,5 @@
 import { BuildSettings } from '../../core/constants/build_settings';
 import { linkOpener, type LinkOpener } from '../../core/utils/link_opener';
-import { F } from '../../flavors';
 import type { StorePage } from './store_page';
 
 /** Opens the store link of the build settings ("storePageUrl") with the platform's link handler. */
@@ -12,6 +11,6 @@ export class LinkStorePage implements StorePage {
   }
 
   async openStore(): Promise<void> {
-    await this.opener.open(BuildSettings.value(F.settingsFile, 'storePageUrl'));
+    await this.opener.open(BuildSettings.value('storePageUrl'));
   }
 }

@@ -24,7 +24,7 @@ test('HTTP wrapper against a bare axios request', async () => {
   });
   jest
     .spyOn(BuildSettings, 'value')
-    .mockImplementation((_file, name) => (name.endsWith('BaseUrl') ? base : 'x'));
+    .mockImplementation((name) => (name.endsWith('BaseUrl') ? base : 'x'));
   const store = new MemoryResponseStore();
   configureHttpLayer({
     connectivity: { isConnected: () => Promise.resolve(true) },

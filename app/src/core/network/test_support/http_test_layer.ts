@@ -92,7 +92,7 @@ export function setUpHttpTestLayer(): HttpTestLayer {
     await PrefUtils.reload();
     jest
       .spyOn(BuildSettings, 'value')
-      .mockImplementation((_file, name) =>
+      .mockImplementation((name) =>
         name.endsWith('BaseUrl') ? baseUrl : (layer.settings[name] ?? ''),
       );
     configureHttpLayer({
