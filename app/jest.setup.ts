@@ -26,12 +26,17 @@ jest.mock('react-native-mmkv', () => {
   return { createMMKV: createMockMMKV };
 });
 
+/** What the settings mock reads of app.config.ts. */
+interface MockAppConfig {
+  flavourSettings(flavour: 'prod', env: Record<string, string>): Record<string, string>;
+}
+
 // The build settings that app.config.ts bundles into the manifest (a prod build).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<{ default: { expoConfig?: Record<string, unknown> } }>(
     'expo-constants',
   );
-  const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config');
+  const appConfig = jest.requireActual<MockAppConfig>('./app.config');
   const extra = { flavour: 'prod', settings: appConfig.flavourSettings('prod', {}) };
   const constants = actual.default;
   const expoConfig = { ...constants.expoConfig, extra };

@@ -15,7 +15,11 @@ const BASE_URLS: Record<ApiType, Record<Flavor | 'unset', BaseUrlSetting>> = {
   LOCATION: { prod: 'locationBaseUrl', dev: 'locationBaseUrl', unset: 'locationBaseUrl' },
   LARAVELSERVICEURL: { prod: 'servicesBaseUrl', dev: 'servicesBaseUrl', unset: 'productsBaseUrl' },
   ORDERSERVICEURL: { prod: 'productsBaseUrl', dev: 'productsBaseUrl', unset: 'productsBaseUrl' },
-  WORDPRESSSERVICEURL: { prod: 'productsBaseUrl', dev: 'productsBaseUrl', unset: 'productsBaseUrl' },
+  WORDPRESSSERVICEURL: {
+    prod: 'productsBaseUrl',
+    dev: 'productsBaseUrl',
+    unset: 'productsBaseUrl',
+  },
 };
 
 /** The base URL of a back-end under a flavour (`undefined` when none is set). */
