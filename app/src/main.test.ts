@@ -3,6 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { hive } from './core/box_store';
 import { StringConstants } from './core/constants/string_constants';
 import { httpLayer } from './core/network/http_layer';
+import { appDownloadTarget } from './core/utils/app_download_target';
+import { uiRequestPresenter } from './core/utils/ui_request_presenter';
 import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';
@@ -42,6 +44,10 @@ test('production start-up prepares everything, then starts the UI', async () => 
   expect(keepAwake).toHaveBeenCalled();
   expect(locator.isRegistered(LoggerService)).toBe(true);
   expect((cardGateway as MemoryCardGateway).publishableKey.startsWith('pk_live_')).toBe(true);
+  expect([httpLayer.presenter, httpLayer.download]).toEqual([
+    uiRequestPresenter,
+    appDownloadTarget,
+  ]);
 });
 
 test('the request layer reports through EventService and reads the push token and the live country', async () => {

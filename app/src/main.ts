@@ -5,7 +5,9 @@ import { StringConstants } from './core/constants/string_constants';
 import { configureHttpLayer, httpLayer } from './core/network/http_layer';
 import { MessagingToken } from './core/network/messaging_token';
 import { NetworkInfo } from './core/network/network_info';
+import { appDownloadTarget } from './core/utils/app_download_target';
 import { PrefUtils } from './core/utils/pref_utils';
+import { uiRequestPresenter } from './core/utils/ui_request_presenter';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { NetworkController } from './custom_controller/network_controller';
 import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
@@ -75,6 +77,7 @@ export async function setupSingletons(): Promise<void> {
 export async function initValues(): Promise<void> {
   await PrefUtils.init();
   installUnauthorizedSignOut();
+  configureHttpLayer({ presenter: uiRequestPresenter, download: appDownloadTarget });
   await initializeFirebase(F.title, F.firebaseOptionFile);
   installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });

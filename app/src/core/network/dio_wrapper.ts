@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { F } from '../../flavors';
-import { tr } from '../../localization';
+import { tr } from '../../localization/tr';
 import { ApiException } from './api_exception';
 import type { ApiType } from './api_type';
 import { AuthInterceptor } from './auth_interceptor';
@@ -148,7 +148,7 @@ export class DioWrapper {
       return path;
     } catch (error) {
       if (!isHttpClientFailure(error)) throw error;
-      httpLayer.feedback.showErrorSnackBar(error.message);
+      httpLayer.presenter.showErrorSnackBar(error.message);
       return null;
     }
   }
@@ -174,11 +174,11 @@ export class DioWrapper {
     showLoader: boolean,
     showErrorSnackBar: boolean,
   ): Promise<DataResponse> {
-    if (showLoader) httpLayer.feedback.hideProgressDialog();
+    if (showLoader) httpLayer.presenter.hideProgressDialog();
     const exception = ApiException.fromDioError(error, this.apiType);
     const response = new DataResponse(error.response?.data ?? null, false, exception.message);
     if (showErrorSnackBar && (await this.checkConnectivity())) {
-      httpLayer.feedback.showErrorSnackBar(exception.message ?? '');
+      httpLayer.presenter.showErrorSnackBar(exception.message ?? '');
     }
     return response;
   }
@@ -191,9 +191,9 @@ export class DioWrapper {
     if (!(await this.checkConnectivity())) {
       return new DataResponse(null, false, tr('msg_network_body_fail'));
     }
-    const { feedback } = httpLayer;
-    if (options.closeSnackBar && feedback.isSnackBarShown()) feedback.closeSnackBar();
-    if (options.showLoader) feedback.showProgressDialog();
+    const { presenter } = httpLayer;
+    if (options.closeSnackBar && presenter.isSnackBarShown()) presenter.closeSnackBar();
+    if (options.showLoader) presenter.showProgressDialog();
     let reply: HttpReply;
     try {
       reply = await exchange();
@@ -201,7 +201,7 @@ export class DioWrapper {
       if (!isHttpClientFailure(error)) throw error;
       return this.handleApiException(error, options.showLoader, options.showErrorSnackBar);
     }
-    if (options.showLoader) feedback.hideProgressDialog();
+    if (options.showLoader) presenter.hideProgressDialog();
     return DataResponse.mapResponse(reply, this.apiType);
   }
 }

@@ -1,26 +1,11 @@
-import { snackbar } from '../../framework';
 import { deviceInformation, type DeviceInformationSource } from '../../platform/device_info';
-import { appLocalFiles } from '../utils/app_local_files';
-import { CommonUtils } from '../utils/common_utils';
-import { MemoryLocalFiles } from '../utils/memory_local_files';
-import { UIUtils } from '../utils/ui_utils';
+import { silentRequestPresenter, type RequestPresenter } from './request_presenter';
 import type { ResponseStore } from './response_store';
 import { openSharedPlatformStore } from './shared_platform_store';
-import { signOutOnUnauthorized } from './sign_out_on_unauthorized';
 
 /** Whether the device has a network at all. */
 export interface Connectivity {
   isConnected(): Promise<boolean>;
-}
-
-/** The app-wide progress dialog and snack bar as the request layer uses them. */
-export interface RequestFeedback {
-  showProgressDialog(): void;
-  hideProgressDialog(): void;
-  isSnackBarShown(): boolean;
-  closeSnackBar(): void;
-  /** The error snack bar with the "Message" header. */
-  showErrorSnackBar(message: string): void;
 }
 
 /** Receives the server-driven analytics of a reply's "analyticsdata" header. */
@@ -38,7 +23,8 @@ export interface DownloadTarget {
 /** The request layer's collaborators; start-up replaces the defaults with the app's services. */
 export interface HttpLayer {
   connectivity: Connectivity;
-  feedback: RequestFeedback;
+  /** The progress dialog and the error snack bar. */
+  presenter: RequestPresenter;
   events: ServerEventsSink;
   device: DeviceInformationSource;
   /** The push service's current registration token. */
@@ -58,34 +44,25 @@ export interface HttpLayer {
 }
 
 /**
- * The app's services where they exist; stand-ins for the connectivity watch, the server-driven
- * analytics and the push token until their owners configure them at start-up.
+ * Stand-ins until start-up wires the app's services (the UI presenter, the 401 sign-out, the
+ * download folder, the connectivity watch, the server-driven analytics and the push token); the
+ * layer itself loads no UI.
  */
 export const httpLayer: HttpLayer = {
   connectivity: {
     isConnected: () =>
       Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
   },
-  feedback: {
-    showProgressDialog: () => void UIUtils.showProgressDialog(),
-    hideProgressDialog: () => UIUtils.hideProgressDialog(),
-    isSnackBarShown: () => snackbar.isOpen,
-    closeSnackBar: () => snackbar.closeAll(),
-    showErrorSnackBar: (message) => void UIUtils.showSnackBar(message),
-  },
+  presenter: silentRequestPresenter,
   events: { reportRechargeEvent: () => undefined },
   device: deviceInformation,
   messagingToken: () => Promise.resolve(''),
   countryCode: () => 'IN',
-  signOutOnUnauthorized,
+  signOutOnUnauthorized: () => undefined,
   openStore: openSharedPlatformStore,
   download: {
-    pathFor: (nameOrAddress) => new CommonUtils().getDownloadFilePath(nameOrAddress),
-    write: (path) => {
-      // The app's download folder keeps no bytes until it has a device file store.
-      if (appLocalFiles instanceof MemoryLocalFiles) appLocalFiles.write(path);
-      return Promise.resolve();
-    },
+    pathFor: () => Promise.reject(new Error('No download folder before start-up')),
+    write: () => Promise.reject(new Error('No download folder before start-up')),
   },
   log: (line) => {
     if (__DEV__) console.log(line);

@@ -21,11 +21,10 @@ export {
   type Connectivity,
   type DownloadTarget,
   type HttpLayer,
-  type RequestFeedback,
   type ServerEventsSink,
 } from './http_layer';
 export { removeAllNulls } from './remove_all_nulls';
+export { silentRequestPresenter, type RequestPresenter } from './request_presenter';
 export { RequestHeader } from './request_header';
 export { ResponseValidationErrorModel } from './response_validation_error_model';
 export { SetInCache, setInCacheText } from './set_in_cache';
-export { signOutOnUnauthorized } from './sign_out_on_unauthorized';

@@ -97,7 +97,7 @@ export function setUpHttpTestLayer(): HttpTestLayer {
       );
     configureHttpLayer({
       connectivity: { isConnected: () => Promise.resolve(layer.online) },
-      feedback: {
+      presenter: {
         showProgressDialog: () => void (layer.dialogShows += 1),
         hideProgressDialog: () => void (layer.dialogHides += 1),
         isSnackBarShown: () => layer.snackBarShown,
