@@ -41,9 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'astro-consult',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     android: { package: 'com.astroconsult.app' },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     extra: { flavour, settings: flavourSettings(flavour) },
   };
 };

@@ -22,7 +22,7 @@ function recordRoutes(): void {
 describe('opening the app', () => {
   const journey = useJourney();
 
-  it('serves the page cross-origin isolated and opens the splash route first', async () => {
+  it('serves the page cross-origin isolated with its icon and opens the splash route first', async () => {
     await journey.page.addInitScript(recordRoutes);
     const response = await journey.page.goto(journey.sandbox.url);
     expect(response?.headers()['cross-origin-opener-policy']).toBe('same-origin');
@@ -30,5 +30,11 @@ describe('opening the app', () => {
     expect(await journey.page.evaluate(() => window.routesSeen?.[0])).toBe('/splashScreen');
     expect(await journey.page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     expect(await journey.page.title()).toBe('Veloria');
+    const icon = await journey.page.locator('link[rel="icon"]').getAttribute('href');
+    const iconReply = await journey.page.request.get(`${journey.sandbox.url}${icon}`);
+    expect([iconReply.status(), iconReply.headers()['content-type']]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
   });
 });

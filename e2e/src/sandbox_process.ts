@@ -13,12 +13,18 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
-/** Starts the real sandbox on a free port with a fresh seeded database. */
+/** Starts the real sandbox on a free port with a fresh seeded database, texts delivered on demand. */
 export async function startSandbox(): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-sandbox-'));
   const child: ChildProcess = spawn(process.execPath, ['src/main.ts', '--reset'], {
     cwd: SANDBOX_DIR,
-    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DB: join(dataDir, 'sandbox.sqlite') },
+    // Journeys type their codes: a text arrives by itself only in a journey that turns it on.
+    env: {
+      ...process.env,
+      SANDBOX_PORT: '0',
+      SANDBOX_DB: join(dataDir, 'sandbox.sqlite'),
+      SANDBOX_SMS_DELAY_MS: 'off',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

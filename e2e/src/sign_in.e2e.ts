@@ -114,6 +114,17 @@ describe('signing in', () => {
       .toBe(code);
   });
 
+  it('fills the code from the SMS that arrives by itself', async () => {
+    const { page, sandbox } = journey;
+    await sandbox.control('events/phone.smsDelivery', { body: { automatic: true } });
+    await openRootScreen(page, sandbox.url);
+    await askForCode();
+    const code = await lastCode();
+    await expect
+      .poll(() => page.getByTestId('pin-code-input').inputValue(), { timeout: 10_000 })
+      .toBe(code);
+  });
+
   it('signs in by e-mail with the code sent to the address', async () => {
     const { page, sandbox } = journey;
     const email = 'priya.verma@example.com';

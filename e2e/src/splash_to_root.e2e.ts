@@ -81,5 +81,13 @@ describe('from the splash to the root screen', () => {
     await page.keyboard.press('Escape');
     expect(await dialog.isVisible()).toBe(true);
     expect(await page.getByTestId('route-/splashScreen').isVisible()).toBe(true);
+
+    // The button opens the app's store page, the sandbox's stand-in of it.
+    await dialog.getByText('Open store').click();
+    await page.waitForURL(/\/hosted\/store-page$/);
+    await page.getByRole('heading', { name: /^Veloria/ }).waitFor();
+    expect(await page.getByRole('note').innerText()).toContain("the sandbox's stand-in");
+    await keepScreenshot(page, 'store_page');
+    await expectAccessible(page, 'the stand-in store page');
   });
 });

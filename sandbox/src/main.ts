@@ -8,8 +8,11 @@ const reset = process.argv.includes('--reset');
 const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? 8080);
 const dbPath = process.env.SANDBOX_DB ?? join(here, '..', 'data', 'sandbox.sqlite');
 const webRoot = process.env.SANDBOX_WEB_ROOT ?? join(here, '..', '..', 'app', 'dist');
+const smsDelay = process.env.SANDBOX_SMS_DELAY_MS;
+const smsDelayMs =
+  smsDelay === undefined ? undefined : smsDelay === 'off' ? null : Number(smsDelay);
 
-const { app } = await buildSandbox({ dbPath, reset, webRoot });
+const { app } = await buildSandbox({ dbPath, reset, webRoot, smsDelayMs });
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const boundPort = typeof address === 'object' && address ? address.port : port;

@@ -8,6 +8,7 @@ import { Control, registerControl } from './control.ts';
 import { openDatabase } from './db.ts';
 import { limitJsonDepth } from './json_depth.ts';
 import { registerServices } from './services/index.ts';
+import { PhoneInbox } from './services/phone_inbox.ts';
 import { Sessions } from './services/sessions.ts';
 
 export interface SandboxOptions {
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   /** Folder of the exported web build; not served when absent. */
   webRoot?: string;
   logger?: boolean;
+  /** How long an SMS takes to reach the phone's inbox by itself; null: only when a test delivers it. */
+  smsDelayMs?: number | null;
 }
 
 export interface Sandbox {
@@ -45,7 +48,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   registerControl(app, control);
   const sessions = new Sessions();
   control.onReset(() => sessions.reset());
-  await registerServices(app, { db, control, sessions });
+  const inbox = new PhoneInbox(options.smsDelayMs);
+  await registerServices(app, { db, control, sessions, inbox });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });

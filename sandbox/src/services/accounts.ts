@@ -122,10 +122,10 @@ function splitName(name: string): { firstName: string; lastName: string } {
  */
 export function registerAccounts(
   app: FastifyInstance,
-  { db, control, sessions }: ServiceContext,
+  { db, control, sessions, inbox }: ServiceContext,
 ): void {
   const store = new AccountsStore(db);
-  const codes = new AuthCodes();
+  const codes = new AuthCodes({ inbox });
   const pending = new Map<string, Pending>();
 
   control.onReset(() => {

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Sandbox, buildSandbox } from '../server.ts';
-import { AUTH_PATHS, SMS_INBOX_PATH } from './auth.ts';
+import { AUTH_PATHS } from './auth.ts';
+import { SMS_INBOX_PATH } from './hosted_phone_inbox.ts';
+import { SMS_DELAY_MS } from './phone_inbox.ts';
 
 const PRIYA = { mobileNumber: '9876543210', mobileCountryCode: '91', countryCode: 'IN' };
 
@@ -114,6 +116,40 @@ describe('sign-in stand-in', () => {
     const { messages } = inbox.json() as { messages: Array<{ text: string }> };
     expect(messages).toHaveLength(1);
     expect(messages[0]?.text.startsWith(code)).toBe(true);
+  });
+
+  it('texts an SMS code to the phone inbox by itself after the delay, unless delivery is off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const inbox = async () =>
+      (
+        (await sandbox.app.inject({ url: `${SMS_INBOX_PATH}?after=0` })).json() as {
+          messages: Array<{ to: string; text: string }>;
+        }
+      ).messages;
+    try {
+      await sendLoginCode();
+      await post(AUTH_PATHS.loginEmail, { email: 'priya.verma@example.com', userType: 'customer' });
+      vi.advanceTimersByTime(SMS_DELAY_MS - 1);
+      expect(await inbox()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      const code = String(
+        (await trigger('auth.lastCode', { destination: '+91 9876543210' }))?.code,
+      );
+      expect(await inbox()).toEqual([
+        { id: 1, to: '+91 9876543210', text: expect.stringMatching(new RegExp(`^${code} `)) },
+      ]);
+
+      expect(await trigger('phone.smsDelivery', { automatic: false })).toEqual({ delayMs: null });
+      await sendLoginCode();
+      vi.advanceTimersByTime(SMS_DELAY_MS);
+      expect(await inbox()).toHaveLength(1);
+      await trigger('phone.smsDelivery', { automatic: true, delayMs: 10 });
+      await sendLoginCode();
+      vi.advanceTimersByTime(10);
+      expect(await inbox()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('signs a Google account in by its access token, and refuses one without a customer', async () => {

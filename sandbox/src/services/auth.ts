@@ -20,7 +20,6 @@ export const AUTH_PATHS = {
   resend: `${SERVICES}v1/authenticate/resendOtp`,
   socialToken: `${SERVICES}v1/verify/social/token`,
 } as const;
-export const SMS_INBOX_PATH = '/hosted/sms-inbox';
 
 const UNAUTHENTICATED_PURPOSES = new Set(['customerLogin', 'customerRegistration']);
 const DOMESTIC_DIAL_CODE = '91';
@@ -106,10 +105,10 @@ class Customers {
  */
 export function registerAuth(
   app: FastifyInstance,
-  { db, control, sessions }: ServiceContext,
+  { db, control, sessions, inbox }: ServiceContext,
 ): void {
   const customers = new Customers(db);
-  const codes = new AuthCodes();
+  const codes = new AuthCodes({ inbox });
   const identity = new GoogleIdentity();
   const profileCompleted = new Map<number, boolean | null>();
 
@@ -259,11 +258,6 @@ export function registerAuth(
       );
     }
     return signInReply(customer);
-  });
-
-  app.get(SMS_INBOX_PATH, async (request) => {
-    const { after } = request.query as { after?: string };
-    return { messages: codes.inboxAfter(Number(after ?? 0) || 0) };
   });
 
   const googleAccounts = (): GoogleTestAccount[] => [

@@ -1,5 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import type { InboxMessage, PhoneInbox } from './phone_inbox.ts';
+
 /** How long a sent code can be verified. */
 export const CODE_LIFETIME_MS = 5 * 60_000;
 /** Wrong guesses before a code stops working. */
@@ -27,21 +29,22 @@ export interface SentCode {
 export type VerifyOutcome =
   { ok: true; sent: SentCode } | { ok: false; message: string; messageCode: string };
 
-/** A text message as a phone's inbox shows it. */
-export interface InboxMessage {
-  id: number;
-  to: string;
-  text: string;
+export interface AuthCodesOptions {
+  /** The phone that SMS codes are texted to. */
+  inbox: PhoneInbox;
+  now?: () => number;
+  print?: (line: string) => void;
 }
 
-/** The codes the sign-in stand-in has sent, and the phone inbox that the browser's SMS autofill reads. */
+/** The codes a stand-in has sent; an SMS code is also texted to the phone's inbox. */
 export class AuthCodes {
   private readonly byId = new Map<string, SentCode>();
-  private readonly inbox: InboxMessage[] = [];
+  private readonly inbox: PhoneInbox;
   private readonly now: () => number;
   private readonly print: (line: string) => void;
 
-  constructor(now: () => number = Date.now, print: (line: string) => void = console.log) {
+  constructor({ inbox, now = Date.now, print = console.log }: AuthCodesOptions) {
+    this.inbox = inbox;
     this.now = now;
     this.print = print;
   }
@@ -58,6 +61,7 @@ export class AuthCodes {
     };
     this.byId.set(sent.otpId, sent);
     this.print(`Sandbox one-time code ${sent.code} for ${sent.destination} (${sent.requestType})`);
+    if (sent.providerType === 'sms') this.inbox.send(sent.destination, smsText(sent));
     return sent;
   }
 
@@ -116,25 +120,18 @@ export class AuthCodes {
     return { code, otpId, destination: sent.destination, providerType, requestType };
   }
 
-  /** Puts the code's text message into the phone inbox. */
+  /** Puts the code's text message into the phone inbox at once. */
   deliverSms(sent: SentCode): InboxMessage {
-    const message = {
-      id: this.inbox.length + 1,
-      to: sent.destination,
-      text: `${sent.code} is your Veloria verification code. Do not share it with anyone.`,
-    };
-    this.inbox.push(message);
-    return message;
-  }
-
-  inboxAfter(id: number): InboxMessage[] {
-    return this.inbox.filter((message) => message.id > id);
+    return this.inbox.deliver(sent.destination, smsText(sent));
   }
 
   reset(): void {
     this.byId.clear();
-    this.inbox.length = 0;
   }
+}
+
+function smsText(sent: SentCode): string {
+  return `${sent.code} is your Veloria verification code. Do not share it with anyone.`;
 }
 
 function refusal(message: string, messageCode: string): VerifyOutcome {

@@ -142,4 +142,12 @@ describe('hosted services stand-ins', () => {
     const attribution = await trigger('sinks.reports', { sink: 'attributionEvents' });
     expect(attribution.json().result).toEqual([{ region: 'in', eventToken: 'abc123' }]);
   });
+
+  it("serves the app's store page as the sandbox's stand-in, with the app icon", async () => {
+    const page = await sandbox.app.inject({ url: '/hosted/store-page' });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain("the sandbox's stand-in for the app's page in the store");
+    const icon = await sandbox.app.inject({ url: '/hosted/store-page/icon.png' });
+    expect([icon.statusCode, icon.headers['content-type']]).toEqual([200, 'image/png']);
+  });
 });

@@ -14,15 +14,19 @@ import { registerHostedPushActions } from './hosted_push_actions.ts';
 import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
 import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
+import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
+import { registerHostedStorePage } from './hosted_store_page.ts';
+import type { PhoneInbox } from './phone_inbox.ts';
 import type { Sessions } from './sessions.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
 
-/** What every stand-in gets: the database, the control API and the signed-in customers' tokens. */
+/** What every stand-in gets: the database, the control API, the signed-in customers' tokens, the phone. */
 export interface ServiceContext {
   db: DatabaseSync;
   control: Control;
   sessions: Sessions;
+  inbox: PhoneInbox;
 }
 
 export type RegisterService = (
@@ -40,6 +44,8 @@ const SERVICES: RegisterService[] = [
   registerHostedCallUi,
   registerHostedDynamicLinks,
   registerHostedSinks,
+  registerHostedPhoneInbox,
+  registerHostedStorePage,
   registerAccounts,
   registerAuth,
   registerCustomerDetails,
