@@ -114,6 +114,35 @@ describe('ConnectionManager', () => {
     expect(transport.sockets).toHaveLength(2);
   });
 
+  // From connected the new login runs in the disconnected state, where a socket failure is left
+  // to the 10 s wait (800190); from disconnected it fails the login at once (800210).
+  it.each([
+    ['connected', async () => undefined, 800190],
+    ['disconnected without logout', () => chat.connectionManager.disconnect(false), 800210],
+  ])(
+    'a login of another user that the service refuses, after u1 %s, never reopens as u1',
+    async (_name, before, code) => {
+      await login(chat, transport);
+      await before();
+      const opened = transport.sockets.length;
+      const other = settle(chat.connect('u2', 'token-2'));
+      await vi.advanceTimersByTimeAsync(0);
+      await dropSocket();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(other.error?.code).toBe(code);
+      expect(transport.sockets.slice(opened).map((socket) => socket.headers)).toEqual([
+        { 'PARLEY-WS-TOKEN': 'token-2' },
+      ]);
+      const context = chat.chatContext;
+      expect([context.currentUser, context.sessionKey, chat.currentUser]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(await chat.sessionManager.getSessionKey()).toBeUndefined();
+    },
+  );
+
   it('fails the login with 800210 on a socket error, and with 800500 on EROR 400302', async () => {
     const first = settle(chat.connect('u1', 't'));
     await vi.advanceTimersByTimeAsync(0);

@@ -45,6 +45,8 @@ export class ConnectionManager {
   private currentState: BaseConnectionState;
   /** The failure handler of the login in progress: socket failures without a user end there. */
   private loginFailure: ((error: unknown) => Promise<void>) | undefined;
+  /** The removal of a previous user's stored session key, which a cached-login restore awaits. */
+  private storedKeyRemoval: Promise<void> = Promise.resolve();
 
   constructor(private readonly chat: Chat) {
     this.webSocketClient = new WebSocketClient(
@@ -148,6 +150,7 @@ export class ConnectionManager {
     nickname: string | undefined,
   ): Promise<User> {
     plLog.i(() => `userId: ${userId}`);
+    this.forgetOtherUser(userId);
     this.setLoginInfo(accessToken, userId);
     const completer = this.chat.chatContext.loginCompleter!;
     const url = loginUrl(this.openingUrlValues(nickname));
@@ -183,6 +186,21 @@ export class ConnectionManager {
       clock.clearTimeout(timer);
       if (this.loginFailure === onFailure) this.loginFailure = undefined;
     }
+  }
+
+  /**
+   * A login of another user keeps nothing of the previous one's: its current user, session key
+   * (here and stored) and reconnect task go first, so that no failure of the new login reopens
+   * the socket as the previous user.
+   */
+  private forgetOtherUser(userId: string): void {
+    const context = this.chat.chatContext;
+    const previous = context.currentUser?.userId ?? context.userId;
+    if (previous === undefined || previous === userId) return;
+    context.currentUser = undefined;
+    context.sessionKey = undefined;
+    context.reconnectTask = undefined;
+    this.storedKeyRemoval = this.chat.sessionManager.removeStoredSessionKey();
   }
 
   /** Asks for the next reconnection attempt, or gives up when the retries are used up. */
@@ -253,18 +271,25 @@ export class ConnectionManager {
     }
   }
 
-  /** Splits a frame into commands and processes them one after another. */
+  /**
+   * Splits a frame into commands and processes them one after another. A command that fails is
+   * logged (its failure ends a pending login) and the next one goes on, unless the failure ended
+   * the login itself (a connection-level error logs out): the rest of the frame belonged to it.
+   */
   async onWebSocketData(data: string | Uint8Array | undefined): Promise<void> {
     if (data === undefined) return;
     const text = typeof data === 'string' ? data : utf8.decode(data);
     if (text.length === 0) return;
-    const commands = CommandManager.parseCommandsString(text);
-    try {
-      for (const command of commands) await this.chat.commandManager.processCommand(command);
-    } catch (error) {
-      plLog.e(() => `e: ${errorText(error)}`);
-      const pending = this.chat.chatContext.loginCompleter;
-      if (pending && !pending.isCompleted) pending.completeError(error);
+    const context = this.chat.chatContext;
+    for (const command of CommandManager.parseCommandsString(text)) {
+      try {
+        await this.chat.commandManager.processCommand(command);
+      } catch (error) {
+        plLog.e(() => `e: ${errorText(error)}`);
+        const pending = context.loginCompleter;
+        if (pending && !pending.isCompleted) pending.completeError(error);
+        if (this.isDisconnected && !context.currentUser) return;
+      }
     }
   }
 
@@ -333,6 +358,7 @@ export class ConnectionManager {
         errorDescription: failure.message,
       });
       if (this.chat.dbManager.isEnabled()) {
+        await this.storedKeyRemoval;
         const cached = await this.chat.dbManager.getLoginInfoByException(userId, failure);
         if (cached) {
           completer.complete(cached);
