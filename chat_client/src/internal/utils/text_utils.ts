@@ -1,20 +1,28 @@
 import { processPlatform } from './process_platform';
-import { encodeUriComponent } from './url_encoding';
+import { encodePathSegment } from './url_encoding';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** `length` characters drawn uniformly from the ASCII letters and digits; "" for 0 or less. */
+/** The largest multiple of the alphabet's size a byte can hold: bytes above it are drawn again. */
+const UNBIASED_LIMIT = 256 - (256 % ALPHABET.length);
+
+/**
+ * `length` characters drawn uniformly from the ASCII letters and digits, from the platform's
+ * cryptographic generator; "" for 0 or less.
+ */
 export function getRandomString(length: number): string {
   let out = '';
-  for (let i = 0; i < length; i++) {
-    out += ALPHABET[Math.floor(processPlatform.random.nextDouble() * ALPHABET.length)];
+  while (out.length < length) {
+    for (const byte of processPlatform.random.bytes(length - out.length)) {
+      if (byte < UNBIASED_LIMIT) out += ALPHABET[byte % ALPHABET.length];
+    }
   }
   return out;
 }
 
-/** The user id ("" when none) as one URI component, for REST paths. */
+/** The user id as one REST path segment; none, "", "." and ".." are refused with 800110. */
 export function getUrlEncodedUserId(userId: string | undefined): string {
-  return encodeUriComponent(userId ?? '');
+  return encodePathSegment(userId ?? '');
 }
 
 /** The wire text of an enumeration member: its text form after the last ".". */

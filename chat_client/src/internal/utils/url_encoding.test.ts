@@ -16,8 +16,8 @@ describe('percent-encoding', () => {
   });
 
   it.each([
-    [undefined, ''],
     ['user 1', 'user%201'],
+    ['..a', '..a'],
     ["a-_.!~*'()", "a-_.!~*'()"],
     ['ü/+@', '%C3%BC%2F%2B%40'],
   ])('user id %j as one URI component', (userId, encoded) => {

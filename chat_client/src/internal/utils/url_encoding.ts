@@ -1,3 +1,5 @@
+import { InvalidParameterException } from '../../public/main/define/parley_exception';
+
 const utf8 = new TextEncoder();
 const HEX = '0123456789ABCDEF';
 
@@ -34,6 +36,15 @@ export function encodeQueryComponent(text: string): string {
 /** One URI component: letters, digits and "-_.!~*'()" stay, every other UTF-8 byte "%XX". */
 export function encodeUriComponent(text: string): string {
   return percentEncode(text, (byte) => COMPONENT_KEEPS.has(byte), false);
+}
+
+/** Ids a URL parser takes as no segment or a step up; encoding does not help ("%2e" is a dot). */
+const UNSAFE_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
+
+/** An id as one REST path segment; "", "." and ".." are refused with 800110. */
+export function encodePathSegment(id: string): string {
+  if (UNSAFE_SEGMENTS.has(id)) throw new InvalidParameterException();
+  return encodeUriComponent(id);
 }
 
 /** Ordered pairs written key=value and joined with "&", each side a query component. */

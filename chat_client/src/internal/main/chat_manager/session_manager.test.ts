@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_transport';
 import { Completer } from '../../utils/completer';
+import { processPlatform } from '../../utils/process_platform';
 import type { HttpResponse } from '../../utils/platform/chat_platform';
 import type { Chat } from '../chat/chat';
 import { CIPHER_KEY_PREFERENCE, SESSION_KEY_ENTRY, cipherKeyTextFor } from './session_manager';
@@ -47,6 +48,25 @@ describe('SessionManager', () => {
       Buffer.from(long.slice(0, 24)).toString('base64').slice(0, 16),
     );
     expect(cipherKeyTextFor('u1')).toMatch(/^dT[A-Za-z0-9+/]{14}$/);
+  });
+
+  it("pads a short user id from the platform's cryptographic generator, never Math.random", () => {
+    const mathRandom = vi.spyOn(Math, 'random');
+    const platformRandom = processPlatform.random;
+    // 248 and above would favour the first letters: drawn again.
+    const draws = [250, 255, 0, 1, 61, 62];
+    processPlatform.random = {
+      bytes: (count) => Uint8Array.from({ length: count }, () => draws.shift() ?? 2),
+    };
+    try {
+      const padding = 'AB9A' + 'C'.repeat(18);
+      expect(cipherKeyTextFor('u1')).toBe(
+        Buffer.from(`u1${padding}`).toString('base64').slice(0, 16),
+      );
+      expect(mathRandom).not.toHaveBeenCalled();
+    } finally {
+      processPlatform.random = platformRandom;
+    }
   });
 
   it('sends one request for two concurrent refreshes and releases both with its answer', async () => {

@@ -8,7 +8,11 @@ import {
   ChannelReactionAddRequest,
   ChannelReactionDeleteRequest,
 } from './requests/channel_reaction_requests';
-import { GroupChannelRefreshRequest } from './requests/channel_refresh_requests';
+import {
+  GroupChannelRefreshRequest,
+  OpenChannelRefreshRequest,
+} from './requests/channel_refresh_requests';
+import { AppSessionKeyUpdateRequest } from './requests/app_session_key_update_request';
 import { ChannelMessagesGetRequest } from './requests/channel_messages_get_request';
 import { GroupChannelChangeLogsGetRequest } from './requests/group_channel_change_logs_get_request';
 import { UploadStatRequest } from './requests/upload_stat_requests';
@@ -171,6 +175,31 @@ describe('ApiClient', () => {
         expect.objectContaining({ code: 800110 }) as unknown as Error,
       );
     }
+  });
+
+  const requests: Array<[string, (id: string) => ApiRequest<unknown>]> = [
+    ['group channel', (id) => new GroupChannelRefreshRequest(chat, id, {})],
+    ['open channel', (id) => new OpenChannelRefreshRequest(chat, id, {})],
+    ['message page', (id) => new ChannelMessagesGetRequest(chat, id, {}, 0)],
+    ['reaction channel', (id) => new ChannelReactionAddRequest(chat, 'group', id, 'smile', 5)],
+    [
+      'reaction message',
+      (id) => new ChannelReactionDeleteRequest(chat, 'group', 'c1', 'smile', id),
+    ],
+    ['session-key user', (id) => new AppSessionKeyUpdateRequest(withUser(id), 't', 'APP')],
+    ['change-log user', (id) => new GroupChannelChangeLogsGetRequest(withUser(id), {}, 0, 't')],
+  ];
+  const withUser = (userId: string) => {
+    chat.chatContext.userId = userId;
+    return chat;
+  };
+  it.each(
+    requests.flatMap(([name, make]) => ['', '.', '..'].map((id) => [name, id, make] as const)),
+  )('refuses the %s id %j with 800110 before any request', (_name, id, make) => {
+    expect(() => make(id)).toThrowError(
+      expect.objectContaining({ code: 800110 }) as unknown as Error,
+    );
+    expect(http.requests).toEqual([]);
   });
 
   it.each([

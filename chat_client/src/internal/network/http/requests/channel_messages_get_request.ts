@@ -1,7 +1,7 @@
 import { InvalidParameterException } from '../../../../public/main/define/parley_exception';
 import type { Chat } from '../../../main/chat/chat';
 import { type JsonObject, isJsonObject, optionalBool } from '../../../utils/json_read';
-import { encodeUriComponent } from '../../../utils/url_encoding';
+import { encodePathSegment } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
 
 export interface ChannelMessagesGetResponse<M = unknown> {
@@ -23,7 +23,7 @@ export class ChannelMessagesGetRequest<M = unknown> extends ApiRequest<
   ) {
     super(chat);
     if (timestamp < 0) throw new InvalidParameterException();
-    this.path = `group_channels/${encodeUriComponent(channelUrl)}/messages`;
+    this.path = `group_channels/${encodePathSegment(channelUrl)}/messages`;
     Object.assign(query, {
       is_sdk: true,
       include_poll_details: true,

@@ -1,6 +1,6 @@
 import type { Chat } from '../../../main/chat/chat';
 import type { JsonObject } from '../../../utils/json_read';
-import { encodeUriComponent } from '../../../utils/url_encoding';
+import { encodePathSegment } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
 
 function reactionsPath(
@@ -10,8 +10,8 @@ function reactionsPath(
 ): string {
   const collection = channelType === 'open' ? 'open_channels' : 'group_channels';
   return (
-    `${collection}/${encodeUriComponent(channelUrl)}/messages/` +
-    `${encodeUriComponent(String(messageId))}/reactions`
+    `${collection}/${encodePathSegment(channelUrl)}/messages/` +
+    `${encodePathSegment(String(messageId))}/reactions`
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Chat } from '../../../main/chat/chat';
 import type { JsonObject } from '../../../utils/json_read';
-import { encodeUriComponent } from '../../../utils/url_encoding';
+import { encodePathSegment } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
 
 /** The query of the include options' JSON form (each present option a key with true). */
@@ -9,7 +9,7 @@ export type IncludeOptionsJson = Readonly<Record<string, unknown>>;
 export class OpenChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   constructor(chat: Chat, channelUrl: string, includeOptions: IncludeOptionsJson) {
     super(chat);
-    this.path = `open_channels/${encodeUriComponent(channelUrl)}`;
+    this.path = `open_channels/${encodePathSegment(channelUrl)}`;
     this.queryParams = { ...includeOptions };
   }
 
@@ -25,7 +25,7 @@ export class OpenChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
 export class GroupChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   constructor(chat: Chat, channelUrl: string, includeOptions: IncludeOptionsJson) {
     super(chat);
-    this.path = `group_channels/${encodeUriComponent(channelUrl)}`;
+    this.path = `group_channels/${encodePathSegment(channelUrl)}`;
     this.queryParams = { ...includeOptions };
   }
 
@@ -41,7 +41,7 @@ export class GroupChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
 export class FeedChannelRefreshRequest<T = unknown> extends ApiRequest<T> {
   constructor(chat: Chat, channelUrl: string, includeOptions: IncludeOptionsJson) {
     super(chat);
-    this.path = `group_channels/${encodeUriComponent(channelUrl)}`;
+    this.path = `group_channels/${encodePathSegment(channelUrl)}`;
     this.queryParams = { ...includeOptions, is_feed_channel: true };
   }
 
