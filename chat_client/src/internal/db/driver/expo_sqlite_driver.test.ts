@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 
@@ -13,6 +14,8 @@ import { processTemporaryDirectory } from './process_temporary_directory';
 function fakeExpoSqlite(directory: string): ExpoSqliteModule {
   return {
     defaultDatabaseDirectory: directory,
+    deleteDatabaseAsync: (name: string, where?: string) =>
+      rm(join(where ?? directory, name), { force: true }),
     openDatabaseAsync: async (name: string, _options?: unknown, where?: string) => {
       const db = new DatabaseSync(join(where ?? directory, name));
       const params = (values: unknown) => values as SQLInputValue[];

@@ -5,7 +5,7 @@ import type { SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_
 /** What the adapter takes of the expo-sqlite module. */
 export type ExpoSqliteModule = Pick<
   typeof ExpoSqlite,
-  'openDatabaseAsync' | 'defaultDatabaseDirectory'
+  'openDatabaseAsync' | 'deleteDatabaseAsync' | 'defaultDatabaseDirectory'
 >;
 
 class ExpoSqliteConnection implements SqliteConnection {
@@ -58,5 +58,10 @@ export class ExpoSqliteDriver implements SqliteDriver {
 
   async fileSize(directory: string, fileName: string): Promise<number | undefined> {
     return this.opened.get(`${directory}/${fileName}`)?.size();
+  }
+
+  async deleteFile(directory: string, fileName: string): Promise<void> {
+    this.opened.delete(`${directory}/${fileName}`);
+    await this.sqlite.deleteDatabaseAsync(fileName, directory);
   }
 }

@@ -1,4 +1,4 @@
-import { mkdir, stat } from 'node:fs/promises';
+import { mkdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
@@ -60,6 +60,12 @@ export class NodeSqliteDriver implements SqliteDriver {
   async open(directory: string, fileName: string): Promise<SqliteConnection> {
     await mkdir(directory, { recursive: true });
     return new NodeSqliteConnection(new DatabaseSync(join(directory, fileName)));
+  }
+
+  async deleteFile(directory: string, fileName: string): Promise<void> {
+    for (const suffix of ['', '-wal', '-shm']) {
+      await rm(join(directory, fileName + suffix), { force: true });
+    }
   }
 
   /** The database file with its write-ahead log (the database runs in WAL mode). */

@@ -24,4 +24,6 @@ export interface SqliteDriver {
   open(directory: string, fileName: string): Promise<SqliteConnection>;
   /** Length in bytes of the file `fileName` in `directory`; none when it does not exist. */
   fileSize(directory: string, fileName: string): Promise<number | undefined>;
+  /** Deletes the database `fileName` in `directory` with its journal files; none is no error. */
+  deleteFile(directory: string, fileName: string): Promise<void>;
 }

@@ -83,6 +83,7 @@ export class Chat {
       instanceName: 'parley_chat',
       sizeLimit: 256,
       versionPreferenceKey: 'com.parley.chat.db_version',
+      invalidPreferenceKey: 'com.parley.chat.db_invalid',
     });
     this.listenConnectivityChangedEvent();
   }

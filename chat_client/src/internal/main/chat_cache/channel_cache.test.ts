@@ -174,12 +174,17 @@ describe('ChannelCache', () => {
     expect(cache.allChannels()).toEqual([channel]);
   });
 
-  it('clearing the cache stops its typing timers', async () => {
+  it.each([
+    ['clearing the cache', () => cache.clear()],
+    ['removing the channel (a leave, ban or decline)', () => cache.deleteChannel('g')],
+  ])('%s stops its typing timers, so no expiry fetches the channel again', async (_name, drop) => {
     const expiry = vi.spyOn(GroupChannel, 'getChannel');
+    cache.insert('g', groupChannel(chat, 'g'));
     cache.insert('g', new TypingStatus(chat, 'g', new User('u2', 'B')));
-    cache.clear();
+    drop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(expiry).not.toHaveBeenCalled();
+    expect(cache.getChannel('g')).toBeUndefined();
   });
 
   it('lists typing statuses only, in insertion order', () => {

@@ -76,8 +76,12 @@ export class ChannelCache {
     return unit ? [...unit.typingStatuses.values()] : undefined;
   }
 
-  /** Drops the channel's whole entry: the channel and all its state. */
+  /**
+   * Drops the channel's whole entry: the channel and all its state. Its typing statuses stop, so
+   * no expiry fetches the removed channel again.
+   */
   deleteChannel(channelUrl: string): void {
+    this.units.get(channelUrl)?.cancelTypingTimers();
     this.units.delete(channelUrl);
   }
 
@@ -143,9 +147,7 @@ export class ChannelCache {
 
   /** Empties the whole cache (a disconnect that cleans up); no typing timer outlives it. */
   clear(): void {
-    for (const unit of this.units.values()) {
-      for (const status of unit.typingStatuses.values()) status.cancelTypingTimer();
-    }
+    for (const unit of this.units.values()) unit.cancelTypingTimers();
     this.units.clear();
   }
 }

@@ -61,6 +61,10 @@ export class ChannelCacheUnit {
     this.typingStatuses.delete(userId);
   }
 
+  cancelTypingTimers(): void {
+    for (const status of this.typingStatuses.values()) status.cancelTypingTimer();
+  }
+
   markAsDirty(): void {
     if (this.channel) this.channel.dirty = true;
   }

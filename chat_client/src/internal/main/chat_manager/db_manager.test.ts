@@ -26,6 +26,7 @@ import { ReconnectConfiguration } from '../model/reconnect_configuration';
 import { ReconnectTask } from '../model/reconnect_task';
 
 const VERSION_KEY = 'com.parley.chat.db_version';
+const INVALID_KEY = 'com.parley.chat.db_invalid';
 
 /** A channel whose last message has its own id (a root id is unique across channels). */
 async function storeChannel(chat: Chat, url = 'ch-1', messageId = 101): Promise<void> {
@@ -132,6 +133,39 @@ describe('DBManager writing', () => {
     expect(await chat.dbManager.getGroupChannel('ch-1')).toBeUndefined();
     await chat.init('APP');
     expect(chat.dbManager.isEnabled()).toBe(true);
+  });
+
+  it('every write and the clear failing: the next start deletes the file before use', async () => {
+    const directory = await newCacheDirectory();
+    const preferences = new MemoryKeyValueStore();
+    const chat = await cacheChat({ directory, preferences });
+    await logIn(chat, 'u1');
+    await storeChannel(chat);
+    const database = chat.dbManager.accessor!.database;
+    database.writeTxn = () => Promise.reject(new Error('disk I/O error'));
+    await storeChannel(chat, 'ch-2', 102);
+    expect(chat.dbManager.isEnabled()).toBe(false);
+    // The rows from before are still in the file.
+    expect((await rowCounts(await openCacheFile(directory))).CGroupChannel).toBe(1);
+
+    const restarted = await cacheChat({ directory, preferences });
+    expect(await rowCounts(await openCacheFile(directory))).toEqual({});
+    expect(await restarted.dbManager.getGroupChannel('ch-1')).toBeUndefined();
+    restarted.chatContext.sessionKey = 'k';
+    expect(
+      await restarted.dbManager.getLoginInfoByException(
+        'u1',
+        new ParleyException({ code: 800210 }),
+      ),
+    ).toBeUndefined();
+    expect(await preferences.getString(INVALID_KEY)).toBeUndefined();
+  });
+
+  it('a failed write whose clear works leaves no invalid mark behind', async () => {
+    const preferences = new MemoryKeyValueStore();
+    const chat = await cacheChat({ preferences });
+    await chat.dbManager.write(() => Promise.reject(new Error('constraint')));
+    expect(await preferences.getString(INVALID_KEY)).toBeUndefined();
   });
 
   it('in test mode a throwing write reaches its caller', async () => {

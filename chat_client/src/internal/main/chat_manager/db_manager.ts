@@ -20,6 +20,8 @@ export interface DBManagerSettings {
   /** MiB. */
   sizeLimit: number;
   versionPreferenceKey: string;
+  /** Set while the file may hold rows that a failed clear could not remove; see `write`. */
+  invalidPreferenceKey: string;
 }
 
 export interface WriteOptions {
@@ -74,6 +76,7 @@ export class DBManager {
       this.dbDir = this.chat.isTest
         ? await this.driver.createTemporaryDirectory()
         : await this.driver.documentsDirectory();
+      await this.deleteIfInvalid(this.dbDir);
       const connection = await this.driver.open(this.dbDir, this.fileName);
       const database = await ObjectDatabase.open(connection, CACHE_COLLECTIONS);
       this.db = new DB(this.chat, database);
@@ -84,6 +87,14 @@ export class DBManager {
     this.isOpened = true;
     await this.checkVersion();
     return true;
+  }
+
+  /** A file marked invalid by a failed write whose clear failed too is deleted before use. */
+  private async deleteIfInvalid(directory: string): Promise<void> {
+    const preferences = this.chat.platform.preferences;
+    if ((await preferences.getString(this.settings.invalidPreferenceKey)) === undefined) return;
+    await this.driver.deleteFile(directory, this.fileName);
+    await preferences.remove(this.settings.invalidPreferenceKey);
   }
 
   private async checkVersion(): Promise<void> {
@@ -117,7 +128,9 @@ export class DBManager {
 
   /**
    * Runs the operation in one write transaction. A failure is logged; outside test mode the cache
-   * is then emptied and switched off and the caller sees no error.
+   * is then emptied and switched off and the caller sees no error. The file is marked invalid
+   * before the clear and the mark removed once it has worked, so that when the clear fails too
+   * the next start deletes the file instead of restoring its stale rows.
    */
   async write(operation: () => Promise<unknown>, options: WriteOptions = {}): Promise<void> {
     if (!(this.isEnabled() || (options.force === true && this.isOpened))) return;
@@ -126,19 +139,37 @@ export class DBManager {
     } catch (error) {
       plLog.e(() => errorText(error));
       if (this.chat.isTest) throw error;
-      await this.clear();
+      await this.clearAfterFailedWrite();
       this.chat.chatContext.options.useCollectionCaching = false;
+    }
+  }
+
+  private async clearAfterFailedWrite(): Promise<void> {
+    const preferences = this.chat.platform.preferences;
+    const key = this.settings.invalidPreferenceKey;
+    try {
+      await preferences.setString(key, 'true');
+      if (await this.tryClear()) await preferences.remove(key);
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
     }
   }
 
   /** Empties every collection; a failure is logged and dropped. */
   async clear(): Promise<void> {
-    if (!this.isEnabled()) return;
+    await this.tryClear();
+  }
+
+  /** `clear`, answering whether the collections were emptied. */
+  private async tryClear(): Promise<boolean> {
+    if (!this.isEnabled()) return false;
     plLog.d();
     try {
       await this.open.clear();
+      return true;
     } catch (error) {
       plLog.e(() => `e: ${errorText(error)}`);
+      return false;
     }
   }
 
