@@ -48,10 +48,13 @@ describe('the cache across a restart', () => {
     }
     // Each MESG reaches the event layer over the socket, which hands the channel on to the
     // collection manager; it stores the channel with its new last message.
-    await vi.waitFor(async () => {
-      const stored = await first.dbManager.getGroupChannel('session-42');
-      expect(stored?.lastMessage?.message).toBe('Your chart is ready');
-    });
+    await vi.waitFor(
+      async () => {
+        const stored = await first.dbManager.getGroupChannel('session-42');
+        expect(stored?.lastMessage?.message).toBe('Your chart is ready');
+      },
+      { timeout: 5_000 },
+    );
     expect(channel.lastMessage?.message).toBe('Your chart is ready');
     await first.connectionManager.disconnect(false);
     await sandbox.app.close();

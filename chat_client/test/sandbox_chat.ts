@@ -4,6 +4,7 @@ import { Chat } from '../src/internal/main/chat/chat';
 import type {
   ChatPlatform,
   Clock,
+  TimerHandle,
   TransportEvents,
   WebSocketTransport,
 } from '../src/internal/utils/platform/chat_platform';
@@ -36,6 +37,43 @@ export function scaledClock(factor: number): Clock {
     setTimeout: (callback, ms) => globalClock.setTimeout(callback, ms * factor),
     setInterval: (callback, ms) => globalClock.setInterval(callback, ms * factor),
   };
+}
+
+/** A clock that knows which of its timers are still armed. */
+export class CountingClock implements Clock {
+  readonly timeouts = new Set<TimerHandle>();
+  readonly intervals = new Set<TimerHandle>();
+
+  constructor(private readonly base: Clock) {}
+
+  now(): number {
+    return this.base.now();
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const handle = this.base.setTimeout(() => {
+      this.timeouts.delete(handle);
+      callback();
+    }, ms);
+    this.timeouts.add(handle);
+    return handle;
+  }
+
+  clearTimeout(handle: TimerHandle): void {
+    this.timeouts.delete(handle);
+    this.base.clearTimeout(handle);
+  }
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const handle = this.base.setInterval(callback, ms);
+    this.intervals.add(handle);
+    return handle;
+  }
+
+  clearInterval(handle: TimerHandle): void {
+    this.intervals.delete(handle);
+    this.base.clearInterval(handle);
+  }
 }
 
 /** `ws` with a switch that makes the newest socket report a failure, as a network drop does. */

@@ -18,6 +18,7 @@ interface PageChat {
       addConnectionHandler(identifier: string, handler: object): void;
     };
     ConnectionHandler: new () => object;
+    GroupChannel: { getChannel(channelUrl: string): Promise<unknown> };
   };
 }
 
@@ -86,6 +87,39 @@ describe('the chat client in the browser', () => {
     ).toEqual([
       { token: 'token-1', key: false, userId: 'asha', headers: [undefined, undefined] },
       { token: undefined, key: true, userId: undefined, headers: [undefined, undefined] },
+    ]);
+  });
+
+  it('refuses a REST redirect, whose target the browser hides, with a clear error', async () => {
+    const { page, sandbox } = journey;
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/chat/APP/v3/group_channels/session-9',
+        status: 302,
+        headers: { location: 'http://elsewhere.test/channel' },
+        body: '',
+      },
+    });
+    await page.goto(`${sandbox.url}/__sandbox/health`);
+    await page.addScriptTag({ content: bundle });
+    const failure = await page.evaluate(async () => {
+      const { ParleyChat, GroupChannel } = (globalThis as unknown as PageChat).parleyChat;
+      ParleyChat.configure({
+        endpoints: {
+          apiUrlTemplate: `${location.origin}/chat/{appId}`,
+          wsUrlTemplate: `ws://${location.host}/chat/{appId}/ws`,
+        },
+      });
+      await ParleyChat.init('APP');
+      return GroupChannel.getChannel('session-9').then(
+        () => 'no failure',
+        (error: { code?: number; message?: string }) => [error.code, error.message],
+      );
+    });
+    expect(failure).toEqual([
+      800220,
+      'The chat service answered with a redirect this platform does not let the client inspect; it is refused',
     ]);
   });
 });

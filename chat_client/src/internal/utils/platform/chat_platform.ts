@@ -14,8 +14,6 @@ export interface Clock {
 }
 
 export interface RandomSource {
-  /** Uniform in [0, 1). */
-  nextDouble(): number;
   /** Bytes from a cryptographic generator. */
   bytes(count: number): Uint8Array;
 }

@@ -1,3 +1,4 @@
+import { RequestFailedException } from '../../../public/main/define/parley_exception';
 import { encodeQuery } from '../url_encoding';
 import type {
   AppLifecycleSource,
@@ -20,9 +21,8 @@ export const globalClock: Clock = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-/** Web Crypto where the platform has it; `Math.random` only for the non-secret uniform draws. */
+/** Web Crypto where the platform has it; without it the app must inject a generator. */
 export const webCryptoRandom: RandomSource = {
-  nextDouble: () => Math.random(),
   bytes: (count) => {
     const out = new Uint8Array(count);
     if (!globalThis.crypto?.getRandomValues) {
@@ -122,7 +122,16 @@ export function globalWebSocketTransport(create: SocketFactory): WebSocketTransp
 
 export const noLifecycleEvents: AppLifecycleSource = { subscribe: () => undefined };
 
-/** HTTP over the platform's `fetch`; a redirect comes back as it is, for the client to follow. */
+/** Why a redirect that the platform hides from the client is refused. */
+export const HIDDEN_REDIRECT_MESSAGE =
+  'The chat service answered with a redirect this platform does not let the client inspect; it is refused';
+
+/**
+ * HTTP over the platform's `fetch`. Where fetch shows a redirect (Node) it comes back as it is,
+ * for the client to follow without the credentials to another host. A browser hides the target
+ * of a redirect it does not follow (an opaque answer), and React Native's fetch follows it by
+ * itself: both are refused (800220) with a clear message, never passed on as an empty answer.
+ */
 export const fetchTransport: HttpTransport = {
   async send(request) {
     const response = await fetch(request.url, {
@@ -131,6 +140,9 @@ export const fetchTransport: HttpTransport = {
       body: request.body,
       redirect: 'manual',
     });
+    if (response.type === 'opaqueredirect' || response.redirected) {
+      throw new RequestFailedException(HIDDEN_REDIRECT_MESSAGE);
+    }
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
     return { status: response.status, headers, body: await response.text() };
