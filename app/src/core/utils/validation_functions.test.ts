@@ -95,8 +95,13 @@ test.each([
   ['me@mail.co.in', [], []],
   ['me@mail.example.co', ['me@mail.example'], []],
 ])('contact details in %p', (text, emails, phones) => {
-  expect(text.match(RegexPatterns.chatemail) ?? []).toEqual(emails);
-  expect(text.match(RegexPatterns.chatphone) ?? []).toEqual(phones);
+  const every = (pattern: RegExp) => text.match(new RegExp(pattern, 'g')) ?? [];
+  expect(every(RegexPatterns.chatemail)).toEqual(emails);
+  expect(every(RegexPatterns.chatphone)).toEqual(phones);
+  // No position is kept between searches: the same answer every time.
+  const found = (pattern: RegExp) => [pattern.test(text), pattern.test(text)];
+  expect(found(RegexPatterns.chatemail)).toEqual(emails.length > 0 ? [true, true] : [false, false]);
+  expect(found(RegexPatterns.chatphone)).toEqual(phones.length > 0 ? [true, true] : [false, false]);
 });
 
 test('the chat patterns are compiled once', () => {
