@@ -313,3 +313,16 @@ test('a resend reply without "data" keeps the ids and restarts the countdown', a
   expect(controller.otpScreenViewModel.suffix).toBe(' via SMS');
   expect(controller.countdown).toBe(30);
 });
+
+test('opened without its arguments it goes back with the generic error and posts nothing', async () => {
+  const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+  const { controller, snackBars } = setUp(undefined);
+  controller.onReady();
+  expect(snackBars).toEqual(['undefined: Something Went Wrong!']);
+  expect(back).toHaveBeenCalledTimes(1);
+
+  typeCode(controller, '4821');
+  await controller.callResendOtp();
+  await controller.verifyUserOTP();
+  expect(layer.server.count()).toBe(0);
+});

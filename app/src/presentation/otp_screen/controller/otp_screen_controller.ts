@@ -96,8 +96,12 @@ export class OtpScreenController extends Controller {
     }
   }
 
+  /** Opened without its arguments there is no code to verify or resend: back, with the generic error. */
   onReady(): void {
     void this.sendScreenEvent();
+    if (this._argumentsModel !== null) return;
+    void UIUtils.showSnackBar(tr('msg_something_went_wrong'));
+    router.back();
   }
 
   override onClose(): void {
@@ -151,9 +155,10 @@ export class OtpScreenController extends Controller {
   }
 
   async callVerifyOtpForUnauthenticatedUser(): Promise<void> {
-    const args = this.arguments();
+    const args = this._argumentsModel;
+    if (args === null) return;
     const response = await this.repository.verifyUnauthenticatedOtp(
-      this.requestBody(),
+      this.requestBody(args),
       args.reason,
     );
     if (response === null) return;
@@ -175,8 +180,12 @@ export class OtpScreenController extends Controller {
   }
 
   async callVerifyOtpForAuthenticatedUser(): Promise<void> {
-    const args = this.arguments();
-    const response = await this.repository.verifyAuthenticatedOtp(this.requestBody(), args.reason);
+    const args = this._argumentsModel;
+    if (args === null) return;
+    const response = await this.repository.verifyAuthenticatedOtp(
+      this.requestBody(args),
+      args.reason,
+    );
     if (response === null) return;
     const message = response.msg ?? '';
     switch (args.reason) {
@@ -204,7 +213,8 @@ export class OtpScreenController extends Controller {
 
   callResendOtp(): Promise<void> {
     return guardReply(async () => {
-      const args = this.arguments();
+      const args = this._argumentsModel;
+      if (args === null) return;
       const response = await this.repository.resendOtp({ otpId: args.otpId });
       if (response === null) return;
       const reply = CommonOtpResponseDataModel.fromJson(response.data);
@@ -231,14 +241,7 @@ export class OtpScreenController extends Controller {
     view.setSuffix(channelSuffix(args.providerType) ?? '');
   }
 
-  /** The model the screen was opened with; an empty one when it had none. */
-  private arguments(): OtpRouteArgumentsModel {
-    this._argumentsModel ??= new OtpRouteArgumentsModel();
-    return this._argumentsModel;
-  }
-
-  private requestBody(): OtpRequestParamModel {
-    const args = this.arguments();
+  private requestBody(args: OtpRouteArgumentsModel): OtpRequestParamModel {
     return new OtpRequestParamModel(
       args.otpId,
       Number.parseInt(this.otpController.text, 10),
