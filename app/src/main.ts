@@ -1,4 +1,6 @@
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { hive } from './core/box_store';
 import { StringConstants } from './core/constants/string_constants';
@@ -86,11 +88,17 @@ export async function initValues(): Promise<void> {
   await cardGateway.applySettings();
 }
 
+/** White system bars with dark icons; the browser has no navigation bar to set. */
+function setSystemBars(): void {
+  if (Platform.OS === 'android') setNavigationBarStyle('light');
+  setStatusBarStyle('dark');
+}
+
 async function afterPortraitLock(): Promise<void> {
   await initValues();
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
-  setStatusBarStyle('dark');
+  setSystemBars();
   registry.put(NetworkController, new NetworkController(), { permanent: true });
 }
 
