@@ -24,7 +24,7 @@ export const AddChangeEmailScreen = observer(function AddChangeEmailScreen() {
         textInputAction="done"
         autofocus={false}
         onChanged={(text) => controller.onChanged(text)}
-        validator={controller.submitted ? controller.emailError : undefined}
+        validator={controller.formKey.validator(controller.emailError)}
         testID="email"
       />
     </ContactChangeForm>

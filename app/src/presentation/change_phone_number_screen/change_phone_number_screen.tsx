@@ -22,7 +22,7 @@ export const ChangePhoneNumberScreen = observer(function ChangePhoneNumberScreen
         initialSelection={`+${controller.dialCode}`}
         onCountrySelected={(country) => controller.onCountrySelected(country)}
         onChanged={(text) => controller.onChanged(text)}
-        validator={controller.submitted ? controller.phoneError : undefined}
+        validator={controller.formKey.validator(controller.phoneError)}
       />
     </ContactChangeForm>
   );

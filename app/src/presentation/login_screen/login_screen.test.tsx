@@ -68,3 +68,18 @@ test('the dev flavour shows its name in the corner banner', async () => {
   await open();
   expect(screen.getByTestId('flavor-banner')).toHaveTextContent(F.name);
 });
+
+test('the number check shows its error when Continue is pressed, not while typing', async () => {
+  await open();
+  const field = screen.getByTestId('mobile-number');
+  const error = () => screen.queryByText('Please enter valid phone number');
+  await act(() => fireEvent.changeText(field, '98765'));
+  expect(error()).toBeNull();
+
+  // Enabled by the trimmed number; the check on Continue takes the number as typed.
+  await act(() => fireEvent.changeText(field, '9876543210 '));
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+  expect(error()).toBeOnTheScreen();
+  await act(() => fireEvent.changeText(field, '9876543210'));
+  expect(error()).toBeNull();
+});

@@ -63,7 +63,7 @@ export const LoginScreen = observer(function LoginScreen() {
               hintText={controller.numberHint}
               initialSelection="+91"
               onCountrySelected={(country) => controller.onCountrySelected(country)}
-              validator={controller.validateNumber}
+              validator={controller.formKey.validator(controller.validateNumber)}
               onChanged={(text) => controller.onNumberChanged(text)}
             />
           </View>

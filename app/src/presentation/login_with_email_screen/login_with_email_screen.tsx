@@ -56,7 +56,7 @@ export const LoginWithEmailScreen = observer(function LoginWithEmailScreen() {
             onChanged={(text) => controller.onEmailChanged(text)}
             textInputAction="done"
             textInputType="emailAddress"
-            validator={emailFieldError}
+            validator={controller.formKey.validator(emailFieldError)}
             testID="email"
           />
         </View>

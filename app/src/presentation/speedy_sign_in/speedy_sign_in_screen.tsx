@@ -14,7 +14,6 @@ import { SpeedySignInController } from './controller/speedy_sign_in_controller';
 /** Completes the basic profile of a customer whose sign-in found it incomplete. */
 export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
   const controller = useController(SpeedySignInController);
-  const checked = controller.submitted;
   const { colorScheme, textTheme } = theme();
   const enabled = controller.isComplete;
 
@@ -39,7 +38,7 @@ export const SpeedySignInScreen = observer(function SpeedySignInScreen() {
             textInputType="emailAddress"
             enabled={false}
             autofocus={false}
-            validator={checked ? controller.emailError : undefined}
+            validator={controller.formKey.validator(controller.emailError)}
             testID="email"
           />
         </View>

@@ -7,6 +7,7 @@ import type { UserDetails } from '../../../data/models/user_details/user_details
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
+import { FormKey } from '../../../widgets/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import type { CustomerRecordReader } from '../../change_phone_number_screen/controller/customer_record_reader';
@@ -36,8 +37,7 @@ export class AddChangeEmailController extends Controller {
   isContinueEnabled = false;
   readonly repository: AddChangeEmailRepository;
   userDetails: UserDetails | null = null;
-  /** Set by Continue: from then on the field shows its error. */
-  submitted = false;
+  readonly formKey = new FormKey();
   private readonly customerRecord: CustomerRecordReader;
 
   constructor(dependencies: AddChangeEmailDependencies = defaults()) {
@@ -46,9 +46,7 @@ export class AddChangeEmailController extends Controller {
     this.customerRecord = dependencies.customerRecord;
     makeObservable(this, {
       isContinueEnabled: observable,
-      submitted: observable,
       onChanged: action,
-      validateForm: action,
     });
   }
 
@@ -69,8 +67,7 @@ export class AddChangeEmailController extends Controller {
     isValidEmail(text.trim()) ? null : tr('err_msg_please_enter_valid_email_address');
 
   validateForm(): boolean {
-    this.submitted = true;
-    return this.emailError(this.emailController.text) === null;
+    return this.formKey.validate(this.emailError(this.emailController.text));
   }
 
   callVerifyAddChangeEmailAddress(): Promise<void> {

@@ -14,6 +14,7 @@ import {
   isIndianDialCode,
   mobileNumberHint,
 } from '../../../widgets/mobile_number_hint';
+import { FormKey } from '../../../widgets/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
@@ -47,8 +48,7 @@ export class ChangePhoneNumberController extends Controller {
   countryCode = 'IN';
   isContinueEnabled = false;
   userDetails: UserDetails | null = null;
-  /** Set by Continue: from then on the field shows its error. */
-  submitted = false;
+  readonly formKey = new FormKey();
   private readonly customerRecord: CustomerRecordReader;
 
   constructor(dependencies: ChangePhoneNumberDependencies = defaults()) {
@@ -60,11 +60,9 @@ export class ChangePhoneNumberController extends Controller {
       dialCode: observable,
       countryCode: observable,
       isContinueEnabled: observable,
-      submitted: observable,
       fillFromRecord: action,
       onCountrySelected: action,
       onChanged: action,
-      validateForm: action,
     });
   }
 
@@ -104,8 +102,7 @@ export class ChangePhoneNumberController extends Controller {
     isValidPhone(text, this.countryCode) ? null : tr('err_msg_please_enter_valid_phone_number');
 
   validateForm(): boolean {
-    this.submitted = true;
-    return this.phoneError(this.mobileNumberController.text) === null;
+    return this.formKey.validate(this.phoneError(this.mobileNumberController.text));
   }
 
   callVerifyMobileNumberChangeClick(): Promise<void> {

@@ -10,6 +10,7 @@ import { tr } from '../../../localization/tr';
 import type { DeviceInformationSource } from '../../../platform/device_info';
 import type { GoogleSignInFactory } from '../../../platform/google_sign_in';
 import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
+import { FormKey } from '../../../widgets/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type {
   ConnectivityCheck,
@@ -58,6 +59,7 @@ export class LoginController extends Controller {
   countryCode = 'IN';
   numberHint = tr('lbl_10_digit_mobile_number');
   isContinueEnabled = false;
+  readonly formKey = new FormKey();
   readonly googleScopes: readonly string[] = GOOGLE_SCOPES;
 
   private readonly deps: LoginControllerDependencies;
@@ -111,7 +113,7 @@ export class LoginController extends Controller {
 
   /** Continue: the field's check, then the code is asked for. */
   async onContinue(): Promise<void> {
-    if (this.validateNumber(this.mobileNumberController.text) !== null) return;
+    if (!this.formKey.validate(this.validateNumber(this.mobileNumberController.text))) return;
     await guardReply(() => this.callUserLoginWithMobileApi());
   }
 

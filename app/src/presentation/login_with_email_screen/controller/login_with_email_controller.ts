@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isValidEmail } from '../../../core/utils/validation_functions';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
+import { FormKey } from '../../../widgets/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
@@ -20,6 +21,7 @@ export function emailFieldError(text: string): string | null {
 export class LoginWithEmailController extends Controller {
   readonly emailController = new TextEditingController();
   isContinueEnabled = false;
+  readonly formKey = new FormKey();
   readonly repository: LoginWithEmailRepository;
 
   constructor(repository: LoginWithEmailRepository) {
@@ -33,7 +35,7 @@ export class LoginWithEmailController extends Controller {
   }
 
   async onContinue(): Promise<void> {
-    if (emailFieldError(this.emailController.text) !== null) return;
+    if (!this.formKey.validate(emailFieldError(this.emailController.text))) return;
     await guardReply(() => this.callLoginWithEmailAddress());
   }
 

@@ -15,6 +15,7 @@ import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { Logger } from '../../../service/logger';
 import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
+import { FormKey } from '../../../widgets/form_key';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import type { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
@@ -54,8 +55,7 @@ export abstract class BasicDetailsForm extends Controller {
   isComplete = false;
   stateList: IndiaStateModel[] = [];
   selectedState: IndiaStateModel | null = null;
-  /** Set by Continue: from then on the fields show their errors. */
-  submitted = false;
+  readonly formKey = new FormKey();
 
   constructor() {
     super();
@@ -66,12 +66,10 @@ export abstract class BasicDetailsForm extends Controller {
       isComplete: observable,
       stateList: observableShallow,
       selectedState: observableRef,
-      submitted: observable,
       onCountrySelected: action,
       onIndiaStateSelect: action,
       checkRequiredInputFieldValidation: action,
       setStateList: action,
-      validateForm: action,
     });
   }
 
@@ -138,8 +136,7 @@ export abstract class BasicDetailsForm extends Controller {
 
   /** Every validator of the form; true when all pass. */
   validateForm(): boolean {
-    this.submitted = true;
-    return this.formErrors().every((error) => error === null);
+    return this.formKey.validate(...this.formErrors());
   }
 
   protected formErrors(): (string | null)[] {

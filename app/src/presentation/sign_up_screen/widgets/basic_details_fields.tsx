@@ -32,7 +32,7 @@ export const BasicDetailsFields = observer(function BasicDetailsFields({
   isMobileEditable,
   gender,
 }: BasicDetailsFieldsProps) {
-  const checked = form.submitted;
+  const { formKey } = form;
   return (
     <>
       <View style={{ marginTop }}>
@@ -43,7 +43,7 @@ export const BasicDetailsFields = observer(function BasicDetailsFields({
           hintText={nameHints.first}
           maxLength={NAME_MAX_LENGTH}
           autofocus={false}
-          validator={checked ? form.nameError : undefined}
+          validator={formKey.validator(form.nameError)}
           testID="first-name"
         />
       </View>
@@ -55,7 +55,7 @@ export const BasicDetailsFields = observer(function BasicDetailsFields({
           hintText={nameHints.last}
           maxLength={NAME_MAX_LENGTH}
           autofocus={false}
-          validator={checked ? form.nameError : undefined}
+          validator={formKey.validator(form.nameError)}
           testID="last-name"
         />
       </View>
@@ -64,7 +64,7 @@ export const BasicDetailsFields = observer(function BasicDetailsFields({
           controller={form.mobileNumberController}
           hintText={form.mobileHint}
           onCountrySelected={(country) => form.onCountrySelected(country)}
-          validator={checked ? form.phoneError : undefined}
+          validator={formKey.validator(form.phoneError)}
           enable={isMobileEditable}
         />
       </View>
@@ -74,7 +74,7 @@ export const BasicDetailsFields = observer(function BasicDetailsFields({
           states={form.stateList}
           selected={form.selectedState}
           onSelect={(state) => form.onIndiaStateSelect(state)}
-          error={checked ? form.stateError : null}
+          error={formKey.submitted ? form.stateError : null}
         />
       )}
     </>
