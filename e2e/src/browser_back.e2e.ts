@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, useJourney } from './harness.ts';
 
 /** The welcome screen leaves by itself after five seconds. */
@@ -65,6 +66,7 @@ describe('the browser behaves like the phone', () => {
 
     await page.reload();
     await page.getByTestId('route-/login_with_email_screen').waitFor();
+    await expectAccessible(page, 'the e-mail sign-in reopened by a reload');
     await page.goBack();
     await page.getByTestId('route-/login_with_email_screen').waitFor({ state: 'detached' });
     expect(pathname(page)).toBe('/root_screen');
@@ -82,6 +84,7 @@ describe('the browser behaves like the phone', () => {
     await page.clock.fastForward(WELCOME_MS);
     await page.getByTestId(`route-${route}`).waitFor();
     expect(pathname(page)).toBe(route);
+    await expectAccessible(page, `${route} opened by a starting link`);
     await keepScreenshot(page, `starting_link_${route.slice(1)}`);
   });
 });
