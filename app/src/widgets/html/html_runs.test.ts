@@ -15,6 +15,9 @@ test.each([
   ['a < b', 'a < b'],
   ['<custom-tag>kept</custom-tag>', 'kept'],
   ['<!-- note -->after', 'after'],
+  ['ok <a href="https://site.example', 'ok'],
+  // A script ends at its first end tag, as in a browser; what follows is text.
+  ['<script><script>nested</script>after</script>safe', 'aftersafe'],
 ])('%p reads as %p', (html, text) => {
   expect(textOf(html)).toBe(text);
 });
@@ -24,7 +27,7 @@ test.each([
   ['<SCRIPT type="x">alert(1)</SCRIPT>safe', 'safe'],
   ['<style>p { color: red }</style>safe', 'safe'],
   ['<iframe src="https://evil.example"></iframe>safe', 'safe'],
-  ['<script><script>nested</script>still hidden</script>safe', 'safe'],
+  ['<svg><svg><script>alert(1)</script></svg>still hidden</svg>safe', 'safe'],
   ['<svg><script>alert(1)</script></svg>safe', 'safe'],
   ['<noscript><img src=x onerror=alert(1)></noscript>safe', 'safe'],
   ['<img src=x onerror="alert(1)">safe', 'safe'],
