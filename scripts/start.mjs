@@ -1,4 +1,5 @@
 // `npm start`: builds the web app when needed, then runs the sandbox that serves it.
+import './check_node.mjs';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -1,6 +1,7 @@
 // `npm test`: lint, format and type-checks side by side, every workspace's unit tests, then the
 // end-to-end journeys. Prints "N passed, N failed" as its last line, summing every runner; a failed
 // lint, format or type-check counts as one failure.
+import './check_node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
