@@ -9,6 +9,7 @@ import { openDatabase } from './db.ts';
 import { limitJsonDepth } from './json_depth.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
+import { ConsultationSessions } from './services/consultation_sessions.ts';
 import { Sessions } from './services/sessions.ts';
 
 export interface SandboxOptions {
@@ -47,9 +48,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   await app.register(fastifyWebsocket);
   registerControl(app, control);
   const sessions = new Sessions();
-  control.onReset(() => sessions.reset());
   const inbox = new PhoneInbox(options.smsDelayMs);
-  await registerServices(app, { db, control, sessions, inbox });
+  const consultations = new ConsultationSessions();
+  control.onReset(() => {
+    sessions.reset();
+    consultations.reset();
+  });
+  await registerServices(app, { db, control, sessions, inbox, consultations });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });

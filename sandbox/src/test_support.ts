@@ -53,3 +53,17 @@ export async function signInDemoCustomer(app: FastifyInstance): Promise<string> 
   });
   return (verified.json() as { accessToken: string }).accessToken;
 }
+
+/** Runs a control event; its whole JSON answer ({ok, result} or {error}). */
+export async function triggerEvent(
+  app: FastifyInstance,
+  name: string,
+  payload: unknown,
+): Promise<{ result?: unknown; error?: string }> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/__sandbox/events/${name}`,
+    payload: payload as object,
+  });
+  return reply.json();
+}

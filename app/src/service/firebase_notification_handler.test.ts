@@ -189,7 +189,7 @@ const table: Case[] = [
 test.each(table)('%s (%s) %#', async (action, type, data, expected) => {
   const h = harness();
   await run(h, type, { action, ...data });
-  const rung = h.callUi.shown.map((params) => `ring ${params.serviceType}`);
+  const rung = h.callUi.shown.map((settings) => `ring ${settings.extra.serviceType}`);
   expect([...rung, ...h.steps]).toEqual(expected);
   for (const line of h.logs) {
     expect(line).not.toContain(SECRET);
@@ -213,7 +213,7 @@ test('an offer rings the call UI with the ten session fields, absent ones empty'
     ...offer,
     lastLiveSessionId: 'l-1',
   });
-  expect(h.callUi.shown).toEqual([
+  expect(h.callUi.shown.map((settings) => settings.extra)).toEqual([
     {
       customerAuthToken: SECRET,
       customerId: '42',

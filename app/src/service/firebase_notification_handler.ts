@@ -26,6 +26,7 @@ import {
   registeredWith,
 } from './notification_neighbours';
 import { NotificationMesController } from './notification_mes_controller';
+import { showCallkitIncoming } from './show_callkit_incoming';
 
 export const RECENT_ASTROLOGERS_DELAY_MS = 5_000;
 export const PAYMENT_STATUS_DELAY_MS = 15_000;
@@ -124,7 +125,7 @@ class Dispatch {
       this.log(`${this.action}: not for the signed-in customer, ignored`);
       return;
     }
-    await this.context.callUi.showCallkitIncoming({
+    await showCallkitIncoming(this.context.callUi, {
       customerAuthToken: this.optionalText('customerAuthToken'),
       customerId,
       customerMins: this.optionalText('customerSessionMinutes'),

@@ -1,19 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Sandbox } from '../server.ts';
-import { listeningSandbox, openPage } from '../test_support.ts';
+import { listeningSandbox, openPage, triggerEvent } from '../test_support.ts';
 
 describe('push actions and the call UI', () => {
   let sandbox: Sandbox;
   let ws: string;
   const trigger = async (name: string, payload: unknown) =>
-    (
-      await sandbox.app.inject({
-        method: 'POST',
-        url: `/__sandbox/events/${name}`,
-        payload: payload as object,
-      })
-    ).json().result;
+    (await triggerEvent(sandbox.app, name, payload)).result;
 
   beforeAll(async () => {
     const started = await listeningSandbox();
@@ -66,5 +60,33 @@ describe('push actions and the call UI', () => {
     expect(page.frames[0]).toEqual({ t: 'event', event: 'accept', body: offer });
     expect(await trigger('callUi.calls', {})).toEqual([]);
     page.socket.close();
+  });
+
+  it('answers one context only, and an unanswered offer times out to the context that rang it', async () => {
+    const app = await openPage(`${ws}/hosted/call-ui/ws?context=app`);
+    const background = await openPage(`${ws}/hosted/call-ui/ws?context=background`);
+    const show = (context: string, offer: object) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: `/hosted/call-ui/show?context=${context}`,
+        payload: offer,
+      });
+    await show('background', { id: 'rings-out', duration: 20 });
+    await background.until(1);
+    expect(background.frames[0]).toMatchObject({ event: 'timeout', body: { id: 'rings-out' } });
+
+    await show('app', { id: 'answered', duration: 60_000 });
+    expect(await trigger('callUi.answer', { event: 'accept', context: 'background' })).toEqual({
+      sent: 1,
+    });
+    await background.until(2);
+    expect(background.frames[1]).toMatchObject({ event: 'accept', body: { id: 'answered' } });
+    await show('app', { id: 'declined' });
+    expect(await trigger('callUi.answer', { event: 'decline' })).toEqual({ sent: 1 });
+    await app.until(1);
+    expect(app.frames).toEqual([{ t: 'event', event: 'decline', body: { id: 'declined' } }]);
+    expect(background.frames).toHaveLength(2);
+    app.socket.close();
+    background.socket.close();
   });
 });

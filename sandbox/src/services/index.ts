@@ -7,6 +7,7 @@ import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
 import { registerCustomerDetails } from './customer_details.ts';
+import { registerHostedAudioRoom } from './hosted_audio_room.ts';
 import { registerHostedCallUi } from './hosted_call_ui.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
 import { registerHostedPush } from './hosted_push.ts';
@@ -17,16 +18,23 @@ import { registerHostedSinks } from './hosted_sinks.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
+import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { Sessions } from './sessions.ts';
+import { registerSessionOffers } from './session_offers.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
 
-/** What every stand-in gets: the database, the control API, the signed-in customers' tokens, the phone. */
+/**
+ * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
+ * phone and the offered sessions.
+ */
 export interface ServiceContext {
   db: DatabaseSync;
   control: Control;
   sessions: Sessions;
   inbox: PhoneInbox;
+  /** The chats and calls offered to customers. */
+  consultations: ConsultationSessions;
 }
 
 export type RegisterService = (
@@ -42,6 +50,7 @@ const SERVICES: RegisterService[] = [
   registerHostedPush,
   registerHostedPushActions,
   registerHostedCallUi,
+  registerHostedAudioRoom,
   registerHostedDynamicLinks,
   registerHostedSinks,
   registerHostedPhoneInbox,
@@ -51,6 +60,7 @@ const SERVICES: RegisterService[] = [
   registerCustomerDetails,
   registerVendorList,
   registerTimelineList,
+  registerSessionOffers,
   registerBackendHttp,
 ];
 

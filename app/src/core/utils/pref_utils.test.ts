@@ -32,6 +32,8 @@ test('putObject and getOnGoingSessionObject round-trip the event', async () => {
   expect(PrefUtils.getOnGoingSessionObject((json) => json)).toBeNull();
   await PrefUtils.putObject(event);
   expect(PrefUtils.getOnGoingSessionObject((json) => json)).toEqual(event.toJson());
+  await PrefUtils.setString('ongoingSessionUser', '');
+  expect(PrefUtils.getOnGoingSessionObject((json) => json)).toBeNull();
 });
 
 test('a stored session that is not a JSON object fails for the caller', async () => {

@@ -108,11 +108,13 @@ export class PrefUtils {
 
   /**
    * Rebuilds the ongoing session's call-UI event with the given decoder; none when nothing is
-   * stored. Stored text that is not a JSON object fails for the caller.
+   * stored (absent, or emptied when the session ended). Stored text that is not a JSON object
+   * fails for the caller.
    */
   static getOnGoingSessionObject<T>(fromJson: (json: Record<string, unknown>) => T): T | null {
-    if (!PrefUtils.store?.has('ongoingSessionUser')) return null;
-    const decoded: unknown = JSON.parse(PrefUtils.store.getString('ongoingSessionUser'));
+    const stored = PrefUtils.store?.getString('ongoingSessionUser') ?? '';
+    if (stored === '') return null;
+    const decoded: unknown = JSON.parse(stored);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new TypeError('ongoingSessionUser is not a JSON object');
     }

@@ -3,54 +3,41 @@ import { HostedSocket, type HostedSocketOptions } from '../hosted/hosted_socket'
 import { postJson } from '../hosted/post_json';
 import { ListenerSet } from '../listener_set';
 import type { Subscription } from '../subscription';
-import type { CallUi, CallUiEvent, IncomingCallParams } from './call_ui';
+import type { CallUi, CallUiEvent, IncomingCallSettings } from './call_ui';
 
-const RING_TIME_MS = 40_000;
+/** Which of the app's contexts an instance serves; the stand-in answers each offer to one. */
+export type CallUiContext = 'app' | 'background';
 
 export interface BrowserCallUiOptions extends HostedSocketOptions {
   fetch?: typeof fetch;
-  newCallId?: () => string;
 }
 
 /**
  * The browser has no call screen of its own: the hosted stand-in (address ending in "/") keeps the
- * rung offers (POST "show", POST "end-all") and sends the user's answers over "ws" as
- * {"t":"event","event":kind,"body":…}.
+ * rung offers (POST "show?context=…", POST "end-all") and sends the user's answers and the ring
+ * time-out over "ws?context=…" as {"t":"event","event":kind,"body":offer}, to the sockets of one
+ * context only, as the phone delivers an event to the one context that listens.
  */
 export class BrowserCallUi implements CallUi {
   private readonly address: string;
+  private readonly context: CallUiContext;
   private readonly fetch: typeof fetch;
-  private readonly newCallId: () => string;
   private readonly events = new ListenerSet<CallUiEvent | null>();
   private readonly socket: HostedSocket;
 
-  constructor(address: string, options: BrowserCallUiOptions = {}) {
+  constructor(address: string, context: CallUiContext, options: BrowserCallUiOptions = {}) {
     this.address = address;
+    this.context = context;
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
-    this.newCallId = options.newCallId ?? (() => globalThis.crypto.randomUUID());
     this.socket = new HostedSocket(
-      socketAddress(`${address}ws`),
+      socketAddress(`${address}ws?context=${context}`),
       { onOpen: () => undefined, onFrame: (frame) => this.receive(frame) },
       options,
     );
   }
 
-  showCallkitIncoming(params: IncomingCallParams): Promise<void> {
-    return postJson(this.fetch, `${this.address}show`, {
-      id: this.newCallId(),
-      nameCaller: params.vendorName,
-      handle: params.serviceType,
-      type: 0,
-      duration: RING_TIME_MS,
-      textAccept: 'Accept',
-      textDecline: 'Decline',
-      missedCallNotification: {
-        showNotification: true,
-        subtitle: 'Missed call',
-        callbackText: null,
-      },
-      extra: { ...params },
-    });
+  showCallkitIncoming(settings: IncomingCallSettings): Promise<void> {
+    return postJson(this.fetch, `${this.address}show?context=${this.context}`, settings);
   }
 
   endAllCalls(): Promise<void> {

@@ -1,15 +1,15 @@
 import { ListenerSet } from '../listener_set';
 import type { Subscription } from '../subscription';
-import type { CallUi, CallUiEvent, IncomingCallParams } from './call_ui';
+import type { CallUi, CallUiEvent, IncomingCallSettings } from './call_ui';
 
 /** A call UI driven by the test: records the offers it rang and the ends, emits events. */
 export class MemoryCallUi implements CallUi {
-  readonly shown: IncomingCallParams[] = [];
+  readonly shown: IncomingCallSettings[] = [];
   endAllCount = 0;
   private readonly events = new ListenerSet<CallUiEvent | null>();
 
-  showCallkitIncoming(params: IncomingCallParams): Promise<void> {
-    this.shown.push(params);
+  showCallkitIncoming(settings: IncomingCallSettings): Promise<void> {
+    this.shown.push(settings);
     return Promise.resolve();
   }
 

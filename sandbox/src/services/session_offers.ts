@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
+import type { ConsultationSession, SessionType } from './consultation_sessions.ts';
+import { deliveryRefusal } from './hosted_push.ts';
+import type { ServiceContext } from './index.ts';
+
+const SERVICES = '/api/services/';
+export const SESSION_END_PATHS = {
+  audioCall: `${SERVICES}v1/session/audiocall/end`,
+  chat: `${SERVICES}v1/session/chat/end`,
+} as const;
+
+const TYPES: readonly SessionType[] = ['call', 'chat'];
+/** The reasons an offered call ends with. */
+const CALL_END_REASONS = ['CUSTOMER_DECLINED', 'CUSTOMER_NOT_PICKED_UP'];
+/** A chat also ends by its customer or by its silent astrologer. */
+const CHAT_END_REASONS = [...CALL_END_REASONS, 'CUSTOMER_COMPLETED', 'EXPERT_IDLE'];
+const DEFAULT_MINUTES = 5;
+
+function refusal(reply: FastifyReply, status: number, message: string, messageCode: string) {
+  return reply.code(status).send({ message, messageCode });
+}
+
+/** The push data of an offer, as the back-end sends it when the astrologer accepts. */
+function offerData(session: ConsultationSession): Record<string, string> {
+  const data = {
+    customerId: String(session.customerId),
+    customerName: session.customerName,
+    customerSessionMinutes: String(session.minutes),
+    customerAuthToken: session.authToken,
+    customerOptedRemedy: '0',
+    type: session.type,
+    sessionId: session.sessionId,
+    vendorId: String(session.vendorId),
+    vendorName: session.vendorName,
+  };
+  return session.type === 'call'
+    ? { ...data, providerType: 'data', lastLiveSessionId: session.liveSessionId }
+    : { ...data, lastLiveParleyChannelUrl: session.sessionId };
+}
+
+/**
+ * The sessions astrologers offer: control "session.offer" makes one (a fresh session token, the
+ * seeded names) and pushes AUDIO_CALL_INITIATED or CHAT_INITIATED to the customer; "session.end"
+ * lets the astrologer leave a call's room, then pushes AUDIO_CALL_COMPLETE. The customer ends an
+ * offered session with POST "v1/session/audiocall/end" {"endReasonCode","lastLiveSessionId"} or
+ * ".../chat/end" {"endReasonCode","channelId"}: bearer token checked (401), an unknown reason
+ * refused (422), a session not the customer's not found (404), else {"message","messageCode"}.
+ */
+export function registerSessionOffers(
+  app: FastifyInstance,
+  { db, control, sessions, consultations }: ServiceContext,
+): void {
+  const nameOf = (table: 'customers' | 'astrologers', column: string, id: number) => {
+    const row = db.prepare(`SELECT ${column} AS name FROM ${table} WHERE id = ?`).get(id);
+    return row === undefined ? null : String((row as { name: unknown }).name);
+  };
+
+  /** The price of the session's minutes, two decimals. */
+  const debitOf = (session: ConsultationSession): string => {
+    const row = db
+      .prepare(
+        'SELECT sell_price FROM astrologer_services WHERE astrologer_id = ? AND service_type = ?',
+      )
+      .get(session.vendorId, session.type) as { sell_price: string } | undefined;
+    return (Number(row?.sell_price ?? 0) * session.minutes).toFixed(2);
+  };
+
+  control.onEvent('session.offer', {
+    about:
+      'An astrologer offers a customer a "call" or "chat" session: pushes AUDIO_CALL_INITIATED or CHAT_INITIATED with a fresh session token; answers the session.',
+    body: {
+      type: 'string',
+      vendorId: 'id?',
+      customerId: 'id?',
+      minutes: 'number?',
+      delivery: 'string?',
+      token: 'string?',
+    },
+    check: ({ type, vendorId = 101, customerId = DEMO_CUSTOMER_ID, delivery }) => {
+      if (!TYPES.includes(type as SessionType)) return `"type" must be one of ${TYPES.join(', ')}`;
+      if (nameOf('astrologers', 'display_name', Number(vendorId)) === null) {
+        return `no astrologer ${vendorId}`;
+      }
+      if (nameOf('customers', 'name', Number(customerId)) === null) {
+        return `no customer ${customerId}`;
+      }
+      return deliveryRefusal(delivery);
+    },
+    run: (request) => {
+      const vendorId = Number(request.vendorId ?? 101);
+      const customerId = Number(request.customerId ?? DEMO_CUSTOMER_ID);
+      const session = consultations.offer({
+        type: request.type as SessionType,
+        vendorId,
+        vendorName: nameOf('astrologers', 'display_name', vendorId)!,
+        customerId,
+        customerName: nameOf('customers', 'name', customerId)!,
+        minutes: request.minutes ?? DEFAULT_MINUTES,
+      });
+      const pushed = control.trigger('push.action', {
+        action: session.type === 'call' ? 'AUDIO_CALL_INITIATED' : 'CHAT_INITIATED',
+        customerId,
+        delivery: request.delivery,
+        token: request.token,
+        data: offerData(session),
+      });
+      return { ...session, pushed: pushed.result };
+    },
+  });
+
+  control.onEvent('session.end', {
+    about:
+      'The astrologer ends a call: leaves its audio room, then AUDIO_CALL_COMPLETE is pushed to the customer.',
+    body: { sessionId: 'string', delivery: 'string?' },
+    check: ({ sessionId, delivery }) =>
+      consultations.bySessionId(sessionId)?.type === 'call'
+        ? deliveryRefusal(delivery)
+        : `no call session ${sessionId}`,
+    run: ({ sessionId, delivery }) => {
+      const session = consultations.bySessionId(sessionId)!;
+      const left = control.trigger('audioRoom.peerLeft', { sessionId, role: 'astrologer' });
+      consultations.end(session, 'EXPERT_COMPLETED');
+      const pushed = control.trigger('push.action', {
+        action: 'AUDIO_CALL_COMPLETE',
+        customerId: session.customerId,
+        delivery,
+        data: {
+          astrologerName: session.vendorName,
+          debitAmount: debitOf(session),
+          astrologerId: String(session.vendorId),
+          type: 'call',
+          orderId: session.liveSessionId,
+        },
+      });
+      return { left: left.result, pushed: pushed.result };
+    },
+  });
+
+  const endRoute = (
+    path: string,
+    type: SessionType,
+    reasons: readonly string[],
+    sessionKey: 'lastLiveSessionId' | 'channelId',
+    matches: (session: ConsultationSession, id: string) => boolean,
+  ) =>
+    app.post(path, async (request: FastifyRequest, reply: FastifyReply) => {
+      const customerId = sessions.customerOf(request.headers.authorization);
+      if (customerId === null) return refusal(reply, 401, 'Unauthenticated.', 'UNAUTHENTICATED');
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (!reasons.includes(String(body.endReasonCode))) {
+        return refusal(reply, 422, 'The end reason is not valid.', 'INVALID_END_REASON');
+      }
+      const id = String(body[sessionKey] ?? '');
+      const session = consultations.find(customerId, type, (each) => matches(each, id));
+      if (session === null) return refusal(reply, 404, 'Session not found.', 'SESSION_NOT_FOUND');
+      consultations.end(session, String(body.endReasonCode));
+      return { message: 'Session ended successfully.', messageCode: 'SESSION_ENDED' };
+    });
+
+  endRoute(
+    SESSION_END_PATHS.audioCall,
+    'call',
+    CALL_END_REASONS,
+    'lastLiveSessionId',
+    (s, id) => s.liveSessionId === id,
+  );
+  endRoute(
+    SESSION_END_PATHS.chat,
+    'chat',
+    CHAT_END_REASONS,
+    'channelId',
+    (s, id) => s.sessionId === id,
+  );
+}
