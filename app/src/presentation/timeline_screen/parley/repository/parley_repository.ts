@@ -12,7 +12,7 @@ export class ParleyRepository {
    * a failure.
    */
   async endChat(endReasonCode: string, channelId: string): Promise<DataResponse | null> {
-    httpLayer.feedback.showProgressDialog();
+    httpLayer.presenter.showProgressDialog();
     try {
       return await postSessionEnd(
         CHAT_END_PATH,
@@ -20,7 +20,7 @@ export class ParleyRepository {
         'EndChat Response Error : ',
       );
     } finally {
-      httpLayer.feedback.hideProgressDialog();
+      httpLayer.presenter.hideProgressDialog();
     }
   }
 }
