@@ -7,5 +7,7 @@ export default defineConfig({
     env: { PARLEY_TEST_RUN: 'true' },
     // node:sqlite announces itself as experimental in every worker.
     execArgv: ['--disable-warning=ExperimentalWarning'],
+    // A passing test's console output is not shown; a failing one's is.
+    silent: 'passed-only',
   },
 });

@@ -16,17 +16,22 @@ export interface RunningSandbox {
 /** Starts the real sandbox on a free port with a fresh seeded database, texts delivered on demand. */
 export async function startSandbox(): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-sandbox-'));
-  const child: ChildProcess = spawn(process.execPath, ['src/main.ts', '--reset'], {
-    cwd: SANDBOX_DIR,
-    // Journeys type their codes: a text arrives by itself only in a journey that turns it on.
-    env: {
-      ...process.env,
-      SANDBOX_PORT: '0',
-      SANDBOX_DB: join(dataDir, 'sandbox.sqlite'),
-      SANDBOX_SMS_DELAY_MS: 'off',
+  const child: ChildProcess = spawn(
+    process.execPath,
+    // node:sqlite announces itself as experimental; the journeys' output has no use for it.
+    ['--disable-warning=ExperimentalWarning', 'src/main.ts', '--reset'],
+    {
+      cwd: SANDBOX_DIR,
+      // Journeys type their codes: a text arrives by itself only in a journey that turns it on.
+      env: {
+        ...process.env,
+        SANDBOX_PORT: '0',
+        SANDBOX_DB: join(dataDir, 'sandbox.sqlite'),
+        SANDBOX_SMS_DELAY_MS: 'off',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {

@@ -48,6 +48,8 @@ beforeEach(async () => {
     return Promise.resolve();
   });
   jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  // The debug build logs the sign-up reply.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   controller = await opened();
 });
 afterEach(() => controller.onClose());

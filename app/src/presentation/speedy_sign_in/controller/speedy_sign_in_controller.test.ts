@@ -26,6 +26,8 @@ async function opened(record: Record<string, unknown> | null): Promise<SpeedySig
 beforeEach(() => {
   jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
   jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  // The debug build logs the sign-up reply.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => controller.onClose());
 
