@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeHttp, FakeTransport, ok, testChat } from '../../../../test/fake_transport';
+import {
+  FakeHttp,
+  FakeTransport,
+  ok,
+  testChat,
+  testConfiguration,
+} from '../../../../test/fake_transport';
+import { ParleyChatOptions } from '../../../public/main/chat/parley_chat_options';
 import { Completer } from '../../utils/completer';
 import { processPlatform } from '../../utils/process_platform';
 import type { HttpResponse } from '../../utils/platform/chat_platform';
-import type { Chat } from '../chat/chat';
+import { Chat } from '../chat/chat';
 import { CIPHER_KEY_PREFERENCE, SESSION_KEY_ENTRY, cipherKeyTextFor } from './session_manager';
 
 describe('SessionManager', () => {
@@ -35,6 +42,34 @@ describe('SessionManager', () => {
     chat.chatContext.sessionKey = undefined;
     await expect(chat.sessionManager.getSessionKey()).resolves.toBe('session-key-1');
     expect(chat.chatContext.sessionKey).toBe('session-key-1');
+  });
+
+  // Written by the client's earlier, hand-written AES: user "asha", its cipher key text (padded
+  // with "ABCDEFGH…"), the IV f0…ff and a key of three blocks.
+  const STORED_CIPHER_KEY = 'YXNoYUFCQ0RFRkdI';
+  const STORED_SESSION_KEY =
+    '8PHy8/T19vf4+fr7/P3+/0vZMEBkEni1NHY1wFGHxTMopnUPp/aJxkR86jkpaaq6PcCbW/9MqX2FcXeJ5juwKpTSUVMmTuMsK9fZe++4rR8=';
+  const SESSION_KEY = 'c2Vzc2lvbi1rZXktZm9yLWFzaGEtdGhhdC1zcGFucy10aHJlZS1ibG9ja3M';
+
+  it('reads a key stored by the earlier cipher code, and writes the same bytes from the same draws', async () => {
+    const draws = [
+      ...Array.from({ length: 20 }, (_, i) => i), // the padding: "ABCDEFGHIJKLMNOPQRST"
+      ...Array.from({ length: 16 }, (_, i) => 0xf0 + i), // the IV
+    ];
+    const configuration = testConfiguration(new FakeTransport(), http);
+    configuration.platform.random = {
+      bytes: (count) => Uint8Array.from({ length: count }, () => draws.shift() ?? 0),
+    };
+    const stored = new Chat(new ParleyChatOptions(), configuration);
+    const { preferences, secureStore } = stored.platform;
+    await preferences.setString(CIPHER_KEY_PREFERENCE, STORED_CIPHER_KEY);
+    await secureStore.setString(SESSION_KEY_ENTRY, STORED_SESSION_KEY);
+    await expect(stored.sessionManager.getSessionKey()).resolves.toBe(SESSION_KEY);
+
+    stored.chatContext.userId = 'asha';
+    await stored.sessionManager.setSessionKey(SESSION_KEY);
+    expect(await preferences.getString(CIPHER_KEY_PREFERENCE)).toBe(STORED_CIPHER_KEY);
+    expect(await secureStore.getString(SESSION_KEY_ENTRY)).toBe(STORED_SESSION_KEY);
   });
 
   it('gives none with an empty context and nothing stored', async () => {
