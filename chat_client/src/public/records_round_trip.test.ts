@@ -18,7 +18,7 @@ import {
   User,
   UserMessage,
 } from '../index';
-import type { JsonObject } from '../internal/utils/records/json_read';
+import type { JsonObject } from '../internal/utils/json_read';
 import { fakeChat } from '../internal/utils/records/testing/fake_chat';
 import { groupChannelJson as realisticChannelJson } from '../../test/cache_records_fixture';
 

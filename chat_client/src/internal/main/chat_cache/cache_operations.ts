@@ -3,7 +3,7 @@ import { GroupChannel } from '../../../public/core/channel/group_channel';
 import { DeliveryStatus } from '../../../public/main/model/channel/delivery_status';
 import { ReadStatus } from '../../../public/main/model/channel/read_status';
 import { TypingStatus } from '../../../public/main/model/channel/typing_status';
-import { type JsonObject, asInteger, optObject } from '../../utils/records/json_read';
+import { type JsonObject, asInteger, optObject } from '../../utils/json_read';
 import type { Chat } from '../chat/chat';
 import type { Cacheable } from './channel_cache_unit';
 import { MetaDataCache } from './meta_data_cache';

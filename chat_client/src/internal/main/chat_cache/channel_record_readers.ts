@@ -5,7 +5,7 @@ import { RootMessage } from '../../../public/core/message/root_message';
 import { GroupChannelChangeLogs } from '../../../public/main/model/channel/group_channel_change_logs';
 import { ReactionEvent } from '../../../public/main/model/reaction/reaction_event';
 import type { RecordReaders } from '../../network/http/record_readers';
-import { type JsonObject, listOr, objectItem, optInt } from '../../utils/records/json_read';
+import { type JsonObject, listOr, objectItem, optInt } from '../../utils/json_read';
 import { saveToCache } from './cache_operations';
 
 /**

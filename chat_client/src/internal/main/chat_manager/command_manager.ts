@@ -14,9 +14,11 @@ import { Completer } from '../../utils/completer';
 import {
   type JsonObject,
   isJsonObject,
-  optionalInt,
-  optionalNumber,
-  optionalStringList,
+  optInt,
+  optList,
+  optReal,
+  readPayload,
+  textItem,
 } from '../../utils/json_read';
 import { UnreadMessageCountInfo } from '../../../public/main/model/info/unread_message_count_info';
 import { User } from '../../../public/core/user/user';
@@ -162,7 +164,7 @@ export class CommandManager {
   /** Merges newer unread counts into the context and tells the handlers when a count changed. */
   processUnreadMessageCountPayload(json: JsonObject | undefined): void {
     if (!json) return;
-    const info = UnreadMessageCountInfo.fromJson(json);
+    const info = readPayload(() => UnreadMessageCountInfo.fromJson(json));
     const stored = this.chat.chatContext.unreadMessageCountInfo;
     if (info.ts < stored.ts) return;
     if (!stored.copyWith(info)) return;
@@ -175,9 +177,11 @@ export class CommandManager {
 
   /** Applies a login reply to the context; an unreadable one changes nothing. */
   async processLoginPayload(payload: JsonObject): Promise<void> {
-    const event = new LoginEvent(payload, (json) => User.fromJsonWithChat(this.chat, json));
+    const { event, words } = readPayload(() => ({
+      event: new LoginEvent(payload, (json) => User.fromJsonWithChat(this.chat, json)),
+      words: optList(payload, 'services', textItem) ?? [],
+    }));
     const context = this.chat.chatContext;
-    const words = optionalStringList(payload, 'services') ?? [];
     context.services = words.map(serviceFromWire).filter((s): s is Service => s !== undefined);
     context.currentUser = event.user;
     context.userId = event.user.userId;
@@ -252,8 +256,8 @@ export class CommandManager {
     this.chat.sessionManager
       .setSessionKey(undefined)
       .catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
-    const reason = optionalInt(command.payload, 'reason');
-    const expiresIn = optionalNumber(command.payload, 'expires_in');
+    const reason = optInt(command.payload, 'reason');
+    const expiresIn = optReal(command.payload, 'expires_in');
     if (reason === 400310 || (expiresIn !== undefined && expiresIn < 0)) {
       await this.chat.connectionManager.disconnect(true);
       this.chat.eventManager.notifyAccessTokenRequired();

@@ -1,10 +1,10 @@
 import { AppInfo } from '../../../public/main/model/info/app_info';
 import {
   type JsonObject,
-  optionalInt,
-  optionalObject,
-  optionalString,
-  required,
+  optInt,
+  optString,
+  requireInt,
+  requireObject,
 } from '../../utils/json_read';
 import type { User } from '../../../public/core/user/user';
 import { ReconnectConfiguration } from './reconnect_configuration';
@@ -16,9 +16,9 @@ export class SessionEvent {
   readonly key: string | undefined;
 
   constructor(json: JsonObject) {
-    this.newKey = optionalString(json, 'new_key');
-    this.ekey = optionalString(json, 'ekey');
-    this.key = optionalString(json, 'key');
+    this.newKey = optString(json, 'new_key');
+    this.ekey = optString(json, 'ekey');
+    this.key = optString(json, 'key');
   }
 
   /** The key, else the new key, else "". */
@@ -41,13 +41,11 @@ export class LoginEvent extends SessionEvent {
 
   constructor(json: JsonObject, readUser: (json: JsonObject) => User) {
     super(json);
-    this.loginTime = required(optionalInt(json, 'login_ts'));
-    this.maxUnreadCountOnSuperGroup = optionalInt(json, 'max_unread_count_on_super_group');
-    this.reconnectConfiguration = ReconnectConfiguration.fromJson(
-      required(optionalObject(json, 'reconnect')),
-    );
-    this.pingInterval = optionalInt(json, 'ping_interval') ?? 15;
-    this.pongTimeout = required(optionalInt(json, 'pong_timeout'));
+    this.loginTime = requireInt(json, 'login_ts');
+    this.maxUnreadCountOnSuperGroup = optInt(json, 'max_unread_count_on_super_group');
+    this.reconnectConfiguration = ReconnectConfiguration.fromJson(requireObject(json, 'reconnect'));
+    this.pingInterval = optInt(json, 'ping_interval') ?? 15;
+    this.pongTimeout = requireInt(json, 'pong_timeout');
     this.appInfo = AppInfo.fromJson(json);
     this.user = readUser(json);
   }

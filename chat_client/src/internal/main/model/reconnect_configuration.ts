@@ -1,4 +1,4 @@
-import { type JsonObject, optionalInt, optionalNumber, required } from '../../utils/json_read';
+import { type JsonObject, requireInt, requireReal } from '../../utils/json_read';
 
 /** The back-off settings of a login reply. */
 export class ReconnectConfiguration {
@@ -14,10 +14,10 @@ export class ReconnectConfiguration {
 
   static fromJson(json: JsonObject): ReconnectConfiguration {
     return new ReconnectConfiguration(
-      required(optionalNumber(json, 'interval')),
-      required(optionalNumber(json, 'max_interval')),
-      required(optionalInt(json, 'mul')),
-      required(optionalInt(json, 'retry_cnt')),
+      requireReal(json, 'interval'),
+      requireReal(json, 'max_interval'),
+      requireInt(json, 'mul'),
+      requireInt(json, 'retry_cnt'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optionalBool, optionalInt, optionalString } from '../../utils/json_read';
+import { type JsonObject, optBool, optInt, optString } from '../../utils/json_read';
 import { DefaultStat } from './base_stat';
 import { present, readStat } from './stat_reading';
 import { StatType } from './stat_type';
@@ -23,12 +23,12 @@ export class ApiResultStat extends DefaultStat {
       () =>
         new ApiResultStat(
           ts,
-          present(optionalString(data, 'endpoint')),
-          present(optionalString(data, 'method')),
-          present(optionalBool(data, 'success')),
-          present(optionalInt(data, 'latency')),
-          optionalInt(data, 'error_code'),
-          optionalString(data, 'error_description'),
+          present(optString(data, 'endpoint')),
+          present(optString(data, 'method')),
+          present(optBool(data, 'success')),
+          present(optInt(data, 'latency')),
+          optInt(data, 'error_code'),
+          optString(data, 'error_description'),
         ),
     );
   }

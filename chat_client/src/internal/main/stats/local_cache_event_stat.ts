@@ -1,4 +1,4 @@
-import { type JsonObject, optionalBool, optionalInt, optionalString } from '../../utils/json_read';
+import { type JsonObject, optBool, optInt, optString } from '../../utils/json_read';
 import { DefaultStat } from './base_stat';
 import { present, readStat } from './stat_reading';
 import { StatType, memberOfWire } from './stat_type';
@@ -43,14 +43,14 @@ export class LocalCacheEventStat extends DefaultStat {
       () =>
         new LocalCacheEventStat(
           ts,
-          present(optionalString(data, 'channel_url')),
-          present(optionalInt(data, 'starting_point')),
-          present(getLocalCacheEventMeasuredOn(present(optionalString(data, 'measured_on')))),
-          present(getLocalCacheEvent(present(optionalString(data, 'event')))),
-          present(optionalInt(data, 'max_db_size')),
-          present(optionalString(data, 'message_init_policy')),
-          present(optionalBool(data, 'use_local_cache')),
-          present(optionalString(data, 'collection_id')),
+          present(optString(data, 'channel_url')),
+          present(optInt(data, 'starting_point')),
+          present(getLocalCacheEventMeasuredOn(present(optString(data, 'measured_on')))),
+          present(getLocalCacheEvent(present(optString(data, 'event')))),
+          present(optInt(data, 'max_db_size')),
+          present(optString(data, 'message_init_policy')),
+          present(optBool(data, 'use_local_cache')),
+          present(optString(data, 'collection_id')),
         ),
     );
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, optionalBool, optionalObject } from '../../utils/json_read';
+import { type JsonObject, optBool, optObject } from '../../utils/json_read';
 import { DailyRecordStat } from './base_stat';
 import { present, readStat } from './stat_reading';
 import { StatType } from './stat_type';
@@ -30,13 +30,13 @@ export class LocalCacheStat extends DailyRecordStat {
 
   static fromJson(data: JsonObject, ts: number): LocalCacheStat | undefined {
     return readStat(() => {
-      const use = present(optionalBool(data, 'use_local_cache'));
-      const collection = optionalObject(data, 'collection_interface');
+      const use = present(optBool(data, 'use_local_cache'));
+      const collection = optObject(data, 'collection_interface');
       const parts =
         collection &&
         new CollectionInterfaceStat(
-          optionalBool(collection, 'group_channel'),
-          optionalBool(collection, 'message'),
+          optBool(collection, 'group_channel'),
+          optBool(collection, 'message'),
         );
       return new LocalCacheStat(ts, use, parts);
     });

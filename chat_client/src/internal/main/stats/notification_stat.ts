@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  optionalInt,
-  optionalString,
-  optionalStringList,
-} from '../../utils/json_read';
+import { type JsonObject, optInt, optList, optString, textItem } from '../../utils/json_read';
 import { DefaultStat } from './base_stat';
 import { present, readStat } from './stat_reading';
 import { StatType } from './stat_type';
@@ -28,13 +23,13 @@ export class NotificationStat extends DefaultStat {
       () =>
         new NotificationStat(
           ts,
-          present(optionalString(data, 'action')),
-          present(optionalString(data, 'template_key')),
-          present(optionalString(data, 'channel_url')),
-          optionalStringList(data, 'tags') ?? [],
-          present(optionalString(data, 'message_id')),
-          present(optionalString(data, 'source')),
-          present(optionalInt(data, 'message_ts')),
+          present(optString(data, 'action')),
+          present(optString(data, 'template_key')),
+          present(optString(data, 'channel_url')),
+          optList(data, 'tags', textItem) ?? [],
+          present(optString(data, 'message_id')),
+          present(optString(data, 'source')),
+          present(optInt(data, 'message_ts')),
         ),
     );
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, isJsonObject, optionalInt, optionalObject } from '../../utils/json_read';
+import { type JsonObject, isJsonObject, optInt, optObject } from '../../utils/json_read';
 import type { BaseStat } from './base_stat';
 import { readStat } from './stat_reading';
 import { getStatType } from './stat_type';
@@ -11,8 +11,8 @@ export function statFromText(text: string): BaseStat | undefined {
   const type = getStatType(json.stat_type);
   if (type === undefined) return undefined;
   const fields = readStat(() => ({
-    ts: optionalInt(json, 'ts'),
-    data: optionalObject(json, 'data'),
+    ts: optInt(json, 'ts'),
+    data: optObject(json, 'data'),
   }));
   if (fields?.ts === undefined || !fields.data) return undefined;
   return statFromJson(type, fields.data as JsonObject, fields.ts);

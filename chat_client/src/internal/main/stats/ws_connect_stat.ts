@@ -1,4 +1,4 @@
-import { type JsonObject, optionalBool, optionalInt, optionalString } from '../../utils/json_read';
+import { type JsonObject, optBool, optInt, optString } from '../../utils/json_read';
 import { DefaultStat } from './base_stat';
 import { present, readStat } from './stat_reading';
 import { StatType } from './stat_type';
@@ -22,11 +22,11 @@ export class WsConnectStat extends DefaultStat {
       () =>
         new WsConnectStat(
           ts,
-          present(optionalString(data, 'host_url')),
-          present(optionalBool(data, 'success')),
-          present(optionalInt(data, 'latency')),
-          optionalInt(data, 'error_code'),
-          optionalString(data, 'error_description'),
+          present(optString(data, 'host_url')),
+          present(optBool(data, 'success')),
+          present(optInt(data, 'latency')),
+          optInt(data, 'error_code'),
+          optString(data, 'error_description'),
         ),
     );
   }

@@ -2,7 +2,7 @@ import type { Chat } from '../../main/chat/chat';
 import { BaseMessage } from '../../../public/core/message/base_message';
 import '../../../public/core/message/message_dispatcher';
 import { RootMessage } from '../../../public/core/message/root_message';
-import { isJsonObject } from './json_read';
+import { isJsonObject } from '../json_read';
 
 /**
  * The nullable-message converter of the channel readers ("last_message",

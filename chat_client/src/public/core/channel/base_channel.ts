@@ -6,7 +6,7 @@ import {
   optInt,
   requireString,
   stringOr,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { NotSupportedException } from '../../main/define/parley_exception';
 import type { ReactionEvent } from '../../main/model/reaction/reaction_event';
 import type { UserMessageCreateParams } from '../../main/params/message/user_message_create_params';

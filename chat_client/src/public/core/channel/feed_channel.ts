@@ -12,7 +12,7 @@ import {
   optBool,
   optList,
   optObject,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
 import { NotificationCategory } from '../../main/model/message/notification_category';

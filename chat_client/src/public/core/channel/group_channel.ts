@@ -16,7 +16,7 @@ import {
   optBool,
   optInt,
   optObject,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import {
   type CountPreference,

@@ -10,7 +10,7 @@ import {
   objectItem,
   requireInt,
   requireWholeInt,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { includeOptionsQuery } from '../../main/model/channel/channel_list_query_include_option';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { User } from '../user/user';

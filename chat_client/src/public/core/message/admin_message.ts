@@ -1,6 +1,6 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
-import { type JsonObject, requireString } from '../../../internal/utils/records/json_read';
+import { type JsonObject, requireString } from '../../../internal/utils/json_read';
 import type { ChannelType } from '../channel/channel_type';
 import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
 import type { MessageType } from './message_type';

@@ -10,7 +10,7 @@ import {
   optInt,
   optObject,
   optString,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import type { ScheduledInfo } from '../../main/model/message/scheduled_info';
 import { OGMetaData } from '../../main/model/og/og_meta_data';

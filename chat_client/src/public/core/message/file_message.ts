@@ -12,7 +12,7 @@ import {
   optString,
   requireString,
   stringOr,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { ScheduledInfo } from '../../main/model/message/scheduled_info';
 import type { FileMessageCreateParams } from '../../main/params/message/file_message_create_params';

@@ -8,7 +8,7 @@ import {
   optString,
   requireString,
   textItem,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { isOutgoingTextList } from '../../../internal/utils/records/outgoing_text_list';
 import { CommandString } from '../../../internal/network/websocket/command/command_string';
 import { InvalidMessageTypeException } from '../../main/define/parley_exception';

@@ -5,7 +5,7 @@ import {
   asInteger,
   optString,
   requireString,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { NotificationData } from '../../main/model/message/notification_data';
 import {
   type NotificationMessageStatus,

@@ -11,7 +11,7 @@ import {
   optString,
   requireString,
   valueMap,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { MessageMetaArray } from '../../main/model/message/message_meta_array';
 import { MalformedDataException } from '../../main/define/parley_exception';

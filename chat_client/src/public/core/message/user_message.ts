@@ -10,7 +10,7 @@ import {
   requireString,
   stringMap,
   textItem,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { ScheduledInfo } from '../../main/model/message/scheduled_info';
 import { Poll } from '../../main/model/poll/poll';

@@ -1,6 +1,6 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
-import type { JsonObject } from '../../../internal/utils/records/json_read';
+import type { JsonObject } from '../../../internal/utils/json_read';
 import { RestrictionInfo } from './restriction_info';
 import { User, readUserFields } from './user';
 

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  hasValue,
-  optInt,
-  optString,
-} from '../../../internal/utils/records/json_read';
+import { type JsonObject, hasValue, optInt, optString } from '../../../internal/utils/json_read';
 import { type RestrictionType, restrictionTypeEnum } from './restriction_type';
 
 /** A mute or ban placed on a user. */

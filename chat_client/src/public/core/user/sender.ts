@@ -1,7 +1,7 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
-import { type JsonObject, boolOr, hasValue } from '../../../internal/utils/records/json_read';
+import { type JsonObject, boolOr, hasValue } from '../../../internal/utils/json_read';
 import type { GroupChannel } from '../channel/group_channel';
 import { type Role, roleEnum } from './role';
 import { User, type UserFields, readUserFields } from './user';

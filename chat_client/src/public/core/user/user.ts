@@ -13,7 +13,7 @@ import {
   stringMap,
   stringOr,
   textItem,
-} from '../../../internal/utils/records/json_read';
+} from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import {
   UserConnectionStatus,

@@ -27,7 +27,7 @@ import {
   requireInt,
   requireObject,
   requireString,
-} from '../../../utils/records/json_read';
+} from '../../../utils/json_read';
 import { removeFromCache, saveToCache } from '../../chat_cache/cache_operations';
 import type { Chat } from '../../chat/chat';
 import { plLog } from '../../logger/parley_logger';

@@ -17,9 +17,9 @@ import {
   listOr,
   optInt,
   optObject,
-  textItem,
   stringMap,
-} from '../../../utils/records/json_read';
+  textItem,
+} from '../../../utils/json_read';
 import { removeFromCache, saveToCache } from '../../chat_cache/cache_operations';
 import { MetaDataCache } from '../../chat_cache/meta_data_cache';
 import type { Chat } from '../../chat/chat';

@@ -1,6 +1,6 @@
 import { InvalidParameterException } from '../../../../public/main/define/parley_exception';
 import type { Chat } from '../../../main/chat/chat';
-import { type JsonObject, isJsonObject, optionalBool } from '../../../utils/json_read';
+import { type JsonObject, isJsonObject, optBool } from '../../../utils/json_read';
 import { encodePathSegment } from '../../../utils/url_encoding';
 import { ApiRequest, HttpMethod } from '../api_request';
 
@@ -39,7 +39,7 @@ export class ChannelMessagesGetRequest<M = unknown> extends ApiRequest<
   }
 
   async response(json: JsonObject): Promise<ChannelMessagesGetResponse<M>> {
-    optionalBool(json, 'has_next');
+    optBool(json, 'has_next');
     const list = json.messages;
     if (!Array.isArray(list)) throw new TypeError('"messages" is not a list');
     return {

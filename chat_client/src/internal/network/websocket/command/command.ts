@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalNumber,
-  optionalString,
-} from '../../../utils/json_read';
+import { type JsonObject, optBool, optInt, optReal, optString } from '../../../utils/json_read';
 import { processPlatform } from '../../../utils/process_platform';
 import { uuidV1 } from '../../../utils/uuid_v1';
 import { CommandString } from './command_string';
@@ -47,7 +41,7 @@ export class Command {
     if (Object.keys(payload).length > 0) {
       requestId ??= uuidV1();
       payload.req_id = requestId;
-      const reply = optionalBool(payload, 'reply_to_channel');
+      const reply = optBool(payload, 'reply_to_channel');
       if (reply !== undefined) replyToChannel = reply;
       for (const key of Object.keys(payload)) {
         if (payload[key] == null) delete payload[key];
@@ -59,15 +53,15 @@ export class Command {
 
   /** Reads a received command object; it keeps exactly the request id it carried. */
   static fromJson(json: JsonObject): Command {
-    const cmd = optionalString(json, 'cmd');
+    const cmd = optString(json, 'cmd');
     if (cmd === undefined) throw new TypeError('a command has no "cmd"');
-    optionalNumber(json, 'ts');
-    optionalBool(json, 'require_auth');
+    optReal(json, 'ts');
+    optBool(json, 'require_auth');
     const command = new Command(cmd, {
-      requestId: optionalString(json, 'req_id'),
-      errorCode: optionalInt(json, 'code'),
-      errorMessage: optionalString(json, 'message'),
-      replyToChannel: optionalBool(json, 'reply_to_channel') ?? false,
+      requestId: optString(json, 'req_id'),
+      errorCode: optInt(json, 'code'),
+      errorMessage: optString(json, 'message'),
+      replyToChannel: optBool(json, 'reply_to_channel') ?? false,
     });
     command.payload = json;
     return command;

@@ -14,7 +14,7 @@ import {
   optObject,
   requireInt,
   requireString,
-} from '../../../utils/records/json_read';
+} from '../../../utils/json_read';
 import { type ChannelEventCategory, channelEventValueOf } from './channel_event_category';
 
 /** The payload of a "SYEV" command: a change of one channel. */

@@ -1,7 +1,7 @@
 import type { Chat } from '../../../main/chat/chat';
 import { GroupChannel } from '../../../../public/core/channel/group_channel';
 import { OpenChannel } from '../../../../public/core/channel/open_channel';
-import { type JsonObject, listOr, objectItem, optReal } from '../../../utils/records/json_read';
+import { type JsonObject, listOr, objectItem, optReal } from '../../../utils/json_read';
 
 /** The payload of "MCNT": member counts of group channels, participant counts of open ones. */
 export class MCNTEvent {

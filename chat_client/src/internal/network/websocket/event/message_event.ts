@@ -13,7 +13,7 @@ import {
   optString,
   requireInt,
   requireString,
-} from '../../../utils/records/json_read';
+} from '../../../utils/json_read';
 
 /** The payload of a new, edited or deleted message (MESG, FILE, ADMM, BRDM, MEDI, FEDI, AEDI, DELM). */
 export class MessageEvent {

@@ -6,7 +6,7 @@ import {
   objectItem,
   requireInt,
   requireObject,
-} from '../../../utils/records/json_read';
+} from '../../../utils/json_read';
 
 const CATEGORIES = { 20000: 'userUnblock', 20001: 'userBlock', 20900: 'friendDiscovered' } as const;
 

@@ -3,7 +3,7 @@ import {
   asInteger,
   optObject,
   requireString,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 
 /** The delivery receipts of one channel: user id to the time up to which messages arrived. */
 export class DeliveryStatus {

@@ -6,7 +6,7 @@ import {
   objectItem,
   optString,
   textItem,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { GroupChannel } from '../../../core/channel/group_channel';
 
 /** One page of the changes of the user's group channels. */

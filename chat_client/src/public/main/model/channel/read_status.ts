@@ -4,7 +4,7 @@ import {
   intOr,
   requireObject,
   requireString,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { type ChannelType, channelTypeEnum } from '../../../core/channel/channel_type';
 
 /** The "user_id" of a user object, or its "guest_id" when "user_id" holds no value. */

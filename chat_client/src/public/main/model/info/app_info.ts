@@ -1,11 +1,15 @@
 import {
   type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalObject,
-  optionalString,
-  optionalStringList,
-  required,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  requireBool,
+  requireInt,
+  requireObject,
+  requireString,
+  textItem,
 } from '../../../../internal/utils/json_read';
 
 /** Notification settings inside the application info. */
@@ -18,13 +22,13 @@ export class NotificationInfo {
   ) {}
 
   static fromJson(json: JsonObject): NotificationInfo {
-    const feedChannels = required(optionalObject(json, 'feed_channels'));
-    for (const key of Object.keys(feedChannels)) required(optionalString(feedChannels, key));
+    const feedChannels = requireObject(json, 'feed_channels');
+    for (const key of Object.keys(feedChannels)) requireString(feedChannels, key);
     return new NotificationInfo(
-      required(optionalBool(json, 'enabled')),
+      requireBool(json, 'enabled'),
       feedChannels as Record<string, string>,
-      required(optionalInt(json, 'settings_updated_at')),
-      optionalString(json, 'template_list_token'),
+      requireInt(json, 'settings_updated_at'),
+      optString(json, 'template_list_token'),
     );
   }
 }
@@ -46,18 +50,18 @@ export class AppInfo {
   ) {}
 
   static fromJson(json: JsonObject): AppInfo {
-    const notifications = optionalObject(json, 'notifications');
+    const notifications = optObject(json, 'notifications');
     return new AppInfo(
-      optionalStringList(json, 'premium_feature_list') ?? [],
-      optionalInt(json, 'file_upload_size_limit') ?? 30,
-      optionalStringList(json, 'application_attributes') ?? [],
-      required(optionalString(json, 'emoji_hash')),
-      required(optionalBool(json, 'use_reaction')),
+      optList(json, 'premium_feature_list', textItem) ?? [],
+      optInt(json, 'file_upload_size_limit') ?? 30,
+      optList(json, 'application_attributes', textItem) ?? [],
+      requireString(json, 'emoji_hash'),
+      requireBool(json, 'use_reaction'),
       notifications && NotificationInfo.fromJson(notifications),
-      optionalBool(json, 'allow_sdk_log_ingestion') ?? true,
-      optionalBool(json, 'disable_supergroup_mack') ?? false,
-      optionalInt(json, 'unread_cnt_threading_policy') ?? 0,
-      optionalInt(json, 'last_msg_threading_policy') ?? 0,
+      optBool(json, 'allow_sdk_log_ingestion') ?? true,
+      optBool(json, 'disable_supergroup_mack') ?? false,
+      optInt(json, 'unread_cnt_threading_policy') ?? 0,
+      optInt(json, 'last_msg_threading_policy') ?? 0,
     );
   }
 }

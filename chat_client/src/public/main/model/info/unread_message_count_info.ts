@@ -1,8 +1,8 @@
 import {
   type JsonObject,
-  optionalInt,
-  optionalObject,
-  required,
+  optInt,
+  optObject,
+  requireInt,
 } from '../../../../internal/utils/json_read';
 
 /** Unread counts as the service reports them, with the time they were counted. */
@@ -14,12 +14,11 @@ export class UnreadMessageCountInfo {
 
   static fromJson(json: JsonObject): UnreadMessageCountInfo {
     const info = new UnreadMessageCountInfo();
-    info.all = optionalInt(json, 'all') ?? 0;
-    info.feed = optionalInt(json, 'feed') ?? 0;
-    const custom = optionalObject(json, 'custom_types') ?? {};
-    for (const key of Object.keys(custom))
-      info.customTypes.set(key, required(optionalInt(custom, key)));
-    info.ts = optionalInt(json, 'ts') ?? 0;
+    info.all = optInt(json, 'all') ?? 0;
+    info.feed = optInt(json, 'feed') ?? 0;
+    const custom = optObject(json, 'custom_types') ?? {};
+    for (const key of Object.keys(custom)) info.customTypes.set(key, requireInt(custom, key));
+    info.ts = optInt(json, 'ts') ?? 0;
     return info;
   }
 

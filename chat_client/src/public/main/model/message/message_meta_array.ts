@@ -4,7 +4,7 @@ import {
   listOr,
   requireString,
   textItem,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { valueEquals } from '../../../../internal/utils/records/value_equality';
 
 /** One named list of texts carried by a message. */

@@ -5,7 +5,7 @@ import {
   optObject,
   optString,
   textItem,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 
 /** The template data of a notification message: checked for its types, nothing kept. */
 export class NotificationData {

@@ -1,8 +1,4 @@
-import {
-  type JsonObject,
-  requireInt,
-  requireString,
-} from '../../../../internal/utils/records/json_read';
+import { type JsonObject, requireInt, requireString } from '../../../../internal/utils/json_read';
 import { type ScheduledStatus, scheduledStatusEnum } from './scheduled_status';
 
 /** The scheduling of a user or file message; read, never written. */

@@ -4,7 +4,7 @@ import {
   optReal,
   optString,
   requireString,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 
 /** A preview image of a file message; sizes are real numbers. */
 export class Thumbnail {

@@ -1,4 +1,4 @@
-import { type JsonObject, intOr, optString } from '../../../../internal/utils/records/json_read';
+import { type JsonObject, intOr, optString } from '../../../../internal/utils/json_read';
 
 /** The image of a link preview. */
 export class OGImage {

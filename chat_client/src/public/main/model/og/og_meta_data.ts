@@ -1,8 +1,4 @@
-import {
-  type JsonObject,
-  optObject,
-  optString,
-} from '../../../../internal/utils/records/json_read';
+import { type JsonObject, optObject, optString } from '../../../../internal/utils/json_read';
 import { OGImage } from './og_image';
 
 /** The link preview of a message ("og_tag"). */

@@ -13,7 +13,7 @@ import {
   requireInt,
   requireString,
   stringOr,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { PollData } from './poll_data';
 import { PollOption } from './poll_option';
 import { type PollStatus, pollStatusEnum } from './poll_status';

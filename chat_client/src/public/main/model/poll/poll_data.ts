@@ -1,4 +1,4 @@
-import { type JsonObject, stringOr } from '../../../../internal/utils/records/json_read';
+import { type JsonObject, stringOr } from '../../../../internal/utils/json_read';
 
 /** The extra data of a poll. */
 export class PollData {

@@ -4,7 +4,7 @@ import {
   optString,
   requireInt,
   requireString,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 
 /** One answer of a poll. */
 export class PollOption {

@@ -2,7 +2,7 @@ import {
   type JsonObject,
   requireObject,
   requireWholeInt,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 
 /** A poll changed: the ids from the payload's "poll" object. */
 export class PollUpdateEvent {

@@ -1,4 +1,4 @@
-import { type JsonObject, requireWholeInt } from '../../../../internal/utils/records/json_read';
+import { type JsonObject, requireWholeInt } from '../../../../internal/utils/json_read';
 
 /** A vote was cast on a poll. */
 export class PollVoteEvent {

@@ -5,7 +5,7 @@ import {
   requireInt,
   requireString,
   textItem,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { valueEquals } from '../../../../internal/utils/records/value_equality';
 
 /** One reaction key on one message with the users who reacted with it. */

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  intOr,
-  optInt,
-  stringOr,
-} from '../../../../internal/utils/records/json_read';
+import { type JsonObject, intOr, optInt, stringOr } from '../../../../internal/utils/json_read';
 import { type ChannelType, channelTypeEnum } from '../../../core/channel/channel_type';
 import { type ReactionEventAction, reactionEventActionEnum } from './reaction_event_action';
 

@@ -5,7 +5,7 @@ import {
   listOr,
   objectItem,
   optInt,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { valueEquals } from '../../../../internal/utils/records/value_equality';
 import type { Chat } from '../../../../internal/main/chat/chat';
 import { User } from '../../../core/user/user';

@@ -3,7 +3,7 @@ import {
   requireInt,
   requireObject,
   requireString,
-} from '../../../../internal/utils/records/json_read';
+} from '../../../../internal/utils/json_read';
 import { type ChannelType, channelTypeEnum } from '../../../core/channel/channel_type';
 import { ThreadInfo } from './thread_info';
 

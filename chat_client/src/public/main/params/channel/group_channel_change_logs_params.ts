@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../internal/utils/records/json_read';
+import type { JsonObject } from '../../../../internal/utils/json_read';
 
 /** What a change-log request filters by. */
 export class GroupChannelChangeLogsParams {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../internal/utils/records/json_read';
+import type { JsonObject } from '../../../../internal/utils/json_read';
 import { markOutgoingTextList } from '../../../../internal/utils/records/outgoing_text_list';
 import type { MentionType } from '../../../core/message/mention_type';
 import type { PushNotificationDeliveryOption } from '../../model/channel/push_notification_delivery_option';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../internal/utils/records/json_read';
+import type { JsonObject } from '../../../../internal/utils/json_read';
 import { withoutAbsent } from './base_message_create_params';
 import type { ReplyType } from './reply_type';
 

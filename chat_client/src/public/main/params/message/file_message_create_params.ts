@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../internal/utils/records/json_read';
+import type { JsonObject } from '../../../../internal/utils/json_read';
 import {
   BaseMessageCreateParams,
   type BaseMessageCreateFields,
