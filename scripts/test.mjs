@@ -117,6 +117,12 @@ await checks([
     args: ['--noEmit'],
     cwd: join(root, workspace),
   })),
+  {
+    label: 'type-check bench subjects',
+    command: bin('tsc'),
+    args: ['--noEmit', '-p', 'http/subject'],
+    cwd: join(root, 'bench'),
+  },
 ]);
 
 const jestReport = join(reports, 'app.json');

@@ -76,10 +76,13 @@ export class DioWrapper {
     this.cache = new ResponseCache(openResponseStore());
     const auth = new AuthInterceptor(apiType);
     // Request interceptors run last-added first: the logging step, then the auth interceptor.
-    // The response cache sits in front of both: a stored reply never reaches them.
+    // The response cache sits in front of both: a stored reply never reaches them. Only a debug
+    // build has a debug log, so only it has the logging step.
     this.client.interceptors.request.use(auth.onRequest);
-    this.client.interceptors.request.use(requestLogger.onRequest);
-    this.client.interceptors.response.use(requestLogger.onResponse, requestLogger.onError);
+    if (__DEV__) this.client.interceptors.request.use(requestLogger.onRequest);
+    if (__DEV__) {
+      this.client.interceptors.response.use(requestLogger.onResponse, requestLogger.onError);
+    }
     this.client.interceptors.response.use(auth.onResponse);
   }
 

@@ -24,9 +24,19 @@ const BODY_HEADERS = new Set([
 ]);
 const NO_HEADERS = new Set<string>();
 
+/** Addresses repeat (the same endpoints over and over): their keys are kept, this many at most. */
+const KEPT_KEYS = 256;
+const keysByAddress = new Map<string, string>();
+
 /** The cache key of a GET: a name-based UUID of its full address. */
 export function cacheKeyOf(address: string): string {
-  return nameBasedUuid(address, UUID_NAMESPACE_URL);
+  let key = keysByAddress.get(address);
+  if (key === undefined) {
+    key = nameBasedUuid(address, UUID_NAMESPACE_URL);
+    if (keysByAddress.size >= KEPT_KEYS) keysByAddress.clear();
+    keysByAddress.set(address, key);
+  }
+  return key;
 }
 
 function policyRequest(address: string): CachePolicy.HttpRequest {
@@ -70,8 +80,8 @@ export class ResponseCache {
 
   async fetch(behaviour: CacheBehaviour, address: string, send: SendGet): Promise<HttpReply> {
     const key = cacheKeyOf(address);
+    if (behaviour === CacheBehaviour.noCache) return this.fetchWithoutCache(key, send);
     const request = policyRequest(address);
-    // Read in every behaviour: a failure answers from the stored reply even without the cache.
     const stored = await this.usable(key);
     const policy = stored && CachePolicy.fromObject(stored.policy);
 
@@ -90,14 +100,31 @@ export class ResponseCache {
       throw error;
     }
     if (reply.status === 304 && stored && policy) {
-      if (behaviour === CacheBehaviour.noCache) {
-        await this.store.delete(key);
-        return storedReply(stored);
-      }
       return this.merge(key, stored, policy, request, reply);
     }
     await this.keep(behaviour, key, address, reply);
     return reply;
+  }
+
+  /**
+   * No cache: always send, and drop the stored reply after a reply; a failure still answers from
+   * it. The stored reply is read alongside the request (only a failure or a 304 needs it), and
+   * dropped only when there is one, so a GET without a stored reply costs the store one read.
+   */
+  private async fetchWithoutCache(key: string, send: SendGet): Promise<HttpReply> {
+    const reading = this.usable(key).catch(() => undefined);
+    let reply: HttpReply;
+    try {
+      reply = await send({});
+    } catch (error) {
+      const stored = await reading;
+      if (stored && fallsBackToStore(error)) return storedReply(stored);
+      throw error;
+    }
+    const stored = await reading;
+    if (!stored) return reply;
+    await this.store.delete(key);
+    return reply.status === 304 ? storedReply(stored) : reply;
   }
 
   private async usable(key: string): Promise<StoredResponse | undefined> {
@@ -137,10 +164,6 @@ export class ResponseCache {
   }
 
   private async keep(behaviour: CacheBehaviour, key: string, address: string, reply: HttpReply) {
-    if (behaviour === CacheBehaviour.noCache) {
-      await this.store.delete(key);
-      return;
-    }
     if (!isSuccess(reply.status)) return;
     const headers = storableHeaders(reply.headers, NO_HEADERS);
     const policy = new CachePolicy(

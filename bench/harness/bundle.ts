@@ -1,0 +1,60 @@
+import { build, type Plugin } from 'esbuild';
+
+export interface BundleOptions {
+  entry: string;
+  outfile: string;
+  platform: 'node' | 'browser';
+  /** Modules replaced by stand-ins: specifier → file. */
+  stubs?: Record<string, string>;
+}
+
+function stubPlugin(stubs: Record<string, string>): Plugin {
+  const names = Object.keys(stubs);
+  const filter = new RegExp(`^(${names.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})$`);
+  return {
+    name: 'stubs',
+    setup(builder) {
+      if (names.length === 0) return;
+      builder.onResolve({ filter }, (args) => ({ path: stubs[args.path]! }));
+    },
+  };
+}
+
+/**
+ * Bundles an entry as the product ships: one minified file of a release build (`__DEV__` false),
+ * with the browser's `.web.ts` variants for the browser. Platform modules that have no Node or
+ * browser form here are replaced by the given stand-ins.
+ */
+export async function bundle({
+  entry,
+  outfile,
+  platform,
+  stubs = {},
+}: BundleOptions): Promise<string> {
+  await build({
+    entryPoints: [entry],
+    outfile,
+    bundle: true,
+    minify: true,
+    platform,
+    format: platform === 'node' ? 'esm' : 'iife',
+    target: platform === 'node' ? 'node22' : 'chrome120',
+    resolveExtensions:
+      platform === 'browser'
+        ? ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json']
+        : ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    mainFields: platform === 'browser' ? ['browser', 'module', 'main'] : ['module', 'main'],
+    conditions: platform === 'browser' ? ['browser'] : ['node'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    // CommonJS dependencies bundled into a Node module still require Node's built-ins.
+    banner:
+      platform === 'node'
+        ? {
+            js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+          }
+        : {},
+    plugins: [stubPlugin(stubs)],
+    logLevel: 'error',
+  });
+  return outfile;
+}
