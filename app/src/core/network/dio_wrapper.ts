@@ -61,13 +61,15 @@ function isReplyStatus(status: number): boolean {
  */
 export class DioWrapper {
   readonly apiType: ApiType;
+  private readonly baseUrl: string;
   private readonly client: AxiosInstance;
   private readonly cache: ResponseCache;
 
   constructor(apiType: ApiType) {
     this.apiType = apiType;
+    this.baseUrl = this.getBaseUrl();
     this.client = axios.create({
-      baseURL: this.getBaseUrl(),
+      baseURL: this.baseUrl,
       timeout: httpLayer.timeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: isReplyStatus,
@@ -99,7 +101,7 @@ export class DioWrapper {
     } = options;
     const url = withSortedQuery(path, query);
     const behaviour = cacheBehaviourFor(getFromCache, setInCache);
-    const address = this.client.getUri({ url });
+    const address = this.addressOf(url);
     return this.run(
       () =>
         this.cache.fetch(behaviour, address, (validators) =>
@@ -158,7 +160,7 @@ export class DioWrapper {
 
   /** Drops the cached reply of the GET of this path and query (in any order). */
   async deleteCacheKey(path: string, query: Record<string, unknown>): Promise<void> {
-    const address = this.client.getUri({ url: withSortedQuery(path, query) });
+    const address = this.addressOf(withSortedQuery(path, query));
     await openResponseStore().delete(cacheKeyOf(address));
   }
 
@@ -184,6 +186,11 @@ export class DioWrapper {
       httpLayer.presenter.showErrorSnackBar(exception.message ?? '');
     }
     return response;
+  }
+
+  /** The full address of a relative path, as the client joins them (the cache key's text). */
+  private addressOf(url: string): string {
+    return `${this.baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   }
 
   private async send(config: AxiosRequestConfig): Promise<HttpReply> {
