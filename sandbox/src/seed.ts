@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologers.ts';
+import { AstroProfileStore } from './services/astro_profile_store.ts';
 import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
 
 const SCHEMA = `
@@ -11,6 +12,7 @@ DROP TABLE IF EXISTS filter_options;
 DROP TABLE IF EXISTS consultations;
 DROP TABLE IF EXISTS products;
 DROP TABLE IF EXISTS customers;
+DROP TABLE IF EXISTS astro_profiles;
 CREATE TABLE seed_info (seeded_at TEXT NOT NULL);
 CREATE TABLE astrologers (
   id INTEGER PRIMARY KEY,
@@ -61,6 +63,11 @@ CREATE TABLE customers (
   country_code TEXT NOT NULL,
   email TEXT NOT NULL,
   wallet_balance TEXT NOT NULL
+);
+CREATE TABLE astro_profiles (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  profile TEXT NOT NULL
 );
 `;
 
@@ -121,5 +128,6 @@ export function seed(db: DatabaseSync): void {
     'INSERT INTO customers VALUES (:id, :name, :mobile, :countryCode, :email, :walletBalance)',
   );
   for (const c of CUSTOMERS) addCustomer.run(c);
+  new AstroProfileStore(db).restoreSeeded();
   db.prepare('INSERT INTO seed_info VALUES (?)').run(new Date().toISOString());
 }

@@ -50,4 +50,20 @@ export const CUSTOMERS = [
     email: 'priya.verma@example.com',
     walletBalance: '250.00',
   },
+  {
+    id: 9002,
+    name: 'Rohan Mehta',
+    mobile: '9123400002',
+    countryCode: '+91',
+    email: 'rohan.mehta@example.com',
+    walletBalance: '0.00',
+  },
+  {
+    id: 9003,
+    name: 'Emily Carter',
+    mobile: '2025550143',
+    countryCode: '+1',
+    email: 'emily.carter@example.com',
+    walletBalance: '40.00',
+  },
 ];

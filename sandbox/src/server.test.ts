@@ -16,7 +16,9 @@ describe('sandbox server', () => {
       n: number;
     };
     expect(count.n).toBeGreaterThan(0);
-    const customer = sandbox.db.prepare('SELECT mobile FROM customers').get() as { mobile: string };
+    const customer = sandbox.db.prepare('SELECT mobile FROM customers ORDER BY id').get() as {
+      mobile: string;
+    };
     expect(customer.mobile).toBe('9876543210');
   });
 

@@ -34,13 +34,17 @@ export async function openPage(url: string) {
   };
 }
 
-/** Signs the demo customer (9001) in through the code sign-in; the bearer token it gets. */
-export async function signInDemoCustomer(app: FastifyInstance): Promise<string> {
+/** Signs a seeded customer in through the code sign-in; the bearer token it gets. */
+export async function signInCustomer(
+  app: FastifyInstance,
+  mobileNumber: string,
+  mobileCountryCode = '91',
+): Promise<string> {
   const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
   const sent = await post(AUTH_PATHS.loginMobile, {
-    mobileNumber: '9876543210',
-    mobileCountryCode: '91',
-    countryCode: 'IN',
+    mobileNumber,
+    mobileCountryCode,
+    countryCode: mobileCountryCode === '91' ? 'IN' : 'US',
     userType: 'customer',
   });
   const { otpId } = (sent.json() as { data: { otpId: string } }).data;
@@ -52,6 +56,11 @@ export async function signInDemoCustomer(app: FastifyInstance): Promise<string> 
     requestType: 'customerLogin',
   });
   return (verified.json() as { accessToken: string }).accessToken;
+}
+
+/** Signs the demo customer (9001) in through the code sign-in; the bearer token it gets. */
+export function signInDemoCustomer(app: FastifyInstance): Promise<string> {
+  return signInCustomer(app, '9876543210');
 }
 
 /** Runs a control event; its whole JSON answer ({ok, result} or {error}). */

@@ -1,6 +1,5 @@
 import { ApiType } from '../core/network/api_type';
 import { DioWrapper } from '../core/network/dio_wrapper';
-import { ASTRO_PROFILE_LIST_PATH } from '../core/utils/astro_profile_list';
 import {
   saveDataInLocalDataBase,
   setDeliveryReportInLocalDatabase,
@@ -9,6 +8,7 @@ import {
 import { PrefUtils } from '../core/utils/pref_utils';
 import { LogoutRepository } from '../data/repository/logout_repository';
 import { Registry, registry, router } from '../framework';
+import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
 import { callUi, type CallUi } from '../platform/call_ui';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
@@ -88,8 +88,7 @@ function sharedParts(
     neighbours: notificationNeighbours,
     stores: { saveDataInLocalDataBase, setDeliveryReportInLocalDatabase, setReactionDataBase },
     clearApiResponseCacheData,
-    clearAstroList: () =>
-      new DioWrapper(ApiType.LARAVELSERVICEURL).deleteCacheKey(ASTRO_PROFILE_LIST_PATH, {}),
+    clearAstroList: () => new ManageAstroRepository().clearAstroList(),
     clearIncomingCallDataPreference,
     appDataClear: () => appDataClear(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -26,7 +26,7 @@ describe('customer details stand-in', () => {
   });
   afterAll(async () => sandbox.app.close());
 
-  it("answers the signed-in customer's record, wallet balance and astro-profile list", async () => {
+  it("answers the signed-in customer's record and wallet balance", async () => {
     const token = await signInPriya();
 
     const details = await get(CUSTOMER_DETAILS_PATHS.details, token);
@@ -45,9 +45,6 @@ describe('customer details stand-in', () => {
     const wallet = await get(CUSTOMER_DETAILS_PATHS.walletBalance, token);
     expect(wallet.statusCode).toBe(200);
     expect(wallet.json()).toMatchObject({ data: { balance: '250.00' } });
-
-    const profiles = await get(CUSTOMER_DETAILS_PATHS.astroProfileList, token);
-    expect([profiles.statusCode, profiles.json()]).toEqual([200, []]);
   });
 
   it.each([

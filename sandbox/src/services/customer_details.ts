@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CustomerRow } from './accounts_store.ts';
+import { AstroProfileStore } from './astro_profile_store.ts';
+import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ServiceContext } from './index.ts';
 
 const SERVICES = '/api/services/';
 export const CUSTOMER_DETAILS_PATHS = {
   details: `${SERVICES}consumer/v1/details`,
   walletBalance: `${SERVICES}consumer/v1/walletBalance`,
-  astroProfileList: `${SERVICES}consumer/v1/astroProfile/list`,
 } as const;
 
 const DOMESTIC_DIAL_CODE = 91;
@@ -37,8 +38,35 @@ function detailsOf(customer: CustomerRow) {
  */
 export function registerCustomerDetails(
   app: FastifyInstance,
-  { db, sessions }: ServiceContext,
+  { db, sessions, control }: ServiceContext,
 ): void {
+  const astroProfiles = new AstroProfileStore(db);
+  control.onEvent('customer.set', {
+    about:
+      "Changes what the back-end holds of a customer: hasAstroProfile false removes the customer's astro profiles, true restores the seeded ones (balance and offerCode come with the booking stand-ins).",
+    body: {
+      customerId: 'id?',
+      balance: 'string?',
+      offerCode: 'string?',
+      hasAstroProfile: 'boolean?',
+    },
+    check: ({ customerId, balance, offerCode }) => {
+      if (balance !== undefined || offerCode !== undefined) {
+        return '"balance" and "offerCode" are not built yet';
+      }
+      const row = db
+        .prepare('SELECT 1 FROM customers WHERE id = ?')
+        .get(Number(customerId ?? DEMO_CUSTOMER_ID));
+      return row === undefined ? `no customer ${customerId}` : undefined;
+    },
+    run: ({ customerId, hasAstroProfile }) => {
+      const id = Number(customerId ?? DEMO_CUSTOMER_ID);
+      if (hasAstroProfile === false) astroProfiles.clear(id);
+      if (hasAstroProfile === true) astroProfiles.restoreSeededOf(id);
+      return { customerId: id, hasAstroProfile: astroProfiles.hasProfile(id) };
+    },
+  });
+
   const signedIn = (request: FastifyRequest, reply: FastifyReply): CustomerRow | null => {
     const id = sessions.customerOf(request.headers.authorization);
     const row =
@@ -63,11 +91,5 @@ export function registerCustomerDetails(
       messageCode: 'WALLET_BALANCE',
       data: { balance: customer.wallet_balance },
     };
-  });
-
-  // The demo customer keeps no astro profiles yet: the list is the body itself, an array.
-  app.get(CUSTOMER_DETAILS_PATHS.astroProfileList, async (request, reply) => {
-    const customer = signedIn(request, reply);
-    return customer === null ? reply : [];
   });
 }

@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
 import { registerAccounts } from './accounts.ts';
+import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerChatService } from './chat/chat_service.ts';
@@ -17,6 +18,7 @@ import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
+import { registerLocationSearch } from './location_search.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { Sessions } from './sessions.ts';
@@ -58,6 +60,8 @@ const SERVICES: RegisterService[] = [
   registerAccounts,
   registerAuth,
   registerCustomerDetails,
+  registerAstroProfiles,
+  registerLocationSearch,
   registerVendorList,
   registerTimelineList,
   registerSessionOffers,

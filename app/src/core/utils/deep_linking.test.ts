@@ -1,4 +1,5 @@
 import { snackbar } from '../../framework';
+import { AstroResponseModel } from '../../presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
 import { DeepLinking, type DeepLinkingParts, linkKey } from './deep_linking';
 
 const BASE = 'https://veloria.page.link';
@@ -10,7 +11,11 @@ interface Opened {
   argument?: unknown;
 }
 
-function parts({ signedIn = true, profiles = [{ id: 1 }] as unknown[], language = '' } = {}) {
+function parts({
+  signedIn = true,
+  profiles = [new AstroResponseModel({ id: 1 })],
+  language = '',
+} = {}) {
   const opened: Opened[] = [];
   const fake: DeepLinkingParts = {
     push: (route, argument) => opened.push({ how: 'push', route, argument }),

@@ -1,8 +1,8 @@
 import { router, snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
 import { argbColor } from '../../theme/argb_color';
+import { ManageAstroRepository } from '../../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
 import { BuildSettings } from '../constants/build_settings';
-import { AstroProfileList, type AstroProfileSource } from './astro_profile_list';
 import { PrefUtils } from './pref_utils';
 
 export const LINK_ERROR_MESSAGE = 'Something went wrong!!!';
@@ -12,6 +12,9 @@ const CONSULTATIONS_TAB = { selectedIndex: 2 };
 // Looked up like every shown text; neither table holds them, so they show as they are.
 const BLOGS_TITLE_KEY = 'BLOGS';
 const ERROR_TITLE_KEY = 'ERRORMESSAGE';
+
+/** What the links read of the astro profiles. */
+export type AstroProfileSource = Pick<ManageAstroRepository, 'getAstroProfileList'>;
 
 /** What a link opens with: the router, the sign-in state, the astro profiles, the snack bar. */
 export interface DeepLinkingParts {
@@ -31,7 +34,7 @@ const appParts: DeepLinkingParts = {
   replaceAll: (name, argument) => router.offAllNamed(name, argument),
   isSignedIn: () => PrefUtils.getBool('isLogin'),
   astroProfiles: () => {
-    astroProfiles ??= new AstroProfileList();
+    astroProfiles ??= new ManageAstroRepository();
     return astroProfiles;
   },
   showError: (title, message) =>
