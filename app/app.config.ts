@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: { package: 'com.astroconsult.app' },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    // Modules that only lazily loaded routes share load with them, not with the first screen.
+    experiments: { chunking: { mode: 'granular' } },
     extra: { flavour, settings: flavourSettings(flavour) },
   };
 };

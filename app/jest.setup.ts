@@ -1,5 +1,8 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import type * as LocalizationModule from './src/localization/app_localization';
+import type * as LazyTableModule from './src/localization/lazy_translation_table';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // The phone's keystore, kept in memory for the test run.
@@ -61,4 +64,17 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
       getConstants: () => ({ ...actual.getConstants(), isDisableAnimations: true }),
     },
   };
+});
+
+// The app fetches the Hindi table when Hindi is first chosen; tests have it at hand from the start.
+beforeAll(async () => {
+  const { AppLocalization } = jest.requireActual<typeof LocalizationModule>(
+    './src/localization/app_localization',
+  );
+  const { LazyTranslationTable } = jest.requireActual<typeof LazyTableModule>(
+    './src/localization/lazy_translation_table',
+  );
+  for (const table of Object.values(new AppLocalization().keys)) {
+    if (table instanceof LazyTranslationTable) await table.load();
+  }
 });

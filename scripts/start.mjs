@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { ensureWebBuild } from './web_build.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 const sandbox = spawn(process.execPath, ['src/main.ts', ...process.argv.slice(2)], {
   cwd: join(import.meta.dirname, '..', 'sandbox'),
   stdio: 'inherit',

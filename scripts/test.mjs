@@ -139,7 +139,7 @@ vitest('sandbox');
 console.log('\n=== web build ===');
 let built = true;
 try {
-  ensureWebBuild();
+  await ensureWebBuild();
 } catch (error) {
   built = false;
   totals.failed += 1;

@@ -3,13 +3,16 @@
 import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { installFingerprint } from './dependencies.mjs';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'app');
-const distIndex = join(appDir, 'dist', 'index.html');
+const distDir = join(appDir, 'dist');
+const distIndex = join(distDir, 'index.html');
 /** Kept outside the served folder. */
 const stampFile = join(root, 'node_modules', '.cache', 'web-build-stamp.json');
 const SOURCES = [
@@ -24,6 +27,9 @@ const SOURCES = [
   'package.json',
 ];
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
+/** Kinds of file worth sending compressed; images and fonts in compressed formats are not. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.otf', '.wasm']);
+const MIN_COMPRESSED_SIZE = 1024;
 
 /** What the build was made from beyond its sources. */
 function buildFingerprint() {
@@ -51,7 +57,33 @@ export function webBuildIsStale() {
   return SOURCES.some((source) => newestChange(join(appDir, source)) > built);
 }
 
-export function exportWebBuild() {
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Writes a brotli (".br") and a gzip (".gz") copy beside each compressible file of the build. */
+async function precompress(dir) {
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  const files = filesUnder(dir).filter(
+    (file) => COMPRESSIBLE.has(extname(file)) && statSync(file).size >= MIN_COMPRESSED_SIZE,
+  );
+  await Promise.all(
+    files.map(async (file) => {
+      const content = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzipped(content, { level: 9 }),
+      ]);
+      writeFileSync(`${file}.br`, br);
+      writeFileSync(`${file}.gz`, gz);
+    }),
+  );
+}
+
+export async function exportWebBuild() {
   console.log('Exporting the web build of the app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appDir,
@@ -59,13 +91,14 @@ export function exportWebBuild() {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  await precompress(distDir);
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, buildFingerprint());
 }
 
-export function ensureWebBuild({ force = false } = {}) {
-  if (force || webBuildIsStale()) exportWebBuild();
+export async function ensureWebBuild({ force = false } = {}) {
+  if (force || webBuildIsStale()) await exportWebBuild();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)
-  ensureWebBuild({ force: process.argv.includes('--force') });
+  await ensureWebBuild({ force: process.argv.includes('--force') });

@@ -16,6 +16,7 @@ import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
 import { installUnauthorizedSignOut } from './data/repository/unauthorized_sign_out';
 import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry } from './framework';
+import { AppLanguage } from './localization';
 import { MyApp } from './myapp';
 import { cardGateway } from './platform/card_gateway';
 import { sharedConnectivitySource } from './platform/connectivity';
@@ -95,7 +96,8 @@ function setSystemBars(): void {
 }
 
 async function afterPortraitLock(): Promise<void> {
-  await initValues();
+  // The device language's table arrives before the first screen.
+  await Promise.all([initValues(), AppLanguage.followDevice()]);
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
   setSystemBars();

@@ -33,7 +33,7 @@ function navigationTheme(): Theme {
  * binding over the `FirebaseService` singleton.
  */
 export function MyApp() {
-  useState(() => AppLanguage.followDevice());
+  useState(() => void AppLanguage.followDevice());
   return (
     <Sizer
       builder={() => (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { useJourney } from './harness.ts';
+import { passWelcome, useJourney } from './harness.ts';
 
 declare global {
   interface Window {
@@ -36,5 +36,27 @@ describe('opening the app', () => {
       200,
       'image/vnd.microsoft.icon',
     ]);
+  });
+
+  it('loads the scripts compressed and cached for good, the page revalidated, a screen on first use', async () => {
+    const { page, sandbox } = journey;
+    const scripts: Array<Record<string, string>> = [];
+    page.on('response', (reply) => {
+      if (reply.url().endsWith('.js')) scripts.push({ url: reply.url(), ...reply.headers() });
+    });
+    const response = await page.goto(sandbox.url);
+    expect(response?.headers()['cache-control']).toBe('no-cache');
+    await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(['br', 'gzip']).toContain(script['content-encoding']);
+      expect(script['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(false);
+
+    await passWelcome(page);
+    await page.getByTestId('sign-in-band-call').click();
+    await page.getByTestId('route-/login_screen').getByTestId('mobile-number').waitFor();
+    expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -11,6 +10,7 @@ import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
 import { ConsultationSessions } from './services/consultation_sessions.ts';
 import { Sessions } from './services/sessions.ts';
+import { registerWebBuild } from './web_build_routes.ts';
 
 export interface SandboxOptions {
   /** SQLite file, or ':memory:'. */
@@ -57,14 +57,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   await registerServices(app, { db, control, sessions, inbox, consultations });
 
   if (options.webRoot && existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
-    // The app routes in the browser: unknown page paths get the single page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
+    await registerWebBuild(app, options.webRoot);
   }
   app.addHook('onClose', async () => db.close());
   return { app, db, control };

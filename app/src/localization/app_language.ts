@@ -3,7 +3,10 @@ import { AppLocale } from './app_locale';
 import { deviceLocale } from './device_locale';
 import { translations } from './tr';
 
-/** Every change of the app's language goes through here. */
+/**
+ * Every change of the app's language goes through here. Each change resolves once the language is
+ * shown (a table not loaded yet is fetched first).
+ */
 export class AppLanguage {
   /** hi_IN for the language name "hindi" exactly, en_US for anything else or nothing. */
   static localeFor(languageName: string | undefined): AppLocale {
@@ -14,13 +17,13 @@ export class AppLanguage {
    * The device's locale, at start only: a change of the device's language while the app runs
    * leaves the customer's language in place.
    */
-  static followDevice(): void {
-    translations.updateLocale(deviceLocale());
+  static followDevice(): Promise<void> {
+    return translations.updateLocale(deviceLocale());
   }
 
   /** The customer record's "preferredLanguage", matched exactly ("Hindi" gives English). */
-  static applyCustomerLanguage(preferredLanguage: string | undefined): void {
-    translations.updateLocale(AppLanguage.localeFor(preferredLanguage));
+  static applyCustomerLanguage(preferredLanguage: string | undefined): Promise<void> {
+    return translations.updateLocale(AppLanguage.localeFor(preferredLanguage));
   }
 
   /**
@@ -28,12 +31,12 @@ export class AppLanguage {
    * stored as preference "language_name".
    */
   static async applySettingsChoice(languageName: string): Promise<void> {
-    translations.updateLocale(AppLanguage.localeFor(languageName.toLowerCase()));
+    await translations.updateLocale(AppLanguage.localeFor(languageName.toLowerCase()));
     await PrefUtils.setString('language_name', languageName);
   }
 
   /** English after a logout, whatever the device's language, until the next start. */
-  static resetToEnglish(): void {
-    translations.updateLocale(AppLocale.enUS);
+  static resetToEnglish(): Promise<void> {
+    return translations.updateLocale(AppLocale.enUS);
   }
 }

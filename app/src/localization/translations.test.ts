@@ -4,6 +4,7 @@ import { AppLocale } from './app_locale';
 import { AppLocalization } from './app_localization';
 import { enUs } from './en_us/en_us_translations';
 import { hiIn } from './hi_in/hi_in_translations';
+import { LazyTranslationTable } from './lazy_translation_table';
 import { Translations } from './translations';
 
 const inLocale = (locale?: AppLocale) =>
@@ -94,4 +95,75 @@ test('a change of locale reaches every observer', () => {
   translations.updateLocale(AppLocale.enUS);
   stop();
   expect(seen).toEqual(['Home', hiIn.get('lbl_menu_home'), 'Home']);
+});
+
+describe('a table fetched on first use', () => {
+  const hindi = new Map([['lbl_menu_home', 'होम']]);
+  const english = new Map([['lbl_menu_home', 'Home']]);
+
+  /** A lazy Hindi table whose fetches the test answers. */
+  const lazyHindi = () => {
+    const fetches: Array<{ resolve: (table: typeof hindi) => void; reject: () => void }> = [];
+    const table = new LazyTranslationTable(
+      () => new Promise((resolve, reject) => fetches.push({ resolve, reject: () => reject() })),
+    );
+    return { table, fetches };
+  };
+
+  test('the locale changes once the table has arrived, and at once afterwards', async () => {
+    const { table, fetches } = lazyHindi();
+    const translations = new Translations({ en_US: english, hi_IN: table }, AppLocale.enUS);
+    await translations.updateLocale(AppLocale.enUS);
+    const switching = translations.updateLocale(AppLocale.hiIN);
+    expect(translations.tr('lbl_menu_home')).toBe('Home');
+    fetches[0]?.resolve(hindi);
+    await switching;
+    expect(translations.tr('lbl_menu_home')).toBe('होम');
+
+    void translations.updateLocale(AppLocale.enUS);
+    void translations.updateLocale(new AppLocale('hi', 'US'));
+    expect(translations.tr('lbl_menu_home')).toBe('होम');
+    expect(fetches).toHaveLength(1);
+  });
+
+  test('a later change wins over a table that arrives late', async () => {
+    const { table, fetches } = lazyHindi();
+    const translations = new Translations({ en_US: english, hi_IN: table }, AppLocale.enUS);
+    const switching = translations.updateLocale(AppLocale.hiIN);
+    await translations.updateLocale(AppLocale.enUS);
+    fetches[0]?.resolve(hindi);
+    await switching;
+    expect(translations.locale).toBe(AppLocale.enUS);
+  });
+
+  test('a failed fetch keeps the language; the next choice fetches again', async () => {
+    const { table, fetches } = lazyHindi();
+    const translations = new Translations(
+      { en_US: english, hi_IN: table },
+      AppLocale.enUS,
+      AppLocale.enUS,
+    );
+    const failing = translations.updateLocale(AppLocale.hiIN);
+    fetches[0]?.reject();
+    await expect(failing).resolves.toBeUndefined();
+    expect(translations.locale).toBe(AppLocale.enUS);
+
+    const retry = translations.updateLocale(AppLocale.hiIN);
+    fetches[1]?.resolve(hindi);
+    await retry;
+    expect(translations.locale).toBe(AppLocale.hiIN);
+  });
+
+  test('a start in a lazy locale shows the fallback until its table arrives', async () => {
+    const { table, fetches } = lazyHindi();
+    const translations = new Translations(
+      { en_US: english, hi_IN: table },
+      AppLocale.enUS,
+      AppLocale.hiIN,
+    );
+    expect(translations.locale).toBe(AppLocale.enUS);
+    fetches[0]?.resolve(hindi);
+    await table.load();
+    expect(translations.locale).toBe(AppLocale.hiIN);
+  });
 });

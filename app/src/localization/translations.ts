@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { type AppLocale } from './app_locale';
+import { LazyTranslationTable } from './lazy_translation_table';
 
 export type TranslationTable = ReadonlyMap<string, string>;
 
@@ -9,27 +10,50 @@ export type TranslationParams = Readonly<Record<string, string>>;
 
 /**
  * Holds the current locale and looks keys up in it. The locale is observable: an `observer`
- * component that looked a text up during its render redraws when the locale changes.
+ * component that looked a text up during its render redraws when the locale changes. A lazy
+ * table is fetched when its locale is chosen; the locale changes once it has arrived.
  */
 export class Translations {
   locale: AppLocale | undefined;
 
-  private readonly tables: ReadonlyMap<string, TranslationTable>;
+  private readonly tables: Map<string, TranslationTable | LazyTranslationTable>;
   private readonly fallbackLocale: AppLocale;
+  /** Counts locale changes, so that a table arriving late does not undo a later change. */
+  private localeRequests = 0;
 
   constructor(
-    tables: Readonly<Record<string, TranslationTable>>,
+    tables: Readonly<Record<string, TranslationTable | LazyTranslationTable>>,
     fallbackLocale: AppLocale,
     locale?: AppLocale,
   ) {
     this.tables = new Map(Object.entries(tables));
     this.fallbackLocale = fallbackLocale;
-    this.locale = locale;
-    makeObservable<Translations>(this, { locale: observableRef, updateLocale: action });
+    this.locale = locale && this.unloadedTableFor(locale) ? fallbackLocale : locale;
+    makeObservable<Translations, 'applyLocale'>(this, {
+      locale: observableRef,
+      applyLocale: action,
+    });
+    if (locale && this.locale !== locale) void this.updateLocale(locale);
   }
 
-  updateLocale(locale: AppLocale): void {
-    this.locale = locale;
+  /**
+   * Switches to the locale: at once when its table is at hand, else once it has been fetched.
+   * The last call wins. When the fetch fails the locale stays as it was; the next call for that
+   * locale fetches again. Never rejects.
+   */
+  updateLocale(locale: AppLocale): Promise<void> {
+    const request = ++this.localeRequests;
+    const lazy = this.unloadedTableFor(locale);
+    if (!lazy) {
+      this.applyLocale(locale);
+      return Promise.resolve();
+    }
+    return lazy.load().then(
+      () => {
+        if (request === this.localeRequests) this.applyLocale(locale);
+      },
+      () => undefined,
+    );
   }
 
   /**
@@ -40,10 +64,10 @@ export class Translations {
     const locale = this.locale;
     if (!locale) return key;
     return (
-      this.tables.get(locale.name)?.get(key) ??
+      this.table(locale.name)?.get(key) ??
       this.firstTableOfLanguage(locale.languageCode)?.get(key) ??
-      this.tables.get(this.fallbackLocale.name)?.get(key) ??
-      this.tables.get(this.fallbackLocale.languageCode)?.get(key) ??
+      this.table(this.fallbackLocale.name)?.get(key) ??
+      this.table(this.fallbackLocale.languageCode)?.get(key) ??
       key
     );
   }
@@ -57,9 +81,27 @@ export class Translations {
     return text;
   }
 
+  private applyLocale(locale: AppLocale): void {
+    this.locale = locale;
+  }
+
+  private table(name: string): TranslationTable | undefined {
+    const entry = this.tables.get(name);
+    return entry instanceof LazyTranslationTable ? entry.loaded : entry;
+  }
+
+  /** The lazy table that would serve the locale, while it has not arrived. */
+  private unloadedTableFor(locale: AppLocale): LazyTranslationTable | null {
+    const name = this.tables.has(locale.name)
+      ? locale.name
+      : [...this.tables.keys()].find((table) => table.split('_')[0] === locale.languageCode);
+    const entry = name === undefined ? undefined : this.tables.get(name);
+    return entry instanceof LazyTranslationTable && !entry.loaded ? entry : null;
+  }
+
   private firstTableOfLanguage(languageCode: string): TranslationTable | undefined {
-    for (const [name, table] of this.tables) {
-      if (name.split('_')[0] === languageCode) return table;
+    for (const [name] of this.tables) {
+      if (name.split('_')[0] === languageCode) return this.table(name);
     }
     return undefined;
   }

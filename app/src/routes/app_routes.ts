@@ -2,31 +2,13 @@ import type { AppPage } from '../framework';
 import { AuthGuard } from '../middleware/auth_guard';
 import { ChatGuard } from '../middleware/chat_guard';
 import { ManageAstroGuard } from '../middleware/manage_astro_guard';
-import { AddChangeEmailScreen } from '../presentation/add_change_email_screen/add_change_email_screen';
-import { AddChangeEmailBinding } from '../presentation/add_change_email_screen/binding/add_change_email_binding';
-import { ChangePhoneEmailSuccessfullyScreenBinding } from '../presentation/change_phone_email_successfully_screen/binding/change_phone_email_successfully_screen_binding';
-import { ChangePhoneEmailSuccessfullyScreen } from '../presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen';
-import { ChangePhoneNumberScreenBinding } from '../presentation/change_phone_number_screen/binding/change_phone_number_screen_binding';
-import { ChangePhoneNumberScreen } from '../presentation/change_phone_number_screen/change_phone_number_screen';
-import { DeleteAccountScreenBinding } from '../presentation/delete_account/binding/delete_account_screen_binding';
-import { DeleteAccountScreen } from '../presentation/delete_account/delete_account_screen';
-import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
-import { LoginScreen } from '../presentation/login_screen/login_screen';
-import { LoginWithEmailBinding } from '../presentation/login_with_email_screen/binding/login_with_email_binding';
-import { LoginWithEmailScreen } from '../presentation/login_with_email_screen/login_with_email_screen';
 import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
-import { OrderDetailsScreen } from '../presentation/order_details_screen/order_details_screen';
-import { OtpBinding } from '../presentation/otp_screen/binding/otp_binding';
-import { OtpScreen } from '../presentation/otp_screen/otp_screen';
 import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
 import { RootScreen } from '../presentation/root_screen/root_screen';
-import { SignUpBinding } from '../presentation/sign_up_screen/binding/sign_up_binding';
-import { SignUpScreen } from '../presentation/sign_up_screen/sign_up_screen';
-import { SpeedySignInBinding } from '../presentation/speedy_sign_in/binding/speedy_sign_in_binding';
-import { SpeedySignInScreen } from '../presentation/speedy_sign_in/speedy_sign_in_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
+import { lazyPage } from './lazy_page';
 import { PlaceholderScreen } from './placeholder_screen';
 
 /** The named routes of the app. */
@@ -133,14 +115,16 @@ function buildPages(): readonly AppPage[] {
       bindings: [new OnBoardingBinding()],
     },
     { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new SplashScreenBinding()] },
-    { name: AppRoutes.loginScreen, page: LoginScreen, bindings: [new LoginBinding()] },
-    {
-      name: AppRoutes.loginWithEmailScreen,
-      page: LoginWithEmailScreen,
-      bindings: [new LoginWithEmailBinding()],
-    },
-    { name: AppRoutes.signUpScreen, page: SignUpScreen, bindings: [new SignUpBinding()] },
-    { name: AppRoutes.otpScreen, page: OtpScreen, bindings: [new OtpBinding()] },
+    lazyPage(AppRoutes.loginScreen, () => import('../presentation/login_screen/login_screen_page')),
+    lazyPage(
+      AppRoutes.loginWithEmailScreen,
+      () => import('../presentation/login_with_email_screen/login_with_email_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.signUpScreen,
+      () => import('../presentation/sign_up_screen/sign_up_screen_page'),
+    ),
+    lazyPage(AppRoutes.otpScreen, () => import('../presentation/otp_screen/otp_screen_page')),
     { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.dailyHoroscopeScreen, page: PlaceholderScreen },
     { name: AppRoutes.horoscopeScreen, page: PlaceholderScreen },
@@ -160,30 +144,30 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.myWalletScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.orderHistoryScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.orderDetailsScreen, page: OrderDetailsScreen },
+    lazyPage(
+      AppRoutes.orderDetailsScreen,
+      () => import('../presentation/order_details_screen/order_details_screen_page'),
+    ),
     { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
     { name: AppRoutes.settingScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.manageAddressScreen, page: PlaceholderScreen, guards: [authGuard] },
-    {
-      name: AppRoutes.changePhoneNumberScreen,
-      page: ChangePhoneNumberScreen,
-      bindings: [new ChangePhoneNumberScreenBinding()],
-    },
-    {
-      name: AppRoutes.changePhoneNumberSuccessScreen,
-      page: ChangePhoneEmailSuccessfullyScreen,
-      bindings: [new ChangePhoneEmailSuccessfullyScreenBinding()],
-    },
-    {
-      name: AppRoutes.addChangeEmailScreen,
-      page: AddChangeEmailScreen,
-      bindings: [new AddChangeEmailBinding()],
-    },
-    {
-      name: AppRoutes.deleteAccountScreen,
-      page: DeleteAccountScreen,
-      bindings: [new DeleteAccountScreenBinding()],
-    },
+    lazyPage(
+      AppRoutes.changePhoneNumberScreen,
+      () => import('../presentation/change_phone_number_screen/change_phone_number_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.changePhoneNumberSuccessScreen,
+      () =>
+        import('../presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.addChangeEmailScreen,
+      () => import('../presentation/add_change_email_screen/add_change_email_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.deleteAccountScreen,
+      () => import('../presentation/delete_account/delete_account_screen_page'),
+    ),
     { name: AppRoutes.createAstroProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.supportScreen, page: PlaceholderScreen },
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
@@ -198,11 +182,10 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.storeCategoryScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductListScreen, page: PlaceholderScreen },
     { name: AppRoutes.storeProductDetailScreen, page: PlaceholderScreen },
-    {
-      name: AppRoutes.speedySignInScreen,
-      page: SpeedySignInScreen,
-      bindings: [new SpeedySignInBinding()],
-    },
+    lazyPage(
+      AppRoutes.speedySignInScreen,
+      () => import('../presentation/speedy_sign_in/speedy_sign_in_screen_page'),
+    ),
     { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
     { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
     { name: AppRoutes.webViewScreen, page: PlaceholderScreen },

@@ -223,10 +223,10 @@ export class CommonUtils {
   }
 
   /** The whole text of one of the app's JSON assets. */
-  readDataFromAssetsFile(assetPath: string): Promise<string> {
+  async readDataFromAssetsFile(assetPath: string): Promise<string> {
     const load = Object.hasOwn(assetTextFiles, assetPath) ? assetTextFiles[assetPath] : undefined;
-    if (!load) return Promise.reject(new Error(`No asset file ${assetPath}`));
-    return Promise.resolve(JSON.stringify(load()));
+    if (!load) throw new Error(`No asset file ${assetPath}`);
+    return JSON.stringify(await load());
   }
 
   /**

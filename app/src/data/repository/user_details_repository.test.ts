@@ -56,6 +56,7 @@ test('applies the record app-wide in order: symbol and country first, the offer 
   });
   jest.spyOn(AppLanguage, 'applyCustomerLanguage').mockImplementation((language) => {
     trace.push(`language ${String(language)}`);
+    return Promise.resolve();
   });
 
   const record = await repository().getUserDetails(false);

@@ -67,7 +67,7 @@ export class UserDetailsRepository {
     void PrefUtils.setString('userID', record.customerId?.toString() ?? '');
     void PrefUtils.setString('isCallConcerned', record.isCallConcerned?.toString() ?? '');
     void PrefUtils.setString('language_name', record.preferredLanguage ?? '');
-    AppLanguage.applyCustomerLanguage(record.preferredLanguage ?? undefined);
+    void AppLanguage.applyCustomerLanguage(record.preferredLanguage ?? undefined);
     void PrefUtils.setBool(
       'isInternational',
       StringConstants.userCountryShortCode.value !== DOMESTIC_COUNTRY,

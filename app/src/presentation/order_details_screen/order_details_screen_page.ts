@@ -1,0 +1,2 @@
+/** What the route loads on first use. */
+export { OrderDetailsScreen as screen } from './order_details_screen';

@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  Controller,
+  ErrorView,
+  FrameworkApp,
+  registry,
+  router,
+  useController,
+  useRoute,
+  type AppPage,
+} from '../framework';
+import { lazyPage, type LazyPageModule } from './lazy_page';
+
+class LazyController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function LazyScreen() {
+  const controller = useController(LazyController);
+  return <Text>{`${useRoute().name} ${controller.constructor.name}`}</Text>;
+}
+
+const lazyModule: LazyPageModule = {
+  screen: LazyScreen,
+  bindings: [{ dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) }],
+};
+
+/** A loader whose fetches the test answers. */
+function answeredLoader() {
+  const fetches: Array<{ resolve: () => void; reject: () => void }> = [];
+  const load = jest.fn(
+    () =>
+      new Promise<LazyPageModule>((resolve, reject) =>
+        fetches.push({
+          resolve: () => resolve(lazyModule),
+          reject: () => reject(new Error('offline')),
+        }),
+      ),
+  );
+  return { load, fetches };
+}
+
+async function startApp(lazy: AppPage) {
+  const home: AppPage = { name: '/home', page: () => <Text>home</Text> };
+  await render(<FrameworkApp title="Test" pages={[home, lazy]} initialRoute="/home" />);
+}
+
+test('opening the route fetches its module; the bindings run, owned by the route, before the screen shows', async () => {
+  const { load, fetches } = answeredLoader();
+  await startApp(lazyPage('/lazy', load));
+  expect(load).not.toHaveBeenCalled();
+
+  await act(() => router.toNamed('/lazy'));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('route-/lazy')).toBeOnTheScreen();
+  expect(screen.queryByText('/lazy LazyController')).toBeNull();
+  expect(registry.isRegistered(LazyController)).toBe(false);
+
+  await act(async () => fetches[0]?.resolve());
+  expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
+  const controller = registry.find(LazyController);
+
+  await act(() => router.back());
+  expect(registry.isRegistered(LazyController)).toBe(false);
+  expect(controller.closed).toBe(true);
+
+  await act(() => router.toNamed('/lazy'));
+  expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed fetch shows the error view; the next opening fetches again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  ErrorView.builder = () => <Text>could not load</Text>;
+  const { load, fetches } = answeredLoader();
+  await startApp(lazyPage('/lazy', load));
+
+  await act(() => router.toNamed('/lazy'));
+  await act(async () => fetches[0]?.reject());
+  expect(screen.getByText('could not load')).toBeOnTheScreen();
+
+  await act(() => router.back());
+  await act(() => router.toNamed('/lazy'));
+  await act(async () => fetches[1]?.resolve());
+  expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
