@@ -13,6 +13,7 @@ DROP TABLE IF EXISTS consultations;
 DROP TABLE IF EXISTS products;
 DROP TABLE IF EXISTS customers;
 DROP TABLE IF EXISTS astro_profiles;
+DROP TABLE IF EXISTS cart_lines;
 CREATE TABLE seed_info (seeded_at TEXT NOT NULL);
 CREATE TABLE astrologers (
   id INTEGER PRIMARY KEY,
@@ -53,8 +54,19 @@ CREATE TABLE products (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   category TEXT NOT NULL,
-  price TEXT NOT NULL,
+  sell_price TEXT NOT NULL,
+  base_price TEXT NOT NULL,
+  tax TEXT NOT NULL,
+  variations TEXT NOT NULL,
   description TEXT NOT NULL
+);
+CREATE TABLE cart_lines (
+  cart_id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  product_id INTEGER NOT NULL,
+  variant INTEGER,
+  remedy_id INTEGER,
+  qty INTEGER NOT NULL
 );
 CREATE TABLE customers (
   id INTEGER PRIMARY KEY,
@@ -121,9 +133,9 @@ export function seed(db: DatabaseSync): void {
   db.exec(SCHEMA);
   seedAstrologers(db);
   const addProduct = db.prepare(
-    'INSERT INTO products VALUES (:id, :name, :category, :price, :description)',
+    'INSERT INTO products VALUES (:id, :name, :category, :sellPrice, :basePrice, :tax, :variations, :description)',
   );
-  for (const p of PRODUCTS) addProduct.run(p);
+  for (const p of PRODUCTS) addProduct.run({ ...p, variations: JSON.stringify(p.variations) });
   const addCustomer = db.prepare(
     'INSERT INTO customers VALUES (:id, :name, :mobile, :countryCode, :email, :walletBalance)',
   );

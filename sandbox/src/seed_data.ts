@@ -1,41 +1,76 @@
 // Demo data the sandbox starts from. Prices and balances are decimal text, as the back-ends send them.
 
-export const PRODUCTS = [
+/** A product of the store: prices and the tax rate as decimal text, its variation ids. */
+export interface SeededProduct {
+  id: number;
+  name: string;
+  category: string;
+  sellPrice: string;
+  basePrice: string;
+  /** The tax rate in percent, as the cart back-end writes it. */
+  tax: string;
+  variations: number[];
+  description: string;
+}
+
+export const PRODUCTS: SeededProduct[] = [
   {
     id: 501,
     name: 'Five Mukhi Rudraksha',
     category: 'Rudraksha',
-    price: '499.00',
+    sellPrice: '499.00',
+    basePrice: '599.00',
+    tax: '18',
+    variations: [],
     description: 'Natural five-faced rudraksha bead, energised and lab certified.',
   },
   {
     id: 502,
     name: 'Yellow Sapphire (Pukhraj) 5 Ratti',
     category: 'Gemstones',
-    price: '5999.00',
+    sellPrice: '5999.00',
+    basePrice: '6999.00',
+    tax: '18.00',
+    variations: [5021, 5022],
     description: 'Ceylon yellow sapphire for Jupiter, with certificate.',
   },
   {
     id: 503,
     name: 'Shree Yantra, Copper',
     category: 'Yantras',
-    price: '799.00',
+    sellPrice: '799.00',
+    basePrice: '799.00',
+    tax: '5',
+    variations: [],
     description: 'Engraved copper Shree Yantra, 3 x 3 inches.',
   },
   {
     id: 504,
     name: 'Seven Chakra Bracelet',
     category: 'Bracelets',
-    price: '349.00',
+    sellPrice: '349.00',
+    basePrice: '449.00',
+    tax: '18',
+    variations: [5041],
     description: 'Natural stone bracelet balancing the seven chakras.',
   },
   {
     id: 505,
     name: 'Navagraha Puja Kit',
     category: 'Puja Items',
-    price: '1199.00',
+    sellPrice: '1199.00',
+    basePrice: '1199.00',
+    tax: '5',
+    variations: [],
     description: 'Complete kit for the nine-planet puja with instructions.',
   },
+];
+
+/** Remedies astrologers suggested to customers, each for one product. */
+export const SUGGESTED_REMEDIES = [
+  { id: 12, customerId: 9001, vendorId: 101, productId: 501 },
+  { id: 15, customerId: 9001, vendorId: 101, productId: 503 },
+  { id: 18, customerId: 9001, vendorId: 104, productId: 504 },
 ];
 
 /** The customer that control events address when they name none. */

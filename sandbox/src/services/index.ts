@@ -6,6 +6,7 @@ import { registerAccounts } from './accounts.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
+import { registerCart } from './cart.ts';
 import { registerChatService } from './chat/chat_service.ts';
 import { registerCustomerDetails } from './customer_details.ts';
 import { registerHostedAudioRoom } from './hosted_audio_room.ts';
@@ -20,6 +21,7 @@ import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
 import { registerLocationSearch } from './location_search.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
+import { registerProductPictures } from './product_pictures.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { Sessions } from './sessions.ts';
 import { registerSessionOffers } from './session_offers.ts';
@@ -65,6 +67,8 @@ const SERVICES: RegisterService[] = [
   registerVendorList,
   registerTimelineList,
   registerSessionOffers,
+  registerProductPictures,
+  registerCart,
   registerBackendHttp,
 ];
 

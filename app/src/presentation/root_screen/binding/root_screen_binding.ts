@@ -7,7 +7,7 @@ import { HomeScreenController } from '../tab_placeholders/home_screen_controller
 import { ManageAstroProfileController } from '../tab_placeholders/manage_astro_profile_controller';
 import { MoreScreenController } from '../tab_placeholders/more_screen_controller';
 import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
-import { MyCartController } from '../tab_placeholders/my_cart_controller';
+import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { PanchangController } from '../tab_placeholders/panchang_controller';
 import { StoreController } from '../tab_placeholders/store_controller';
 import { SunSignController } from '../tab_placeholders/sun_sign_controller';
