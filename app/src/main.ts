@@ -24,6 +24,7 @@ import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { storageDirectories } from './platform/storage_directories';
+import { installCallKitHandler } from './service/call_kit_handler';
 import { EventService } from './service/event_service';
 import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
 import { FirebaseService } from './service/firebase_service';
@@ -83,6 +84,7 @@ export async function initValues(): Promise<void> {
   configureHttpLayer({ presenter: uiRequestPresenter, download: appDownloadTarget });
   await initializeFirebase(F.title, F.firebaseOptionFile);
   installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
+  installCallKitHandler();
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
   await setupSingletons();
   cardGateway.setPublishableKey(F.cardGatewayPublishableKey);

@@ -1,9 +1,7 @@
+import type { CallUiEvent } from '../platform/call_ui';
 import type { PushMessage } from '../platform/push_messaging';
 import type { Subscription } from '../platform/subscription';
 import type { HandlerType } from './handler_type';
-
-/** An event of the phone's call UI. */
-export type CallUiEvent = Readonly<Record<string, unknown>>;
 
 /**
  * Where the subscriptions of `FirebaseService.firebaseActions` deliver: the push dispatcher, the

@@ -11,17 +11,16 @@ import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { UserDetailsRepository } from '../data/repository/user_details_repository';
 import { MyWalletRepository } from '../data/repository/wallet_repository/my_wallet_repository';
 import type { PushMessage } from '../platform/push_messaging';
-import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../presentation/root_screen/tab_placeholders/consultations_controller';
 import {
   appNotificationContext,
   type NotificationHandlerContext,
   type NotificationScreens,
 } from './firebase_notification_handler_context';
+import { refreshConsultationQueue } from './consultation_queue_refresh';
 import { HandlerType, handlerTypeText } from './handler_type';
 import {
   type AudioCallStrip,
-  type ConsultationQueueRefresh,
   type RecentVendorRefresh,
   registeredWith,
 } from './notification_neighbours';
@@ -140,12 +139,8 @@ class Dispatch {
   }
 
   queueRefresh(): void {
-    const queue = this.context.registry.findOrPut(
-      ConsultationQueueBottomViewController,
-      () => new ConsultationQueueBottomViewController(),
-    );
-    const refresh = (queue as Partial<ConsultationQueueRefresh>).getConsultationQueueList;
-    if (refresh) this.started(refresh.call(queue));
+    const refresh = refreshConsultationQueue(this.context.registry, { registerIfAbsent: true });
+    if (refresh) this.started(refresh);
   }
 
   showBody(): void {

@@ -62,7 +62,7 @@ test('a context with the singletons registered keeps its adapters and boxes', as
   expect(openBoxes).not.toHaveBeenCalled();
 });
 
-test('call-UI events go to the call-UI handler as the background context, named only by kind', async () => {
+test('call-UI events go once to the call-UI handler as the background context, named only by kind', async () => {
   const handled: unknown[] = [];
   configureNotificationNeighbours({
     callKitHandler: (status, event) => {
@@ -72,6 +72,7 @@ test('call-UI events go to the call-UI handler as the background context, named 
   });
   const callUi = new MemoryCallUi();
   const logs: string[] = [];
+  await firebaseMessagingBackgroundHandler(pushMessage({}), parts(callUi, logs));
   await firebaseMessagingBackgroundHandler(pushMessage({}), parts(callUi, logs));
   callUi.emit(null);
   callUi.emit({ event: 'accept', body: { extra: { customerAuthToken: 'secret' } } });

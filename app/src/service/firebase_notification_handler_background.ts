@@ -1,7 +1,7 @@
 import { hive } from '../core/box_store';
 import { PrefUtils } from '../core/utils/pref_utils';
 import { F } from '../flavors';
-import { callUi, type CallUi } from '../platform/call_ui';
+import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
 import { firebaseCore } from '../platform/firebase';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push_messaging';
 import { AppRunningStatus } from './app_running_status';
@@ -40,7 +40,8 @@ function debugLog(line: string): void {
 /**
  * The entry the messaging service runs for a message that arrives while the app is not in the
  * foreground: it repeats the start-up in its own context (Firebase, preferences, box store and,
- * when fresh, the singletons and boxes), then starts the handler and listens to the call UI.
+ * when fresh, the singletons and boxes), then starts the handler and listens, once, to its own
+ * instance of the call UI.
  * A failure of the preference or box-store set-up ends it before the handler starts.
  */
 export async function firebaseMessagingBackgroundHandler(
@@ -66,6 +67,15 @@ export async function firebaseMessagingBackgroundHandler(
     HandlerType.onBackgroundMessage,
     parts.context(),
   );
+  listenInBackground(parts);
+}
+
+/** The background context's call UIs already listened to: each is subscribed once. */
+const listened = new WeakSet<CallUi>();
+
+function listenInBackground(parts: BackgroundEntryParts): void {
+  if (listened.has(parts.callUi)) return;
+  listened.add(parts.callUi);
   parts.callUi.onEvent((event) => {
     if (event === null) return;
     parts.debugLog(`Background call-UI event: ${event.event}`);
@@ -88,7 +98,7 @@ export function installPushMessageDispatch(
   messaging.setBackgroundMessageHandler((message) =>
     firebaseMessagingBackgroundHandler(message, {
       startUp,
-      callUi: callUi(),
+      callUi: backgroundCallUi(),
       context: () =>
         backgroundNotificationContext(() =>
           FirebaseNotificationHandler.clearApiResponseCacheData(),

@@ -5,11 +5,11 @@ import {
   setDeliveryReportInLocalDatabase,
   setReactionDataBase,
 } from '../core/utils/hive_data_save';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
 import { LogoutRepository } from '../data/repository/logout_repository';
 import { Registry, registry, router } from '../framework';
+import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
 import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import { callUi, type CallUi } from '../platform/call_ui';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 
@@ -54,12 +54,6 @@ function debugLog(line: string): void {
   if (__DEV__) console.log(line);
 }
 
-/** Sets "is_call_active" to false, then "incoming_call_data" to the empty text. */
-async function clearIncomingCallDataPreference(): Promise<void> {
-  await PrefUtils.setBool('is_call_active', false);
-  await PrefUtils.setString('incoming_call_data', '');
-}
-
 /**
  * `LogoutRepository.userLogout` with its defaults; when the server logout fails the local wipe and
  * the return to "/root_screen" run all the same: the server asked for the phone to be cleared.
@@ -82,14 +76,13 @@ export async function appDataClear(
 
 function sharedParts(
   clearApiResponseCacheData: () => Promise<void>,
-): Omit<NotificationHandlerContext, 'registry' | 'screens'> {
+): Omit<NotificationHandlerContext, 'registry' | 'screens' | 'callUi'> {
   return {
-    callUi: callUi(),
     neighbours: notificationNeighbours,
     stores: { saveDataInLocalDataBase, setDeliveryReportInLocalDatabase, setReactionDataBase },
     clearApiResponseCacheData,
     clearAstroList: () => new ManageAstroRepository().clearAstroList(),
-    clearIncomingCallDataPreference,
+    clearIncomingCallDataPreference: () => clearIncomingCallDataPreference(),
     appDataClear: () => appDataClear(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     debugLog,
@@ -102,17 +95,23 @@ export function appNotificationContext(
 ): NotificationHandlerContext {
   return {
     ...sharedParts(clearApiResponseCacheData),
+    callUi: callUi(),
     registry,
     screens: { overlay: messageBar, pushNamed: (name, argument) => router.toNamed(name, argument) },
   };
 }
 
 /**
- * The background entry's context: no screens, and a registry of its own, so the running app's
- * controllers are out of reach; only the preferences and the box store are shared.
+ * The background entry's context: no screens, a registry and a call UI of its own, so the running
+ * app's controllers are out of reach; only the preferences and the box store are shared.
  */
 export function backgroundNotificationContext(
   clearApiResponseCacheData: () => Promise<void>,
 ): NotificationHandlerContext {
-  return { ...sharedParts(clearApiResponseCacheData), registry: new Registry(), screens: null };
+  return {
+    ...sharedParts(clearApiResponseCacheData),
+    callUi: backgroundCallUi(),
+    registry: new Registry(),
+    screens: null,
+  };
 }

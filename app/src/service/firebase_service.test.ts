@@ -1,3 +1,4 @@
+import type { CallUiEvent } from '../platform/call_ui';
 import type { JsonValue } from '../platform/realtime_database';
 import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
 import { MemoryPushMessaging, pushMessage } from '../platform/push_messaging/memory_push_messaging';
@@ -13,7 +14,7 @@ let messaging: MemoryPushMessaging;
 let crash: MemoryCrashReporter;
 let handled: Array<[unknown, HandlerType]>;
 let callEvents: unknown[];
-let emitCallEvent: (event: Record<string, unknown> | null) => void;
+let emitCallEvent: (event: CallUiEvent | null) => void;
 let service: FirebaseService;
 
 beforeEach(() => {
@@ -179,11 +180,11 @@ describe('firebaseActions', () => {
     messaging.openFromTray(pushMessage({}));
     messaging.openFromTray(pushMessage({}));
     emitCallEvent(null);
-    emitCallEvent({ event: 'actionCallAccept' });
+    emitCallEvent({ event: 'accept', body: {} });
     expect(handled).toEqual([
       [undefined, HandlerType.onMessageOpenedApp],
       [undefined, HandlerType.onMessageOpenedApp],
     ]);
-    expect(callEvents).toEqual([{ event: 'actionCallAccept' }]);
+    expect(callEvents).toEqual([{ event: 'accept', body: {} }]);
   });
 });

@@ -14,6 +14,8 @@ export interface HostedSocketHandlers {
   /** The socket is open (again): the owner sends what the service must know. */
   onOpen(): void;
   onFrame(frame: Record<string, unknown>): void;
+  /** The open connection dropped; a reconnection follows. */
+  onDrop?(): void;
 }
 
 export interface HostedSocketOptions {
@@ -38,6 +40,7 @@ export class HostedSocket {
   private readonly schedule: (run: () => void, ms: number) => void;
   private socket: SocketLike | null = null;
   private isOpen = false;
+  private isClosed = false;
   private retryMs = FIRST_RETRY_MS;
 
   constructor(address: string, handlers: HostedSocketHandlers, options: HostedSocketOptions = {}) {
@@ -49,7 +52,7 @@ export class HostedSocket {
 
   /** Connects unless a connection is open or being opened. */
   connect(): void {
-    if (this.socket !== null) return;
+    if (this.socket !== null || this.isClosed) return;
     const socket = this.createSocket(this.address);
     this.socket = socket;
     socket.onopen = () => {
@@ -62,11 +65,21 @@ export class HostedSocket {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
+      if (this.isOpen) this.handlers.onDrop?.();
       this.isOpen = false;
       const wait = this.retryMs;
       this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
       this.schedule(() => this.connect(), wait);
     };
+  }
+
+  /** Closes for good: no reconnection follows. */
+  close(): void {
+    this.isClosed = true;
+    const socket = this.socket;
+    this.socket = null;
+    this.isOpen = false;
+    socket?.close();
   }
 
   /** Sends when open; a frame sent while closed is dropped, the owner repeats it in `onOpen`. */

@@ -16,6 +16,11 @@ export class BrowserPermissions implements Permissions {
     this.scripted.set(permission, statuses);
   }
 
+  /** The next scripted answer, not taken; granted when none is scripted. */
+  status(permission: AppPermission): Promise<PermissionStatus> {
+    return Promise.resolve(this.scripted.get(permission)?.[0] ?? 'granted');
+  }
+
   request(permission: AppPermission): Promise<PermissionStatus> {
     this.requests.push(permission);
     const statuses = this.scripted.get(permission) ?? [];
