@@ -21,6 +21,7 @@ import { MyApp } from './myapp';
 import { cardGateway } from './platform/card_gateway';
 import { sharedConnectivitySource } from './platform/connectivity';
 import { firebaseCore } from './platform/firebase';
+import { appFonts } from './platform/fonts';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { storageDirectories } from './platform/storage_directories';
@@ -98,8 +99,8 @@ function setSystemBars(): void {
 }
 
 async function afterPortraitLock(): Promise<void> {
-  // The device language's table arrives before the first screen.
-  await Promise.all([initValues(), AppLanguage.followDevice()]);
+  // The device language's table and the typefaces arrive before the first screen.
+  await Promise.all([initValues(), AppLanguage.followDevice(), appFonts.start()]);
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
   setSystemBars();

@@ -38,7 +38,7 @@ describe('opening the app', () => {
     ]);
   });
 
-  it('loads the scripts compressed and cached for good, the page revalidated, a screen on first use', async () => {
+  it('loads the scripts compressed and cached for good, the page revalidated, a screen and the Devanagari faces on first use', async () => {
     const { page, sandbox } = journey;
     const scripts: Array<Record<string, string>> = [];
     page.on('response', (reply) => {
@@ -55,6 +55,13 @@ describe('opening the app', () => {
     expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(false);
 
     await passWelcome(page);
+    // English shows no Devanagari: its faces are known but never fetched.
+    const statuses = (devanagari: boolean) =>
+      [...document.fonts]
+        .filter((face) => face.unicodeRange.includes('U+900-97F') === devanagari)
+        .map((face) => face.status);
+    expect(await page.evaluate(statuses, false)).toContain('loaded');
+    expect(new Set(await page.evaluate(statuses, true))).toEqual(new Set(['unloaded']));
     await page.getByTestId('sign-in-band-call').click();
     await page.getByTestId('route-/login_screen').getByTestId('mobile-number').waitFor();
     expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(true);

@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 
 import { findChromium } from './chromium.ts';
@@ -21,8 +27,9 @@ export interface Journey {
  * Sets up one sandbox (on a free port) and one browser for a test file, and a new browser context
  * and page per test; keeps a screenshot of every failure. The page's clock is Playwright's: time
  * flows as usual, and a journey moves it on with `page.clock.fastForward` instead of waiting.
+ * `browserOptions` adds to every context's options (a device locale, say).
  */
-export function useJourney(): Journey {
+export function useJourney(browserOptions: BrowserContextOptions = {}): Journey {
   const journey = {} as Journey;
   let browser: Browser;
   let context: BrowserContext;
@@ -52,6 +59,7 @@ export function useJourney(): Journey {
     context = await browser.newContext({
       viewport: { width: 360, height: 800 },
       deviceScaleFactor: 2,
+      ...browserOptions,
     });
     await context.clock.install();
     journey.page = await context.newPage();

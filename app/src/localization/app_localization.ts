@@ -1,11 +1,16 @@
+import { appFonts } from '../platform/fonts';
 import { enUs } from './en_us/en_us_translations';
 import { LazyTranslationTable } from './lazy_translation_table';
 import { type TranslationTable } from './translations';
 
-/** Fetched when Hindi is first chosen, so the first screen loads without it. */
-const hiInTable = new LazyTranslationTable(() =>
-  import('./hi_in/hi_in_translations').then((module) => module.hiIn),
-);
+/** Fetched when Hindi is first chosen, with its script's faces, so the first screen loads without. */
+const hiInTable = new LazyTranslationTable(async () => {
+  const [module] = await Promise.all([
+    import('./hi_in/hi_in_translations'),
+    appFonts.loadFor('hi'),
+  ]);
+  return module.hiIn;
+});
 
 /** The app's translation tables by locale name. */
 export class AppLocalization {
