@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologers.ts';
 import { AstroProfileStore } from './services/astro_profile_store.ts';
 import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
+import { SEEDED_RECHARGES, type SeededOrder } from './seed_wallet.ts';
 
 const SCHEMA = `
 DROP TABLE IF EXISTS seed_info;
@@ -14,6 +15,7 @@ DROP TABLE IF EXISTS products;
 DROP TABLE IF EXISTS customers;
 DROP TABLE IF EXISTS astro_profiles;
 DROP TABLE IF EXISTS cart_lines;
+DROP TABLE IF EXISTS orders;
 CREATE TABLE seed_info (seeded_at TEXT NOT NULL);
 CREATE TABLE astrologers (
   id INTEGER PRIMARY KEY,
@@ -81,7 +83,25 @@ CREATE TABLE astro_profiles (
   customer_id INTEGER NOT NULL,
   profile TEXT NOT NULL
 );
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  order_type TEXT NOT NULL,
+  order_status TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  total_amount TEXT NOT NULL,
+  grand_total_amount TEXT NOT NULL,
+  received_at TEXT NOT NULL,
+  items TEXT NOT NULL,
+  rating TEXT NOT NULL DEFAULT '0',
+  rating_id INTEGER,
+  rating_remarks TEXT,
+  details TEXT NOT NULL DEFAULT '{}'
+);
 `;
+
+/** Every seeded order, of every kind and customer. */
+const SEEDED_ORDERS: readonly SeededOrder[] = [...SEEDED_RECHARGES];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -128,6 +148,27 @@ function seedAstrologers(db: DatabaseSync): void {
   }
 }
 
+/** The orders table as seeded: the orders placed since are gone, the seeded ones dated from now. */
+export function seedOrders(db: DatabaseSync, now = new Date()): void {
+  db.exec('DELETE FROM orders');
+  const add = db.prepare(
+    `INSERT INTO orders (id, customer_id, order_type, order_status, payment_method, total_amount,
+       grand_total_amount, received_at, items, details)
+     VALUES (:id, :customerId, :orderType, :orderStatus, :paymentMethod, :totalAmount,
+       :grandTotalAmount, :receivedAt, :items, :details)`,
+  );
+  for (const { daysAgo, time, items, details, ...order } of SEEDED_ORDERS) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+    const receivedAt = `${backEndDateTime(day).slice(0, 10)} ${time}`;
+    add.run({
+      ...order,
+      receivedAt,
+      items: JSON.stringify(items),
+      details: JSON.stringify(details ?? {}),
+    });
+  }
+}
+
 /** Drops every sandbox table and writes the demo data again. */
 export function seed(db: DatabaseSync): void {
   db.exec(SCHEMA);
@@ -141,5 +182,6 @@ export function seed(db: DatabaseSync): void {
   );
   for (const c of CUSTOMERS) addCustomer.run(c);
   new AstroProfileStore(db).restoreSeeded();
+  seedOrders(db);
   db.prepare('INSERT INTO seed_info VALUES (?)').run(new Date().toISOString());
 }

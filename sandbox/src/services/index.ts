@@ -20,6 +20,8 @@ import { registerHostedSinks } from './hosted_sinks.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
 import { registerLocationSearch } from './location_search.ts';
+import { registerOrderCreate } from './order_create.ts';
+import { registerOrderHistory } from './order_history.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import { registerProductPictures } from './product_pictures.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
@@ -27,6 +29,7 @@ import type { Sessions } from './sessions.ts';
 import { registerSessionOffers } from './session_offers.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
+import { registerWalletPackages } from './wallet_packages.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
@@ -69,6 +72,10 @@ const SERVICES: RegisterService[] = [
   registerSessionOffers,
   registerProductPictures,
   registerCart,
+  registerWalletPackages,
+  // After the accounts: its reset gives the seeded customers their seeded balances last.
+  registerOrderCreate,
+  registerOrderHistory,
   registerBackendHttp,
 ];
 
