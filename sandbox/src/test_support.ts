@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import WebSocket from 'ws';
 
 import { type Sandbox, buildSandbox } from './server.ts';
@@ -76,3 +78,13 @@ export async function triggerEvent(
   });
   return reply.json();
 }
+
+const prodSettings = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', '..', 'app', 'settings', 'prod.json'), 'utf8'),
+) as Record<string, string>;
+
+/** The server-secret headers of the prod build, which the orders back-end accepts. */
+export const SERVER_SECRETS = {
+  'server-secret-id': prodSettings.serverSecretId!,
+  'server-secret-key': prodSettings.serverSecretKey!,
+};

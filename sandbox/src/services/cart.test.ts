@@ -1,19 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Sandbox, buildSandbox } from '../server.ts';
-import { signInDemoCustomer } from '../test_support.ts';
+import { SERVER_SECRETS as SECRETS, signInDemoCustomer } from '../test_support.ts';
 import { CART_PATHS } from './cart.ts';
-
-const settings = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', '..', '..', 'app', 'settings', 'prod.json'), 'utf8'),
-) as Record<string, string>;
-const SECRETS = {
-  'server-secret-id': settings.serverSecretId!,
-  'server-secret-key': settings.serverSecretKey!,
-};
 
 describe('cart stand-in', () => {
   let sandbox: Sandbox;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Sandbox, buildSandbox } from '../server.ts';
-import { signInDemoCustomer } from '../test_support.ts';
+import { SERVER_SECRETS, signInDemoCustomer } from '../test_support.ts';
 import { CUSTOMER_DETAILS_PATHS } from './customer_details.ts';
 import { ORDER_CREATE_PATH } from './order_create.ts';
 import { ORDER_HISTORY_PATH } from './order_history.ts';
@@ -48,7 +48,7 @@ describe('wallet orders stand-in', () => {
   let sandbox: Sandbox;
   let token: string;
 
-  const headers = () => ({ authorization: `Bearer ${token}` });
+  const headers = () => ({ ...SERVER_SECRETS, authorization: `Bearer ${token}` });
   const get = (url: string) => sandbox.app.inject({ method: 'GET', url, headers: headers() });
   const create = (payload: object) =>
     sandbox.app.inject({ method: 'POST', url: ORDER_CREATE_PATH, payload, headers: headers() });
@@ -258,9 +258,27 @@ describe('wallet orders stand-in', () => {
     ).not.toContain('dakshina');
   });
 
-  it('answers 401 without a signed-in customer', async () => {
+  it('answers 403 without the server secrets and 401 without a signed-in customer', async () => {
+    const bare = { authorization: `Bearer ${token}` };
+    for (const url of Object.values(WALLET_PACKAGE_PATHS)) {
+      expect((await sandbox.app.inject({ method: 'GET', url, headers: bare })).statusCode).toBe(
+        403,
+      );
+    }
+    const payload = dakshina(2211, 51, '60.18');
+    const unsigned = await sandbox.app.inject({
+      method: 'POST',
+      url: ORDER_CREATE_PATH,
+      payload,
+      headers: bare,
+    });
+    expect(unsigned.statusCode).toBe(403);
+
+    const signedIn = token;
     token = 'unknown';
-    expect((await create(dakshina(2211, 51, '60.18'))).statusCode).toBe(401);
+    expect((await create(payload)).statusCode).toBe(401);
     expect((await get(`${ORDER_HISTORY_PATH}?pageNumber=1&pageSize=10`)).statusCode).toBe(401);
+    token = signedIn;
+    expect(await balance()).toBe('250.00');
   });
 });

@@ -6,6 +6,7 @@ import type { ServiceContext } from './index.ts';
 import { readOrderBody, type FieldError } from './order_body.ts';
 import { ORDER_KINDS, type OrderKind } from './order_kinds.ts';
 import { AWAITING_PAYMENT, OrdersStore } from './orders_store.ts';
+import { checkServerSecrets } from './server_secrets.ts';
 import { moneyText, WalletLedger } from './wallet_ledger.ts';
 
 export const ORDER_CREATE_PATH = '/api/products/wp-json/consumer/v1/order/create';
@@ -22,8 +23,8 @@ function refusal(messageCode: string, message: string) {
 }
 
 /**
- * POST "wp-json/consumer/v1/order/create" of the products and orders back-end, for the signed-in
- * customer of the bearer token. The body's lines name one kind of order (`ORDER_KINDS`) whose
+ * POST "wp-json/consumer/v1/order/create" of the products and orders back-end, with the server
+ * secrets (else 403), for the signed-in customer of the bearer token. The body's lines name one kind of order (`ORDER_KINDS`) whose
  * prices it must match. "wallet" pays at once from the balance, or refuses with
  * "INSUFFICIENT_BALANCE_ERROR", and never pays a recharge ("WALLET_PAYMENT_NOT_ALLOWED"); any
  * other method leaves the order awaiting its gateway. Answers {"orderId"}; a control reset
@@ -48,6 +49,7 @@ export function registerOrderCreate(
   };
 
   app.post(ORDER_CREATE_PATH, async (request, reply) => {
+    if (!checkServerSecrets(request, reply)) return reply;
     const customerId = sessions.customerOf(request.headers.authorization);
     const country = customerId === null ? null : countryOf(customerId);
     if (customerId === null || country === null) {
