@@ -19,14 +19,24 @@ import { CUserMessage } from './schema/message/c_user_message';
 import { CUser } from './schema/user/c_user';
 import type { ObjectDatabase } from './store/object_database';
 
-const DELETE_BY_ROOT_ID = {
-  CUserMessage: CUserMessage.delete,
-  CFileMessage: CFileMessage.delete,
-  CAdminMessage: CAdminMessage.delete,
-  CNotificationMessage: CNotificationMessage.delete,
+const REMOVE_BY_ROOT_ID = {
+  CUserMessage: CUserMessage.remove,
+  CFileMessage: CFileMessage.remove,
+  CAdminMessage: CAdminMessage.remove,
+  CNotificationMessage: CNotificationMessage.remove,
 } as const;
 
-/** The open cache database with one forwarder per record operation. */
+/** What a batch of channel writes does to one channel URL. */
+export type ChannelChange =
+  | { kind: 'group'; channel: GroupChannel }
+  | { kind: 'feed'; channel: FeedChannel }
+  | { kind: 'delete' };
+
+/**
+ * The open cache database. The reads, and the writes that run in a transaction of their own, are
+ * forwarders to the record operations; the `put…` and `remove…` operations run inside a write
+ * transaction that their caller holds.
+ */
 export class DB {
   constructor(
     readonly chat: Chat,
@@ -45,41 +55,42 @@ export class DB {
   getLogin = (userId: string) => CLogin.get(this.database, userId);
   upsertUser = (user: User) => CUser.upsert(this.chat, this.database, user);
   getUser = (userId: string) => CUser.get(this.chat, this.database, userId);
-  upsertGroupChannel = (channel: GroupChannel) =>
-    CGroupChannel.upsert(this.chat, this.database, channel);
   getGroupChannel = (channelUrl: string) => CGroupChannel.get(this.chat, this.database, channelUrl);
-  deleteGroupChannel = (channelUrl: string) =>
-    CGroupChannel.delete(this.chat, this.database, channelUrl);
-  upsertFeedChannel = (channel: FeedChannel) =>
-    CFeedChannel.upsert(this.chat, this.database, channel);
   getFeedChannel = (channelUrl: string) => CFeedChannel.get(this.chat, this.database, channelUrl);
   upsertChannelInfo = (info: ChannelInfo) => CChannelInfo.upsert(this.chat, this.database, info);
   getChannelInfo = () => CChannelInfo.get(this.database);
-  deleteChannelAccess = (channelUrl: string) =>
-    CChannelAccess.delete(this.chat, this.database, channelUrl);
-  deleteMessageChunk = (channelUrl: string) =>
-    CMessageChunk.delete(this.chat, this.database, channelUrl);
-  deleteMessageChangeLogInfo = (channelUrl: string) =>
-    CMessageChangeLogInfo.delete(this.chat, this.database, channelUrl);
-  deleteUserMessage = (rootId: string) => CUserMessage.delete(this.chat, this.database, rootId);
-  deleteFileMessage = (rootId: string) => CFileMessage.delete(this.chat, this.database, rootId);
-  deleteAdminMessage = (rootId: string) => CAdminMessage.delete(this.chat, this.database, rootId);
-  deleteNotificationMessage = (rootId: string) =>
-    CNotificationMessage.delete(this.chat, this.database, rootId);
+  getOrderedChannelUrlsToDelete = () => CChannelAccess.orderedChannelUrls(this.database);
 
-  /** Every message row of the channel, collection by collection, deleted one by one by root id. */
-  async deleteMessages(channelUrl: string): Promise<void> {
+  /** The changes in their order, each channel with its related rows. */
+  async putChannelChanges(changes: ReadonlyMap<string, ChannelChange>): Promise<void> {
+    for (const [channelUrl, change] of changes) {
+      if (change.kind === 'group') await CGroupChannel.put(this.database, change.channel);
+      else if (change.kind === 'feed') await CFeedChannel.put(this.database, change.channel);
+      else await this.removeGroupChannel(channelUrl);
+    }
+  }
+
+  /** The channel and everything kept for it; a feed channel's own row stays. */
+  async removeGroupChannel(channelUrl: string): Promise<void> {
+    await CGroupChannel.remove(this.database, channelUrl);
+    await CChannelAccess.remove(this.database, channelUrl);
+    await this.removeMessages(channelUrl);
+    await CMessageChangeLogInfo.remove(this.database, channelUrl);
+  }
+
+  /** The channel's message chunks and every message row of it, collection by collection. */
+  async removeMessages(channelUrl: string): Promise<void> {
+    await CMessageChunk.remove(this.database, channelUrl);
     for (const collection of MESSAGE_COLLECTIONS) {
       const rows = (await this.database.findAll(
         collection,
         'channelUrl',
         channelUrl,
       )) as CRootMessage[];
-      for (const row of rows) {
-        await DELETE_BY_ROOT_ID[collection](this.chat, this.database, row.rootId);
-      }
+      for (const row of rows) await REMOVE_BY_ROOT_ID[collection](this.database, row.rootId);
     }
   }
 
-  getOrderedChannelUrlsToDelete = () => CChannelAccess.orderedChannelUrls(this.database);
+  removeMessageChangeLogInfo = (channelUrl: string) =>
+    CMessageChangeLogInfo.remove(this.database, channelUrl);
 }

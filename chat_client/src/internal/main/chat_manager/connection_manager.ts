@@ -246,6 +246,8 @@ export class ConnectionManager {
     const closed = await this.webSocketClient.close();
     const userId = context.userId ?? '';
     if (clear || logout) {
+      // The cache's queued channel writes go out before the state they came from is dropped.
+      await this.chat.dbManager.channelWrites.drain();
       this.chat.channelCache.clear();
       this.chat.sessionManager.cleanUp();
       this.chat.commandManager.cleanUp();

@@ -1,4 +1,5 @@
 import type { Chat } from '../chat/chat';
+import { ChannelWriteQueue } from './channel_write_queue';
 import { ReconnectTask } from '../model/reconnect_task';
 import type { ChatContext } from '../chat_context/chat_context';
 import { plLog } from '../logger/parley_logger';
@@ -6,7 +7,7 @@ import type { FeedChannel } from '../../../public/core/channel/feed_channel';
 import type { GroupChannel } from '../../../public/core/channel/group_channel';
 import type { User } from '../../../public/core/user/user';
 import { type ParleyException, errorText } from '../../../public/main/define/parley_exception';
-import { DB } from '../../db/db';
+import { type ChannelChange, DB } from '../../db/db';
 import { defaultSqliteDriver } from '../../db/driver/default_sqlite_driver';
 import type { SqliteDriver } from '../../db/driver/sqlite_driver';
 import type { ChannelInfo } from '../../db/schema/channel/c_channel_info';
@@ -44,6 +45,8 @@ export class DBManager {
   private dbDir: string | undefined;
   private db: DB | undefined;
   private readonly driver: SqliteDriver;
+  /** The channel writes of channel events, in batches (see `ChannelWriteQueue`). */
+  readonly channelWrites: ChannelWriteQueue;
 
   constructor(
     private readonly chat: Chat,
@@ -51,6 +54,9 @@ export class DBManager {
   ) {
     this.settings = settings;
     this.driver = chat.platform.database ?? defaultSqliteDriver();
+    this.channelWrites = new ChannelWriteQueue(chat.platform.clock, (changes) =>
+      this.writeChannelChanges(changes),
+    );
   }
 
   private get fileName(): string {
@@ -155,8 +161,9 @@ export class DBManager {
     }
   }
 
-  /** Empties every collection; a failure is logged and dropped. */
+  /** Empties every collection once the queued channel writes are done; a failure is logged and dropped. */
   async clear(): Promise<void> {
+    await this.channelWrites.drain();
     await this.tryClear();
   }
 
@@ -201,16 +208,19 @@ export class DBManager {
     }
   }
 
+  /** The channel's chunks, messages and message change-log info, in one write. */
   async deleteMessagesInChannel(channelUrl: string): Promise<void> {
     if (!this.isEnabled()) return;
-    await this.deleteMessagesInDeletedChannel(channelUrl);
-    await this.open.deleteMessageChangeLogInfo(channelUrl);
+    await this.write(async () => {
+      await this.open.removeMessages(channelUrl);
+      await this.open.removeMessageChangeLogInfo(channelUrl);
+    });
   }
 
+  /** The channel's chunks and messages, in one write. */
   async deleteMessagesInDeletedChannel(channelUrl: string): Promise<void> {
     if (!this.isEnabled()) return;
-    await this.open.deleteMessageChunk(channelUrl);
-    await this.open.deleteMessages(channelUrl);
+    await this.write(() => this.open.removeMessages(channelUrl));
   }
 
   /** Keeps the user and the login values; a user without a login row first empties the cache. */
@@ -263,9 +273,17 @@ export class DBManager {
     return user;
   }
 
+  /** The channels with their related rows, in one write transaction. */
   async upsertGroupChannels(channels: readonly GroupChannel[]): Promise<void> {
-    if (!this.isEnabled()) return;
-    for (const channel of channels) await this.open.upsertGroupChannel(channel);
+    await this.writeChannelChanges(
+      new Map(channels.map((channel) => [channel.channelUrl, { kind: 'group', channel }])),
+    );
+  }
+
+  /** A batch of channel changes (from `channelWrites`) in one write transaction. */
+  async writeChannelChanges(changes: ReadonlyMap<string, ChannelChange>): Promise<void> {
+    if (!this.isEnabled() || changes.size === 0) return;
+    await this.write(() => this.open.putChannelChanges(changes));
   }
 
   async getGroupChannel(channelUrl: string): Promise<GroupChannel | undefined> {
@@ -273,20 +291,15 @@ export class DBManager {
     return this.open.getGroupChannel(channelUrl);
   }
 
-  /** Each channel and everything kept for it; a feed channel's own row stays. */
+  /** Each channel and everything kept for it (a feed channel's own row stays), in one write. */
   async deleteGroupChannels(channelUrls: readonly string[]): Promise<void> {
-    if (!this.isEnabled()) return;
-    for (const channelUrl of channelUrls) {
-      await this.open.deleteGroupChannel(channelUrl);
-      await this.open.deleteChannelAccess(channelUrl);
-      await this.deleteMessagesInDeletedChannel(channelUrl);
-      await this.open.deleteMessageChangeLogInfo(channelUrl);
-    }
+    await this.writeChannelChanges(new Map(channelUrls.map((url) => [url, { kind: 'delete' }])));
   }
 
   async upsertFeedChannels(channels: readonly FeedChannel[]): Promise<void> {
-    if (!this.isEnabled()) return;
-    for (const channel of channels) await this.open.upsertFeedChannel(channel);
+    await this.writeChannelChanges(
+      new Map(channels.map((channel) => [channel.channelUrl, { kind: 'feed', channel }])),
+    );
   }
 
   async getFeedChannel(channelUrl: string): Promise<FeedChannel | undefined> {

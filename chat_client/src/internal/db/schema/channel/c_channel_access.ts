@@ -1,4 +1,3 @@
-import type { Chat } from '../../../main/chat/chat';
 import type { ObjectDatabase } from '../../store/object_database';
 import {
   type CollectionSchema,
@@ -22,8 +21,9 @@ export const CChannelAccess = {
     embeddedSchemas: [],
   } satisfies CollectionSchema,
 
-  async delete(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<void> {
-    await chat.dbManager.write(() => db.deleteWhere('CChannelAccess', 'channelUrl', channelUrl));
+  /** Inside the caller's write transaction. */
+  async remove(db: ObjectDatabase, channelUrl: string): Promise<void> {
+    await db.deleteWhere('CChannelAccess', 'channelUrl', channelUrl);
   },
 
   /** Every channel URL, the one accessed longest ago first. */

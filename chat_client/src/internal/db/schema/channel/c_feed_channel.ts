@@ -40,14 +40,16 @@ export const CFeedChannel = {
     ),
   }),
 
-  /** Two writes: the wrapped group channel's row (of kind feed, nothing it refers to), then the feed row. */
-  async upsert(chat: Chat, db: ObjectDatabase, channel: FeedChannel): Promise<CFeedChannel> {
+  /**
+   * Inside the caller's write transaction: the wrapped group channel's row (of kind feed, nothing
+   * it refers to), then the feed row.
+   */
+  async put(db: ObjectDatabase, channel: FeedChannel): Promise<void> {
     const groupRow = CGroupChannel.fromGroupChannel(channel.groupChannel);
     groupRow.channelType = channelTypeByte.toByte('feed');
-    await chat.dbManager.write(() => db.put('CGroupChannel', groupRow));
     const row = CFeedChannel.fromFeedChannel(channel);
-    await chat.dbManager.write(() => db.put('CFeedChannel', row));
-    return row;
+    await db.put('CGroupChannel', groupRow);
+    await db.put('CFeedChannel', row);
   },
 
   async get(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<FeedChannel | undefined> {

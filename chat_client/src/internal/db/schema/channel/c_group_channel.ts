@@ -169,16 +169,21 @@ export const CGroupChannel = {
     };
   },
 
-  /** The channel row, its last message, its members, creator and inviter, its pinned message: one write each. */
-  async upsert(chat: Chat, db: ObjectDatabase, channel: GroupChannel): Promise<CGroupChannel> {
+  /**
+   * The rows of one channel inside the caller's write transaction: the channel, its last message,
+   * its members, creator and inviter, its pinned message. What it refers to is taken when the
+   * call starts, so the rows agree with each other even if the channel changes meanwhile.
+   */
+  async put(db: ObjectDatabase, channel: GroupChannel): Promise<void> {
     const row = CGroupChannel.fromGroupChannel(channel);
-    await chat.dbManager.write(() => db.put('CGroupChannel', row));
-    if (channel.lastMessage) await CBaseMessage.upsert(chat, db, channel.lastMessage);
-    for (const member of channel.members) await CUser.upsert(chat, db, member);
-    if (channel.creator) await CUser.upsert(chat, db, channel.creator);
-    if (channel.inviter) await CUser.upsert(chat, db, channel.inviter);
-    if (channel.lastPinnedMessage) await CBaseMessage.upsert(chat, db, channel.lastPinnedMessage);
-    return row;
+    const { lastMessage, lastPinnedMessage, creator, inviter } = channel;
+    const members = [...channel.members];
+    await db.put('CGroupChannel', row);
+    if (lastMessage) await CBaseMessage._upsert(db, lastMessage);
+    for (const member of members) await CUser.put(db, member);
+    if (creator) await CUser.put(db, creator);
+    if (inviter) await CUser.put(db, inviter);
+    if (lastPinnedMessage) await CBaseMessage._upsert(db, lastPinnedMessage);
   },
 
   async get(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<GroupChannel | undefined> {
@@ -244,7 +249,8 @@ export const CGroupChannel = {
     return channel;
   },
 
-  async delete(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<void> {
-    await chat.dbManager.write(() => db.deleteWhere('CGroupChannel', 'channelUrl', channelUrl));
+  /** Deletes the channel's row inside the caller's write transaction. */
+  async remove(db: ObjectDatabase, channelUrl: string): Promise<void> {
+    await db.deleteWhere('CGroupChannel', 'channelUrl', channelUrl);
   },
 };

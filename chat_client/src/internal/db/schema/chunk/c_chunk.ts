@@ -1,4 +1,3 @@
-import type { Chat } from '../../../main/chat/chat';
 import type { ObjectDatabase } from '../../store/object_database';
 import {
   type CollectionSchema,
@@ -41,7 +40,8 @@ export const CMessageChunk = {
     embeddedSchemas: ['CChunk'],
   } satisfies CollectionSchema,
 
-  async delete(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<void> {
-    await chat.dbManager.write(() => db.deleteWhere('CMessageChunk', 'channelUrl', channelUrl));
+  /** Inside the caller's write transaction. */
+  async remove(db: ObjectDatabase, channelUrl: string): Promise<void> {
+    await db.deleteWhere('CMessageChunk', 'channelUrl', channelUrl);
   },
 };

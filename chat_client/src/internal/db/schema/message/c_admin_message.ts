@@ -3,7 +3,7 @@ import { AdminMessage } from '../../../../public/core/message/admin_message';
 import type { ObjectDatabase } from '../../store/object_database';
 import type { CollectionSchema } from '../../store/object_schema';
 import { CBaseMessage } from './c_base_message';
-import { deleteMessageByRootId } from './message_deletion';
+import { removeMessageByRootId } from './message_deletion';
 import {
   BASE_MESSAGE_EMBEDDED,
   BASE_MESSAGE_PROPERTIES,
@@ -40,6 +40,6 @@ export const CAdminMessage = {
     return CBaseMessage.setCBaseMessage(chat, db, message, row);
   },
 
-  delete: (chat: Chat, db: ObjectDatabase, rootId: string) =>
-    deleteMessageByRootId(chat, db, 'CAdminMessage', rootId),
+  /** Inside the caller's write transaction. */
+  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CAdminMessage', rootId),
 };

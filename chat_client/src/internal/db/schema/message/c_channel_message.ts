@@ -1,4 +1,3 @@
-import type { Chat } from '../../../main/chat/chat';
 import type { ObjectDatabase } from '../../store/object_database';
 import {
   type CollectionSchema,
@@ -37,8 +36,7 @@ export const CChannelMessage = {
     embeddedSchemas: [],
   } satisfies CollectionSchema,
 
-  delete: (chat: Chat, db: ObjectDatabase, rootId: string) =>
-    chat.dbManager
-      .write(() => db.deleteWhere('CChannelMessage', 'rootId', rootId))
-      .then(() => undefined),
+  /** Inside the caller's write transaction. */
+  remove: (db: ObjectDatabase, rootId: string) =>
+    db.deleteWhere('CChannelMessage', 'rootId', rootId).then(() => undefined),
 };

@@ -3,7 +3,7 @@ import { FileMessage } from '../../../../public/core/message/file_message';
 import type { ObjectDatabase } from '../../store/object_database';
 import { type CollectionSchema, property } from '../../store/object_schema';
 import { CBaseMessage } from './c_base_message';
-import { deleteMessageByRootId } from './message_deletion';
+import { removeMessageByRootId } from './message_deletion';
 import { CFileMessageCreateParams, CThumbnail } from './meta/c_file_meta';
 import {
   BASE_MESSAGE_EMBEDDED,
@@ -86,6 +86,6 @@ export const CFileMessage = {
     return message;
   },
 
-  delete: (chat: Chat, db: ObjectDatabase, rootId: string) =>
-    deleteMessageByRootId(chat, db, 'CFileMessage', rootId),
+  /** Inside the caller's write transaction. */
+  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CFileMessage', rootId),
 };

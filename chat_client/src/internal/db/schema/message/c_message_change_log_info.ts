@@ -1,4 +1,3 @@
-import type { Chat } from '../../../main/chat/chat';
 import type { ObjectDatabase } from '../../store/object_database';
 import {
   type CollectionSchema,
@@ -26,9 +25,8 @@ export const CMessageChangeLogInfo = {
     embeddedSchemas: [],
   } satisfies CollectionSchema,
 
-  async delete(chat: Chat, db: ObjectDatabase, channelUrl: string): Promise<void> {
-    await chat.dbManager.write(() =>
-      db.deleteWhere('CMessageChangeLogInfo', 'channelUrl', channelUrl),
-    );
+  /** Inside the caller's write transaction. */
+  async remove(db: ObjectDatabase, channelUrl: string): Promise<void> {
+    await db.deleteWhere('CMessageChangeLogInfo', 'channelUrl', channelUrl);
   },
 };

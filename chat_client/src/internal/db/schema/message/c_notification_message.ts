@@ -5,7 +5,7 @@ import { EnumByte } from '../../store/enum_byte';
 import type { ObjectDatabase } from '../../store/object_database';
 import { type CollectionSchema, property } from '../../store/object_schema';
 import { CRootMessage } from './c_root_message';
-import { deleteMessageByRootId } from './message_deletion';
+import { removeMessageByRootId } from './message_deletion';
 import { CNotificationData } from './meta/c_notification_data';
 import { MESSAGE_INDEXES, ROOT_MESSAGE_PROPERTIES, channelTypeByte } from './message_properties';
 
@@ -58,6 +58,6 @@ export const CNotificationMessage = {
     return message;
   },
 
-  delete: (chat: Chat, db: ObjectDatabase, rootId: string) =>
-    deleteMessageByRootId(chat, db, 'CNotificationMessage', rootId),
+  /** Inside the caller's write transaction. */
+  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CNotificationMessage', rootId),
 };

@@ -4,7 +4,7 @@ import type { ObjectDatabase } from '../../store/object_database';
 import { type CollectionSchema, property } from '../../store/object_schema';
 import { mapToJsonText, textMapFromJsonText } from '../json_text';
 import { CBaseMessage } from './c_base_message';
-import { deleteMessageByRootId } from './message_deletion';
+import { removeMessageByRootId } from './message_deletion';
 import { CPoll } from './meta/c_poll';
 import {
   BASE_MESSAGE_EMBEDDED,
@@ -66,6 +66,6 @@ export const CUserMessage = {
     return message;
   },
 
-  delete: (chat: Chat, db: ObjectDatabase, rootId: string) =>
-    deleteMessageByRootId(chat, db, 'CUserMessage', rootId),
+  /** Inside the caller's write transaction. */
+  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CUserMessage', rootId),
 };

@@ -75,32 +75,23 @@ describe('CollectionManager', () => {
   it('with the cache disabled, received messages, bans, leaves and own sends write nothing', async () => {
     const { chat, channel, behind } = await setUp();
     chat.chatContext.options.useCollectionCaching = false;
-    await chat.collectionManager.sendEventsToGroupChannelCollectionList('eventMessageReceived', [
-      channel,
-    ]);
-    await chat.collectionManager.sendEventsToGroupChannelCollectionList(
-      'eventUserBanned',
-      undefined,
-      [channel],
-    );
-    await chat.collectionManager.sendEventsToGroupChannelCollectionList(
-      'eventUserLeft',
-      undefined,
-      undefined,
-      ['ch-1'],
-    );
-    await chat.collectionManager.sendEventsToGroupChannelCollectionList('eventMessageSent', [
-      channel,
-    ]);
+    const manager = chat.collectionManager;
+    manager.sendEventsToGroupChannelCollectionList('eventMessageReceived', [channel]);
+    manager.sendEventsToGroupChannelCollectionList('eventUserBanned', undefined, [channel]);
+    manager.sendEventsToGroupChannelCollectionList('eventUserLeft', undefined, undefined, ['ch-1']);
+    manager.sendEventsToGroupChannelCollectionList('eventMessageSent', [channel]);
+    await chat.dbManager.channelWrites.drain();
     expect(await behind.count('CGroupChannel')).toBe(0);
   });
 
   it('added channels from loading and change logs are not stored; updated ones are', async () => {
     const { chat, channel, storedUrls } = await setUp();
     const manager = chat.collectionManager;
-    await manager.sendEventsToGroupChannelCollectionList('channelChangeLogs', [channel]);
+    manager.sendEventsToGroupChannelCollectionList('channelChangeLogs', [channel]);
+    await chat.dbManager.channelWrites.drain();
     expect(await storedUrls()).toEqual([]);
-    await manager.sendEventsToGroupChannelCollectionList('channelChangeLogs', [], [channel]);
+    manager.sendEventsToGroupChannelCollectionList('channelChangeLogs', [], [channel]);
+    await chat.dbManager.channelWrites.drain();
     expect(await storedUrls()).toEqual(['ch-1']);
   });
 

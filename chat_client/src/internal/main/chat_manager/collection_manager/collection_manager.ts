@@ -2,7 +2,6 @@ import { FeedChannel } from '../../../../public/core/channel/feed_channel';
 import type { BaseChannel } from '../../../../public/core/channel/base_channel';
 import { GroupChannel } from '../../../../public/core/channel/group_channel';
 import type { EventUser } from '../../../../public/main/handler/event_subjects';
-import { errorText } from '../../../../public/main/define/parley_exception';
 import { uuidV1 } from '../../../utils/uuid_v1';
 import type { Chat } from '../../chat/chat';
 import { plLog } from '../../logger/parley_logger';
@@ -80,80 +79,85 @@ export class CollectionManager {
   onMessageSentByMe(channel: BaseChannel): void {
     plLog.d();
     if (!(channel instanceof GroupChannel)) return;
-    this.background(this.sendEventsToGroupChannelCollectionList('eventMessageSent', [channel]));
+    this.sendEventsToGroupChannelCollectionList('eventMessageSent', [channel]);
   }
 
   onMessageReceived(channel: GroupChannel): void {
     if (channel.channelType !== 'group') return;
-    this.background(this.sendEventsToGroupChannelCollectionList('eventMessageReceived', [channel]));
+    this.sendEventsToGroupChannelCollectionList('eventMessageReceived', [channel]);
   }
 
   onChannelFrozen(channel: GroupChannel): void {
     if (channel.channelType !== 'group') return;
-    this.background(
-      this.sendEventsToGroupChannelCollectionList('eventChannelFrozen', undefined, [channel]),
-    );
+    this.sendEventsToGroupChannelCollectionList('eventChannelFrozen', undefined, [channel]);
   }
 
   /** The current user banned: the channel goes; another user: it is stored again. */
   onUserBanned(channel: GroupChannel, user: EventUser): void {
     if (channel.channelType !== 'group') return;
-    this.background(this.leaveOrUpdate('eventUserBanned', channel, user));
+    this.leaveOrUpdate('eventUserBanned', channel, user);
   }
 
   onUserLeft(channel: GroupChannel, member: EventUser): void {
-    this.background(this.leaveOrUpdate('eventUserLeft', channel, member));
+    this.leaveOrUpdate('eventUserLeft', channel, member);
   }
 
-  async sendEventsToGroupChannelCollectionList(
+  /**
+   * Hands the changes to the cache's write queue (`DBManager.channelWrites`), deletions first;
+   * the queue writes them later in one batch, each channel once. Nothing waits for the write, so
+   * its failure never reaches the event's processing.
+   */
+  sendEventsToGroupChannelCollectionList(
     source: CollectionEventSource,
     addedChannels: readonly GroupChannel[] = [],
     updatedChannels: readonly GroupChannel[] = [],
     deletedChannelUrls: readonly string[] = [],
-  ): Promise<void> {
+  ): void {
     plLog.d(() => collectionEventSourceText(source));
     const db = this.chat.dbManager;
     if (db.isEnabled()) {
-      await db.deleteGroupChannels(deletedChannelUrls);
-      if (!LOAD_SOURCES.has(source)) await db.upsertGroupChannels(addedChannels);
-      await db.upsertGroupChannels(updatedChannels);
+      for (const url of deletedChannelUrls) db.channelWrites.deleteGroupChannel(url);
+      if (!LOAD_SOURCES.has(source)) {
+        for (const channel of addedChannels) db.channelWrites.upsertGroupChannel(channel);
+      }
+      for (const channel of updatedChannels) db.channelWrites.upsertGroupChannel(channel);
     }
     if (updatedChannels.length > 0 || deletedChannelUrls.length > 0) {
-      await this.sendEventsToMessageCollectionList(source, updatedChannels, deletedChannelUrls);
+      this.sendEventsToMessageCollectionList(source, updatedChannels, deletedChannelUrls);
     }
   }
 
-  /** With no message collections, only the cache database hears of the change. */
-  async sendEventsToMessageCollectionList(
+  /**
+   * With no message collections, only the cache hears of the change; the queue folds these into
+   * the writes the group-channel fan-out already asked for.
+   */
+  sendEventsToMessageCollectionList(
     source: CollectionEventSource,
     updatedChannels: readonly (GroupChannel | FeedChannel)[] = [],
     deletedChannelUrls: readonly string[] = [],
-  ): Promise<void> {
+  ): void {
     plLog.d(() => collectionEventSourceText(source));
     const db = this.chat.dbManager;
     if (!db.isEnabled()) return;
     for (const channel of updatedChannels) {
-      if (channel instanceof FeedChannel) await db.upsertFeedChannels([channel]);
-      else await db.upsertGroupChannels([channel]);
+      if (channel instanceof FeedChannel) db.channelWrites.upsertFeedChannel(channel);
+      else db.channelWrites.upsertGroupChannel(channel);
     }
-    await db.deleteGroupChannels(deletedChannelUrls);
+    for (const url of deletedChannelUrls) db.channelWrites.deleteGroupChannel(url);
   }
 
   private leaveOrUpdate(
     source: CollectionEventSource,
     channel: GroupChannel,
     user: EventUser,
-  ): Promise<void> {
+  ): void {
     const isMe = user.userId === this.chat.chatContext.currentUser?.userId;
-    return isMe
-      ? this.sendEventsToGroupChannelCollectionList(source, undefined, undefined, [
-          channel.channelUrl,
-        ])
-      : this.sendEventsToGroupChannelCollectionList(source, undefined, [channel]);
-  }
-
-  /** Started without waiting: a failure never reaches the event's processing. */
-  private background(work: Promise<void>): void {
-    work.catch((error: unknown) => plLog.e(() => `e: ${errorText(error)}`));
+    if (isMe) {
+      this.sendEventsToGroupChannelCollectionList(source, undefined, undefined, [
+        channel.channelUrl,
+      ]);
+    } else {
+      this.sendEventsToGroupChannelCollectionList(source, undefined, [channel]);
+    }
   }
 }
