@@ -65,7 +65,7 @@ export function updateUnreadCount(channel: GroupChannel, message: RootMessage): 
   if (message instanceof BaseMessage) {
     if (message.isSilent) return false;
     if (!(message instanceof AdminMessage)) {
-      const sender = message.sender;
+      const sender = message.unrefreshedSender;
       if (!sender || isCurrentUser(channel, sender.userId)) return false;
     }
   }

@@ -188,6 +188,11 @@ export class BaseMessage extends RootMessage {
     this.storedSender = sender;
   }
 
+  /** The stored sender as it is, for what the refresh does not change (its id). */
+  get unrefreshedSender(): Sender | undefined {
+    return this.storedSender;
+  }
+
   /** The user, file or admin keys "message_id" to "user", in order. */
   protected baseJson(): JsonObject {
     return {

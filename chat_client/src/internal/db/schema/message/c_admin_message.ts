@@ -41,5 +41,6 @@ export const CAdminMessage = {
   },
 
   /** Inside the caller's write transaction. */
-  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CAdminMessage', rootId),
+  remove: (db: ObjectDatabase, rootId: string) =>
+    removeMessageByRootId(db, 'CAdminMessage', rootId),
 };

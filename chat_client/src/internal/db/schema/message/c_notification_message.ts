@@ -59,5 +59,6 @@ export const CNotificationMessage = {
   },
 
   /** Inside the caller's write transaction. */
-  remove: (db: ObjectDatabase, rootId: string) => removeMessageByRootId(db, 'CNotificationMessage', rootId),
+  remove: (db: ObjectDatabase, rootId: string) =>
+    removeMessageByRootId(db, 'CNotificationMessage', rootId),
 };

@@ -5,12 +5,22 @@ import { FeedChannel } from '../../../../public/core/channel/feed_channel';
 import { GroupChannel } from '../../../../public/core/channel/group_channel';
 import type { Chat } from '../../chat/chat';
 
-/** The channel an event concerns: the clean cached copy, else fetched (see `getBaseChannel`). */
+/**
+ * The channel an event concerns: the clean cached copy, else fetched (see `getBaseChannel`). A
+ * clean group channel in memory, the common case, is answered without the retrieval's steps.
+ */
 export function findChannel(
   chat: Chat,
   channelType: ChannelType,
   channelUrl: string,
 ): Promise<BaseChannel> {
+  if (channelType === 'group') {
+    const cached = chat.channelCache.getChannel(channelUrl);
+    if (cached instanceof GroupChannel && !cached.dirty) {
+      cached.fromCache = true;
+      return Promise.resolve(cached);
+    }
+  }
   return getBaseChannel(channelType, channelUrl, chat);
 }
 

@@ -76,7 +76,9 @@ export class MessageEventProcessor {
       const channel = await findChannel(this.chat, message.channelType, message.channelUrl);
       const group = groupView(channel);
       if (group) {
-        const offset = await this.messageOffset(group);
+        const offset = this.chat.commandManager.messageOffsets.has(group.channelUrl)
+          ? await this.messageOffset(group)
+          : group.messageOffsetTimestamp;
         if (offset !== undefined && message.createdAt < offset) {
           plLog.d('A received message before messageOffsetTimestamp is ignored.');
           return;
@@ -85,9 +87,10 @@ export class MessageEventProcessor {
           group.isHidden = false;
           group.hiddenState = 'unhidden';
         }
-        group.updateMember(event.user);
+        // The message's sender is the event's, read from the same object.
+        group.updateMember(message instanceof BaseMessage ? message.unrefreshedSender : event.user);
         if (channel instanceof GroupChannel && message instanceof BaseMessage) {
-          if (channel.shouldUpdateLastMessage(message, message.sender)) {
+          if (channel.shouldUpdateLastMessage(message, message.unrefreshedSender)) {
             channel.lastMessage = message;
             changed = true;
           }
@@ -127,7 +130,8 @@ export class MessageEventProcessor {
     ) {
       return false;
     }
-    if (isCurrentUserId(this.chat, event.user?.userId)) return false;
+    const sender = message instanceof BaseMessage ? message.unrefreshedSender : event.user;
+    if (isCurrentUserId(this.chat, sender?.userId)) return false;
     return message instanceof BaseMessage && Number.isInteger(message.messageId);
   }
 
@@ -142,7 +146,11 @@ export class MessageEventProcessor {
     return (
       channel instanceof GroupChannel &&
       message instanceof BaseMessage &&
-      BaseMessageExtensions.mentioned(message, message.sender, this.chat.chatContext.currentUser)
+      BaseMessageExtensions.mentioned(
+        message,
+        message.unrefreshedSender,
+        this.chat.chatContext.currentUser,
+      )
     );
   }
 
@@ -163,7 +171,7 @@ export class MessageEventProcessor {
       let mention = false;
       let changed = false;
       if (message instanceof BaseMessage) {
-        if (group.shouldUpdateLastMessage(message, message.sender)) {
+        if (group.shouldUpdateLastMessage(message, message.unrefreshedSender)) {
           group.lastMessage = message;
           changed = true;
         }

@@ -15,17 +15,24 @@ import {
   requireString,
 } from '../../../utils/json_read';
 
-/** The payload of a new, edited or deleted message (MESG, FILE, ADMM, BRDM, MEDI, FEDI, AEDI, DELM). */
+/**
+ * The payload of a new, edited or deleted message (MESG, FILE, ADMM, BRDM, MEDI, FEDI, AEDI, DELM).
+ * The sender and the mentioned users are read from the payload when first asked for: a new
+ * message takes them from the message read from the same payload.
+ */
 export class MessageEvent {
+  private sender: Sender | undefined | null = null;
+  private mentioned: User[] | undefined | null = null;
+
   constructor(
     readonly chat: Chat,
     readonly msgId: number,
     readonly channelType: ChannelType,
     readonly channelUrl: string,
-    readonly user: Sender | undefined,
+    private readonly userJson: JsonObject | undefined,
     readonly reqId: string | undefined,
     readonly mentionType: MentionType | undefined,
-    readonly mentionedUsers: User[] | undefined,
+    private readonly mentionedJson: unknown[] | undefined,
     readonly oldValues: JsonObject | undefined,
   ) {}
 
@@ -35,20 +42,33 @@ export class MessageEvent {
     optBool(payload, 'force_update_last_message');
     optBool(payload, 'silent');
     optList(payload, 'thumbnails', (item, key) => Thumbnail.fromJson(objectItem(item, key)));
-    const user = optObject(payload, 'user');
     return new MessageEvent(
       chat,
       requireInt(payload, 'msg_id'),
       channelTypeEnum.fromWireOr(requireString(payload, 'channel_type'), 'group'),
       requireString(payload, 'channel_url'),
-      user ? Sender.fromJsonWithChat(chat, user) : undefined,
+      optObject(payload, 'user'),
       optString(payload, 'req_id'),
       mentionType === undefined ? undefined : mentionTypeEnum.fromWireOr(mentionType, 'users'),
-      optList(payload, 'mentioned_users', (item, key) =>
-        User.fromJsonWithChat(chat, objectItem(item, key)),
-      ),
+      optList(payload, 'mentioned_users', objectItem),
       optObject(payload, 'old_values'),
     );
+  }
+
+  get user(): Sender | undefined {
+    if (this.sender === null) {
+      this.sender = this.userJson && Sender.fromJsonWithChat(this.chat, this.userJson);
+    }
+    return this.sender;
+  }
+
+  get mentionedUsers(): User[] | undefined {
+    if (this.mentioned === null) {
+      this.mentioned = this.mentionedJson?.map((item) =>
+        User.fromJsonWithChat(this.chat, objectItem(item, 'mentioned_users')),
+      );
+    }
+    return this.mentioned;
   }
 
   mentionedContains(user: User): boolean {
