@@ -1,83 +1,116 @@
-// Incoming chat frames parsed and dispatched per second, against bare JSON.parse of the same
-// payloads in the same run. Run: npm run bench:chat-frames -w bench
-import { fileURLToPath } from 'node:url';
-import { performance } from 'node:perf_hooks';
-import { runnerImport } from 'vite';
+// Incoming chat frames on the real paths, bundled as the client ships (chat/subject/frame_chat.ts):
+// a new message (MESG) of the other member in a channel held in memory, acknowledged on a socket
+// that accepts writes; READ; typing start and end; reactions. Each beside bare JSON.parse of the
+// same frames with the cache off; MESG also with the cache on, its writes included; then 1,000
+// MESG a second for 10 s with the cache on, watching the writes.
+// Run: npm run bench:chat-frames -w bench
+import { type BenchTask, timeInAlternatingRounds } from './harness/alternating_rounds.ts';
+import { judge, printVerdicts, timesLine, type Verdict } from './harness/goals.ts';
+import { loadChatSubject } from './chat/load_subject.ts';
 
-import { report, type Rate } from './measure.ts';
-
-const root = fileURLToPath(new URL('../chat_client/', import.meta.url));
-
-interface ChatModule {
-  Chat: new (
-    options: unknown,
-    configuration: unknown,
-  ) => {
-    connectionManager: { onWebSocketData(data: string): Promise<void> };
-  };
+interface FrameChat {
+  receive(frame: string): Promise<void>;
+  drain(): Promise<void>;
+  writes: { inFlight: number; most: number; count: number };
+}
+interface FrameSubject {
+  frameChat(cache: boolean): Promise<FrameChat>;
+  frames: Record<'mesg' | 'read' | 'typing' | 'reaction', (id: number) => string>;
 }
 
-const load = async <T>(path: string): Promise<T> =>
-  (await runnerImport<T>(`${root}${path}`, { root, logLevel: 'silent', configFile: false })).module;
+const BATCH = 100;
+const RATE = 1_000;
+const SECONDS = 10;
 
-const { Chat } = await load<ChatModule>('src/internal/main/chat/chat.ts');
-const { ParleyChatOptions } = await load<{ ParleyChatOptions: new () => unknown }>(
-  'src/public/main/chat/parley_chat_options.ts',
-);
-const { defaultConfiguration } = await load<{ defaultConfiguration: () => object }>(
-  'src/internal/utils/platform/default_platform.ts',
-);
+const { frameChat, frames } = await loadChatSubject<FrameSubject>('frame_chat');
+const off = await frameChat(false);
+const on = await frameChat(true);
 
-// A message-sized payload under codes the dispatcher passes through without reaching the cache
-// or the network, so the figure is the frame path itself: split, decode, read, match, dispatch.
-function payload(i: number): string {
-  return JSON.stringify({
-    channel_url: `group_channel_${i % 50}`,
-    channel_type: 'group',
-    msg_id: 1_000_000 + i,
-    message: `message number ${i} with a little text in it`,
-    ts: 1_700_000_000_000 + i,
-    user: { user_id: `user-${i % 7}`, nickname: 'Asha', profile_url: '', is_active: true },
-    custom_type: '',
-    data: '',
-    mention_type: 'users',
-    mentioned_users: [],
-    is_op_msg: false,
-    silent: false,
-  });
-}
-
-const CODES = ['PONG', 'MACK', 'ENTR', 'TPST'];
-const frames = Array.from({ length: 2_000 }, (_, i) =>
-  Array.from(
-    { length: 1 + (i % 3) },
-    (__, j) => `${CODES[(i + j) % CODES.length]}${payload(i + j)}\n`,
-  ).join(''),
-);
-
-const chat = new Chat(new ParleyChatOptions(), defaultConfiguration());
-
-async function rate(label: string, handle: (frame: string) => unknown, seconds = 2): Promise<Rate> {
-  const pass = async () => {
-    for (const frame of frames) await handle(frame);
-  };
-  const warmUpEnd = performance.now() + 300;
-  while (performance.now() < warmUpEnd) await pass();
-  let count = 0;
-  const start = performance.now();
-  while (performance.now() - start < seconds * 1000) {
-    await pass();
-    count += frames.length;
-  }
-  return { label, perSecond: count / ((performance.now() - start) / 1000) };
-}
-
-function bareParse(frame: string): void {
+const bareParse = (frame: string) => {
   for (const piece of frame.split('\n')) if (piece.length > 0) JSON.parse(piece.slice(4));
+};
+
+/** Batches of `BATCH` frames with rising ids, made before anything is timed, taken in turn. */
+function pool(make: (id: number) => string, start: number) {
+  const batches = Array.from({ length: 300 }, (_, b) =>
+    Array.from({ length: BATCH }, (__, i) => make(start + b * BATCH + i)),
+  );
+  let turn = 0;
+  return () => batches[turn++ % batches.length]!;
 }
 
-const baseline = await rate('bare JSON.parse, frames', bareParse);
-const subject = await rate('parsed and dispatched, frames', (frame) =>
-  chat.connectionManager.onWebSocketData(frame),
+const tasks: BenchTask[] = [];
+for (const [kind, make] of Object.entries(frames)) {
+  const next = pool(make, 10_000);
+  tasks.push(
+    {
+      name: `${kind}: parsed and dispatched, cache off`,
+      run: async () => {
+        for (const frame of next()) await off.receive(frame);
+      },
+    },
+    { name: `${kind}: bare JSON.parse`, run: () => next().forEach(bareParse) },
+  );
+}
+// MESG with the cache on, each batch waiting for its writes (fresh ids, so every one is new).
+let cachedId = 10_000_000;
+tasks.push({
+  name: 'mesg: parsed and dispatched, cache on, writes included',
+  run: async () => {
+    for (let i = 0; i < BATCH; i++) await on.receive(frames.mesg(cachedId++));
+    await on.drain();
+  },
+});
+let plainId = 20_000_000;
+tasks.push({
+  name: 'mesg: parsed and dispatched, cache off, frames made alike',
+  run: async () => {
+    for (let i = 0; i < BATCH; i++) await off.receive(frames.mesg(plainId++));
+  },
+});
+
+const times = await timeInAlternatingRounds(tasks, { rounds: 10, roundMs: 150, warmupMs: 300 });
+console.log(`per batch of ${BATCH} frames:`);
+for (const task of times) console.log(`  ${timesLine(task)}`);
+
+// Sustained: 1,000 MESG a second for 10 s, as the socket hands them over, with the cache on.
+on.writes.most = 0;
+const writesBefore = on.writes.count;
+let delivered = 0;
+const started = performance.now();
+await new Promise<void>((resolve) => {
+  const tick = () => {
+    const due = Math.min(RATE * SECONDS, Math.floor(((performance.now() - started) / 1000) * RATE));
+    while (delivered < due) void on.receive(frames.mesg(30_000_000 + delivered++));
+    if (delivered < RATE * SECONDS) setTimeout(tick, 1);
+    else resolve();
+  };
+  tick();
+});
+await on.drain();
+console.log(
+  `\n${delivered} MESG over ${SECONDS} s with the cache on: ${on.writes.count - writesBefore} ` +
+    `write transactions, at most ${on.writes.most} in flight at once`,
 );
-report(subject, baseline);
+
+const inFlight: Verdict = {
+  label: `write transactions in flight at ${RATE} MESG/s (a second is a batch waiting behind a flush)`,
+  text: `at most ${on.writes.most}, goal ≤ 1`,
+  met: on.writes.most <= 1,
+};
+const met = printVerdicts([
+  judge(times, {
+    label: 'MESG, cache off / bare JSON.parse',
+    subject: 'mesg: parsed and dispatched, cache off',
+    baseline: 'mesg: bare JSON.parse',
+    max: 3,
+  }),
+  judge(times, {
+    label: 'MESG, cache on with its writes / cache off',
+    subject: 'mesg: parsed and dispatched, cache on, writes included',
+    baseline: 'mesg: parsed and dispatched, cache off, frames made alike',
+    max: 2,
+  }),
+  inFlight,
+]);
+process.exit(met ? 0 : 1);
