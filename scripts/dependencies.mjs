@@ -31,4 +31,11 @@ export function ensureDependencies() {
   writeFileSync(stampFile, installFingerprint());
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureDependencies();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    ensureDependencies();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
