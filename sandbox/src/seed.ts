@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologers.ts';
+import { AddressStore } from './services/address_store.ts';
 import { AstroProfileStore } from './services/astro_profile_store.ts';
 import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
 import { SEEDED_RECHARGES, type SeededOrder } from './seed_wallet.ts';
@@ -16,6 +17,7 @@ DROP TABLE IF EXISTS customers;
 DROP TABLE IF EXISTS astro_profiles;
 DROP TABLE IF EXISTS cart_lines;
 DROP TABLE IF EXISTS orders;
+DROP TABLE IF EXISTS addresses;
 CREATE TABLE seed_info (seeded_at TEXT NOT NULL);
 CREATE TABLE astrologers (
   id INTEGER PRIMARY KEY,
@@ -61,6 +63,11 @@ CREATE TABLE products (
   tax TEXT NOT NULL,
   variations TEXT NOT NULL,
   description TEXT NOT NULL
+);
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  address TEXT NOT NULL
 );
 CREATE TABLE cart_lines (
   cart_id INTEGER PRIMARY KEY,
@@ -183,5 +190,6 @@ export function seed(db: DatabaseSync): void {
   for (const c of CUSTOMERS) addCustomer.run(c);
   new AstroProfileStore(db).restoreSeeded();
   seedOrders(db);
+  new AddressStore(db).restoreSeeded();
   db.prepare('INSERT INTO seed_info VALUES (?)').run(new Date().toISOString());
 }

@@ -102,3 +102,39 @@ export const CUSTOMERS = [
     walletBalance: '40.00',
   },
 ];
+
+/** A saved address as the services back-end lists it: its thirteen keys. */
+export interface AddressRecord {
+  id: number;
+  addressLineOne: string;
+  addressLineTwo: string;
+  city: string;
+  state: string;
+  country: string;
+  postalCode: string;
+  entityId: number;
+  entityType: string;
+  createdAt: string;
+  createdBy: number;
+  updatedAt: string;
+  updatedBy: number;
+}
+
+/** The address book: one Pune address of the demo customer; the other customers keep none. */
+export const ADDRESSES: AddressRecord[] = [
+  {
+    id: 12,
+    addressLineOne: 'Flat 402, Sai Residency',
+    addressLineTwo: 'Baner Road',
+    city: 'Pune',
+    state: 'MH',
+    country: 'IN',
+    postalCode: '411045',
+    entityId: 9001,
+    entityType: 'customer',
+    createdAt: '2025-11-02 10:15:00',
+    createdBy: 9001,
+    updatedAt: '2025-11-02 10:15:00',
+    updatedBy: 9001,
+  },
+];

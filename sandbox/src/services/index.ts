@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
 import { registerAccounts } from './accounts.ts';
+import { registerAddresses } from './addresses.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
@@ -76,6 +77,7 @@ const SERVICES: RegisterService[] = [
   // After the accounts: its reset gives the seeded customers their seeded balances last.
   registerOrderCreate,
   registerOrderHistory,
+  registerAddresses,
   registerBackendHttp,
 ];
 

@@ -5,6 +5,7 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { router } from '../../../framework';
+import { tr } from '../../../localization/tr';
 import { CartRepository } from './cart_repository';
 import { AddToCartRequestModel } from './request_param_model/add_to_cart_request_param_model';
 
@@ -145,6 +146,13 @@ test('a failed or unreadable reply gives nothing and leaves the count', async ()
   expect(await repository().addProductToCart(request())).toBeNull();
   expect(StringConstants.cartItemCount.value).toBe(5);
   expect(logs).toEqual([expect.stringContaining('addProductToCart -> unreadable reply')]);
+
+  expect((await repository().readCartProducts()).failure).toBe('down');
+  layer.online = false;
+  expect(await repository().readCartProducts()).toEqual({
+    cart: null,
+    failure: tr('msg_network_body_fail'),
+  });
 });
 
 test('an add or a remove drops the stored list, so the next read asks the server', async () => {

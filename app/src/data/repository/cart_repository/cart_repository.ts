@@ -1,6 +1,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import { failureMessageOf } from '../../../core/network/failure_message';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { router } from '../../../framework';
@@ -13,6 +14,12 @@ export const CART_LIST_PATH = 'wp-json/consumer/v1/cart/list';
 export const CART_ADD_PATH = 'wp-json/consumer/v1/cart/add';
 export const CART_DELETE_PATH = 'wp-json/consumer/v1/cart/delete';
 const LOGIN_SCREEN = '/login_screen';
+
+/** The cart, or what kept it away. */
+export interface CartListOutcome {
+  cart: CartProductResponseModel | null;
+  failure: string | null;
+}
 
 /** What the repository needs of the products and orders back-end's wrapper. */
 export type CartHttp = Pick<DioWrapper, 'get' | 'post' | 'deleteCacheKey'>;
@@ -32,11 +39,20 @@ export class CartRepository {
 
   /** The cart, through the response cache; none when signed out or when the call fails. */
   async getCartProducts(): Promise<CartProductResponseModel | null> {
-    if (!this.isSignedIn(false)) return null;
+    return (await this.readCartProducts()).cart;
+  }
+
+  /**
+   * The same read, with the message of a failure (the network text when offline); signed out
+   * there is neither cart nor failure.
+   */
+  async readCartProducts(): Promise<CartListOutcome> {
+    if (!this.isSignedIn(false)) return { cart: null, failure: null };
     const response = await this.dio.get(CART_LIST_PATH, {}, { showLoader: false });
-    const reply = this.read(response, CartProductResponseModel.fromJson, 'getCartProducts');
-    if (reply?.otherInfo) StringConstants.cartItemCount.value = reply.otherInfo.totalItem ?? 0;
-    return reply;
+    const cart = this.read(response, CartProductResponseModel.fromJson, 'getCartProducts');
+    if (cart === null) return { cart, failure: failureMessageOf(response) };
+    if (cart.otherInfo) StringConstants.cartItemCount.value = cart.otherInfo.totalItem ?? 0;
+    return { cart, failure: null };
   }
 
   /** One unit of a product; signed out, the sign-in screen opens instead. */
