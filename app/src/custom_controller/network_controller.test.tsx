@@ -29,7 +29,7 @@ let controller: NetworkController;
 
 async function startOn(name: string, args?: unknown) {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
-  if (name !== '/root_screen') await act(() => router.toNamed(name, args));
+  if (name !== '/root_screen') await act(() => void router.toNamed(name, args));
 }
 
 async function goOffline() {

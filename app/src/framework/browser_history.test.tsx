@@ -102,8 +102,8 @@ afterEach(() => stop());
 test('each pushed route adds an entry named after it; Back leaves the top route', async () => {
   await start(new MemoryWindow());
   await act(() => router.offAllNamed('/home'));
-  await act(() => router.toNamed('/detail', { id: '7' }));
-  await act(() => router.toNamed('/code', { id: '8' }));
+  await act(() => void router.toNamed('/detail', { id: '7' }));
+  await act(() => void router.toNamed('/code', { id: '8' }));
   await settle();
   expect(page.urls).toEqual(['/home', '/detail?args=%7B%22id%22%3A%227%22%7D', '/code']);
   expect(page.index).toBe(2);
@@ -138,8 +138,8 @@ test('an open dialog adds an entry, so Back on the only route closes the dialog'
 
 test('clearing the stack walks back to the first entry; Forward is walked back', async () => {
   await start(new MemoryWindow());
-  await act(() => router.toNamed('/detail'));
-  await act(() => router.toNamed('/code'));
+  await act(() => void router.toNamed('/detail'));
+  await act(() => void router.toNamed('/code'));
   await settle();
   await act(() => router.offAllNamed('/home'));
   await settle();

@@ -76,7 +76,10 @@ export class BrowserHistory {
     );
     if (reopened && this.homeRoute !== undefined) {
       this.stops.push(
-        router.onceShown(this.homeRoute, () => router.toNamed(reopened.name, reopened.arguments)),
+        router.onceShown(
+          this.homeRoute,
+          () => void router.toNamed(reopened.name, reopened.arguments),
+        ),
       );
     }
     // After a reload the entries of the earlier run are still there: start again from its first.

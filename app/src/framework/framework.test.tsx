@@ -53,7 +53,7 @@ beforeEach(() => {
 
 test('a guard replaces the route and drops its arguments; the binding never runs', async () => {
   await startApp();
-  await act(() => router.toNamed('/private', 'secret'));
+  await act(() => void router.toNamed('/private', 'secret'));
   expect(screen.getByText('/login from guard')).toBeOnTheScreen();
   expect(pageBinding.dependencies).not.toHaveBeenCalled();
   expect(router.currentRoute).toBe('/login');
@@ -62,7 +62,7 @@ test('a guard replaces the route and drops its arguments; the binding never runs
 test('a route controller is released when its route leaves; permanent ones stay', async () => {
   await startApp();
   registry.put(KeptController, new KeptController(), { permanent: true });
-  await act(() => router.toNamed('/detail', 7));
+  await act(() => void router.toNamed('/detail', 7));
   expect(screen.getByText('/detail 7')).toBeOnTheScreen();
   expect(router.arguments).toBe(7);
   const controller = registry.find(PageController);
@@ -76,9 +76,9 @@ test('a route controller is released when its route leaves; permanent ones stay'
 
 test('a controller shared by two routes lives until both have left', async () => {
   await startApp();
-  await act(() => router.toNamed('/detail', 1));
+  await act(() => void router.toNamed('/detail', 1));
   const first = registry.find(PageController);
-  await act(() => router.toNamed('/detail', 2));
+  await act(() => void router.toNamed('/detail', 2));
   expect(registry.find(PageController)).toBe(first);
 
   await act(() => router.back());
@@ -89,11 +89,11 @@ test('a controller shared by two routes lives until both have left', async () =>
 
 test('replace and clear-and-push release the routes they remove, dialogs included', async () => {
   await startApp();
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   await act(() => router.offNamed('/login'));
   expect(registry.isRegistered(PageController)).toBe(false);
 
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   await act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
   await act(() => router.offAllNamed('/home', 'again'));
   expect(screen.getByText('/home again')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ test.each([
   ['cleared and pushed again', () => router.offAllNamed('/detail', 'again')],
 ])('a route %s builds its controllers afresh', async (_, reopen) => {
   await startApp();
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   const first = registry.find(PageController);
 
   await act(reopen);
@@ -122,9 +122,9 @@ test.each([
 
 test('a route replaced by itself keeps what a live route below it shares', async () => {
   await startApp();
-  await act(() => router.toNamed('/detail', 1));
+  await act(() => void router.toNamed('/detail', 1));
   const shared = registry.find(PageController);
-  await act(() => router.toNamed('/detail', 2));
+  await act(() => void router.toNamed('/detail', 2));
 
   await act(() => router.offNamed('/detail', 3));
   expect(registry.find(PageController)).toBe(shared);
@@ -135,7 +135,7 @@ test('a route replaced by itself keeps what a live route below it shares', async
 
 test('back closes an open dialog before it leaves a route', async () => {
   await startApp();
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   await act(() => void dialogs.open(<Text>busy</Text>, { barrierDismissible: false }));
   expect(screen.getByText('busy')).toBeOnTheScreen();
 

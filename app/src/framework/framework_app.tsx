@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppPage } from './app_page';
 import type { Binding } from './binding';
+import { BottomSheetHost } from './bottom_sheet_host';
 import { BrowserHistory, type BrowserWindow } from './browser_history';
 import { DialogHost } from './dialog_host';
 import { ErrorBoundary } from './error_boundary';
@@ -47,8 +48,8 @@ function browserWindow(): BrowserWindow | null {
 }
 
 /**
- * The configured app: the route stack rendered by React Navigation, the dialog and snack-bar
- * hosts. The phone's back button, and in the browser the history's Back, go to `router.systemBack`.
+ * The configured app: the route stack rendered by React Navigation, the bottom-sheet, dialog and
+ * snack-bar hosts. The phone's back button, and in the browser the history's Back, go to `router.systemBack`.
  */
 export function FrameworkApp(props: FrameworkAppProps) {
   const [setup] = useState(() => setUp(props));
@@ -86,6 +87,7 @@ export function FrameworkApp(props: FrameworkAppProps) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <BottomSheetHost />
         <DialogHost />
         <SnackbarHost />
       </View>

@@ -8,6 +8,13 @@ export {
   type BackSource,
 } from './back_chain';
 export type { Binding } from './binding';
+export {
+  BottomSheetController,
+  bottomSheets,
+  type BottomSheetHandle,
+  type BottomSheetOptions,
+} from './bottom_sheet_controller';
+export { useBottomSheet, type BottomSheetScope } from './bottom_sheet_host';
 export { Controller, type LifecycleHooks } from './controller';
 export {
   DialogController,

@@ -48,6 +48,11 @@ export class Router {
   private nextRouteId = 1;
   private topRouteId: string | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The pushers waiting for a route's result, by route id. */
+  private readonly waiting = new Map<string, (result: unknown) => void>();
+  /** What `back(result)` gave a route that is leaving. */
+  private readonly results = new Map<string, unknown>();
+  private backResult: { value: unknown } | null = null;
 
   setPages(pages: readonly AppPage[]): void {
     this.pages.clear();
@@ -75,10 +80,18 @@ export class Router {
     }
   }
 
-  /** Push. */
-  toNamed(name: string, args?: unknown): void {
-    this.navigation.dispatch(StackActions.push(...this.prepare({ name, arguments: args })));
+  /**
+   * Push. Resolves when the route leaves the stack, with what `back(result)` gave it (undefined
+   * when it left another way).
+   */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const [routeName, params] = this.prepare({ name, arguments: args });
+    const left = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(params.routeId, resolve as (result: unknown) => void);
+    });
+    this.navigation.dispatch(StackActions.push(routeName, params));
     this.changed();
+    return left;
   }
 
   /** Replace the top route. */
@@ -101,9 +114,22 @@ export class Router {
   }
 
   /** A back step from code: the top overlay (a dialog, blocking or not) first, else the top route. */
-  back(): void {
-    if (backChain.takeByLayers('app')) return;
-    this.pop();
+  back(result?: unknown): void {
+    this.backResult = { value: result };
+    try {
+      if (backChain.takeByLayers('app')) return;
+      if (this.topRouteId !== null && this.navigation.isReady() && this.navigation.canGoBack()) {
+        this.results.set(this.topRouteId, result);
+      }
+      this.pop();
+    } finally {
+      this.backResult = null;
+    }
+  }
+
+  /** During `back(result)`: the result, for the overlay that takes the step. */
+  get pendingBackResult(): unknown {
+    return this.backResult?.value;
   }
 
   /**
@@ -197,6 +223,10 @@ export class Router {
       this.opened.delete(routeId);
       registry.release(routeId);
       backChain.releaseRoute(routeId);
+      const result = this.results.get(routeId);
+      this.results.delete(routeId);
+      this.waiting.get(routeId)?.(result);
+      this.waiting.delete(routeId);
     }
     this.topRouteId = this.stackRoutes(state).at(-1)?.params.routeId ?? null;
     this.notify();

@@ -27,7 +27,7 @@ const pages: AppPage[] = [
 
 async function startOn(...names: string[]) {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/home" />);
-  for (const name of names) await act(() => router.toNamed(name));
+  for (const name of names) await act(() => void router.toNamed(name));
 }
 
 beforeEach(() => {
@@ -133,9 +133,9 @@ test('onceShown calls back when the route comes on top, at once when it is there
   router.onceShown('/detail', shown);
   const cancelled = jest.fn();
   router.onceShown('/detail', cancelled)();
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   await act(() => router.back());
-  await act(() => router.toNamed('/detail'));
+  await act(() => void router.toNamed('/detail'));
   expect(shown).toHaveBeenCalledTimes(2);
   expect(cancelled).not.toHaveBeenCalled();
 });

@@ -108,7 +108,7 @@ test('a signed-out user opening a signed-in route lands on sign-in; its binding 
   expect(screen.getByTestId('route-/splashScreen')).toBeOnTheScreen();
 
   for (const name of AUTH_ROUTES) {
-    await act(() => router.toNamed(name, { some: 'argument' }));
+    await act(() => void router.toNamed(name, { some: 'argument' }));
     expect(router.currentRoute).toBe('/login_screen');
     expect(router.arguments).toBeUndefined();
     expect(bindings.get(name)?.dependencies).not.toHaveBeenCalled();

@@ -97,7 +97,10 @@ export function appNotificationContext(
     ...sharedParts(clearApiResponseCacheData),
     callUi: callUi(),
     registry,
-    screens: { overlay: messageBar, pushNamed: (name, argument) => router.toNamed(name, argument) },
+    screens: {
+      overlay: messageBar,
+      pushNamed: (name, argument) => void router.toNamed(name, argument),
+    },
   };
 }
 

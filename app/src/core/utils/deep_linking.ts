@@ -30,7 +30,7 @@ export interface DeepLinkingParts {
 let astroProfiles: AstroProfileSource | null = null;
 
 const appParts: DeepLinkingParts = {
-  push: (name, argument) => router.toNamed(name, argument),
+  push: (name, argument) => void router.toNamed(name, argument),
   replaceAll: (name, argument) => router.offAllNamed(name, argument),
   isSignedIn: () => PrefUtils.getBool('isLogin'),
   astroProfiles: () => {

@@ -25,7 +25,7 @@ beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'port
 
 test('the system back leads to the sign-in screen alone, like the button', async () => {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
-  await act(() => router.toNamed(SUCCESS));
+  await act(() => void router.toNamed(SUCCESS));
   await act(() => void router.systemBack());
   expect(router.stack().map((route) => route.name)).toEqual(['/login_screen']);
 });

@@ -13,6 +13,6 @@ test('the order-details route reads its argument as the order id text', async ()
     { name: AppRoutes.orderDetailsScreen, page: OrderDetailsScreen },
   ];
   await render(<FrameworkApp title="Veloria" pages={pages} initialRoute="/start" />);
-  await act(() => router.toNamed(AppRoutes.orderDetailsScreen, 31));
+  await act(() => void router.toNamed(AppRoutes.orderDetailsScreen, 31));
   expect(screen.getByTestId('order-details-order-id')).toHaveTextContent('31');
 });

@@ -30,7 +30,7 @@ beforeEach(() => {
     snackBars.push(`${options?.headerText}: ${message}`);
     return Promise.resolve();
   });
-  jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
 });
 
 test.each([

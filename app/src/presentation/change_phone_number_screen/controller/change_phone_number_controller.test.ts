@@ -26,7 +26,7 @@ async function opened(record: Record<string, unknown> | null) {
   return controller;
 }
 
-beforeEach(() => jest.spyOn(router, 'toNamed').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(router, 'toNamed').mockResolvedValue(undefined));
 
 test.each([
   [

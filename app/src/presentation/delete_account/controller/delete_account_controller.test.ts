@@ -40,7 +40,7 @@ function controllerWith(remoteValue: string, record: UserDetails | null = null) 
 const reason = (controller: DeleteAccountController, id: number) =>
   controller.deleteAccountViewModel.reasons.find((entry) => entry.reasonId === id)!;
 
-beforeEach(() => jest.spyOn(router, 'toNamed').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(router, 'toNamed').mockResolvedValue(undefined));
 
 test('loaded reasons: the first is chosen and the button is enabled', async () => {
   const controller = controllerWith(JSON.stringify(REASONS));

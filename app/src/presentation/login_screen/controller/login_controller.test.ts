@@ -35,7 +35,7 @@ function setUp() {
     device: { appVersion: () => Promise.resolve('2.4.1') },
     debugLog: (line) => logs.push(line),
   });
-  const toNamed = jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  const toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   const offNamed = jest.spyOn(router, 'offNamed').mockImplementation(() => undefined);
   const offAllNamed = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
   return { controller, google, fakes, logs, toNamed, offNamed, offAllNamed };

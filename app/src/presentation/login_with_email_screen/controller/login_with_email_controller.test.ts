@@ -20,7 +20,7 @@ function setUp() {
     snackBars.push(`${options?.headerText}: ${message}`);
     return Promise.resolve();
   });
-  const toNamed = jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  const toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   return { controller, snackBars, toNamed };
 }
 

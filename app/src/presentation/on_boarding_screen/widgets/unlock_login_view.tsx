@@ -36,7 +36,7 @@ export function UnlockLoginView() {
         width={h(150)}
         height={v(40)}
         margin={{ top: v(12) }}
-        onPressed={() => router.toNamed(LOGIN_SCREEN)}
+        onPressed={() => void router.toNamed(LOGIN_SCREEN)}
       />
     </View>
   );

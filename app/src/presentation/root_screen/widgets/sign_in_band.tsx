@@ -25,7 +25,7 @@ function SignInCircle({ icon, label, testID }: { icon: string; label: string; te
       role="button"
       testID={testID}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
-      onPress={() => router.toNamed(LOGIN_SCREEN)}
+      onPress={() => void router.toNamed(LOGIN_SCREEN)}
     >
       <CustomImageView
         imagePath={icon}

@@ -47,7 +47,7 @@ beforeEach(async () => {
     snackBars.push(`${options?.headerText}: ${message}`);
     return Promise.resolve();
   });
-  jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   // The debug build logs the sign-up reply.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   controller = await opened();

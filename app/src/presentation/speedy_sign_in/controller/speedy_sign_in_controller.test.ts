@@ -25,7 +25,7 @@ async function opened(record: Record<string, unknown> | null): Promise<SpeedySig
 
 beforeEach(() => {
   jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
-  jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   // The debug build logs the sign-up reply.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
