@@ -6,7 +6,7 @@ import { Registry } from '../framework';
 import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
 import { pushMessage } from '../platform/push_messaging/memory_push_messaging';
 import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
-import { ConsultationsController } from '../presentation/root_screen/tab_placeholders/consultations_controller';
+import { ConsultationsController } from '../presentation/consultations_screen/controller/consultations_controller';
 import { FirebaseNotificationHandler } from './firebase_notification_handler';
 import type { NotificationHandlerContext } from './firebase_notification_handler_context';
 import { HandlerType } from './handler_type';
@@ -55,10 +55,8 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
   });
   registry.put(ConsultationQueueBottomViewController, queue);
   if (app) {
-    registry.put(
-      ConsultationsController,
-      Object.assign(new ConsultationsController(), { getRecentVendorList: record('recent') }),
-    );
+    const astrologersTab = { getRecentVendorList: record('recent') };
+    registry.put(ConsultationsController, astrologersTab as unknown as ConsultationsController);
     const audioCall = { isInCall: true, resetEndCallHmsData: () => steps.push('reset strip') };
     registry.put(HmsCallController, audioCall as unknown as HmsCallController);
     const events = {

@@ -11,7 +11,7 @@ import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { UserDetailsRepository } from '../data/repository/user_details_repository';
 import { MyWalletRepository } from '../data/repository/wallet_repository/my_wallet_repository';
 import type { PushMessage } from '../platform/push_messaging';
-import { ConsultationsController } from '../presentation/root_screen/tab_placeholders/consultations_controller';
+import { ConsultationsController } from '../presentation/consultations_screen/controller/consultations_controller';
 import {
   appNotificationContext,
   type NotificationHandlerContext,

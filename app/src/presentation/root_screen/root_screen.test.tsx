@@ -10,7 +10,8 @@ import { RootScreenBinding } from './binding/root_screen_binding';
 import { RootScreenController } from './controller/root_screen_controller';
 import { offerCode } from './controller/root_services';
 import { RootScreen } from './root_screen';
-import { ConsultationsController } from './tab_placeholders/consultations_controller';
+import { ConsultationsController } from '../consultations_screen/controller/consultations_controller';
+import { fakeConsultations } from '../consultations_screen/controller/fake_consultations';
 
 const AppRoutes = { rootScreen: '/root_screen', loginScreen: '/login_screen' };
 const pages: AppPage[] = [
@@ -38,14 +39,32 @@ beforeAll(async () => {
   await PrefUtils.init();
   SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait');
 });
-beforeEach(() => {
+beforeEach(async () => {
+  // The astrologers tab over scripted replies: 101 offers only a call, 102 a chat too.
+  const fake = await fakeConsultations();
+  fake.vendors = [
+    { vendorId: 101, displayName: 'A', vendorServices: [{ serviceType: 'call', isOpted: 1 }] },
+    {
+      vendorId: 102,
+      displayName: 'B',
+      vendorServices: [{ serviceType: 'chat', isOpted: 1 }],
+    },
+  ];
+  fake.snapshot = {
+    '101': { astrologerStatus: 'busy', isAvailableforCall: 1 },
+    '102': { astrologerStatus: 'online', isAvailableforChat: '1' },
+  };
+  registry.put(ConsultationsController, new ConsultationsController(fake.deps));
   jest.spyOn(UserDetailsRepository.prototype, 'getUserDetails').mockResolvedValue(null);
   PrefUtils.clearPreferencesData();
   dialogs.closeAll();
   offerCode.value = '';
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  registry.delete(ConsultationsController);
+  jest.restoreAllMocks();
+});
 
 test('opens on the home tab; {"selectedIndex": 2} opens the astrologers tab, selected in the bar', async () => {
   await openRoot();
@@ -108,22 +127,26 @@ test('re-tapping the astrologers tab keeps its list view; coming back to it rese
   await openRoot();
   await tapTab(2);
   const consultations = registry.find(ConsultationsController);
+  const model = consultations.consultationViewModel;
+  await screen.findByTestId('astrologer-card-102');
   await act(async () => {
-    consultations.selectedServiceTab = 'Chat';
-    consultations.selectedSortOption = 3;
-    consultations.isSearchBarOpen = true;
+    consultations.onServiceTabSelect('Chat');
+    consultations.selectedSortIndex = 3;
+    consultations.setSearchActive(true);
   });
+  expect(model.vendorList.items.map((entry) => entry.vendorId)).toEqual(['102']);
 
   await tapTab(2);
-  expect(consultations.selectedSortOption).toBe(3);
-  expect(consultations.isSearchBarOpen).toBe(true);
+  expect(consultations.selectedSortIndex).toBe(3);
+  expect(consultations.isSearchActive).toBe(true);
 
   await tapTab(1);
   expect(screen.getByTestId('tab-store')).toBeOnTheScreen();
   await tapTab(2);
-  expect(consultations.selectedServiceTab).toBe('All');
-  expect(consultations.selectedSortOption).toBe(-1);
-  expect(consultations.isSearchBarOpen).toBe(false);
+  expect(model.selectedServiceTab).toBe('All');
+  expect(consultations.selectedSortIndex).toBe(-1);
+  expect(consultations.isSearchActive).toBe(false);
+  expect(model.vendorList.items.map((entry) => entry.vendorId)).toEqual(['102', '101']);
   expect(registry.find(ConsultationsController)).toBe(consultations);
 });
 

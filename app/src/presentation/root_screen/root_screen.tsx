@@ -7,7 +7,7 @@ import { PrefUtils } from '../../core/utils/pref_utils';
 import { useController } from '../../framework';
 import { RootScreenController } from './controller/root_screen_controller';
 import { ConsultationQueueBottomView } from './tab_placeholders/consultation_queue_bottom_view';
-import { ConsultationsScreen } from './tab_placeholders/consultations_screen';
+import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
 import { HomeScreen } from './tab_placeholders/home_screen';
 import { MoreScreenScreen } from './tab_placeholders/more_screen_screen';
 import { StoreScreen } from './tab_placeholders/store_screen';

@@ -18,7 +18,7 @@ export const SEARCH_FADE_MS = 500;
 
 interface SearchAppBarProps {
   /** Owned by the caller: its normal bar turns it on, its `onBack` turns it off. */
-  showSearch: IObservableValue<boolean>;
+  showSearch: Pick<IObservableValue<boolean>, 'get'>;
   appBar: ReactNode;
   onBack: () => void;
   onClear: () => void;

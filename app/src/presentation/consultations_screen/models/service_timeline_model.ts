@@ -26,6 +26,21 @@ export interface PricedService {
 
 const utils = new CommonUtils();
 
+/** The fields every conversion of a service carries over as they are. */
+export function carriedFields(service: PricedService) {
+  return {
+    isOpted: service.isOpted,
+    serviceType: service.serviceType,
+    productId: service.productId,
+    regularPriceInr: service.regularPriceInr,
+    sellPriceInr: service.sellPriceInr,
+    serviceSessionQuantity: service.serviceSessionQuantity,
+    serviceSessionCount: service.serviceSessionCount,
+    taxPercentage: service.taxPercentage,
+    taxPrice: service.taxPrice,
+  };
+}
+
 /** The formatted amount of a price text that holds a number; none for a missing or other one. */
 function formattedOrNone(price: string | null): string | null {
   return price !== null && parseNumberText(price) !== null ? utils.formatAmount(price) : null;
@@ -42,18 +57,10 @@ export function serviceTimelineModel(
 ): TimelineServicesData {
   const sellPrice = discounted ? service.firstConsultationPrice : service.sellPrice;
   return new TimelineServicesData({
-    isOpted: service.isOpted,
-    serviceType: service.serviceType,
-    productId: service.productId,
-    regularPriceInr: service.regularPriceInr,
-    sellPriceInr: service.sellPriceInr,
-    serviceSessionQuantity: service.serviceSessionQuantity,
-    serviceSessionCount: service.serviceSessionCount,
+    ...carriedFields(service),
     regularPrice: formattedOrNone(service.regularPrice),
     sellPrice,
     finalPrice: textOf(service.finalPrice),
-    taxPercentage: service.taxPercentage,
-    taxPrice: service.taxPrice,
     displayPrice: `${StringConstants.currencySymbol}${utils.formatAmount(sellPrice ?? '0.0')}`,
     ...serviceIconsOf(service.serviceType),
     platformCharge: service.platformCharge,

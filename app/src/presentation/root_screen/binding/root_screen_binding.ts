@@ -1,7 +1,7 @@
 import { registry, type Binding, type ClassKey } from '../../../framework';
 import { RootScreenController } from '../controller/root_screen_controller';
 import { ConsultationQueueBottomViewController } from '../tab_placeholders/consultation_queue_bottom_view_controller';
-import { ConsultationsController } from '../tab_placeholders/consultations_controller';
+import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import { HomeBannersController } from '../tab_placeholders/home_banners_controller';
 import { HomeScreenController } from '../tab_placeholders/home_screen_controller';
 import { ManageAstroProfileController } from '../tab_placeholders/manage_astro_profile_controller';

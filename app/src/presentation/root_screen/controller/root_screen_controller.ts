@@ -6,7 +6,7 @@ import { PrefUtils } from '../../../core/utils/pref_utils';
 import { F } from '../../../flavors';
 import { Controller, registry, router } from '../../../framework';
 import { deviceInformation, type DeviceInformationSource } from '../../../platform/device_info';
-import { ConsultationsController } from '../tab_placeholders/consultations_controller';
+import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import {
   customerRecordSource,
   incomingCallHandOver,

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { PrefUtils } from '../../core/utils/pref_utils';
+import { SizeUtils } from '../../core/utils/size_utils';
+import { bottomSheets, FrameworkApp, registry, type AppPage } from '../../framework';
+import { ConsultationsScreen } from './consultations_screen';
+import { live, vendorJson } from './controller/consultation_test_vendors';
+import { ConsultationsController } from './controller/consultations_controller';
+import { fakeConsultations, type FakeConsultations } from './controller/fake_consultations';
+
+const pages: AppPage[] = [{ name: '/root_screen', page: ConsultationsScreen }];
+let fake: FakeConsultations;
+
+async function open(): Promise<ConsultationsController> {
+  const controller = registry.put(ConsultationsController, new ConsultationsController(fake.deps));
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  return controller;
+}
+
+/** The bar's icon buttons: search, sort, filter. */
+const barButton = (index: number) => screen.getAllByRole('imagebutton')[index]!;
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^astrologer-card-\d+$/)
+    .map((card) => String(card.props.testID).slice('astrologer-card-'.length));
+
+beforeAll(async () => {
+  await PrefUtils.init();
+  SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait');
+});
+
+beforeEach(async () => {
+  PrefUtils.clearPreferencesData();
+  fake = await fakeConsultations();
+  fake.vendors = [
+    vendorJson(1, { displayName: 'Ravi Kumar', ratings: '4.5' }),
+    vendorJson(2, { displayName: 'Meera', ratings: '2.5' }),
+    vendorJson(3, { displayName: 'Anand', ratings: '3.5' }),
+  ];
+  fake.snapshot = { '1': live('busy'), '2': live('available'), '3': live('available') };
+  fake.filters = { experience: [{ code: 'e1', name: '0-5' }] };
+});
+
+afterEach(() => {
+  bottomSheets.closeAll();
+  registry.delete(ConsultationsController);
+});
+
+test('shows only a progress indicator until the first load', async () => {
+  fake.deps.consultationRepository.getVendorList = () => new Promise(() => undefined);
+  await open();
+  expect(screen.getByTestId('astrologers-loading')).toBeOnTheScreen();
+  expect(cardIds()).toEqual([]);
+});
+
+test('a search that finds nobody echoes the text in bold; back restores the list', async () => {
+  const controller = await open();
+  expect(cardIds()).toEqual(['2', '3', '1']);
+  await fireEvent.press(barButton(0));
+  await fireEvent.changeText(screen.getByTestId('search-field'), 'zzz');
+  const noMatch = screen.getByTestId('no-match');
+  expect(within(noMatch).getByText('zzz')).toHaveStyle({ fontWeight: '700' });
+  expect(noMatch).toHaveTextContent(/zzz doesn't match any records/);
+
+  await act(() => controller.onConsultantSearch());
+  await act(() => controller.setSearchActive(false));
+  expect(cardIds()).toEqual(['2', '3', '1']);
+});
+
+test('a list emptied outside the search says no astrologer is found', async () => {
+  const controller = await open();
+  await act(() => controller.onServiceTabSelect('Chat'));
+  await act(() => controller.consultationViewModel.vendorList.set([]));
+  expect(screen.getByText('Astrologer are not found.')).toBeOnTheScreen();
+});
+
+test('a failed load offers a retry that loads again', async () => {
+  fake.vendors = null;
+  await open();
+  const retry = screen.getByRole('button', { name: 'Try Again' });
+  fake.vendors = [vendorJson(5)];
+  await fireEvent.press(retry);
+  expect(await screen.findByTestId('astrologer-card-5')).toBeOnTheScreen();
+});
+
+test('the sort sheet closes on a choice and shows the available astrologers in that order', async () => {
+  await open();
+  await fireEvent.press(barButton(1));
+  const sheet = screen.getByTestId('sorting-widget');
+  expect(within(sheet).getByText('Sort by')).toBeOnTheScreen();
+  await fireEvent.press(within(sheet).getByText('Rating - high to low'));
+  expect(screen.queryByTestId('sorting-widget')).toBeNull();
+  expect(cardIds()).toEqual(['3', '2']);
+});
+
+test('the filter sheet waits for its groups, reports once per opening and applies a choice', async () => {
+  const controller = await open();
+  controller.consultationViewModel.filterList.set([]);
+  await fireEvent.press(barButton(2));
+  expect(screen.getByTestId('filter-loading')).toBeOnTheScreen();
+  await act(() => controller.callConsultantFilterDataList());
+  expect(screen.queryByTestId('filter-loading')).toBeNull();
+  expect(fake.screenEvents.filter((name) => name === 'AstroFilter')).toHaveLength(1);
+
+  await fireEvent.press(screen.getByText('2★'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(screen.queryByTestId('filter-widget')).toBeNull();
+  expect(cardIds()).toEqual(['2']);
+
+  await fireEvent.press(barButton(2));
+  expect(fake.screenEvents.filter((name) => name === 'AstroFilter')).toHaveLength(2);
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(cardIds()).toEqual(['2', '3', '1']);
+});
