@@ -53,6 +53,8 @@ export async function bundle({
             js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
           }
         : {},
+    // Pictures are imported as empty modules: no benchmark draws them.
+    loader: { '.png': 'empty', '.svg': 'empty', '.gif': 'empty', '.webp': 'empty' },
     plugins: [stubPlugin(stubs)],
     logLevel: 'error',
   });

@@ -95,3 +95,22 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 }
+
+/** The demo customer's mobile number (customer 9001). */
+export const DEMO_MOBILE = '9876543210';
+
+/** From the root screen, signs the demo customer in with the code the sandbox sent, back to the root. */
+export async function signInDemoCustomer(page: Page, sandbox: RunningSandbox): Promise<void> {
+  await page.getByTestId('sign-in-band-call').click();
+  await page.getByTestId('route-/login_screen').waitFor();
+  await page.getByTestId('mobile-number').fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('route-/otp_screen').waitFor();
+  const reply = (await sandbox.control('events/auth.lastCode', {
+    body: { destination: `+91 ${DEMO_MOBILE}` },
+  })) as { result: { code: string } | null };
+  if (reply.result === null) throw new Error('no code was sent to the demo customer');
+  await page.getByTestId('pin-code-input').fill(reply.result.code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByTestId('route-/root_screen').waitFor();
+}

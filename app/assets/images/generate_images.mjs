@@ -173,7 +173,7 @@ const vectors = {
   'img_icon_love.svg': article('heart'),
   'img_icon_marriage.svg': article('ring'),
   'img_icon_wealth.svg': article('cash-multiple'),
-  'img_icon_primary_40x40.svg': badge('help-circle', ACCENT, SOFT, 40),
+  'img_icon_primary_40x40.svg': icon('help-circle', ACCENT),
   'img_call_fill1_wght_primary.svg': icon('phone', ACCENT),
   'img_icon_cart.svg': icon('cart-outline'),
   'img_chat_filled_primary.svg': icon('chat', ACCENT),

@@ -106,10 +106,16 @@ describe('bottom sheets', () => {
     await start();
     await act(() => void bottomSheets.show(<Text>sheet</Text>, { label: 'Sort by' }));
     expect(screen.getByTestId('bottom-sheet-handle')).toBeOnTheScreen();
-    const sheet = screen.getByTestId('bottom-sheet');
-    expect(sheet).toHaveProp('aria-label', 'Sort by');
-    expect(sheet).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
+    expect(screen.getByTestId('bottom-sheet-layer')).toHaveProp('aria-label', 'Sort by');
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
     await act(() => void bottomSheets.show(<Text>bare</Text>, { showDragHandle: false }));
-    expect(screen.getAllByTestId('bottom-sheet-handle')).toHaveLength(1);
+    const handles = screen.getAllByTestId('bottom-sheet-handle', { includeHiddenElements: true });
+    expect(handles).toHaveLength(1);
+    // Only the top sheet is modal.
+    expect(
+      screen
+        .getAllByTestId('bottom-sheet-layer', { includeHiddenElements: true })
+        .map((layer) => layer.props['aria-modal']),
+    ).toEqual([false, true]);
   });
 });

@@ -37,14 +37,14 @@ export function useBottomSheet(): BottomSheetScope {
 export const BottomSheetHost = observer(function BottomSheetHost() {
   return (
     <>
-      {bottomSheets.sheets.map((sheet) => (
-        <Sheet key={sheet.id} sheet={sheet} />
+      {bottomSheets.sheets.map((sheet, index, all) => (
+        <Sheet key={sheet.id} sheet={sheet} isTop={index === all.length - 1} />
       ))}
     </>
   );
 });
 
-function Sheet({ sheet }: { sheet: OpenSheet }) {
+function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const { height: screenHeight } = useWindowDimensions();
   const offset = useRef(new Animated.Value(screenHeight)).current;
   const sheetHeight = useRef(screenHeight);
@@ -80,9 +80,18 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 
   const maxHeight = options.isScrollControlled ? screenHeight : screenHeight * MAX_HEIGHT_SHARE;
   return (
-    <View style={styles.layer} testID="bottom-sheet-layer">
+    <View
+      aria-label={options.label}
+      // Only the top sheet is modal: it hides the routes and every sheet below it.
+      aria-modal={isTop}
+      role="dialog"
+      style={styles.layer}
+      testID="bottom-sheet-layer"
+    >
+      {/* Hidden from assistive technology, which closes the sheet by going back. */}
       <Pressable
-        accessibilityLabel="barrier"
+        aria-hidden
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="bottom-sheet-barrier"
         onPress={() => {
@@ -90,9 +99,6 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         }}
       />
       <Animated.View
-        aria-label={options.label}
-        aria-modal
-        role="dialog"
         style={[
           styles.sheet,
           {

@@ -29,7 +29,7 @@ test('a tooltip shows its message on a tap and hides by itself', async () => {
       </TapTooltip>,
     );
     expect(screen.queryByTestId('tooltip')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hindi, English, Tamil' }));
+    await fireEvent.press(screen.getByTestId('tooltip-anchor'));
     expect(screen.getByTestId('tooltip')).toHaveTextContent('Hindi, English, Tamil');
     await act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_MS));
     expect(screen.queryByTestId('tooltip')).toBeNull();

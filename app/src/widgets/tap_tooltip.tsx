@@ -7,7 +7,7 @@ import { argbColor } from '../theme/argb_color';
 export const TOOLTIP_SHOW_MS = 1500;
 
 interface TapTooltipProps {
-  /** The text the tooltip shows, and the name it gives its child. */
+  /** The text the tooltip shows. */
   message: string;
   children: ReactNode;
   showMs?: number;
@@ -25,7 +25,8 @@ export function TapTooltip({ message, children, showMs = TOOLTIP_SHOW_MS }: TapT
 
   return (
     <View style={styles.anchor}>
-      <Pressable aria-label={message} onPress={() => setShown(true)} role="button">
+      {/* The child's own text already says it all to assistive technology. */}
+      <Pressable focusable={false} onPress={() => setShown(true)} testID="tooltip-anchor">
         {children}
       </Pressable>
       {shown && (

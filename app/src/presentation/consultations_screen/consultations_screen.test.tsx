@@ -17,8 +17,8 @@ async function open(): Promise<ConsultationsController> {
   return controller;
 }
 
-/** The bar's icon buttons: search, sort, filter. */
-const barButton = (index: number) => screen.getAllByRole('imagebutton')[index]!;
+/** The bar's icon buttons. */
+const barButton = (name: 'Search' | 'Sort by' | 'Filter') => screen.getByRole('button', { name });
 const cardIds = () =>
   screen
     .queryAllByTestId(/^astrologer-card-\d+$/)
@@ -56,7 +56,7 @@ test('shows only a progress indicator until the first load', async () => {
 test('a search that finds nobody echoes the text in bold; back restores the list', async () => {
   const controller = await open();
   expect(cardIds()).toEqual(['2', '3', '1']);
-  await fireEvent.press(barButton(0));
+  await fireEvent.press(barButton('Search'));
   await fireEvent.changeText(screen.getByTestId('search-field'), 'zzz');
   const noMatch = screen.getByTestId('no-match');
   expect(within(noMatch).getByText('zzz')).toHaveStyle({ fontWeight: '700' });
@@ -85,7 +85,7 @@ test('a failed load offers a retry that loads again', async () => {
 
 test('the sort sheet closes on a choice and shows the available astrologers in that order', async () => {
   await open();
-  await fireEvent.press(barButton(1));
+  await fireEvent.press(barButton('Sort by'));
   const sheet = screen.getByTestId('sorting-widget');
   expect(within(sheet).getByText('Sort by')).toBeOnTheScreen();
   await fireEvent.press(within(sheet).getByText('Rating - high to low'));
@@ -96,7 +96,7 @@ test('the sort sheet closes on a choice and shows the available astrologers in t
 test('the filter sheet waits for its groups, reports once per opening and applies a choice', async () => {
   const controller = await open();
   controller.consultationViewModel.filterList.set([]);
-  await fireEvent.press(barButton(2));
+  await fireEvent.press(barButton('Filter'));
   expect(screen.getByTestId('filter-loading')).toBeOnTheScreen();
   await act(() => controller.callConsultantFilterDataList());
   expect(screen.queryByTestId('filter-loading')).toBeNull();
@@ -107,7 +107,7 @@ test('the filter sheet waits for its groups, reports once per opening and applie
   expect(screen.queryByTestId('filter-widget')).toBeNull();
   expect(cardIds()).toEqual(['2']);
 
-  await fireEvent.press(barButton(2));
+  await fireEvent.press(barButton('Filter'));
   expect(fake.screenEvents.filter((name) => name === 'AstroFilter')).toHaveLength(2);
   await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   expect(cardIds()).toEqual(['2', '3', '1']);

@@ -32,18 +32,21 @@ export const ConsultationsScreen = observer(function ConsultationsScreen() {
       actions={[
         <AppbarTrailingImage
           key="search"
+          accessibilityLabel={tr('lbl_search')}
           imagePath={ImageConstant.imgSearch}
           margin={{ right: h(16) }}
           onTap={() => controller.setSearchActive(true)}
         />,
         <AppbarTrailingImage
           key="sort"
+          accessibilityLabel={tr('lbl_sorting')}
           imagePath={ImageConstant.imgIconSort}
           margin={{ right: h(16) }}
           onTap={() => void SortBottomSheet.show()}
         />,
         <AppbarTrailingImage
           key="filter"
+          accessibilityLabel={tr('lbl_filter')}
           imagePath={ImageConstant.imgFilterIcon}
           margin={{ right: h(16) }}
           onTap={() => void FilterBottomSheet.show()}

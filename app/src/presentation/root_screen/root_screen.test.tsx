@@ -28,7 +28,13 @@ async function openRoot(args?: unknown) {
 function selectedTab(): number {
   const names = ['Home', 'Store', 'Services', 'More'];
   const tabs = names.map((name) => screen.getByRole('tab', { name }));
-  return tabs.indexOf(screen.getByRole('tab', { selected: true }));
+  // The astrologers tab has service tabs of its own: only the bar's four count here.
+  return (
+    screen
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => tabs.indexOf(tab))
+      .filter((index) => index >= 0)[0] ?? -1
+  );
 }
 
 async function tapTab(index: number) {

@@ -83,7 +83,6 @@ export function AstrologersItemWidget({
         ]}
       >
         <Pressable
-          aria-label={vendorModel.displayName ?? ''}
           onPress={onTap}
           role="button"
           style={[styles.upper, { padding: h(12) }]}

@@ -29,6 +29,7 @@ export const FilterWidget = observer(function FilterWidget() {
       <View style={[styles.header, { marginBottom: v(12) }]}>
         <CustomImageView
           imagePath={ImageConstant.imgClose}
+          accessibilityLabel={tr('btn_close')}
           height={adaptSize(24)}
           width={adaptSize(24)}
           margin={{ right: h(12) }}

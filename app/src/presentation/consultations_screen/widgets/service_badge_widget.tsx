@@ -57,10 +57,12 @@ export function ServiceBadgeWidget({
   const tint = Object.hasOwn(ICON_TINTS, type) ? ICON_TINTS[type] : OTHER_TINT;
   const struck = struckRegularPrice(service);
   const text = theme().textTheme;
-  const price = `${service.displayPrice ?? ''}${service.priceUnit ?? ''}`;
+  const struckText = struck === null ? '' : `${StringConstants.currencySymbol}${struck}`;
+  // The name holds the visible text: the price, the unit and any struck price.
+  const name = `${label} ${service.displayPrice ?? ''}${service.priceUnit ?? ''} ${struckText}`;
   return (
     <Pressable
-      aria-label={`${label} ${price}`}
+      aria-label={name.trim()}
       onPress={onTap}
       role="button"
       style={({ pressed }) => [
@@ -80,10 +82,9 @@ export function ServiceBadgeWidget({
         <Text style={[text.bodySmall, styles.bold]}>{service.displayPrice}</Text>
         <Text style={[text.labelSmall, styles.light]}>{`${service.priceUnit ?? ''} `}</Text>
         {struck !== null && (
-          <Text
-            style={[text.labelSmall, styles.light, styles.struck]}
-            testID="struck-price"
-          >{`${StringConstants.currencySymbol}${struck}`}</Text>
+          <Text style={[text.labelSmall, styles.light, styles.struck]} testID="struck-price">
+            {struckText}
+          </Text>
         )}
       </Text>
       <View
