@@ -2,10 +2,11 @@
 // in Chromium: a search keystroke, the sort "Rating - high to low", a filter with a language and a
 // skill selected, and one delivery of the whole realtime node, each beside a bare Array.filter or
 // loop on the same entries in alternating rounds. Run: npm run bench:marketplace -w bench
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { benchPageReplies } from './harness/bench_page.ts';
 import { bundle } from './harness/bundle.ts';
 import { resultOfPage } from './harness/chromium_page.ts';
 import { judge, printVerdicts, timesLine, type Goal } from './harness/goals.ts';
@@ -51,23 +52,8 @@ try {
     platform: 'browser',
     stubs: STUBS,
   });
-  const api = new LoopbackApi({
-    '/': {
-      // Cross-origin isolated, so the page's clock reads in microseconds.
-      headers: {
-        'content-type': 'text/html',
-        'cross-origin-opener-policy': 'same-origin',
-        'cross-origin-embedder-policy': 'require-corp',
-      },
-      // Modules that read build-time environment values find an empty one, as in the web build.
-      body: '<!doctype html><meta charset="utf-8"><script>globalThis.process = { env: {} };</script><script src="/page.js"></script>',
-    },
-    '/favicon.ico': { status: 204, body: '' },
-    '/page.js': {
-      headers: { 'content-type': 'text/javascript' },
-      body: readFileSync(page, 'utf8'),
-    },
-  });
+  // Modules that read build-time environment values find an empty one, as in the web build.
+  const api = new LoopbackApi(benchPageReplies(page, 'globalThis.process = { env: {} };'));
   const origin = await api.start();
   try {
     const { times, checksum } = await resultOfPage<MarketplaceTimes>(`${origin}/`);

@@ -2,11 +2,12 @@
 // app uses: Node's (as under Jest) and fetch in Chromium (as in the web build); and a GET answered
 // from the response store, on the memory store and on the browser's IndexedDB. The wrapper is
 // bundled and minified as it ships. Run: npm run bench:http -w bench
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { timeInAlternatingRounds, type TaskTimes } from '../harness/alternating_rounds.ts';
+import { benchPageReplies } from '../harness/bench_page.ts';
 import { bundle } from '../harness/bundle.ts';
 import { resultOfPage } from '../harness/chromium_page.ts';
 import { judge, printVerdicts, timesLine, type Goal } from '../harness/goals.ts';
@@ -77,20 +78,7 @@ const api = new LoopbackApi({
     headers: { 'content-type': 'application/json', 'cache-control': 'no-cache' },
     body: LIST,
   },
-  '/': {
-    // Cross-origin isolated, so the page's clock reads in microseconds, not tenths of a millisecond.
-    headers: {
-      'content-type': 'text/html',
-      'cross-origin-opener-policy': 'same-origin',
-      'cross-origin-embedder-policy': 'require-corp',
-    },
-    body: '<!doctype html><meta charset="utf-8"><script src="/page.js"></script>',
-  },
-  '/favicon.ico': { status: 204, body: '' },
-  '/page.js': {
-    headers: { 'content-type': 'text/javascript' },
-    body: readFileSync(pageBundle, 'utf8'),
-  },
+  ...benchPageReplies(pageBundle),
 });
 const origin = await api.start();
 
