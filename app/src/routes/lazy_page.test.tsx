@@ -55,7 +55,7 @@ test('opening the route fetches its module; the bindings run, owned by the route
   await startApp(lazyPage('/lazy', load));
   expect(load).not.toHaveBeenCalled();
 
-  await act(() => router.toNamed('/lazy'));
+  await act(() => void router.toNamed('/lazy'));
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('route-/lazy')).toBeOnTheScreen();
   expect(screen.queryByText('/lazy LazyController')).toBeNull();
@@ -69,7 +69,7 @@ test('opening the route fetches its module; the bindings run, owned by the route
   expect(registry.isRegistered(LazyController)).toBe(false);
   expect(controller.closed).toBe(true);
 
-  await act(() => router.toNamed('/lazy'));
+  await act(() => void router.toNamed('/lazy'));
   expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });
@@ -80,12 +80,12 @@ test('a failed fetch shows the error view; the next opening fetches again', asyn
   const { load, fetches } = answeredLoader();
   await startApp(lazyPage('/lazy', load));
 
-  await act(() => router.toNamed('/lazy'));
+  await act(() => void router.toNamed('/lazy'));
   await act(async () => fetches[0]?.reject());
   expect(screen.getByText('could not load')).toBeOnTheScreen();
 
   await act(() => router.back());
-  await act(() => router.toNamed('/lazy'));
+  await act(() => void router.toNamed('/lazy'));
   await act(async () => fetches[1]?.resolve());
   expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);

@@ -29,7 +29,7 @@ let toNamed: jest.SpyInstance;
 beforeEach(async () => {
   logs.length = 0;
   StringConstants.cartItemCount.value = 5;
-  toNamed = jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   await PrefUtils.setBool('isLogin', true);
 });
 

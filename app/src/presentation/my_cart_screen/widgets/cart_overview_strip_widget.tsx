@@ -53,7 +53,7 @@ export const CartOverviewStripWidget = observer(function CartOverviewStripWidget
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.toNamed(MY_CART_SCREEN, true)}
+        onPress={() => void router.toNamed(MY_CART_SCREEN, true)}
         style={[
           styles.pill,
           { backgroundColor: colorScheme.primary, borderRadius: adaptSize(20), gap: h(6) },
