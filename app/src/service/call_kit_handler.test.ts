@@ -96,7 +96,7 @@ beforeEach(async () => {
   await PrefUtils.init();
   PrefUtils.clearPreferencesData();
   await PrefUtils.reload();
-  jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   StringConstants.offerCode.value = '';
 });
 afterEach(() => {

@@ -29,7 +29,9 @@ beforeAll(async () => {
   SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait');
 });
 
+// The list batches its cell updates on a timer: fake timers keep those updates inside act.
 beforeEach(async () => {
+  jest.useFakeTimers();
   PrefUtils.clearPreferencesData();
   fake = await fakeConsultations();
   fake.vendors = [
@@ -41,9 +43,11 @@ beforeEach(async () => {
   fake.filters = { experience: [{ code: 'e1', name: '0-5' }] };
 });
 
-afterEach(() => {
-  bottomSheets.closeAll();
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  await act(() => bottomSheets.closeAll());
   registry.delete(ConsultationsController);
+  jest.useRealTimers();
 });
 
 test('shows only a progress indicator until the first load', async () => {
