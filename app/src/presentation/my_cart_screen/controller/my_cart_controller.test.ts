@@ -69,7 +69,7 @@ beforeEach(() => {
   StringConstants.cartStripModel.value = new MyCartOverviewModel(7, '₹1.00');
   StringConstants.currencySymbol = '₹';
   snackBar = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
-  toNamed = jest.spyOn(router, 'toNamed').mockImplementation(() => undefined);
+  toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
