@@ -43,5 +43,6 @@ export {
   SNACKBAR_DURATION_MS,
   SnackbarController,
   snackbar,
+  type SnackbarAction,
   type SnackbarRequest,
 } from './snackbar_controller';

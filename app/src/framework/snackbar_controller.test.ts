@@ -31,3 +31,18 @@ test('closeAll removes it at once', () => {
   snackbar.closeAll();
   expect(snackbar.isOpen).toBe(false);
 });
+
+test('its action closes it first, then runs; a snack bar without one ignores the press', () => {
+  const snackbar = new SnackbarController();
+  const order: string[] = [];
+  snackbar.show({
+    title: 'Application permission',
+    message: 'grant it',
+    action: { label: 'Open Settings', onPressed: () => order.push(`open:${snackbar.isOpen}`) },
+  });
+  snackbar.pressAction();
+  expect(order).toEqual(['open:false']);
+  snackbar.show({ title: 'Message', message: 'plain' });
+  snackbar.pressAction();
+  expect(snackbar.current?.message).toBe('plain');
+});

@@ -4,18 +4,27 @@ export const SNACKBAR_DURATION_MS = 4000;
 export const SNACKBAR_ANIMATION_MS = 300;
 export const SNACKBAR_BACKGROUND = '#FFFFFFFF';
 
+/** A button of the snack bar: pressing it closes the snack bar, then runs `onPressed`. */
+export interface SnackbarAction {
+  /** The caption, already translated. */
+  label: string;
+  onPressed: () => void;
+}
+
 export interface SnackbarRequest {
   title: string;
   message: string;
   durationMs?: number;
   /** White when none is given. */
   backgroundColor?: string;
+  action?: SnackbarAction;
 }
 
 export interface ShownSnackbar {
   title: string;
   message: string;
   backgroundColor: string;
+  action: SnackbarAction | null;
   /** True while it slides out. */
   leaving: boolean;
 }
@@ -29,7 +38,13 @@ export class SnackbarController {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeObservable(this, { current: observable, show: action, dismiss: action, closeAll: action });
+    makeObservable(this, {
+      current: observable,
+      show: action,
+      dismiss: action,
+      pressAction: action,
+      closeAll: action,
+    });
   }
 
   get isOpen(): boolean {
@@ -43,6 +58,7 @@ export class SnackbarController {
       title: request.title,
       message: request.message,
       backgroundColor: request.backgroundColor ?? SNACKBAR_BACKGROUND,
+      action: request.action ?? null,
       leaving: false,
     };
     const visibleMs = SNACKBAR_ANIMATION_MS + (request.durationMs ?? SNACKBAR_DURATION_MS);
@@ -55,6 +71,14 @@ export class SnackbarController {
     if (!this.current || this.current.leaving) return;
     this.current = { ...this.current, leaving: true };
     this.schedule(SNACKBAR_ANIMATION_MS, () => this.closeAll());
+  }
+
+  /** The action's button: closes the snack bar, then runs the action. */
+  pressAction(): void {
+    const action = this.current?.action;
+    if (!action) return;
+    this.closeAll();
+    action.onPressed();
   }
 
   /** Removes the snack bar at once. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SNACKBAR_ANIMATION_MS, snackbar } from './snackbar_controller';
 
@@ -48,6 +48,16 @@ export const SnackbarHost = observer(function SnackbarHost() {
       <Text style={styles.message} testID="snackbar-message">
         {current.message}
       </Text>
+      {current.action ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => snackbar.pressAction()}
+          style={styles.action}
+          testID="snackbar-action"
+        >
+          <Text style={styles.actionLabel}>{current.action.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 });
@@ -68,4 +78,6 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: '700', color: '#000000', marginBottom: 4 },
   message: { color: '#000000' },
+  action: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 6, paddingHorizontal: 8 },
+  actionLabel: { color: '#000000', fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { dialogs, snackbar, type DialogHandle } from '../../framework';
+import { dialogs, snackbar, type DialogHandle, type SnackbarAction } from '../../framework';
 import { tr } from '../../localization/tr';
 import { DatePickerDialog } from '../../widgets/date_picker_dialog';
 import { ProgressDialogView } from '../../widgets/progress_dialog_view';
@@ -26,6 +26,9 @@ const ICON_BY_ORDER_TYPE: Readonly<Record<string, string>> = {
 export interface SnackBarOptions {
   /** Title of the snack bar; the "Message" text when none. */
   headerText?: string;
+  /** White when none. */
+  backgroundColor?: string;
+  action?: SnackbarAction;
 }
 
 /** A time of day on the 24-hour clock. */
@@ -78,7 +81,12 @@ export class UIUtils {
     try {
       if (typeof message !== 'string') throw new TypeError('The snack bar message is not a text');
       if (snackbar.isOpen) return;
-      snackbar.show({ title: options.headerText ?? tr('msg_snakbar_error_message'), message });
+      snackbar.show({
+        title: options.headerText ?? tr('msg_snakbar_error_message'),
+        message,
+        backgroundColor: options.backgroundColor,
+        action: options.action,
+      });
     } catch (error) {
       console.log(`UIUtils().showSnackBar() :: catch(e) = ${String(error)}`);
     }
