@@ -4,6 +4,7 @@ import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologer
 import { AddressStore } from './services/address_store.ts';
 import { AstroProfileStore } from './services/astro_profile_store.ts';
 import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
+import { SEEDED_SESSION_ORDERS } from './seed_sessions.ts';
 import { SEEDED_RECHARGES, type SeededOrder } from './seed_wallet.ts';
 
 const SCHEMA = `
@@ -108,7 +109,7 @@ CREATE TABLE orders (
 `;
 
 /** Every seeded order, of every kind and customer. */
-const SEEDED_ORDERS: readonly SeededOrder[] = [...SEEDED_RECHARGES];
+const SEEDED_ORDERS: readonly SeededOrder[] = [...SEEDED_RECHARGES, ...SEEDED_SESSION_ORDERS];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -187,7 +188,9 @@ export function seed(db: DatabaseSync): void {
   const addCustomer = db.prepare(
     'INSERT INTO customers VALUES (:id, :name, :mobile, :countryCode, :email, :walletBalance)',
   );
-  for (const c of CUSTOMERS) addCustomer.run(c);
+  for (const { id, name, mobile, countryCode, email, walletBalance } of CUSTOMERS) {
+    addCustomer.run({ id, name, mobile, countryCode, email, walletBalance });
+  }
   new AstroProfileStore(db).restoreSeeded();
   seedOrders(db);
   new AddressStore(db).restoreSeeded();

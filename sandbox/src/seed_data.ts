@@ -76,6 +76,7 @@ export const SUGGESTED_REMEDIES = [
 /** The customer that control events address when they name none. */
 export const DEMO_CUSTOMER_ID = 9001;
 
+/** The customers; the country short code picks the currency, the offer code the first-session offer. */
 export const CUSTOMERS = [
   {
     id: 9001,
@@ -84,6 +85,8 @@ export const CUSTOMERS = [
     countryCode: '+91',
     email: 'priya.verma@example.com',
     walletBalance: '250.00',
+    countryShortCode: 'IN',
+    offerCode: 'PAID',
   },
   {
     id: 9002,
@@ -92,6 +95,8 @@ export const CUSTOMERS = [
     countryCode: '+91',
     email: 'rohan.mehta@example.com',
     walletBalance: '0.00',
+    countryShortCode: 'IN',
+    offerCode: 'FIRST_FREE_SESSION',
   },
   {
     id: 9003,
@@ -100,6 +105,8 @@ export const CUSTOMERS = [
     countryCode: '+1',
     email: 'emily.carter@example.com',
     walletBalance: '40.00',
+    countryShortCode: 'US',
+    offerCode: 'PAID',
   },
 ];
 

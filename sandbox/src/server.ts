@@ -9,6 +9,7 @@ import { limitJsonDepth } from './json_depth.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
 import { ConsultationSessions } from './services/consultation_sessions.ts';
+import { CustomerOffers } from './services/customer_offers.ts';
 import { Sessions } from './services/sessions.ts';
 import { registerWebBuild } from './web_build_routes.ts';
 
@@ -50,11 +51,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const sessions = new Sessions();
   const inbox = new PhoneInbox(options.smsDelayMs);
   const consultations = new ConsultationSessions();
+  const offers = new CustomerOffers(db);
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
+    offers.reset();
   });
-  await registerServices(app, { db, control, sessions, inbox, consultations });
+  await registerServices(app, { db, control, sessions, inbox, consultations, offers });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await registerWebBuild(app, options.webRoot);

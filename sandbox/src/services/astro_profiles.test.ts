@@ -119,7 +119,7 @@ describe('astro profiles stand-in', () => {
     const cleared = await event('customer.set', { hasAstroProfile: false });
     expect(cleared.json()).toEqual({
       ok: true,
-      result: { customerId: 9001, hasAstroProfile: false },
+      result: { customerId: 9001, balance: '250.00', offerCode: 'PAID', hasAstroProfile: false },
     });
     expect(await listOf()).toEqual([]);
     await event('customer.set', { customerId: 9001, hasAstroProfile: true });

@@ -4,7 +4,7 @@ import { type Sandbox, buildSandbox } from '../server.ts';
 import { ACCOUNTS_PATHS } from './accounts.ts';
 import { AUTH_PATHS } from './auth.ts';
 import { CUSTOMER_DETAILS_PATHS } from './customer_details.ts';
-import { signInDemoCustomer } from '../test_support.ts';
+import { signInCustomer, signInDemoCustomer } from '../test_support.ts';
 
 describe('customer details stand-in', () => {
   let sandbox: Sandbox;
@@ -39,7 +39,9 @@ describe('customer details stand-in', () => {
       mobileCountryCode: 91,
       mobileNumber: 9876543210,
       countryCode: 'IN',
+      currencySymbol: '₹',
       balance: '250.00',
+      offerCode: 'PAID',
     });
 
     const wallet = await get(CUSTOMER_DETAILS_PATHS.walletBalance, token);
@@ -82,5 +84,44 @@ describe('customer details stand-in', () => {
 
     const details = await get(CUSTOMER_DETAILS_PATHS.details, accessToken);
     expect(details.json()).toMatchObject({ customerId: 9001, email: 'priya@example.org' });
+  });
+
+  it('the new and the international customer carry their offer and currency', async () => {
+    const fresh = await get(
+      CUSTOMER_DETAILS_PATHS.details,
+      await signInCustomer(sandbox.app, '9123400002'),
+    );
+    expect(fresh.json()).toMatchObject({
+      customerId: 9002,
+      currencySymbol: '₹',
+      offerCode: 'FIRST_FREE_SESSION',
+    });
+    const abroad = await get(
+      CUSTOMER_DETAILS_PATHS.details,
+      await signInCustomer(sandbox.app, '2025550143', '1'),
+    );
+    expect(abroad.json()).toMatchObject({
+      customerId: 9003,
+      countryCode: 'US',
+      currencySymbol: '$',
+    });
+  });
+
+  it('customer.set changes the balance and the offer until a reset', async () => {
+    const event = (body: object) => post('/__sandbox/events/customer.set', body);
+    expect((await event({ balance: 'lots' })).statusCode).toBe(400);
+    const changed = await event({
+      balance: '12.50',
+      offerCode: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY',
+    });
+    expect(changed.json()).toMatchObject({ result: { balance: '12.50' } });
+    const token = await signInPriya();
+    expect((await get(CUSTOMER_DETAILS_PATHS.details, token)).json()).toMatchObject({
+      balance: '12.50',
+      offerCode: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY',
+    });
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const again = await get(CUSTOMER_DETAILS_PATHS.walletBalance, await signInPriya());
+    expect(again.json()).toMatchObject({ data: { balance: '250.00' } });
   });
 });

@@ -2,8 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CustomerRow } from './accounts_store.ts';
 import { AstroProfileStore } from './astro_profile_store.ts';
+import type { CustomerOffers } from './customer_offers.ts';
 import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ServiceContext } from './index.ts';
+import { currencyOf } from './vendor_records.ts';
+import { centsOf, moneyText, WalletLedger } from './wallet_ledger.ts';
 
 const SERVICES = '/api/services/';
 export const CUSTOMER_DETAILS_PATHS = {
@@ -11,24 +14,43 @@ export const CUSTOMER_DETAILS_PATHS = {
   walletBalance: `${SERVICES}consumer/v1/walletBalance`,
 } as const;
 
-const DOMESTIC_DIAL_CODE = 91;
-
 function splitName(name: string): { firstName: string; lastName: string } {
   const [firstName = '', ...rest] = name.trim().split(/\s+/);
   return { firstName, lastName: rest.join(' ') };
 }
 
-/** The customer record as the back-end sends it: the record's keys at the top of the body. */
-function detailsOf(customer: CustomerRow) {
-  const mobileCountryCode = Number(customer.country_code.replace(/^\+/, ''));
+/**
+ * The customer record as the back-end sends it: the record's keys at the top of the body, the
+ * currency of the customer's country and the first-session offer.
+ */
+function detailsOf(customer: CustomerRow, offers: CustomerOffers) {
+  const country = offers.countryOf(customer.id);
   return {
     customerId: customer.id,
     ...splitName(customer.name),
     email: customer.email,
-    mobileCountryCode,
+    mobileCountryCode: Number(customer.country_code.replace(/^\+/, '')),
     mobileNumber: Number(customer.mobile),
-    ...(mobileCountryCode === DOMESTIC_DIAL_CODE ? { countryCode: 'IN' } : {}),
+    ...(country === null ? {} : { countryCode: country }),
+    currencySymbol: currencyOf(country ?? undefined).symbol,
     balance: customer.wallet_balance,
+    offerCode: offers.offerCodeOf(customer.id),
+  };
+}
+
+/** A "self" profile for a customer the seed gives none, so that the customer may book. */
+function selfProfileOf(customer: CustomerRow) {
+  return {
+    ...splitName(customer.name),
+    gender: 'male',
+    birthdate: '1995-04-12',
+    birthtime: '9:30:00',
+    birthplace: 'Pune,Maharashtra,India',
+    latitude: '18.5204',
+    longitude: '73.8567',
+    standardTimezone: 'Asia/Kolkata',
+    profileRelation: 'self',
+    profileCountry: 'India',
   };
 }
 
@@ -38,32 +60,45 @@ function detailsOf(customer: CustomerRow) {
  */
 export function registerCustomerDetails(
   app: FastifyInstance,
-  { db, sessions, control }: ServiceContext,
+  { db, sessions, control, offers }: ServiceContext,
 ): void {
   const astroProfiles = new AstroProfileStore(db);
+  const ledger = new WalletLedger(db);
+  const rowOf = (id: number) =>
+    db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as unknown as
+      CustomerRow | undefined;
   control.onEvent('customer.set', {
     about:
-      "Changes what the back-end holds of a customer: hasAstroProfile false removes the customer's astro profiles, true restores the seeded ones (balance and offerCode come with the booking stand-ins).",
+      'Changes what the back-end holds of a customer: the wallet balance (decimal text), the offer code ("", "FIRST_FREE_SESSION", "FIRST_SESSION_DISCOUNT_ELIGIBILITY", "PAID"), and hasAstroProfile: false removes the customer\'s astro profiles, true restores the seeded ones (one "self" profile for a customer the seed gives none). A reset undoes it all.',
     body: {
       customerId: 'id?',
       balance: 'string?',
       offerCode: 'string?',
       hasAstroProfile: 'boolean?',
     },
-    check: ({ customerId, balance, offerCode }) => {
-      if (balance !== undefined || offerCode !== undefined) {
-        return '"balance" and "offerCode" are not built yet';
+    check: ({ customerId, balance }) => {
+      if (balance !== undefined && centsOf(balance) === null) {
+        return '"balance" must be a decimal text such as "12.50"';
       }
-      const row = db
-        .prepare('SELECT 1 FROM customers WHERE id = ?')
-        .get(Number(customerId ?? DEMO_CUSTOMER_ID));
-      return row === undefined ? `no customer ${customerId}` : undefined;
+      return rowOf(Number(customerId ?? DEMO_CUSTOMER_ID)) === undefined
+        ? `no customer ${customerId}`
+        : undefined;
     },
-    run: ({ customerId, hasAstroProfile }) => {
+    run: ({ customerId, balance, offerCode, hasAstroProfile }) => {
       const id = Number(customerId ?? DEMO_CUSTOMER_ID);
+      if (balance !== undefined) ledger.set(id, centsOf(balance)!);
+      if (offerCode !== undefined) offers.setOfferCode(id, offerCode);
       if (hasAstroProfile === false) astroProfiles.clear(id);
-      if (hasAstroProfile === true) astroProfiles.restoreSeededOf(id);
-      return { customerId: id, hasAstroProfile: astroProfiles.hasProfile(id) };
+      if (hasAstroProfile === true) {
+        astroProfiles.restoreSeededOf(id);
+        if (!astroProfiles.hasProfile(id)) astroProfiles.create(id, selfProfileOf(rowOf(id)!));
+      }
+      return {
+        customerId: id,
+        balance: moneyText(ledger.balanceOf(id) ?? 0),
+        offerCode: offers.offerCodeOf(id),
+        hasAstroProfile: astroProfiles.hasProfile(id),
+      };
     },
   });
 
@@ -80,7 +115,7 @@ export function registerCustomerDetails(
 
   app.get(CUSTOMER_DETAILS_PATHS.details, async (request, reply) => {
     const customer = signedIn(request, reply);
-    return customer === null ? reply : detailsOf(customer);
+    return customer === null ? reply : detailsOf(customer, offers);
   });
 
   app.get(CUSTOMER_DETAILS_PATHS.walletBalance, async (request, reply) => {

@@ -9,6 +9,7 @@ import { registerAuth } from './auth.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerCart } from './cart.ts';
 import { registerChatService } from './chat/chat_service.ts';
+import { registerConsultationQueue } from './consultation_queue.ts';
 import { registerCustomerDetails } from './customer_details.ts';
 import { registerHostedAudioRoom } from './hosted_audio_room.ts';
 import { registerHostedCallUi } from './hosted_call_ui.ts';
@@ -20,12 +21,14 @@ import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
+import { registerRatings } from './ratings.ts';
 import { registerLocationSearch } from './location_search.ts';
 import { registerOrderCreate } from './order_create.ts';
 import { registerOrderHistory } from './order_history.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import { registerProductPictures } from './product_pictures.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
+import type { CustomerOffers } from './customer_offers.ts';
 import type { Sessions } from './sessions.ts';
 import { registerSessionOffers } from './session_offers.ts';
 import { registerTimelineList } from './timeline_list.ts';
@@ -34,7 +37,7 @@ import { registerWalletPackages } from './wallet_packages.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
- * phone and the offered sessions.
+ * phone, the offered sessions and the customers' offers.
  */
 export interface ServiceContext {
   db: DatabaseSync;
@@ -43,6 +46,8 @@ export interface ServiceContext {
   inbox: PhoneInbox;
   /** The chats and calls offered to customers. */
   consultations: ConsultationSessions;
+  /** The customers' offers, countries and balances as the bookings read them. */
+  offers: CustomerOffers;
 }
 
 export type RegisterService = (
@@ -78,6 +83,8 @@ const SERVICES: RegisterService[] = [
   registerOrderCreate,
   registerOrderHistory,
   registerAddresses,
+  registerConsultationQueue,
+  registerRatings,
   registerBackendHttp,
 ];
 

@@ -123,8 +123,9 @@ describe('wallet orders stand-in', () => {
     expect(dates).toEqual([...dates].sort().reverse());
     expect(dates[0]).toMatch(/^\d{4}-\d\d-\d\d 17:04:09$/);
 
+    // Every kind pages together: the two session orders (5001 today, 7002 yesterday) come first.
     expect((await history('pageNumber=2&pageSize=5')).map((order) => order.id)).toEqual([
-      4006, 4007, 4008, 4009, 4010,
+      4004, 4005, 4006, 4007, 4008,
     ]);
     expect(await history('pageNumber=4&pageSize=5')).toEqual([]);
     expect(await history('pageNumber=1&pageSize=5&orderType=dakshina')).toEqual([]);

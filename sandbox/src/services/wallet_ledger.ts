@@ -54,6 +54,11 @@ export class WalletLedger {
     if (balance !== null) this.write(customerId, balance + cents);
   }
 
+  /** Sets the balance, as a control event does. */
+  set(customerId: number, cents: number): void {
+    this.write(customerId, cents);
+  }
+
   /** The seeded customers' balances as seeded. */
   restoreSeeded(): void {
     const write = this.db.prepare('UPDATE customers SET wallet_balance = ? WHERE id = ?');
