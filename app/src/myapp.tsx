@@ -6,6 +6,7 @@ import { Sizer } from './core/utils/sizer';
 import { F } from './flavors';
 import { FrameworkApp } from './framework';
 import { AppLanguage } from './localization';
+import { CallUiOverlay } from './platform/call_ui';
 import { AppRoutes } from './routes/app_routes';
 import { FirebaseService } from './service/firebase_service';
 import { locator } from './service/locator';
@@ -47,6 +48,7 @@ export function MyApp() {
             initialBinding={new InitialBindings(locator.get(FirebaseService))}
           />
           <NotificationMessageBarHost />
+          <CallUiOverlay />
         </>
       )}
     />

@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  signInDemoCustomer,
+  slidIn,
+  useJourney,
+} from './harness.ts';
 
 const STATUS_ORDER = ['online', 'available', 'busy', 'offline'];
 const VENDOR_LIST = '/api/services/consumer/v1/vendor/list';
@@ -28,16 +34,6 @@ async function cardIds(page: Page): Promise<number[]> {
 const card = (page: Page, id: number) => page.getByTestId(`astrologer-card-${id}`);
 
 /** Waits until the element has slid fully into the phone-sized view. */
-async function slidIn(element: Locator): Promise<void> {
-  await element.waitFor();
-  await expect
-    .poll(async () => {
-      const box = await element.boundingBox();
-      return box === null ? Infinity : box.y + box.height;
-    })
-    .toBeLessThanOrEqual(800);
-}
-
 async function dotColour(badge: Locator): Promise<string> {
   return badge.getByTestId('status-dot').evaluate((dot) => getComputedStyle(dot).backgroundColor);
 }

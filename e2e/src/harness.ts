@@ -5,9 +5,10 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
 
 import { findChromium } from './chromium.ts';
 import { startSandbox, type RunningSandbox } from './sandbox_process.ts';
@@ -46,6 +47,8 @@ export function useJourney(browserOptions: BrowserContextOptions = {}): Journey 
           '--disable-background-networking',
           '--disable-component-update',
           '--disable-sync',
+          // A microphone for the audio calls; a journey grants it through its browser context.
+          '--use-fake-device-for-media-stream',
         ],
       }),
     ]);
@@ -113,4 +116,15 @@ export async function signInDemoCustomer(page: Page, sandbox: RunningSandbox): P
   await page.getByTestId('pin-code-input').fill(reply.result.code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByTestId('route-/root_screen').waitFor();
+}
+
+/** Waits until a bottom sheet's content has slid fully into the phone-sized view. */
+export async function slidIn(element: Locator): Promise<void> {
+  await element.waitFor();
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(800);
 }

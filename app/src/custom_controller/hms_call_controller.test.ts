@@ -128,11 +128,17 @@ test("an accepted call joins a new room with the customer's name and token, unmu
   expect(h.logs.join('\n')).not.toContain(TOKEN);
 });
 
-test('an offer without session fields, or one while a call is on, joins no room', async () => {
+test('an offer without session fields, the same offer twice, or one while a call is on, joins one room', async () => {
   const h = harness();
   await h.controller.setIncomingCallState(offer(null));
   expect(h.sdks).toHaveLength(1);
-  await inCall(h);
+  const once = offer();
+  once.id = 'offer-1';
+  await h.controller.setIncomingCallState(once);
+  await h.controller.setIncomingCallState(once);
+  expect(h.sdks).toHaveLength(2);
+  h.sdk().listener.onJoin({ roomId: 'room-1', peers: [me, astrologer] });
+  await jest.advanceTimersByTimeAsync(500);
   await h.controller.setIncomingCallState(offer({ vendorName: 'Someone else' }));
   expect(h.sdks).toHaveLength(2);
   expect(h.controller.callStripData.astrologerName).toBe('Acharya Raghav Sharma');

@@ -154,6 +154,8 @@ export class HmsCallController
   /** While true, the next device report does not move the sound to Bluetooth by itself. */
   isAudioSwitchedByApp = true;
   private callTime = '';
+  /** The offer whose room was joined last; the same offer again joins nothing. */
+  private acceptedOfferId: string | null = null;
   private readonly deps: HmsCallDependencies;
 
   constructor(dependencies: Partial<HmsCallDependencies> = {}) {
@@ -187,11 +189,17 @@ export class HmsCallController
     this.deps.foregroundService.init(CALL_FOREGROUND_SERVICE);
   }
 
-  /** Joins the room of an accepted call, unless the offer has no session or a call is on. */
+  /**
+   * Joins the room of an accepted call, unless the offer has no session, a call is on, or the
+   * offer's room was joined already.
+   */
   async setIncomingCallState(event: ResponseCallKitEvent): Promise<void> {
     await this.deps.askPermissions();
     const extra = event.extra;
     if (extra === null || this.isInCall) return;
+    // The hand-over at start may find an offer accepted a moment ago with the app open.
+    if (event.id !== null && event.id === this.acceptedOfferId) return;
+    this.acceptedOfferId = event.id;
     runInAction(() => {
       const strip = this.callStripData;
       strip.authToken = extra.customerAuthToken ?? '';
@@ -395,6 +403,13 @@ export class HmsCallController
     runInAction(() => (this.currentAudioOutput = device));
   }
 
+  /** Opens the output picker; the sheet loads with its first opening. */
+  async switchAudio(): Promise<void> {
+    const { AudioOutputOptionBottomSheet } =
+      await import('../datacall/audio_output_option_bottom_sheet');
+    AudioOutputOptionBottomSheet.show();
+  }
+
   /** The output chosen in the output sheet; a failed switch falls back to the earpiece. */
   async switchAudioOutputDevice(device: AudioDevice): Promise<void> {
     try {
@@ -443,6 +458,7 @@ export class HmsCallController
       sdk.removeUpdateListener(this);
       sdk.destroy();
       this.resetEndCallHmsData();
+      this.acceptedOfferId = null;
       await PrefUtils.setString('ongoingSessionUser', '');
       await deps.clearAstroList();
       void clearIncomingCallDataPreference();

@@ -599,7 +599,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
     ],
   ],
   // Names that only assistive technology reads, after the design's keys.
-  ['a11y_', ['a11y_back', 'a11y_code_digit']],
+  ['a11y_', ['a11y_back', 'a11y_code_digit', 'a11y_mute', 'a11y_check']],
 ];
 
 /** The English texts that must be exact, blanks included, in table order. */

@@ -189,7 +189,7 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
     { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
     { name: AppRoutes.webViewScreen, page: PlaceholderScreen },
-    { name: AppRoutes.hmsScreen, page: PlaceholderScreen },
+    lazyPage(AppRoutes.hmsScreen, () => import('../datacall/hms_screen_page')),
     { name: AppRoutes.parleyLiveChatScreen, page: PlaceholderScreen },
     { name: AppRoutes.dakshinaSuccessScreen, page: PlaceholderScreen },
   ];

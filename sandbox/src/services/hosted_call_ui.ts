@@ -26,7 +26,9 @@ function contextOf(query: unknown): string {
  * The phone's call UI: POST `show?context=…` rings an offer, POST `end-all` ends every offer; a
  * page's WebSocket `ws?context=…` ("app" or "background", "app" when absent) receives the answers
  * meant for its context as {"t":"event","event":kind,"body":offer}. An offer that nobody answers
- * reports "timeout" to the context that rang it after its "duration" (ms). Control
+ * reports "timeout" to the context that rang it after its "duration" (ms). Every socket hears what
+ * rings, {"t":"ringing","calls":[{id,nameCaller,handle,textAccept,textDecline}]}, on connecting and
+ * on every change, and the page's incoming-call panel answers with POST `answer` {id, event}. Control
  * "callUi.calls" lists the ringing offers (the auth token left out); "callUi.answer" {event, id?,
  * context?} answers one (the latest by default) with "accept", "decline" or "timeout", to the
  * context that rang it unless another is named. Reset forgets them.
@@ -35,12 +37,30 @@ export function registerHostedCallUi(app: FastifyInstance, { control }: ServiceC
   const pages = new Map<WebSocket, string>();
   let ringing: Ringing[] = [];
 
+  const ringingFrame = () =>
+    JSON.stringify({
+      t: 'ringing',
+      calls: ringing.map(({ offer }) => ({
+        id: offer.id,
+        nameCaller: offer.nameCaller,
+        handle: offer.handle,
+        textAccept: offer.textAccept,
+        textDecline: offer.textDecline,
+      })),
+    });
+  const tellRinging = () => {
+    const frame = ringingFrame();
+    for (const socket of pages.keys()) socket.send(frame);
+  };
   const stop = (entry: Ringing) => {
     if (entry.timer !== null) clearTimeout(entry.timer);
     ringing = ringing.filter((each) => each !== entry);
+    tellRinging();
   };
   const stopAll = () => {
-    for (const entry of [...ringing]) stop(entry);
+    for (const entry of ringing) if (entry.timer !== null) clearTimeout(entry.timer);
+    ringing = [];
+    tellRinging();
   };
   control.onReset(stopAll);
   app.addHook('onClose', async () => stopAll());
@@ -66,7 +86,17 @@ export function registerHostedCallUi(app: FastifyInstance, { control }: ServiceC
       entry.timer = setTimeout(() => answer(entry, 'timeout', entry.context), duration);
     }
     ringing.push(entry);
+    tellRinging();
     return { ringing: ringing.length };
+  });
+
+  app.post(`${CALL_UI_PREFIX}/answer`, async (request, reply) => {
+    const { id, event } = (request.body ?? {}) as { id?: unknown; event?: unknown };
+    const entry = ringing.find((each) => each.offer.id === id);
+    if (entry === undefined || typeof event !== 'string' || !ANSWERS.includes(event)) {
+      return reply.code(404).send({ error: 'no such ringing offer or answer' });
+    }
+    return { sent: answer(entry, event, entry.context) };
   });
 
   app.post(`${CALL_UI_PREFIX}/end-all`, async () => {
@@ -77,6 +107,7 @@ export function registerHostedCallUi(app: FastifyInstance, { control }: ServiceC
   app.get(`${CALL_UI_PREFIX}/ws`, { websocket: true }, (socket, request) => {
     pages.set(socket, contextOf(request.query));
     socket.on('close', () => pages.delete(socket));
+    socket.send(ringingFrame());
   });
 
   control.onEvent('callUi.calls', {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Sandbox } from '../server.ts';
 import { listeningSandbox, openPage, triggerEvent } from '../test_support.ts';
@@ -46,19 +46,38 @@ describe('push actions and the call UI', () => {
     page.socket.close();
   });
 
-  it('rings offers, lists them without the token and sends the answer to the page', async () => {
+  /** The answers a call-UI page received, once it has `count` of them. */
+  const answersOf = async (page: Awaited<ReturnType<typeof openPage>>, count: number) => {
+    const answers = () => page.frames.filter((frame) => frame.t === 'event');
+    await vi.waitFor(() => expect(answers()).toHaveLength(count));
+    return answers();
+  };
+
+  it('rings offers, tells every page what rings, lists them without the token and sends the answer', async () => {
     const page = await openPage(`${ws}/hosted/call-ui/ws`);
     const offer = {
       id: 'c1',
       nameCaller: 'Guru',
+      handle: 'call',
+      textAccept: 'Accept',
+      textDecline: 'Decline',
       extra: { customerAuthToken: 'tok', sessionId: 's1' },
     };
     await sandbox.app.inject({ method: 'POST', url: '/hosted/call-ui/show', payload: offer });
+    const { extra: _extra, ...shown } = offer;
+    await vi.waitFor(() => expect(page.frames).toContainEqual({ t: 'ringing', calls: [shown] }));
+    expect(page.frames[0]).toEqual({ t: 'ringing', calls: [] });
     expect(await trigger('callUi.calls', {})).toEqual([{ ...offer, extra: { sessionId: 's1' } }]);
-    expect(await trigger('callUi.answer', { event: 'accept' })).toEqual({ sent: 1 });
-    await page.until(1);
-    expect(page.frames[0]).toEqual({ t: 'event', event: 'accept', body: offer });
+    const answered = await sandbox.app.inject({
+      method: 'POST',
+      url: '/hosted/call-ui/answer',
+      payload: { id: 'c1', event: 'accept' },
+    });
+    expect(answered.json()).toEqual({ sent: 1 });
+    expect(await answersOf(page, 1)).toEqual([{ t: 'event', event: 'accept', body: offer }]);
+    expect(page.frames.at(-2)).toEqual({ t: 'ringing', calls: [] });
     expect(await trigger('callUi.calls', {})).toEqual([]);
+    expect(await trigger('callUi.answer', { event: 'accept' })).toEqual({ sent: 0 });
     page.socket.close();
   });
 
@@ -72,20 +91,25 @@ describe('push actions and the call UI', () => {
         payload: offer,
       });
     await show('background', { id: 'rings-out', duration: 20 });
-    await background.until(1);
-    expect(background.frames[0]).toMatchObject({ event: 'timeout', body: { id: 'rings-out' } });
+    expect((await answersOf(background, 1))[0]).toMatchObject({
+      event: 'timeout',
+      body: { id: 'rings-out' },
+    });
 
     await show('app', { id: 'answered', duration: 60_000 });
     expect(await trigger('callUi.answer', { event: 'accept', context: 'background' })).toEqual({
       sent: 1,
     });
-    await background.until(2);
-    expect(background.frames[1]).toMatchObject({ event: 'accept', body: { id: 'answered' } });
+    expect((await answersOf(background, 2))[1]).toMatchObject({
+      event: 'accept',
+      body: { id: 'answered' },
+    });
     await show('app', { id: 'declined' });
     expect(await trigger('callUi.answer', { event: 'decline' })).toEqual({ sent: 1 });
-    await app.until(1);
-    expect(app.frames).toEqual([{ t: 'event', event: 'decline', body: { id: 'declined' } }]);
-    expect(background.frames).toHaveLength(2);
+    expect(await answersOf(app, 1)).toEqual([
+      { t: 'event', event: 'decline', body: { id: 'declined' } },
+    ]);
+    expect(await answersOf(background, 2)).toHaveLength(2);
     app.socket.close();
     background.socket.close();
   });

@@ -586,6 +586,8 @@ const enUsTexts: Readonly<Record<string, string>> = {
   call_disconnected: 'Call is disconnected because expert does not join the call',
   a11y_back: 'Back',
   a11y_code_digit: 'Digit @index of @count',
+  a11y_mute: 'Mute',
+  a11y_check: 'Check',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -577,6 +577,8 @@ const hiInTexts: Readonly<Record<string, string>> = {
   ISTYPING: 'लिख रहे हैं',
   a11y_back: 'वापस',
   a11y_code_digit: '@count में से अंक @index',
+  a11y_mute: 'म्यूट करें',
+  a11y_check: 'जाँच',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -49,4 +49,14 @@ test('rings an offer with all its settings for its context and hands the answers
   sockets[0]!.receive({ t: 'event', event: 'accept', body: { id: 'call-1' } });
   sockets[0]!.receive({ t: 'event', event: '' });
   expect(events).toEqual([{ event: 'accept', body: { id: 'call-1' } }, null]);
+
+  const ringing = { id: 'call-2', nameCaller: 'Guru', handle: 'call', textAccept: 'Accept' };
+  sockets[0]!.receive({ t: 'ringing', calls: [ringing] });
+  expect(ui.ringing).toEqual([ringing]);
+  expect(events).toHaveLength(2);
+  await ui.answer('call-2', 'decline');
+  expect(posted.at(-1)).toEqual([
+    'http://sandbox.test/hosted/call-ui/answer',
+    { id: 'call-2', event: 'decline' },
+  ]);
 });
