@@ -508,6 +508,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_astro_profile_not_found',
       'msg_recharge_your_wallet',
       'msg_wallet_astro_balance',
+      'msg_recharge_packages_empty',
     ],
   ],
   [
@@ -599,7 +600,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
     ],
   ],
   // Names that only assistive technology reads, after the design's keys.
-  ['a11y_', ['a11y_back', 'a11y_code_digit', 'a11y_mute', 'a11y_check']],
+  ['a11y_', ['a11y_back', 'a11y_code_digit', 'a11y_mute', 'a11y_check', 'a11y_most_popular']],
 ];
 
 /** The English texts that must be exact, blanks included, in table order. */
@@ -861,4 +862,9 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['call_disconnected', 'Call is disconnected because expert does not join the call'],
   ['a11y_back', 'Back'],
   ['a11y_code_digit', 'Digit @index of @count'],
+  ['a11y_most_popular', 'Most popular'],
+  [
+    'msg_recharge_packages_empty',
+    'No recharge packs are available right now. Enter an amount to recharge.',
+  ],
 ];

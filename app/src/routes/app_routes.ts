@@ -75,6 +75,7 @@ export class AppRoutes {
     AppRoutes.panchangScreen,
     AppRoutes.manageAstroProfileScreen,
     AppRoutes.createNewAstroScreen,
+    AppRoutes.walletRechargeSuccessScreen,
     AppRoutes.myWalletScreen,
     AppRoutes.consultationScreen,
     AppRoutes.orderHistoryScreen,
@@ -139,9 +140,17 @@ function buildPages(): readonly AppPage[] {
       guards: [manageAstroGuard, authGuard],
     },
     { name: AppRoutes.createNewAstroScreen, page: PlaceholderScreen },
-    { name: AppRoutes.walletRechargeSuccessScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.walletRechargeSuccessScreen,
+      () =>
+        import('../presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
+    ),
     { name: AppRoutes.addCardScreen, page: PlaceholderScreen },
-    { name: AppRoutes.myWalletScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.myWalletScreen,
+      () => import('../presentation/my_wallet_screen/my_wallet_screen_page'),
+      [authGuard],
+    ),
     { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
     { name: AppRoutes.orderHistoryScreen, page: PlaceholderScreen, guards: [authGuard] },
     lazyPage(

@@ -21,7 +21,7 @@ import { type InputBorder } from './input_border';
 import { type TextEditingController } from './text_editing_controller';
 
 export type TextInputAction = 'next' | 'done' | 'search' | 'go' | 'send';
-export type TextInputType = 'text' | 'phone' | 'number' | 'emailAddress' | 'multiline';
+export type TextInputType = 'text' | 'phone' | 'number' | 'decimal' | 'emailAddress' | 'multiline';
 /** When the label sits on the border instead of inside the field. */
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 
@@ -30,6 +30,7 @@ const KEYBOARDS: Record<TextInputType, KeyboardTypeOptions> = {
   text: 'default',
   phone: 'phone-pad',
   number: 'number-pad',
+  decimal: 'decimal-pad',
   emailAddress: 'email-address',
   multiline: 'default',
 };
@@ -43,8 +44,10 @@ export interface CustomFloatingTextFieldProps {
   textInputAction?: TextInputAction;
   textInputType?: TextInputType;
   maxLines?: number;
-  /** Input beyond it is refused; no counter is shown. */
+  /** Input beyond it is refused. */
   maxLength?: number;
+  /** Shows "count/maxLength" under the field. */
+  showCounter?: boolean;
   hintText?: string;
   hintStyle?: TextStyle;
   labelText?: string;
@@ -79,6 +82,7 @@ export const CustomFloatingTextField = observer(function CustomFloatingTextField
   textInputType = 'text',
   maxLines = 1,
   maxLength,
+  showCounter = false,
   hintText = '',
   hintStyle,
   labelText = '',
@@ -183,6 +187,11 @@ export const CustomFloatingTextField = observer(function CustomFloatingTextField
           {error}
         </Text>
       )}
+      {showCounter && maxLength !== undefined && (
+        <Text style={[textTheme.bodySmall, styles.counter]} testID={`${testID}-counter`}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+      )}
     </View>
   );
 });
@@ -192,6 +201,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   text: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  counter: { alignSelf: 'flex-end' },
   floatingLabel: {
     position: 'absolute',
     top: -8,

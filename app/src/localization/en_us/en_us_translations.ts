@@ -588,6 +588,10 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_code_digit: 'Digit @index of @count',
   a11y_mute: 'Mute',
   a11y_check: 'Check',
+  a11y_most_popular: 'Most popular',
+  // Texts beyond the design's: the messages of mended faults.
+  msg_recharge_packages_empty:
+    'No recharge packs are available right now. Enter an amount to recharge.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

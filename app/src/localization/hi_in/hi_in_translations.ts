@@ -579,6 +579,8 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_code_digit: '@count में से अंक @index',
   a11y_mute: 'म्यूट करें',
   a11y_check: 'जाँच',
+  a11y_most_popular: 'सबसे लोकप्रिय',
+  msg_recharge_packages_empty: 'अभी कोई रिचार्ज पैक उपलब्ध नहीं है। रिचार्ज के लिए राशि दर्ज करें।',
 };
 
 /** The Hindi table. Built once and never changed. */

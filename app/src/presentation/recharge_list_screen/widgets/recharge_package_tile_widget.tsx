@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../../../core/constants/image_constant';
+import { h, v } from '../../../core/utils/size_utils';
+import { tr, trParams } from '../../../localization/tr';
+import { argbColor } from '../../../theme/argb_color';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { theme } from '../../../theme/theme_helper';
+import { CustomImageView } from '../../../widgets/custom_image_view';
+import type { RechargePackageModel } from '../models/recharge_package_model';
+
+const OUTLINE = argbColor(0xffd9d9d9);
+
+/** The cashback strip's text: a percentage, or a fixed amount without the currency symbol. */
+export function cashbackLabel(pack: RechargePackageModel): string {
+  return pack.isPercentCashback
+    ? trParams('lbl_get_percentage_extra', { percentage: `${pack.cashbackText}%` })
+    : trParams('lbl_get_fix_extra', { fix: pack.cashbackText });
+}
+
+interface RechargePackageTileWidgetProps {
+  pack: RechargePackageModel;
+  onTap: () => void;
+}
+
+/** One package: its price, a cashback strip when it has one, the badge when most popular. */
+export function RechargePackageTileWidget({ pack, onTap }: RechargePackageTileWidgetProps) {
+  const { colorScheme } = theme();
+  const price = `${pack.currencySymbol}${pack.priceText}`;
+  const cashback = pack.hasCashback ? cashbackLabel(pack) : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.tile, { borderColor: OUTLINE, borderRadius: h(8) }]}
+      testID="recharge-package-tile"
+    >
+      <View style={styles.priceArea}>
+        <Text numberOfLines={1} style={[CustomTextStyles.titleMediumBlackW500, styles.centred]}>
+          {price}
+        </Text>
+      </View>
+      {cashback !== null && (
+        <View
+          style={[styles.strip, { backgroundColor: colorScheme.primary, paddingVertical: v(2) }]}
+        >
+          <Text numberOfLines={1} style={[CustomTextStyles.labelSmallWhite, styles.centred]}>
+            {cashback}
+          </Text>
+        </View>
+      )}
+      {pack.isPopular && (
+        <View style={styles.badge}>
+          <CustomImageView
+            imagePath={ImageConstant.imgMostPopular}
+            height={v(12)}
+            width={h(45)}
+            accessibilityLabel={tr('a11y_most_popular')}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, aspectRatio: 10 / 7, borderWidth: 1, overflow: 'hidden' },
+  priceArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  centred: { textAlign: 'center' },
+  strip: { alignSelf: 'stretch' },
+  badge: { position: 'absolute', top: 4, right: 4 },
+});

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { expectAccessible } from './accessibility.ts';
+import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+
+const BALANCE_LINK = 'https://veloria.page.link/balance';
+
+describe('wallet', () => {
+  const journey = useJourney();
+
+  /** Signed in as the demo customer, the dynamic link "balance" opens the wallet. */
+  const openWalletByLink = async (): Promise<Page> => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await signInDemoCustomer(page, sandbox);
+    await sandbox.control('events/dynamicLinks.open', { body: { link: BALANCE_LINK } });
+    await page.getByTestId('route-/my_wallet_screen').waitFor();
+    return page;
+  };
+
+  it('opens by the dynamic link "balance": the balance, the packages and the seeded top-ups', async () => {
+    const page = await openWalletByLink();
+    const wallet = page.getByTestId('route-/my_wallet_screen');
+    await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).toBe('₹250.00');
+    await expect.poll(() => wallet.getByTestId('recharge-package-tile').count()).toBe(6);
+    const popular = wallet.getByTestId('recharge-package-tile').nth(2);
+    expect(await popular.innerText()).toBe('₹500.00\nGet 10% Extra');
+    await popular.getByRole('img', { name: 'Most popular' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'wallet_recharge_tab');
+    await expectAccessible(page, 'the wallet screen on its recharge tab');
+
+    await wallet.getByRole('tab', { name: 'Past Top ups' }).click();
+    await expect.poll(() => wallet.getByTestId('top-up-row').count()).toBe(12);
+    const first = wallet.getByTestId('top-up-row').first();
+    expect(await first.innerText()).toMatch(
+      /WALLET\s+₹500\s+Order no: #4001\s+\d\d \w{3}, \d\d at 05:04 PM/,
+    );
+    await wallet.getByText('₹499.50').waitFor();
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'wallet_top_up_history');
+    await expectAccessible(page, 'the wallet screen on its top-up history');
+  });
+
+  it('refuses a typed amount below the minimum: 99 asks for ₹100.0 or more', async () => {
+    const page = await openWalletByLink();
+    const wallet = page.getByTestId('route-/my_wallet_screen');
+    const proceed = wallet.getByRole('button', { name: 'Proceed' });
+    await wallet.getByTestId('recharge-amount').waitFor();
+    expect(await proceed.isDisabled()).toBe(true);
+    await wallet.getByTestId('recharge-amount').fill('99');
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    await page.getByText('Please ensure that the recharge amount is ₹100.0 or more.').waitFor();
+    await keepScreenshot(page, 'wallet_minimum_amount');
+    await expectAccessible(page, 'the minimum-amount snack bar over the wallet');
+    expect(await page.getByTestId('route-/payment_information_screen').count()).toBe(0);
+  });
+
+  it('a failed history offers a retry that loads it', async () => {
+    const { sandbox } = journey;
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/order/history',
+        status: 500,
+        body: { message: 'down' },
+        times: 1,
+      },
+    });
+    const page = await openWalletByLink();
+    const wallet = page.getByTestId('route-/my_wallet_screen');
+    await wallet.getByRole('tab', { name: 'Past Top ups' }).click();
+    await wallet.getByRole('button', { name: 'Try Again' }).waitFor();
+    expect(await wallet.getByText("You haven't made any recharges in the past.").count()).toBe(0);
+    await expectAccessible(page, 'the failed top-up history');
+    await wallet.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => wallet.getByTestId('top-up-row').count()).toBe(12);
+  });
+
+  it('the recharge success page opens by its address and leads to the order history', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await signInDemoCustomer(page, sandbox);
+    await page.goto(`${sandbox.url}/wallet_recharge_success_screen`);
+    const success = page.getByTestId('route-/wallet_recharge_success_screen');
+    await success.getByRole('heading', { name: 'Wallet Recharge Successful!' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'wallet_recharge_success');
+    await expectAccessible(page, 'the wallet recharge success page');
+    await success.getByRole('button', { name: 'View Order History' }).click();
+    await page.getByTestId('route-/order_history_screen').waitFor();
+  });
+});
