@@ -200,6 +200,9 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.webViewScreen, page: PlaceholderScreen },
     lazyPage(AppRoutes.hmsScreen, () => import('../datacall/hms_screen_page')),
     { name: AppRoutes.parleyLiveChatScreen, page: PlaceholderScreen },
-    { name: AppRoutes.dakshinaSuccessScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.dakshinaSuccessScreen,
+      () => import('../presentation/dakshina_bottom_sheet/dakshina_success_screen_page'),
+    ),
   ];
 }

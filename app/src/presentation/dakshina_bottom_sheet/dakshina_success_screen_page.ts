@@ -1,0 +1,2 @@
+/** What the route loads on first use. */
+export { DakshinaSuccessScreen as screen } from './dakshina_success_screen';
