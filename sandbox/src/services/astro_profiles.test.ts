@@ -117,7 +117,7 @@ describe('astro profiles stand-in', () => {
 
   it('customer.set hasAstroProfile clears and restores the seeded profiles', async () => {
     const cleared = await event('customer.set', { hasAstroProfile: false });
-    expect(cleared.json()).toEqual({
+    expect(cleared.json()).toMatchObject({
       ok: true,
       result: { customerId: 9001, balance: '250.00', offerCode: 'PAID', hasAstroProfile: false },
     });

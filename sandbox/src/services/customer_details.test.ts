@@ -42,11 +42,30 @@ describe('customer details stand-in', () => {
       currencySymbol: '₹',
       balance: '250.00',
       offerCode: 'PAID',
+      preferredLanguage: 'english',
     });
 
     const wallet = await get(CUSTOMER_DETAILS_PATHS.walletBalance, token);
     expect(wallet.statusCode).toBe(200);
     expect(wallet.json()).toMatchObject({ data: { balance: '250.00' } });
+  });
+
+  it('customer.set changes the preferred language until a reset, and takes only english or hindi', async () => {
+    const event = (body: object) => post('/__sandbox/events/customer.set', body);
+    const language = async () =>
+      (
+        (await get(CUSTOMER_DETAILS_PATHS.details, await signInPriya())).json() as {
+          preferredLanguage: string;
+        }
+      ).preferredLanguage;
+
+    expect((await event({ preferredLanguage: 'hindi' })).json()).toMatchObject({
+      result: { customerId: 9001, preferredLanguage: 'hindi' },
+    });
+    expect(await language()).toBe('hindi');
+    expect((await event({ preferredLanguage: 'Hindi' })).statusCode).toBe(400);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await language()).toBe('english');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CustomerRow } from './accounts_store.ts';
 import { AstroProfileStore } from './astro_profile_store.ts';
+import { CUSTOMER_LANGUAGES, CustomerLanguages } from './customer_languages.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ServiceContext } from './index.ts';
@@ -21,9 +22,9 @@ function splitName(name: string): { firstName: string; lastName: string } {
 
 /**
  * The customer record as the back-end sends it: the record's keys at the top of the body, the
- * currency of the customer's country and the first-session offer.
+ * currency of the customer's country, the first-session offer and the preferred language.
  */
-function detailsOf(customer: CustomerRow, offers: CustomerOffers) {
+function detailsOf(customer: CustomerRow, offers: CustomerOffers, preferredLanguage: string) {
   const country = offers.countryOf(customer.id);
   return {
     customerId: customer.id,
@@ -35,6 +36,7 @@ function detailsOf(customer: CustomerRow, offers: CustomerOffers) {
     currencySymbol: currencyOf(country ?? undefined).symbol,
     balance: customer.wallet_balance,
     offerCode: offers.offerCodeOf(customer.id),
+    preferredLanguage,
   };
 }
 
@@ -64,30 +66,37 @@ export function registerCustomerDetails(
 ): void {
   const astroProfiles = new AstroProfileStore(db);
   const ledger = new WalletLedger(db);
+  const languages = new CustomerLanguages();
+  control.onReset(() => languages.reset());
   const rowOf = (id: number) =>
     db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as unknown as
       CustomerRow | undefined;
   control.onEvent('customer.set', {
     about:
-      'Changes what the back-end holds of a customer: the wallet balance (decimal text), the offer code ("", "FIRST_FREE_SESSION", "FIRST_SESSION_DISCOUNT_ELIGIBILITY", "PAID"), and hasAstroProfile: false removes the customer\'s astro profiles, true restores the seeded ones (one "self" profile for a customer the seed gives none). A reset undoes it all.',
+      'Changes what the back-end holds of a customer: the wallet balance (decimal text), the offer code ("", "FIRST_FREE_SESSION", "FIRST_SESSION_DISCOUNT_ELIGIBILITY", "PAID"), the preferred language ("english", which every customer starts with, or "hindi"), and hasAstroProfile: false removes the customer\'s astro profiles, true restores the seeded ones (one "self" profile for a customer the seed gives none). A reset undoes it all.',
     body: {
       customerId: 'id?',
       balance: 'string?',
       offerCode: 'string?',
       hasAstroProfile: 'boolean?',
+      preferredLanguage: 'string?',
     },
-    check: ({ customerId, balance }) => {
+    check: ({ customerId, balance, preferredLanguage }) => {
       if (balance !== undefined && centsOf(balance) === null) {
         return '"balance" must be a decimal text such as "12.50"';
+      }
+      if (preferredLanguage !== undefined && !CUSTOMER_LANGUAGES.has(preferredLanguage)) {
+        return '"preferredLanguage" must be "english" or "hindi"';
       }
       return rowOf(Number(customerId ?? DEMO_CUSTOMER_ID)) === undefined
         ? `no customer ${customerId}`
         : undefined;
     },
-    run: ({ customerId, balance, offerCode, hasAstroProfile }) => {
+    run: ({ customerId, balance, offerCode, hasAstroProfile, preferredLanguage }) => {
       const id = Number(customerId ?? DEMO_CUSTOMER_ID);
       if (balance !== undefined) ledger.set(id, centsOf(balance)!);
       if (offerCode !== undefined) offers.setOfferCode(id, offerCode);
+      if (preferredLanguage !== undefined) languages.set(id, preferredLanguage);
       if (hasAstroProfile === false) astroProfiles.clear(id);
       if (hasAstroProfile === true) {
         astroProfiles.restoreSeededOf(id);
@@ -98,6 +107,7 @@ export function registerCustomerDetails(
         balance: moneyText(ledger.balanceOf(id) ?? 0),
         offerCode: offers.offerCodeOf(id),
         hasAstroProfile: astroProfiles.hasProfile(id),
+        preferredLanguage: languages.languageOf(id),
       };
     },
   });
@@ -115,7 +125,9 @@ export function registerCustomerDetails(
 
   app.get(CUSTOMER_DETAILS_PATHS.details, async (request, reply) => {
     const customer = signedIn(request, reply);
-    return customer === null ? reply : detailsOf(customer, offers);
+    return customer === null
+      ? reply
+      : detailsOf(customer, offers, languages.languageOf(customer.id));
   });
 
   app.get(CUSTOMER_DETAILS_PATHS.walletBalance, async (request, reply) => {

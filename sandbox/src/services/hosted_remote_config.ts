@@ -14,7 +14,16 @@ export const REMOTE_CONFIG_VALUES: Readonly<Record<string, string>> = {
   user_call_limit: '5',
   lbl_waiting_time: '5',
   expertChatIdleTime: '3',
-  dailyHorscopeArticlesEndpoints: '/site/wp-json/wp/v2/posts?categories=daily',
+  // Paths below the web site's root, without a leading "/": the app joins them to its base.
+  dailyHorscopeArticlesEndpoints: JSON.stringify({
+    LOVE: 'horoscope/love-horoscope',
+    HEALTH: 'horoscope/health-horoscope',
+    EDUCATION: 'horoscope/education-horoscope',
+    FINANCE: 'horoscope/finance-horoscope',
+    CAREER: 'horoscope/career-horoscope',
+    WEALTH: 'horoscope/wealth-horoscope',
+    MARRIAGE: 'horoscope/marriage-horoscope',
+  }),
   astro_roles: JSON.stringify({
     roles: [
       { vendorType: 1, name: 'Astrologer' },

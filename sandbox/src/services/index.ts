@@ -31,9 +31,11 @@ import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import type { Sessions } from './sessions.ts';
 import { registerSessionOffers } from './session_offers.ts';
+import { registerSignPredictions } from './sign_predictions.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
 import { registerWalletPackages } from './wallet_packages.ts';
+import { registerWebSite } from './web_site.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
@@ -68,11 +70,13 @@ const SERVICES: RegisterService[] = [
   registerHostedSinks,
   registerHostedPhoneInbox,
   registerHostedStorePage,
+  registerWebSite,
   registerAccounts,
   registerAuth,
   registerCustomerDetails,
   registerAstroProfiles,
   registerLocationSearch,
+  registerSignPredictions,
   registerVendorList,
   registerTimelineList,
   registerSessionOffers,
