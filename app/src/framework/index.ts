@@ -25,7 +25,13 @@ export {
 export { ErrorBoundary } from './error_boundary';
 export { ErrorView, type ErrorDetails } from './error_view';
 export { FrameworkApp, type FrameworkAppProps } from './framework_app';
-export { Registry, registry, type ClassKey, type PutOptions } from './registry';
+export {
+  Registry,
+  registry,
+  type ClassKey,
+  type LazyPutOptions,
+  type PutOptions,
+} from './registry';
 export {
   RouteContext,
   useBackHandler,

@@ -56,3 +56,31 @@ test('release deletes what the route registered; permanent and app-wide ones sta
 test('a lookup of an unregistered type fails', () => {
   expect(() => new Registry().find(Counter)).toThrow('Counter is not registered');
 });
+
+test('a lazy registration owned where built leaves with the route current at its building', () => {
+  const registry = new Registry();
+  let current: string | null = 'root';
+  registry.followRoutes(() => current);
+  class Picker extends Controller {}
+  const register = (route: string) =>
+    registry.runOwnedBy(route, () =>
+      registry.lazyPut(Picker, () => new Picker(), { ownedWhereBuilt: true }),
+    );
+  register('root');
+  register('daily');
+  current = 'daily';
+  const first = registry.find(Picker);
+
+  registry.release('daily');
+  expect(registry.isRegistered(Picker)).toBe(false);
+  register('yearly');
+  current = 'yearly';
+  expect(registry.find(Picker)).not.toBe(first);
+
+  current = null;
+  registry.release('yearly');
+  registry.lazyPut(Picker, () => new Picker(), { ownedWhereBuilt: true });
+  registry.find(Picker);
+  registry.release('root');
+  expect(registry.isRegistered(Picker)).toBe(true);
+});

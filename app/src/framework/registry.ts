@@ -9,10 +9,20 @@ export interface PutOptions {
   permanent?: boolean;
 }
 
+export interface LazyPutOptions extends PutOptions {
+  /**
+   * The instance belongs to the route that is current when it is built, and to that route alone:
+   * the registration leaves with it, whichever routes registered the type before. Built while no
+   * route is current, it lives as long as the app.
+   */
+  ownedWhereBuilt?: boolean;
+}
+
 interface Entry {
   instance: unknown;
   factory: (() => unknown) | null;
   permanent: boolean;
+  ownedWhereBuilt: boolean;
   /** Routes whose bindings registered the type; empty means app-wide. */
   owners: Set<string>;
 }
@@ -22,11 +32,13 @@ interface Entry {
  *
  * Registering a type that is already registered keeps the registered instance and drops the new
  * one. A registration made while a route's bindings run belongs to that route and is deleted when
- * every route that registered it has left the stack; permanent and app-wide ones stay.
+ * every route that registered it has left the stack; permanent and app-wide ones stay. A lazy
+ * registration `ownedWhereBuilt` belongs instead to the route current when it is built.
  */
 export class Registry {
   private readonly entries = new Map<ClassKey<unknown>, Entry>();
   private currentOwner: string | null = null;
+  private currentRoute: () => string | null = () => null;
 
   /** Registers an instance now (register-if-absent) and returns the registered one. */
   put<T>(type: ClassKey<T>, instance: T, options: PutOptions = {}): T {
@@ -41,7 +53,7 @@ export class Registry {
   }
 
   /** Registers a factory (register-if-absent); the instance is built when first found. */
-  lazyPut<T>(type: ClassKey<T>, factory: () => T, options: PutOptions = {}): void {
+  lazyPut<T>(type: ClassKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const existing = this.entries.get(type);
     if (existing) {
       this.claim(existing);
@@ -92,6 +104,11 @@ export class Registry {
     }
   }
 
+  /** Where the route current at a given moment is read (the router's top route). */
+  followRoutes(currentRoute: () => string | null): void {
+    this.currentRoute = currentRoute;
+  }
+
   /** The route `owner` left the stack: deletes what only it registered. */
   release(owner: string): void {
     for (const [type, entry] of [...this.entries]) {
@@ -100,10 +117,20 @@ export class Registry {
     }
   }
 
-  private newEntry(instance: unknown, factory: (() => unknown) | null, options: PutOptions): Entry {
+  private newEntry(
+    instance: unknown,
+    factory: (() => unknown) | null,
+    options: LazyPutOptions,
+  ): Entry {
     const owners = new Set<string>();
     if (this.currentOwner !== null && !options.permanent) owners.add(this.currentOwner);
-    return { instance, factory, permanent: options.permanent ?? false, owners };
+    return {
+      instance,
+      factory,
+      permanent: options.permanent ?? false,
+      ownedWhereBuilt: options.ownedWhereBuilt ?? false,
+      owners,
+    };
   }
 
   /** A route registering an already registered, route-owned type shares it. */
@@ -113,6 +140,10 @@ export class Registry {
 
   private instanceOf(entry: Entry): unknown {
     if (entry.factory) {
+      if (entry.ownedWhereBuilt && !entry.permanent) {
+        const route = this.currentOwner ?? this.currentRoute();
+        entry.owners = new Set(route === null ? [] : [route]);
+      }
       entry.instance = entry.factory();
       entry.factory = null;
       (entry.instance as LifecycleHooks).onInit?.();

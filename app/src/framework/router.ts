@@ -289,5 +289,6 @@ export class Router {
   }
 }
 
-/** The app's one router. */
+/** The app's one router; the registry reads the current route from it. */
 export const router = new Router();
+registry.followRoutes(() => router.currentRouteId);

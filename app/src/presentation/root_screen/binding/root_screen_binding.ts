@@ -1,4 +1,4 @@
-import { registry, type Binding, type ClassKey } from '../../../framework';
+import { registry, type Binding, type ClassKey, type LazyPutOptions } from '../../../framework';
 import { RootScreenController } from '../controller/root_screen_controller';
 import { ConsultationQueueBottomViewController } from '../tab_placeholders/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
@@ -10,10 +10,10 @@ import { MyAstrologersController } from '../tab_placeholders/my_astrologers_cont
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { PanchangController } from '../tab_placeholders/panchang_controller';
 import { StoreController } from '../tab_placeholders/store_controller';
-import { SunSignController } from '../tab_placeholders/sun_sign_controller';
+import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 
 /** The root shell's controller and the controllers of its four tabs, in registration order. */
-const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown])[] = [
+const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown, LazyPutOptions?])[] = [
   [RootScreenController, () => new RootScreenController()],
   [MyCartController, () => new MyCartController()],
   [StoreController, () => new StoreController()],
@@ -22,7 +22,8 @@ const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown])[] = 
   [HomeBannersController, () => new HomeBannersController()],
   [ConsultationsController, () => new ConsultationsController()],
   [PanchangController, () => new PanchangController()],
-  [SunSignController, () => new SunSignController()],
+  // The shared sign picker belongs to the sign screen that first uses it.
+  [SunSignController, () => new SunSignController(), { ownedWhereBuilt: true }],
   [MoreScreenController, () => new MoreScreenController()],
   [ConsultationQueueBottomViewController, () => new ConsultationQueueBottomViewController()],
   [ManageAstroProfileController, () => new ManageAstroProfileController()],
@@ -31,6 +32,6 @@ const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown])[] = 
 /** Registers the root's controllers lazily. */
 export class RootScreenBinding implements Binding {
   dependencies(): void {
-    for (const [type, factory] of REGISTRATIONS) registry.lazyPut(type, factory);
+    for (const [type, factory, options] of REGISTRATIONS) registry.lazyPut(type, factory, options);
   }
 }
