@@ -6,6 +6,26 @@ import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from '
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
 
+/** A finger swipe from right to left across the middle of an element, as the phone's screen sends it. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const y = box.y + box.height / 2;
+  const touch = (x: number) => [{ x: box.x + x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: touch(box.width - 20),
+  });
+  for (const share of [0.8, 0.6, 0.4, 0.2, 0.1]) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: touch(box.width * share),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('wallet', () => {
   const journey = useJourney();
 
@@ -31,7 +51,11 @@ describe('wallet', () => {
     await keepScreenshot(page, 'wallet_recharge_tab');
     await expectAccessible(page, 'the wallet screen on its recharge tab');
 
-    await wallet.getByRole('tab', { name: 'Past Top ups' }).click();
+    // A swipe turns to the history, as a tap on its tab does.
+    await swipeLeft(page, 'tab-page-0');
+    await expect
+      .poll(() => wallet.getByRole('tab', { name: 'Past Top ups' }).getAttribute('aria-selected'))
+      .toBe('true');
     await expect.poll(() => wallet.getByTestId('top-up-row').count()).toBe(12);
     const first = wallet.getByTestId('top-up-row').first();
     expect(await first.innerText()).toMatch(

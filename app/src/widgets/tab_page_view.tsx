@@ -28,7 +28,7 @@ export const TabPageView = observer(function TabPageView({ controller, pages }: 
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSideways(dx, dy),
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSideways(dx, dy),
         onPanResponderRelease: (_event, { dx }) => {
           if (Math.abs(dx) < SWIPE_DISTANCE) return;
           controller.animateTo(controller.index + (dx < 0 ? 1 : -1));

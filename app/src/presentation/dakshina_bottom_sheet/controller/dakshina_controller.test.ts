@@ -164,6 +164,8 @@ test('the last chip pays nothing until an amount is typed: 100 at 18% is 18.0 an
   type('');
   expect(amounts(controller)).toEqual(['0', '18', '0', '0.00', false]);
 
+  // Another chip after a typed amount shows that chip's amounts, the field cleared.
+  type('150');
   controller.onDakshinaPackageClick(1);
   expect(controller.otherAmountController.text).toBe('');
   expect(amounts(controller)).toEqual(['101', '18', '18.18', '119.18', true]);

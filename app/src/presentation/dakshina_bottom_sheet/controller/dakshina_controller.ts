@@ -106,7 +106,6 @@ export class DakshinaController extends Controller {
       totalAmount: observable,
       isInternational: observable,
       getGstAmount: action,
-      onDakshinaPackageClick: action,
       onOtherTap: action,
     });
   }
@@ -171,11 +170,14 @@ export class DakshinaController extends Controller {
     this.totalAmount = entry.totalAmount;
   }
 
+  /** Selects an entry; clearing the field first lets its listener run before the new amounts. */
   onDakshinaPackageClick(index: number): void {
     this.otherAmountController.clear();
-    this.selectedPackageIndex = index;
-    this.dakshinaViewModel.dakshinaList = [...this.dakshinaViewModel.dakshinaList];
-    this.getGstAmount(index);
+    runInAction(() => {
+      this.selectedPackageIndex = index;
+      this.dakshinaViewModel.dakshinaList = [...this.dakshinaViewModel.dakshinaList];
+      this.getGstAmount(index);
+    });
   }
 
   /**
