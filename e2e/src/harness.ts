@@ -102,20 +102,32 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 /** The demo customer's mobile number (customer 9001). */
 export const DEMO_MOBILE = '9876543210';
 
-/** From the root screen, signs the demo customer in with the code the sandbox sent, back to the root. */
-export async function signInDemoCustomer(page: Page, sandbox: RunningSandbox): Promise<void> {
+/**
+ * From the root screen, signs a seeded Indian customer in (the demo customer unless another number
+ * is given) with the code the sandbox sent, back to the root screen.
+ */
+export async function signInCustomer(
+  page: Page,
+  sandbox: RunningSandbox,
+  mobile = DEMO_MOBILE,
+): Promise<void> {
   await page.getByTestId('sign-in-band-call').click();
   await page.getByTestId('route-/login_screen').waitFor();
-  await page.getByTestId('mobile-number').fill(DEMO_MOBILE);
+  await page.getByTestId('mobile-number').fill(mobile);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('route-/otp_screen').waitFor();
   const reply = (await sandbox.control('events/auth.lastCode', {
-    body: { destination: `+91 ${DEMO_MOBILE}` },
+    body: { destination: `+91 ${mobile}` },
   })) as { result: { code: string } | null };
-  if (reply.result === null) throw new Error('no code was sent to the demo customer');
+  if (reply.result === null) throw new Error(`no code was sent to +91 ${mobile}`);
   await page.getByTestId('pin-code-input').fill(reply.result.code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByTestId('route-/root_screen').waitFor();
+}
+
+/** From the root screen, signs the demo customer in, back to the root screen. */
+export function signInDemoCustomer(page: Page, sandbox: RunningSandbox): Promise<void> {
+  return signInCustomer(page, sandbox);
 }
 
 /** Waits until a bottom sheet's content has slid fully into the phone-sized view. */

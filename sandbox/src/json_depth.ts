@@ -21,12 +21,20 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
-/** Fastify's own JSON body parser, refusing with 400 a body that nests deeper than the limit. */
+/**
+ * Fastify's own JSON body parser, refusing with 400 a body that nests deeper than the limit. An
+ * empty body is no body, as the back-ends take it (the app's DELETE sends its JSON content type
+ * without one).
+ */
 export function limitJsonDepth(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
     if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
       const error = Object.assign(new Error(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`), {
         statusCode: 400,

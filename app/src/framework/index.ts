@@ -36,6 +36,7 @@ export {
   RouteContext,
   useBackHandler,
   useController,
+  useKeptController,
   useRoute,
   useRouteArguments,
   type RouteInfo,

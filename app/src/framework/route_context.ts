@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { backChain, type BackHandler } from './back_chain';
 import { registry, type ClassKey } from './registry';
@@ -31,6 +31,16 @@ export function useController<T>(type: ClassKey<T>, factory?: () => T): T {
   const route = useContext(RouteContext);
   if (!factory) return registry.find(type);
   return registry.findOrPut(type, factory, route?.routeId);
+}
+
+/**
+ * The controller found (or registered for this route) when the screen is first built, kept for
+ * the screen's life even when the registry later holds another instance of `type`.
+ */
+export function useKeptController<T>(type: ClassKey<T>, factory: () => T): T {
+  const route = useContext(RouteContext);
+  const [kept] = useState(() => registry.findOrPut(type, factory, route?.routeId));
+  return kept;
 }
 
 /**

@@ -11,6 +11,7 @@ import type { AppPage } from './app_page';
 import { backChain } from './back_chain';
 import { dialogs } from './dialog_controller';
 import { registry } from './registry';
+import { snackbar } from './snackbar_controller';
 import type { RouteRequest } from './route_request';
 
 /** What the navigator keeps of a route: only our id; the arguments stay here. */
@@ -130,6 +131,24 @@ export class Router {
   /** During `back(result)`: the result, for the overlay that takes the step. */
   get pendingBackResult(): unknown {
     return this.backResult?.value;
+  }
+
+  /**
+   * A back step that, while a snack bar shows, only closes it: the step after a save or a delete
+   * whose success message may still be showing. It joins the back chain as the top layer for the
+   * length of the step; with no snack bar it is `back()`.
+   */
+  backClosingSnackbar(): void {
+    const remove = backChain.addLayer(() => {
+      if (!snackbar.isOpen) return false;
+      snackbar.closeAll();
+      return true;
+    });
+    try {
+      this.back();
+    } finally {
+      remove();
+    }
   }
 
   /**

@@ -7,6 +7,7 @@ import { dialogs, type DialogHandle } from './dialog_controller';
 import { FrameworkApp } from './framework_app';
 import { useBackHandler, useRoute } from './route_context';
 import { router } from './router';
+import { snackbar } from './snackbar_controller';
 
 let handlerTakes = true;
 const routeHandler = jest.fn(() => handlerTakes);
@@ -84,6 +85,16 @@ test('a back step from code closes even a blocking dialog and skips the route ha
   expect(dialogs.isOpen).toBe(false);
   await act(() => router.back());
   expect(routeHandler).not.toHaveBeenCalled();
+  expect(router.currentRoute).toBe('/home');
+});
+
+test('the snack-bar back step only closes a showing snack bar, else it is a back step', async () => {
+  await startOn('/detail');
+  await act(() => void snackbar.show({ title: 'Success', message: 'Saved' }));
+  await act(() => router.backClosingSnackbar());
+  expect([snackbar.isOpen, router.currentRoute]).toEqual([false, '/detail']);
+  expect(backChain.mayTake(router.currentRouteId)).toBe(false);
+  await act(() => router.backClosingSnackbar());
   expect(router.currentRoute).toBe('/home');
 });
 

@@ -134,12 +134,15 @@ function buildPages(): readonly AppPage[] {
     { name: AppRoutes.personalizedDailyForecastScreen, page: PlaceholderScreen },
     { name: AppRoutes.panchangScreen, page: PlaceholderScreen },
     { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },
-    {
-      name: AppRoutes.manageAstroProfileScreen,
-      page: PlaceholderScreen,
-      guards: [manageAstroGuard, authGuard],
-    },
-    { name: AppRoutes.createNewAstroScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.manageAstroProfileScreen,
+      () => import('../presentation/manage_astro_profile_screen/manage_astro_profile_screen_page'),
+      [manageAstroGuard, authGuard],
+    ),
+    lazyPage(
+      AppRoutes.createNewAstroScreen,
+      () => import('../presentation/manage_astro_profile_screen/create_new_astro_screen_page'),
+    ),
     lazyPage(
       AppRoutes.walletRechargeSuccessScreen,
       () =>
@@ -177,7 +180,11 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.deleteAccountScreen,
       () => import('../presentation/delete_account/delete_account_screen_page'),
     ),
-    { name: AppRoutes.createAstroProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.createAstroProfileScreen,
+      () => import('../presentation/create_astro_profile_screen/create_astro_profile_screen_page'),
+      [authGuard],
+    ),
     { name: AppRoutes.supportScreen, page: PlaceholderScreen },
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
     { name: AppRoutes.myCartScreen, page: PlaceholderScreen, guards: [authGuard] },

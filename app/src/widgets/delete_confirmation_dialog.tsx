@@ -12,9 +12,16 @@ import { CustomImageView } from './custom_image_view';
 interface DeleteConfirmationCardProps {
   message: string;
   onConfirm: () => void;
+  imagePath: string;
+  close: () => void;
 }
 
-function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardProps) {
+function DeleteConfirmationCard({
+  message,
+  onConfirm,
+  imagePath,
+  close,
+}: DeleteConfirmationCardProps) {
   return (
     <View
       style={[styles.card, { height: v(240), marginHorizontal: h(24), paddingHorizontal: h(16) }]}
@@ -22,7 +29,7 @@ function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardPr
     >
       <View style={{ height: v(24) }} />
       <CustomImageView
-        imagePath={ImageConstant.imgDelete}
+        imagePath={imagePath}
         height={v(24)}
         width={h(24)}
         color={argbColor(0xffe75327)}
@@ -34,7 +41,7 @@ function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardPr
       </Text>
       <View style={{ height: v(24) }} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => dialogs.closeTop()}>
+        <Pressable accessibilityRole="button" onPress={close}>
           <Text style={CustomTextStyles.titleSmallNeutral40}>{tr('lbl_cancel')}</Text>
         </Pressable>
         <View style={{ width: h(16) }} />
@@ -42,7 +49,7 @@ function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardPr
           text={tr('lbl_delete')}
           width={h(80)}
           onPressed={() => {
-            dialogs.closeTop();
+            close();
             onConfirm();
           }}
         />
@@ -51,13 +58,28 @@ function DeleteConfirmationCard({ message, onConfirm }: DeleteConfirmationCardPr
   );
 }
 
+export interface DeleteConfirmationOptions {
+  /** The picture above the message; the delete picture when none is given. */
+  imagePath?: string;
+}
+
 /** The confirmation before a deletion; a tap outside closes it without deleting. */
 export class DeleteConfirmationDialog {
   /** Opens the dialog and returns at once. */
-  static show(message: string, onConfirm: () => void): void {
-    dialogs.open(<DeleteConfirmationCard message={message} onConfirm={onConfirm} />, {
-      label: message,
-    });
+  static show(
+    message: string,
+    onConfirm: () => void,
+    { imagePath = ImageConstant.imgDelete }: DeleteConfirmationOptions = {},
+  ): void {
+    const handle = dialogs.open(
+      <DeleteConfirmationCard
+        message={message}
+        onConfirm={onConfirm}
+        imagePath={imagePath}
+        close={() => handle.close()}
+      />,
+      { label: message },
+    );
   }
 }
 

@@ -26,7 +26,14 @@ describe('astro profiles stand-in', () => {
     url: string,
     payload?: object,
     as = token,
-  ) => sandbox.app.inject({ method, url, payload, headers: { authorization: `Bearer ${as}` } });
+  ) =>
+    // As the app sends them: its JSON content type on every request, a DELETE without a body.
+    sandbox.app.inject({
+      method,
+      url,
+      payload,
+      headers: { authorization: `Bearer ${as}`, 'content-type': 'application/json' },
+    });
   const listOf = async (as = token) =>
     (await call('GET', ASTRO_PROFILE_PATHS.list, undefined, as)).json() as Array<{ id: number }>;
   const event = (name: string, body: object) =>

@@ -26,11 +26,22 @@ export class CreateAstroRepository {
     this.dio = dio;
   }
 
-  /** Creates the profile; a success shows the reply's message. */
-  async addAstroDetails(request: AstroProfilePostRequestModel): Promise<DataResponse> {
+  /**
+   * Creates the profile; a success shows the reply's message, unless the caller shows it itself
+   * (`showSuccess` false) after requests of its own, which would close it.
+   */
+  async addAstroDetails(
+    request: AstroProfilePostRequestModel,
+    { showSuccess: show = true }: { showSuccess?: boolean } = {},
+  ): Promise<DataResponse> {
     const response = await this.dio.post(ASTRO_PROFILE_PATH, { data: request });
-    if (response.successStatus) await showSuccess(response.msg ?? '');
+    if (response.successStatus && show) await showSuccess(response.msg ?? '');
     return response;
+  }
+
+  /** The success message of a create: the reply's message under "Success". */
+  static showCreated(response: DataResponse): Promise<void> {
+    return showSuccess(response.msg ?? '');
   }
 
   /** Updates the profile; a success shows "Profile Update Successfully". */

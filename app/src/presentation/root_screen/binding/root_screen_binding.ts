@@ -4,7 +4,7 @@ import { ConsultationQueueBottomViewController } from '../tab_placeholders/consu
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import { HomeBannersController } from '../tab_placeholders/home_banners_controller';
 import { HomeScreenController } from '../tab_placeholders/home_screen_controller';
-import { ManageAstroProfileController } from '../tab_placeholders/manage_astro_profile_controller';
+import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { MoreScreenController } from '../tab_placeholders/more_screen_controller';
 import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';

@@ -1,0 +1,2 @@
+/** What the route loads on first use. */
+export { CreateNewAstroScreen as screen } from './create_new_astro_screen';
