@@ -534,6 +534,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'err_msg_please_enter_valid_phone_number',
       'err_msg_please_enter_valid_email_address',
       'err_msg_please_enter_valid_text',
+      'err_msg_please_enter_valid_number',
     ],
   ],
   [
@@ -740,6 +741,7 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['err_msg_please_enter_valid_phone_number', 'Please enter valid phone number'],
   ['err_msg_please_enter_valid_email_address', 'Please enter valid email address'],
   ['err_msg_please_enter_valid_text', 'Please enter valid text'],
+  ['err_msg_please_enter_valid_number', 'Please enter valid number'],
   ['appbar_title_daily_horoscope', '@sunsign Daily horoscope'],
   [
     'daily_horoscope_default_description_1',

@@ -13,7 +13,7 @@ const PREFIX_COUNTS = {
   lbl_: 400,
   msg_: 101,
   btn_: 12,
-  err_: 3,
+  err_: 4,
   appbar_: 7,
   banner_: 5,
   '': 36,
@@ -25,8 +25,8 @@ const englishKeys = [...enUs.keys()];
 const prefixOf = (key: string) => PREFIXES.find((prefix) => key.startsWith(prefix)) ?? '';
 const parametersOf = (text: string) => (text.match(/@\w+/g) ?? []).sort();
 
-test('the English table has the 563 keys of the design, one message added and five names', () => {
-  expect(englishKeys).toHaveLength(563 + 1 + 5);
+test('the English table has the 563 keys of the design, two messages added and five names', () => {
+  expect(englishKeys).toHaveLength(563 + 2 + 5);
 });
 
 test.each(KEY_GROUPS)('the "%s" keys come in table order', (prefix, keys) => {
@@ -49,7 +49,7 @@ test('every English text is written', () => {
 
 test('Hindi has the English keys, in order, less the four', () => {
   expect([...hiIn.keys()]).toEqual(englishKeys.filter((key) => !KEYS_WITHOUT_HINDI.includes(key)));
-  expect(hiIn.size).toBe(559 + 1 + 5);
+  expect(hiIn.size).toBe(559 + 2 + 5);
 });
 
 test('every Hindi text keeps the parameters of its English text', () => {

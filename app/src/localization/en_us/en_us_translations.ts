@@ -289,6 +289,7 @@ const enUsTexts: Readonly<Record<string, string>> = {
   err_msg_please_enter_valid_phone_number: 'Please enter valid phone number',
   err_msg_please_enter_valid_email_address: 'Please enter valid email address',
   err_msg_please_enter_valid_text: 'Please enter valid text',
+  err_msg_please_enter_valid_number: 'Please enter valid number',
   appbar_title_daily_horoscope: '@sunsign Daily horoscope',
   daily_horoscope_default_title_1: 'Accurate Daily Horoscopes Predictions for Your Zodiac Sign',
   daily_horoscope_default_description_1:

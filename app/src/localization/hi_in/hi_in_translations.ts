@@ -285,6 +285,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   err_msg_please_enter_valid_phone_number: 'कृपया मान्य फ़ोन नंबर दर्ज करें',
   err_msg_please_enter_valid_email_address: 'कृपया मान्य ईमेल पता दर्ज करें',
   err_msg_please_enter_valid_text: 'कृपया मान्य टेक्स्ट दर्ज करें',
+  err_msg_please_enter_valid_number: 'कृपया मान्य संख्या दर्ज करें',
   appbar_title_daily_horoscope: '@sunsign दैनिक राशिफल',
   daily_horoscope_default_title_1: 'आपकी राशि के लिए सटीक दैनिक राशिफल भविष्यवाणियाँ',
   daily_horoscope_default_description_1:
