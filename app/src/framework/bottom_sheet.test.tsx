@@ -22,6 +22,10 @@ function Choice() {
   );
 }
 
+function Settings() {
+  return <Text>{String(useBottomSheet().arguments)}</Text>;
+}
+
 const pages: AppPage[] = [
   { name: '/home', page: Named },
   { name: '/detail', page: Named },
@@ -64,6 +68,12 @@ describe('bottom sheets', () => {
     await act(() => router.back(7));
     expect(await backed.result).toBe(7);
     expect(router.currentRoute).toBe('/home');
+  });
+
+  test('the content reads the argument of its route settings', async () => {
+    await start();
+    await act(() => bottomSheets.show(<Settings />, { arguments: 'edit 12' }));
+    expect(screen.getByText('edit 12')).toBeOnTheScreen();
   });
 
   test.each([

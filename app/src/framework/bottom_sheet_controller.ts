@@ -21,6 +21,8 @@ export interface BottomSheetOptions {
   canClose?: () => boolean;
   /** The sheet's name for assistive technology (its title). */
   label?: string;
+  /** The sheet's route settings: the argument its content reads (`useBottomSheet().arguments`). */
+  arguments?: unknown;
 }
 
 /** One open sheet: its result and the way to close it with one. */
@@ -36,8 +38,8 @@ export interface BottomSheetHandle<T> {
 export interface OpenSheet {
   id: number;
   content: ReactNode;
-  options: Required<Omit<BottomSheetOptions, 'canClose' | 'label'>> &
-    Pick<BottomSheetOptions, 'canClose' | 'label'>;
+  options: Required<Omit<BottomSheetOptions, 'canClose' | 'label' | 'arguments'>> &
+    Pick<BottomSheetOptions, 'canClose' | 'label' | 'arguments'>;
 }
 
 interface SheetEntry extends OpenSheet {

@@ -23,9 +23,11 @@ const CLOSE_VELOCITY = 0.7;
 /** What a sheet's content can do to its own sheet. */
 export interface BottomSheetScope {
   close(result?: unknown): void;
+  /** The argument of the sheet's route settings (`BottomSheetOptions.arguments`). */
+  arguments: unknown;
 }
 
-const NO_SHEET: BottomSheetScope = { close: () => undefined };
+const NO_SHEET: BottomSheetScope = { close: () => undefined, arguments: undefined };
 const SheetContext = createContext<BottomSheetScope>(NO_SHEET);
 
 /** The sheet this content is shown in; outside a sheet, closing does nothing. */
@@ -49,8 +51,11 @@ function Sheet({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const offset = useRef(new Animated.Value(screenHeight)).current;
   const sheetHeight = useRef(screenHeight);
   const scope = useMemo(
-    () => ({ close: (result?: unknown) => bottomSheets.close(sheet.id, result) }),
-    [sheet.id],
+    () => ({
+      close: (result?: unknown) => bottomSheets.close(sheet.id, result),
+      arguments: sheet.options.arguments,
+    }),
+    [sheet.id, sheet.options.arguments],
   );
   const { options } = sheet;
 
