@@ -162,7 +162,11 @@ function buildPages(): readonly AppPage[] {
     ),
     { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
     { name: AppRoutes.settingScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.manageAddressScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.manageAddressScreen,
+      () => import('../presentation/manage_address_screen/manage_address_screen_page'),
+      [authGuard],
+    ),
     lazyPage(
       AppRoutes.changePhoneNumberScreen,
       () => import('../presentation/change_phone_number_screen/change_phone_number_screen_page'),
@@ -187,7 +191,11 @@ function buildPages(): readonly AppPage[] {
     ),
     { name: AppRoutes.supportScreen, page: PlaceholderScreen },
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
-    { name: AppRoutes.myCartScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.myCartScreen,
+      () => import('../presentation/my_cart_screen/my_cart_screen_page'),
+      [authGuard],
+    ),
     { name: AppRoutes.myTimelineScreen, page: PlaceholderScreen },
     {
       name: AppRoutes.rootScreen,

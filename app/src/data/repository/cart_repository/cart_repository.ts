@@ -80,7 +80,7 @@ export class CartRepository {
   private isSignedIn(openSignIn: boolean): boolean {
     if (PrefUtils.getBool('isLogin')) return true;
     StringConstants.cartItemCount.value = 0;
-    if (openSignIn) router.toNamed(LOGIN_SCREEN);
+    if (openSignIn) void router.toNamed(LOGIN_SCREEN);
     return false;
   }
 

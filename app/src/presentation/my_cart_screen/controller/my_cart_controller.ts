@@ -189,7 +189,7 @@ export class MyCartController extends Controller {
       this.log(`placeOrder -> no address id in "${address.id}", nothing sent`);
       return;
     }
-    router.toNamed(
+    void router.toNamed(
       PAYMENT_SCREEN,
       new PaymentRequestModel({
         isWalletAllowed: false,
