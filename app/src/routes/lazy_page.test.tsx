@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -89,4 +90,35 @@ test('a failed fetch shows the error view; the next opening fetches again', asyn
   await act(async () => fetches[1]?.resolve());
   expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a first render that suspends below the screen runs the bindings once', async () => {
+  let builds = 0;
+  class CountedController extends Controller {
+    constructor() {
+      super();
+      builds += 1;
+    }
+  }
+  let chunk: Promise<void> | null = new Promise<void>((resolve) => setTimeout(resolve, 0));
+  function Part(): ReactNode {
+    if (chunk !== null) throw chunk.then(() => void (chunk = null));
+    return <Text>part</Text>;
+  }
+  function CountedScreen() {
+    useController(CountedController);
+    return <Part />;
+  }
+  const binding = {
+    dependencies: () => {
+      if (registry.isRegistered(CountedController)) registry.delete(CountedController);
+      registry.lazyPut(CountedController, () => new CountedController());
+    },
+  };
+  await startApp(
+    lazyPage('/counted', () => Promise.resolve({ screen: CountedScreen, bindings: [binding] })),
+  );
+  await act(() => void router.toNamed('/counted'));
+  expect(await screen.findByText('part')).toBeOnTheScreen();
+  expect(builds).toBe(1);
 });

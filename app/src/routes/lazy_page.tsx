@@ -24,6 +24,12 @@ export function lazyPage(
   let loaded: LazyPageModule | undefined;
   let pending: Promise<LazyPageModule> | undefined;
   let failed = false;
+  /**
+   * The routes whose bindings ran. A first render that suspends further down (a chunk the screen
+   * needs) is thrown away and rendered again from scratch; the bindings must not run twice, or a
+   * binding that replaces a registration would replace the one the first attempt built.
+   */
+  const bound = new Set<string>();
   /** The fetch under way or done; a failed one stays failed until the route opens again. */
   const fetchModule = (): Promise<LazyPageModule> => {
     pending ??= load().then(
@@ -39,11 +45,13 @@ export function lazyPage(
   function LoadedPage() {
     const { routeId } = useRoute();
     const module = loaded ?? use(fetchModule());
-    useState(() =>
+    useState(() => {
+      if (bound.has(routeId)) return;
+      bound.add(routeId);
       registry.runOwnedBy(routeId, () => {
         for (const binding of module.bindings ?? []) binding.dependencies();
-      }),
-    );
+      });
+    });
     const Screen = module.screen;
     return <Screen />;
   }

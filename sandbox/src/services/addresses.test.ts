@@ -17,8 +17,14 @@ describe('address stand-in', () => {
   let sandbox: Sandbox;
   let token: string;
 
+  // The app sends its JSON content type with every request, a DELETE without a body too.
   const send = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    sandbox.app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+    sandbox.app.inject({
+      method,
+      url,
+      payload,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    });
   const list = async () =>
     (await send('GET', ADDRESS_PATHS.list)).json() as Array<Record<string, unknown>>;
 

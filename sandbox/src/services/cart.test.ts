@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Sandbox, buildSandbox } from '../server.ts';
-import { SERVER_SECRETS as SECRETS, signInDemoCustomer } from '../test_support.ts';
+import { SERVER_SECRETS as SECRETS, signInDemoCustomer, triggerEvent } from '../test_support.ts';
 import { CART_PATHS } from './cart.ts';
 
 describe('cart stand-in', () => {
@@ -97,6 +97,19 @@ describe('cart stand-in', () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     token = await signInDemoCustomer(sandbox.app);
     expect((await list()).json()).toMatchObject({ cartItems: [] });
+  });
+
+  it('cart.add puts a known product into the cart as a buy button does', async () => {
+    expect(await triggerEvent(sandbox.app, 'cart.add', { productId: 502, variant: 5021 })).toEqual({
+      ok: true,
+      result: 3101,
+    });
+    expect((await triggerEvent(sandbox.app, 'cart.add', { productId: 999 })).error).toMatch(
+      /no product 999/,
+    );
+    expect((await triggerEvent(sandbox.app, 'cart.lines', {})).result).toEqual([
+      { cartId: 3101, productId: 502, variant: 5021, remedyId: null, qty: 1 },
+    ]);
   });
 
   it.each([

@@ -75,6 +75,20 @@ export function registerCart(
     body: { customerId: 'id?' },
     run: ({ customerId }) => carts.linesOf(Number(customerId ?? DEMO_CUSTOMER_ID)),
   });
+  control.onEvent('cart.add', {
+    about:
+      "Puts one unit of a product into a customer's cart, as a buy button does (of a variation or for a remedy when given); answers the line's id.",
+    body: { productId: 'id', customerId: 'id?', variant: 'id?', remedyId: 'id?' },
+    check: ({ productId }) =>
+      productById(db, Number(productId)) === null ? `no product ${productId}` : undefined,
+    run: ({ productId, customerId, variant, remedyId }) =>
+      carts.add(Number(customerId ?? DEMO_CUSTOMER_ID), {
+        productId: Number(productId),
+        variant: variant === undefined ? null : Number(variant),
+        remedyId: remedyId === undefined ? null : Number(remedyId),
+        qty: 1,
+      }),
+  });
 
   const customerOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     if (!checkServerSecrets(request, reply)) return null;

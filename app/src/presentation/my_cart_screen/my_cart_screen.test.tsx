@@ -120,6 +120,7 @@ test('a failed first load offers a retry instead of an empty cart', async () => 
   readCart.mockResolvedValueOnce({ cart: null, failure: 'Please check your internet connection.' });
   await openCart();
   expect(await screen.findByText('Please check your internet connection.')).toBeOnTheScreen();
+  expect(readCart).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Review Items')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByText('Rudraksha')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, v } from '../../core/utils/size_utils';
 import {
@@ -39,7 +38,7 @@ const AddressForm = observer(function AddressForm() {
   };
 
   return (
-    <SafeAreaView edges={['bottom']}>
+    <View>
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: h(16), paddingBottom: v(16) }}
         keyboardShouldPersistTaps="handled"
@@ -126,7 +125,7 @@ const AddressForm = observer(function AddressForm() {
           }
         />
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
@@ -26,7 +25,7 @@ const ShippingAddressSheet = observer(function ShippingAddressSheet({
   const addresses = registry.find(ManageAddressController);
   const { dividerTheme } = theme();
   return (
-    <SafeAreaView edges={['bottom']}>
+    <View>
       <Text style={[CustomTextStyles.titleMediumBlackW500, { paddingHorizontal: h(16) }]}>
         {tr('lbl_shipping_address')}
       </Text>
@@ -42,7 +41,7 @@ const ShippingAddressSheet = observer(function ShippingAddressSheet({
         />
         <AddNewAddressWidget controller={addresses} isAddressBook={false} />
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 });
 
