@@ -15,9 +15,53 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomFloatingTextField } from '../custom_floating_text_field';
-import { DropDownFormField } from '../drop_down_form_field';
+import { OutlinedDropDown } from '../outlined_drop_down';
 import { AddressController } from './controller/address_controller';
 import type { AddressRouteArgumentsModel } from './models/address_route_param_model';
+
+interface CodedDropDownProps {
+  caption: string;
+  hint: string;
+  /** Each entry's code and name, in the list's order. */
+  entries: readonly (readonly [string | null, string | null])[];
+  /** The chosen record's code and name; a code of none shows the hint. */
+  selected: readonly [string | null, string | null];
+  onPick: (index: number) => void;
+  error: string | null;
+  testID: string;
+}
+
+/** A captioned drop-down of coded entries; the chosen one (never code "0") carries the check. */
+function CodedDropDown({
+  caption,
+  hint,
+  entries,
+  selected,
+  onPick,
+  error,
+  testID,
+}: CodedDropDownProps) {
+  const [selectedCode, selectedName] = selected;
+  const chosen =
+    selectedCode === null
+      ? -1
+      : entries.findIndex(([code]) => code !== '0' && code === selectedCode);
+  return (
+    <View style={{ marginTop: v(16) }}>
+      <Text style={[CustomTextStyles.titleSmallBlack, { marginBottom: v(8) }]}>{caption}</Text>
+      <OutlinedDropDown
+        hint={hint}
+        menuLabel={caption}
+        items={entries.map(([, name]) => name ?? '')}
+        selected={selectedCode === null ? null : (selectedName ?? '')}
+        onSelect={onPick}
+        error={error}
+        checkedIndex={chosen < 0 ? undefined : chosen}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 /** The form inside the sheet; its controller is the registered one. */
 const AddressForm = observer(function AddressForm() {
@@ -63,31 +107,23 @@ const AddressForm = observer(function AddressForm() {
           testID="address-line-two"
         />
         {controller.countries.length > 0 && (
-          <DropDownFormField
+          <CodedDropDown
             caption={tr('lbl_country')}
             hint={tr('lbl_dropdown_hint_country')}
-            items={controller.countries}
-            selectedText={selectedCountry.code === null ? null : (selectedCountry.name ?? '')}
-            textOf={(country) => country.name ?? ''}
-            keyOf={(country, index) => `${country.code ?? ''}-${index}`}
-            isChecked={(country) => country.code !== '0' && country.code === selectedCountry.code}
-            onSelect={(country) => void controller.onCountrySelect(country)}
+            entries={controller.countries.map((country) => [country.code, country.name])}
+            selected={[selectedCountry.code, selectedCountry.name]}
+            onPick={(index) => void controller.onCountrySelect(controller.countries[index] ?? null)}
             error={formKey.submitted ? controller.countryError() : null}
             testID="country-drop-down"
           />
         )}
         {controller.states.length > 0 && (
-          <DropDownFormField
+          <CodedDropDown
             caption={tr('lbl_state')}
             hint={tr('lbl_dropdown_hint_state')}
-            items={controller.states}
-            selectedText={selectedState.stateCode === null ? null : (selectedState.stateName ?? '')}
-            textOf={(state) => state.stateName ?? ''}
-            keyOf={(state, index) => `${state.stateCode ?? ''}-${index}`}
-            isChecked={(state) =>
-              state.stateCode !== '0' && state.stateCode === selectedState.stateCode
-            }
-            onSelect={(state) => controller.onStateSelect(state)}
+            entries={controller.states.map((state) => [state.stateCode, state.stateName])}
+            selected={[selectedState.stateCode, selectedState.stateName]}
+            onPick={(index) => controller.onStateSelect(controller.states[index] ?? null)}
             error={formKey.submitted ? controller.stateError() : null}
             testID="address-state-drop-down"
           />
