@@ -127,10 +127,22 @@ function buildPages(): readonly AppPage[] {
     ),
     lazyPage(AppRoutes.otpScreen, () => import('../presentation/otp_screen/otp_screen_page')),
     { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.dailyHoroscopeScreen, page: PlaceholderScreen },
-    { name: AppRoutes.horoscopeScreen, page: PlaceholderScreen },
-    { name: AppRoutes.zodiacScreen, page: PlaceholderScreen },
-    { name: AppRoutes.loveCompatibilityScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.dailyHoroscopeScreen,
+      () => import('../presentation/daily_horoscope_screen/daily_horoscope_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.horoscopeScreen,
+      () => import('../presentation/yearly_horoscope_screen/yearly_horoscope_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.zodiacScreen,
+      () => import('../presentation/zodiac_screen/zodiac_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.loveCompatibilityScreen,
+      () => import('../presentation/love_compatibility_screen/love_compatibility_screen_page'),
+    ),
     { name: AppRoutes.personalizedDailyForecastScreen, page: PlaceholderScreen },
     { name: AppRoutes.panchangScreen, page: PlaceholderScreen },
     { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },

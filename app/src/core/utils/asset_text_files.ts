@@ -9,4 +9,6 @@ export const assetTextFiles: Readonly<Record<string, () => Promise<unknown>>> = 
     import('../../../assets/json/country_list.json').then((module) => module.default),
   'assets/json/india_state.json': () =>
     import('../../../assets/json/india_state.json').then((module) => module.default),
+  'assets/json/zodiac_details.json': () =>
+    import('../../../assets/json/zodiac_details.json').then((module) => module.default),
 };

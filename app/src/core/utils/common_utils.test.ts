@@ -85,6 +85,9 @@ test.each([
   ['   ', '   '],
   ['One.', 'One.\n\n'],
   ['A. B. C. D. E. F. G.', 'A.\n\nB.C.D.E.F.\n\nG.'],
+  ['A. B. C. D. E. F. G. H. I. J.', 'A.\n\nB.C.D.E.F.\n\nG.H.I.J.'],
+  ['A. B. C. D. E.', 'A.\n\nB.C.D.E.'],
+  ['No full stop', 'No full stop'],
 ])('getParagraphedString(%p)', (text, paragraphs) => {
   expect(CommonUtils.getParagraphedString(text)).toBe(paragraphs);
 });

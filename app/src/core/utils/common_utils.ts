@@ -21,6 +21,8 @@ export { getWbViewLink } from './web_view_link';
 const SETTINGS_WAIT_MS = 2000;
 const LINK_FAILURE_SNACKBAR_MS = 5000;
 const MAX_PERMISSION_REQUESTS = 3;
+/** A paragraph break after the first sentence and then after every fifth. */
+const SENTENCES_PER_PARAGRAPH = 5;
 const DAY_MS = 86_400_000;
 /** India keeps +05:30 all year. */
 const INDIA_OFFSET_MS = 5.5 * 3_600_000;
@@ -89,9 +91,14 @@ export class CommonUtils {
     this.deps = { ...defaults, ...dependencies };
   }
 
-  /** "hin" when "language_name" is exactly "hindi", else "eng" (the astrology-data back-end). */
+  /** Content in Hindi: "language_name" is exactly "hindi" (a capital H reads as English). */
+  static isHindiContent(): boolean {
+    return PrefUtils.getString('language_name') === 'hindi';
+  }
+
+  /** "hin" for Hindi content, else "eng" (the astrology-data back-end). */
   static currentAppLanguage(): string {
-    return PrefUtils.getString('language_name') === 'hindi' ? 'hin' : 'eng';
+    return CommonUtils.isHindiContent() ? 'hin' : 'eng';
   }
 
   /** "hindi" when "language_name" is "hindi" in any case, else "en" (the products back-end). */
@@ -114,15 +121,20 @@ export class CommonUtils {
     ].join('-');
   }
 
-  /** Sentences regrouped into paragraphs: a break after the first and then after every fifth. */
+  /**
+   * Sentences regrouped into paragraphs: the text cut at every ".", the pieces trimmed and joined,
+   * each but the last with its "." back and a blank line after the 1st, 6th, 11th … sentence.
+   */
   static getParagraphedString(text: string): string {
     if (text.trim() === '') return text;
-    let result = '';
-    text.split('.').forEach((piece, index) => {
-      result = `${result.trimStart()}${piece.trim()}.`;
-      if (index % 5 === 0) result += '\n\n';
-    });
-    return result.slice(0, -1);
+    const pieces = text.split('.').map((piece) => piece.trim());
+    const last = pieces.length - 1;
+    return pieces
+      .map((piece, index) => {
+        if (index === last) return piece;
+        return index % SENTENCES_PER_PARAGRAPH === 0 ? `${piece}.\n\n` : `${piece}.`;
+      })
+      .join('');
   }
 
   /** The amount without decimals when whole, else with exactly two; 0 for a text that is no number. */
