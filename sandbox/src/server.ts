@@ -10,6 +10,7 @@ import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
 import { ConsultationSessions } from './services/consultation_sessions.ts';
 import { CustomerOffers } from './services/customer_offers.ts';
+import { ChatState } from './services/chat/chat_state.ts';
 import { Sessions } from './services/sessions.ts';
 import { registerWebBuild } from './web_build_routes.ts';
 
@@ -52,12 +53,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const inbox = new PhoneInbox(options.smsDelayMs);
   const consultations = new ConsultationSessions();
   const offers = new CustomerOffers(db);
+  const chat = new ChatState();
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
     offers.reset();
   });
-  await registerServices(app, { db, control, sessions, inbox, consultations, offers });
+  await registerServices(app, { db, control, sessions, inbox, consultations, offers, chat });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await registerWebBuild(app, options.webRoot);

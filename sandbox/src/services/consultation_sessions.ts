@@ -18,6 +18,8 @@ export interface ConsultationSession {
   authToken: string;
   /** Why it ended; null while it runs. */
   endReason: string | null;
+  /** A chat's customer said they joined it. */
+  joined: boolean;
 }
 
 /** Live sessions count from here, beside the seeded orders' numbers. */
@@ -29,7 +31,10 @@ export class ConsultationSessions {
   private nextLiveSession = FIRST_LIVE_SESSION;
 
   offer(
-    fields: Omit<ConsultationSession, 'sessionId' | 'liveSessionId' | 'authToken' | 'endReason'>,
+    fields: Omit<
+      ConsultationSession,
+      'sessionId' | 'liveSessionId' | 'authToken' | 'endReason' | 'joined'
+    >,
   ): ConsultationSession {
     const live = this.nextLiveSession++;
     const session: ConsultationSession = {
@@ -38,6 +43,7 @@ export class ConsultationSessions {
       sessionId: fields.type === 'chat' ? `sandbox_live_chat_${live}` : `audio-room-${live}`,
       authToken: `sbx-session-${randomBytes(18).toString('base64url')}`,
       endReason: null,
+      joined: false,
     };
     this.sessions.push(session);
     return session;

@@ -27,9 +27,11 @@ import { registerOrderCreate } from './order_create.ts';
 import { registerOrderHistory } from './order_history.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import { registerProductPictures } from './product_pictures.ts';
+import type { ChatState } from './chat/chat_state.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import type { Sessions } from './sessions.ts';
+import { registerSessionChats } from './session_chats.ts';
 import { registerSessionOffers } from './session_offers.ts';
 import { registerSignPredictions } from './sign_predictions.ts';
 import { registerTimelineList } from './timeline_list.ts';
@@ -39,7 +41,7 @@ import { registerWebSite } from './web_site.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
- * phone, the offered sessions and the customers' offers.
+ * phone, the offered sessions, the customers' offers and the chat service's memory.
  */
 export interface ServiceContext {
   db: DatabaseSync;
@@ -50,6 +52,8 @@ export interface ServiceContext {
   consultations: ConsultationSessions;
   /** The customers' offers, countries and balances as the bookings read them. */
   offers: CustomerOffers;
+  /** The chat service's memory: its channels, histories and sockets. */
+  chat: ChatState;
 }
 
 export type RegisterService = (
@@ -80,6 +84,7 @@ const SERVICES: RegisterService[] = [
   registerVendorList,
   registerTimelineList,
   registerSessionOffers,
+  registerSessionChats,
   registerProductPictures,
   registerCart,
   registerWalletPackages,

@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ConsultationSession, SessionType } from './consultation_sessions.ts';
 import { deliveryRefusal } from './hosted_push.ts';
 import type { ServiceContext } from './index.ts';
+import { finishChat, freezeChannel, openSessionChannel } from './session_chats.ts';
 
 const SERVICES = '/api/services/';
 export const SESSION_END_PATHS = {
@@ -42,16 +43,17 @@ function offerData(session: ConsultationSession): Record<string, string> {
 
 /**
  * The sessions astrologers offer: control "session.offer" makes one (a fresh session token, the
- * seeded names) and pushes AUDIO_CALL_INITIATED or CHAT_INITIATED to the customer; "session.end"
- * lets the astrologer leave a call's room, then pushes AUDIO_CALL_COMPLETE. The customer ends an
- * offered session with POST "v1/session/audiocall/end" {"endReasonCode","lastLiveSessionId"} or
- * ".../chat/end" {"endReasonCode","channelId"}: bearer token checked (401), an unknown reason
- * refused (422), a session not the customer's not found (404), else {"message","messageCode"}.
+ * seeded names; a chat also gets its group channel) and pushes AUDIO_CALL_INITIATED or
+ * CHAT_INITIATED to the customer; "session.end" lets the astrologer leave a call's room, then
+ * pushes AUDIO_CALL_COMPLETE, or ends a chat as its customer's end does; "session.maxTime" ends a
+ * chat at its limit. The customer ends an offered session with POST "v1/session/audiocall/end"
+ * {"endReasonCode","lastLiveSessionId"} or ".../chat/end" {"endReasonCode","channelId"}: bearer
+ * token checked (401), an unknown reason refused (422), a session not the customer's not found
+ * (404), else {"message","messageCode"}. The end of a joined chat freezes its channel and pushes
+ * CHAT_COMPLETE.
  */
-export function registerSessionOffers(
-  app: FastifyInstance,
-  { db, control, sessions, consultations }: ServiceContext,
-): void {
+export function registerSessionOffers(app: FastifyInstance, context: ServiceContext): void {
+  const { db, control, sessions, consultations } = context;
   const nameOf = (table: 'customers' | 'astrologers', column: string, id: number) => {
     const row = db.prepare(`SELECT ${column} AS name FROM ${table} WHERE id = ?`).get(id);
     return row === undefined ? null : String((row as { name: unknown }).name);
@@ -69,7 +71,7 @@ export function registerSessionOffers(
 
   control.onEvent('session.offer', {
     about:
-      'An astrologer offers a customer a "call" or "chat" session: pushes AUDIO_CALL_INITIATED or CHAT_INITIATED with a fresh session token; answers the session.',
+      'An astrologer offers a customer a "call" or "chat" session: pushes AUDIO_CALL_INITIATED or CHAT_INITIATED with a fresh session token (a chat also gets its group channel, opening notice and greeting); answers the session.',
     body: {
       type: 'string',
       vendorId: 'id?',
@@ -99,6 +101,7 @@ export function registerSessionOffers(
         customerName: nameOf('customers', 'name', customerId)!,
         minutes: request.minutes ?? DEFAULT_MINUTES,
       });
+      if (session.type === 'chat') openSessionChannel(context, session);
       const pushed = control.trigger('push.action', {
         action: session.type === 'call' ? 'AUDIO_CALL_INITIATED' : 'CHAT_INITIATED',
         customerId,
@@ -112,14 +115,20 @@ export function registerSessionOffers(
 
   control.onEvent('session.end', {
     about:
-      'The astrologer ends a call: leaves its audio room, then AUDIO_CALL_COMPLETE is pushed to the customer.',
+      "The astrologer ends a session: leaves a call's audio room, then AUDIO_CALL_COMPLETE is pushed to the customer; a running chat ends as its customer's end does (frozen, CHAT_COMPLETE).",
     body: { sessionId: 'string', delivery: 'string?' },
-    check: ({ sessionId, delivery }) =>
-      consultations.bySessionId(sessionId)?.type === 'call'
-        ? deliveryRefusal(delivery)
-        : `no call session ${sessionId}`,
+    check: ({ sessionId, delivery }) => {
+      const session = consultations.bySessionId(sessionId);
+      if (session === null) return `no session ${sessionId}`;
+      if (session.type === 'chat' && session.endReason !== null) return `${sessionId} has ended`;
+      return deliveryRefusal(delivery);
+    },
     run: ({ sessionId, delivery }) => {
       const session = consultations.bySessionId(sessionId)!;
+      if (session.type === 'chat') {
+        consultations.end(session, 'EXPERT_COMPLETED');
+        return { pushed: finishChat(context, session, debitOf(session), delivery) };
+      }
       const left = control.trigger('audioRoom.peerLeft', { sessionId, role: 'astrologer' });
       consultations.end(session, 'EXPERT_COMPLETED');
       const pushed = control.trigger('push.action', {
@@ -135,6 +144,30 @@ export function registerSessionOffers(
         },
       });
       return { left: left.result, pushed: pushed.result };
+    },
+  });
+
+  control.onEvent('session.maxTime', {
+    about:
+      'A running chat reaches its paid minutes: the back-end ends it, freezes its channel and pushes MAX_TIME_LIMIT_REACHED.',
+    body: { sessionId: 'string', delivery: 'string?' },
+    check: ({ sessionId, delivery }) => {
+      const session = consultations.bySessionId(sessionId);
+      if (session?.type !== 'chat' || session.endReason !== null) {
+        return `no running chat ${sessionId}`;
+      }
+      return deliveryRefusal(delivery);
+    },
+    run: ({ sessionId, delivery }) => {
+      const session = consultations.bySessionId(sessionId)!;
+      consultations.end(session, 'MAX_TIME_LIMIT_REACHED');
+      freezeChannel(context, sessionId);
+      return control.trigger('push.action', {
+        action: 'MAX_TIME_LIMIT_REACHED',
+        customerId: session.customerId,
+        delivery,
+        data: { body: `Your chat with ${session.vendorName} reached its time limit.` },
+      }).result;
     },
   });
 
@@ -155,7 +188,11 @@ export function registerSessionOffers(
       const id = String(body[sessionKey] ?? '');
       const session = consultations.find(customerId, type, (each) => matches(each, id));
       if (session === null) return refusal(reply, 404, 'Session not found.', 'SESSION_NOT_FOUND');
+      const running = session.endReason === null;
       consultations.end(session, String(body.endReasonCode));
+      if (running && session.type === 'chat' && session.joined) {
+        finishChat(context, session, debitOf(session));
+      }
       return { message: 'Session ended successfully.', messageCode: 'SESSION_ENDED' };
     });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FilterGroup } from '../seed_astrologers.ts';
 import { astrologerPicture } from './astrologer_picture.ts';
-import { readAstrologers, readFilterOptions } from './astrologer_store.ts';
+import { type AstrologerRecord, readAstrologers, readFilterOptions } from './astrologer_store.ts';
 import type { ServiceContext } from './index.ts';
 import { currencyOf, PICTURES_PATH, vendorRecord } from './vendor_records.ts';
 
@@ -10,6 +10,7 @@ const SERVICES = '/api/services/';
 export const VENDOR_LIST_PATHS = {
   vendorList: `${SERVICES}consumer/v1/vendor/list`,
   filterList: `${SERVICES}consumer/v1/filter/list`,
+  vendorDetails: `${SERVICES}consumer/v1/vendor/details`,
 } as const;
 
 const GROUPS: readonly FilterGroup[] = ['experience', 'language', 'skills', 'expertise'];
@@ -22,13 +23,15 @@ function originOf(request: FastifyRequest): string {
 
 /**
  * The astrologer directory of the service's own back-end, open to signed-out users: the vendor
- * list priced for "userCountryCode" (rupees for "IN", dollars elsewhere), the filter options,
- * and the astrologers' pictures.
+ * list and one vendor's details ("vendorId"; 404 for an unknown one) priced for
+ * "userCountryCode" (rupees for "IN", dollars elsewhere), the filter options, and the
+ * astrologers' pictures.
  */
 export function registerVendorList(app: FastifyInstance, { db }: ServiceContext): void {
   const optionsOf = (group: FilterGroup) => readFilterOptions(db, group);
 
-  app.get(VENDOR_LIST_PATHS.vendorList, async (request, reply) => {
+  /** The vendor record of each astrologer for the request's country. */
+  const recordsFor = (request: FastifyRequest, astrologers: AstrologerRecord[]) => {
     const { userCountryCode } = request.query as { userCountryCode?: string };
     const names = new Map(
       GROUPS.flatMap((group) =>
@@ -38,10 +41,27 @@ export function registerVendorList(app: FastifyInstance, { db }: ServiceContext)
     const nameOf = (group: FilterGroup, code: string) => names.get(`${group}:${code}`) ?? code;
     const currency = currencyOf(userCountryCode);
     const origin = originOf(request);
+    return astrologers.map((astrologer) => vendorRecord(astrologer, nameOf, origin, currency));
+  };
+
+  app.get(VENDOR_LIST_PATHS.vendorList, async (request, reply) => {
     void reply.header('cache-control', LIST_CACHING);
-    return readAstrologers(db).map((astrologer) =>
-      vendorRecord(astrologer, nameOf, origin, currency),
-    );
+    return recordsFor(request, readAstrologers(db));
+  });
+
+  app.get(VENDOR_LIST_PATHS.vendorDetails, async (request, reply) => {
+    const { vendorId } = request.query as { vendorId?: string };
+    const astrologer = readAstrologers(db).find((each) => String(each.id) === vendorId);
+    if (astrologer === undefined) {
+      return reply
+        .code(404)
+        .send({ message: 'Vendor not found.', messageCode: 'VENDOR_NOT_FOUND' });
+    }
+    const [record] = recordsFor(request, [astrologer]);
+    return {
+      ...record,
+      introduction: `${astrologer.name} has guided seekers for ${astrologer.experience || 'many'} years.`,
+    };
   });
 
   app.get(VENDOR_LIST_PATHS.filterList, async (_request, reply) => {

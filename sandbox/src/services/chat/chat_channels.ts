@@ -1,60 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../index.ts';
+import {
+  keepReaction,
+  memberSends,
+  messagesPage,
+  nicknameOf,
+  storeMessage,
+  toMembers,
+  withParentInfo,
+} from './chat_history.ts';
 import type { ChatConnection, ChatState } from './chat_state.ts';
 import { encodeCommand } from './frames.ts';
 
 type Json = Record<string, unknown>;
 
 const TYPING_CATEGORY: Readonly<Record<string, number>> = { TPST: 10900, TPEN: 10901 };
-
-/** Each state's message history, by channel URL, oldest first. */
-const histories = new WeakMap<ChatState, Map<string, Json[]>>();
-
-function historyOf(state: ChatState, channelUrl: string): Json[] {
-  let byChannel = histories.get(state);
-  if (!byChannel) {
-    byChannel = new Map();
-    histories.set(state, byChannel);
-  }
-  let history = byChannel.get(channelUrl);
-  if (!history) {
-    history = [];
-    byChannel.set(channelUrl, history);
-  }
-  return history;
-}
-
-/** The user ids listed in the channel object's "members". */
-function memberIds(state: ChatState, channelUrl: string): string[] {
-  const members = state.channels.get(channelUrl)?.members;
-  if (!Array.isArray(members)) return [];
-  return members.map((member) => String((member as Json).user_id));
-}
-
-/** Sends a frame to every socket of the channel's members except `except`. */
-function toMembers(state: ChatState, channelUrl: string, frame: string, except?: ChatConnection) {
-  const members = new Set(memberIds(state, channelUrl));
-  for (const connection of state.connections) {
-    if (connection !== except && members.has(connection.userId)) connection.socket.send(frame);
-  }
-}
-
-/** A new message of `userId`, kept in the channel's history. */
-function storeMessage(state: ChatState, userId: string, payload: Json): Json {
-  const channelUrl = String(payload.channel_url);
-  const message: Json = {
-    ...payload,
-    type: 'MESG',
-    channel_type: 'group',
-    msg_id: state.messageId(),
-    ts: Date.now(),
-    user: { user_id: userId, nickname: userId },
-  };
-  delete message.req_id;
-  historyOf(state, channelUrl).push(message);
-  return message;
-}
 
 /**
  * The channel side of an incoming command: a MESG is stored, acknowledged to its sender (after
@@ -69,12 +30,22 @@ export function answerChannelCommand(
 ): boolean {
   const channelUrl = String(payload.channel_url ?? '');
   if (cmd === 'MESG' && payload.req_id !== undefined) {
-    const message = storeMessage(state, connection.userId, payload);
+    if (state.channels.get(channelUrl)?.freeze === true) {
+      const refusal = { req_id: payload.req_id, code: 900050, message: 'Channel is frozen.' };
+      connection.socket.send(encodeCommand('EROR', refusal));
+      return true;
+    }
+    const message = withParentInfo(
+      state,
+      channelUrl,
+      storeMessage(state, connection.userId, payload),
+    );
     const ack = encodeCommand('MESG', { ...message, req_id: payload.req_id });
     const { ackDelayMs } = state.faults;
     if (ackDelayMs <= 0) connection.socket.send(ack);
     else setTimeout(() => connection.socket.send(ack), ackDelayMs);
     toMembers(state, channelUrl, encodeCommand('MESG', message), connection);
+    state.afterMessage(channelUrl, connection.userId);
     return true;
   }
   const category = TYPING_CATEGORY[cmd];
@@ -83,7 +54,10 @@ export function answerChannelCommand(
       cat: category,
       channel_type: 'group',
       channel_url: channelUrl,
-      data: { user_id: connection.userId, nickname: connection.userId },
+      data: {
+        user_id: connection.userId,
+        nickname: nicknameOf(state, channelUrl, connection.userId),
+      },
       ts: Date.now(),
     };
     toMembers(state, channelUrl, encodeCommand('SYEV', event), connection);
@@ -97,22 +71,6 @@ export function answerChannelCommand(
     toMembers(state, channelUrl, encodeCommand('READ', receipt), connection);
   }
   return false;
-}
-
-/** A page of the history before (and after) "message_ts", oldest first. */
-function messagesPage(history: Json[], query: Record<string, string | undefined>): Json[] {
-  const ts = Number(query.message_ts ?? Number.MAX_SAFE_INTEGER);
-  const include = query.include === 'true';
-  const prevLimit = Number(query.prev_limit ?? 20);
-  const nextLimit = Number(query.next_limit ?? 0);
-  const created = (message: Json) => Number(message.ts);
-  const before = history.filter((m) => created(m) < ts || (include && created(m) === ts));
-  const after = history.filter((m) => created(m) > ts);
-  const page = [
-    ...before.slice(Math.max(0, before.length - prevLimit)),
-    ...after.slice(0, nextLimit),
-  ];
-  return query.reverse === 'true' ? page.reverse() : page;
 }
 
 function refuse(reply: FastifyReply, status: number, code: number, message: string) {
@@ -140,7 +98,7 @@ export function registerChatChannels(
   app.get(`${base}/group_channels/:url/messages`, { preHandler: authorised }, async (request) => {
     const { url } = request.params as Record<string, string>;
     const query = request.query as Record<string, string | undefined>;
-    return { messages: messagesPage(historyOf(state, url ?? ''), query), has_next: false };
+    return { messages: messagesPage(state, url ?? '', query), has_next: false };
   });
 
   const reaction = (operation: 'ADD' | 'DELETE') => async (request: FastifyRequest) => {
@@ -155,6 +113,14 @@ export function registerChatChannels(
       operation,
       updated_at: Date.now(),
     };
+    keepReaction(
+      state,
+      url ?? '',
+      Number(messageId),
+      String(body.user_id),
+      String(body.reaction),
+      operation,
+    );
     toMembers(state, url ?? '', encodeCommand('MRCT', event));
     return event;
   };
@@ -167,11 +133,6 @@ export function registerChatChannels(
   control.onEvent('chat.memberSends', {
     about: "Makes a member send a message to the channel's other members; answers the message.",
     body: { channelUrl: 'string', userId: 'string', message: 'string' },
-    run: ({ channelUrl, userId, message }) => {
-      const stored = storeMessage(state, userId, { channel_url: channelUrl, message });
-      toMembers(state, channelUrl, encodeCommand('MESG', stored));
-      return stored;
-    },
+    run: ({ channelUrl, userId, message }) => memberSends(state, channelUrl, userId, message),
   });
-  control.onReset(() => histories.delete(state));
 }

@@ -3,7 +3,7 @@ import type WebSocket from 'ws';
 
 import { appendBounded } from '../../bounded_log.ts';
 import type { ServiceContext } from '../index.ts';
-import { type ChatConnection, ChatState, type LoginSettings } from './chat_state.ts';
+import type { ChatConnection, ChatState, LoginSettings } from './chat_state.ts';
 import { answerChannelCommand, registerChatChannels } from './chat_channels.ts';
 import { registerChatEvents } from './chat_events.ts';
 import { registerChatRest } from './chat_rest.ts';
@@ -217,7 +217,7 @@ function registerControlEvents(state: ChatState, context: ServiceContext): void 
 
 /** The chat service stand-in: its WebSocket command protocol and its REST prefix. */
 export function registerChatService(app: FastifyInstance, context: ServiceContext): void {
-  const state = new ChatState();
+  const state = context.chat;
   registerControlEvents(state, context);
   app.get(
     `${CHAT_PREFIX}/:appId/ws/`,

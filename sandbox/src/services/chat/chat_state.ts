@@ -59,7 +59,12 @@ export class ChatState {
   readonly channels = new Map<string, Record<string, unknown>>();
   /** Statistics uploads as received. */
   readonly statistics: unknown[] = [];
+  /** Each channel's message history, oldest first, by channel URL. */
+  readonly histories = new Map<string, Array<Record<string, unknown>>>();
+  /** Timers of scripted members (typing, replies), cancelled by a reset. */
+  readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private nextMessageId = 1;
+  private readonly messageListeners: Array<(channelUrl: string, userId: string) => void> = [];
 
   issueSessionKey(userId: string): string {
     const key = randomUUID();
@@ -69,6 +74,34 @@ export class ChatState {
 
   messageId(): number {
     return this.nextMessageId++;
+  }
+
+  /** The channel's history, made empty on first use. */
+  historyOf(channelUrl: string): Array<Record<string, unknown>> {
+    let history = this.histories.get(channelUrl);
+    if (!history) {
+      history = [];
+      this.histories.set(channelUrl, history);
+    }
+    return history;
+  }
+
+  /** Runs `run` after `ms` unless the state is reset first. */
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Listens to every member's message once it is stored and relayed. */
+  onMessage(listener: (channelUrl: string, userId: string) => void): void {
+    this.messageListeners.push(listener);
+  }
+
+  afterMessage(channelUrl: string, userId: string): void {
+    for (const listener of this.messageListeners) listener(channelUrl, userId);
   }
 
   connectionsOf(userId: string | undefined): ChatConnection[] {
@@ -82,6 +115,9 @@ export class ChatState {
     this.login = structuredClone(DEFAULT_LOGIN_SETTINGS);
     this.faults = { ...DEFAULT_FAULTS };
     this.channels.clear();
+    this.histories.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.statistics.length = 0;
     for (const connection of this.connections) connection.socket.close(1000, '');
     this.connections.clear();
