@@ -12,4 +12,17 @@ const publicConfig = getConfig(__dirname, {
 });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(publicConfig.exp)).digest('hex');
 
+// The chat client's cache runs expo-sqlite's WebAssembly build in the browser, which needs its
+// .wasm file bundled and a cross-origin-isolated page (the sandbox sends the same headers).
+if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const enhanced = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (request, response, next) => {
+    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    return enhanced(request, response, next);
+  };
+};
+
 module.exports = config;

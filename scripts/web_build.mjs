@@ -25,6 +25,8 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package.json',
+  // The chat client's source is bundled into the app.
+  '../chat_client/src',
 ];
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
 /** Kinds of file worth sending compressed; images and fonts in compressed formats are not. */

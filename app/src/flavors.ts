@@ -56,6 +56,11 @@ export class F {
     };
   }
 
+  /** The chat service's application identifier of the flavour (each flavour's settings). */
+  static get chatApplicationId(): string {
+    return BuildSettings.value('chatApplicationId');
+  }
+
   /** The production key for prod; the test key for dev and unset (each flavour's settings). */
   static get cardGatewayPublishableKey(): string {
     return BuildSettings.value('cardGatewayPublishableKey');

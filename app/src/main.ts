@@ -33,6 +33,7 @@ import { GlobalExceptionHandler } from './service/global_exception_handler';
 import { HiveDB } from './service/hive_db_service';
 import { locator } from './service/locator';
 import { LoggerService } from './service/logger_service';
+import { parleyChatReady } from './service/parley_chat/parley_chat_setup';
 
 export { locator };
 
@@ -87,6 +88,9 @@ export async function initValues(): Promise<void> {
   installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
   installCallKitHandler();
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
+  void parleyChatReady().catch((error: unknown) =>
+    console.log(`The chat client did not load: ${String(error)}`),
+  );
   await setupSingletons();
   cardGateway.setPublishableKey(F.cardGatewayPublishableKey);
   await cardGateway.applySettings();

@@ -509,6 +509,8 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_recharge_your_wallet',
       'msg_wallet_astro_balance',
       'msg_recharge_packages_empty',
+      'msg_message_not_sent',
+      'msg_chat_end_not_confirmed',
     ],
   ],
   [
@@ -601,7 +603,18 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
     ],
   ],
   // Names that only assistive technology reads, after the design's keys.
-  ['a11y_', ['a11y_back', 'a11y_code_digit', 'a11y_mute', 'a11y_check', 'a11y_most_popular']],
+  [
+    'a11y_',
+    [
+      'a11y_back',
+      'a11y_code_digit',
+      'a11y_mute',
+      'a11y_check',
+      'a11y_most_popular',
+      'a11y_send',
+      'a11y_astrologer_profile',
+    ],
+  ],
 ];
 
 /** The English texts that must be exact, blanks included, in table order. */
@@ -865,8 +878,12 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['a11y_back', 'Back'],
   ['a11y_code_digit', 'Digit @index of @count'],
   ['a11y_most_popular', 'Most popular'],
+  ['a11y_send', 'Send'],
+  ['a11y_astrologer_profile', 'Astrologer profile'],
   [
     'msg_recharge_packages_empty',
     'No recharge packs are available right now. Enter an amount to recharge.',
   ],
+  ['msg_message_not_sent', 'Your message could not be sent.'],
+  ['msg_chat_end_not_confirmed', 'The end of the chat could not be confirmed.'],
 ];

@@ -23,20 +23,29 @@ function failureOf(error: unknown): string {
  * through a fresh HTTP client with its default options, not the app's wrapper (no response cache,
  * no token rotation, no sign-out on HTTP 401), with the back-end's request headers. Any failure,
  * a status outside 200 to 299 included, is a debug line `failureLine` + the error, and nothing.
+ * With `timeoutMs`, a request not answered by then is abandoned as a failure.
  */
 export async function postSessionEnd(
   path: string,
   body: SessionEndBody,
   failureLine: string,
+  timeoutMs?: number,
 ): Promise<DataResponse | null> {
+  const abandon = new AbortController();
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => abandon.abort(), timeoutMs);
   try {
     const headers = await new AuthenticationInfo().getAuthenticationInfo(ApiType.LARAVELSERVICEURL);
     const response = await axios
       .create()
-      .post(`${PrefUtils.getString('serviceBaseUrl')}${path}`, body.toJson(), { headers });
+      .post(`${PrefUtils.getString('serviceBaseUrl')}${path}`, body.toJson(), {
+        headers,
+        signal: abandon.signal,
+      });
     return DataResponse.mapResponse(replyOf(response), ApiType.LARAVELSERVICEURL);
   } catch (error) {
     httpLayer.log(`${failureLine}${failureOf(error)}`);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

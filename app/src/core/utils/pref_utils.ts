@@ -49,7 +49,8 @@ export const SECURE_PREF_KEYS: readonly TextPrefKey[] = [
   'ongoingSessionUser',
 ];
 
-const PLAIN_STORAGE_ID = 'preferences';
+/** The plain preference file; the chat client keeps its own preferences in it too. */
+export const PLAIN_STORAGE_ID = 'preferences';
 const DEFAULT_THEME = 'primary';
 
 /** Anything that writes itself as a JSON object, such as the call-UI event. */

@@ -590,9 +590,13 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_mute: 'Mute',
   a11y_check: 'Check',
   a11y_most_popular: 'Most popular',
+  a11y_send: 'Send',
+  a11y_astrologer_profile: 'Astrologer profile',
   // Texts beyond the design's: the messages of mended faults.
   msg_recharge_packages_empty:
     'No recharge packs are available right now. Enter an amount to recharge.',
+  msg_message_not_sent: 'Your message could not be sent.',
+  msg_chat_end_not_confirmed: 'The end of the chat could not be confirmed.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

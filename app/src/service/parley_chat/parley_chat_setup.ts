@@ -1,0 +1,16 @@
+let ready: Promise<void> | null = null;
+
+/**
+ * Loads the chat client and configures it, once: start-up calls it, and every use of the client
+ * waits for it. The client arrives with the first screen that needs it, not with the first load.
+ */
+export function parleyChatReady(): Promise<void> {
+  ready ??= import('./parley_chat_configuration')
+    .then((module) => module.configureParleyChat())
+    .catch((error: unknown) => {
+      // A load that failed (offline) is tried again by the next use.
+      ready = null;
+      throw error;
+    });
+  return ready;
+}
