@@ -27,8 +27,8 @@ export const YearlyHoroscopeScreen = observer(function YearlyHoroscopeScreen() {
   return (
     <SignScreenLayout title={`${controller.year} ${tr('appbar_title_horoscope')}`}>
       <View style={[padding, { gap: v(8) }]}>
-        <AllowListHtml html={model.yearlyTitle} style={{ ...html, fontWeight: '500' }} />
-        <AllowListHtml html={model.yearlyDescription} style={{ ...html, fontWeight: '400' }} />
+        <AllowListHtml html={model.yearlyTitle} style={{ ...html, ...styles.medium }} />
+        <AllowListHtml html={model.yearlyDescription} style={{ ...html, ...styles.regular }} />
       </View>
       <SunsignWidget
         sunSignController={controller.sunSignController}
@@ -48,4 +48,6 @@ export const YearlyHoroscopeScreen = observer(function YearlyHoroscopeScreen() {
 
 const styles = StyleSheet.create({
   justified: { textAlign: 'justify' },
+  medium: { fontWeight: '500' },
+  regular: { fontWeight: '400' },
 });
