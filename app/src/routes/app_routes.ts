@@ -224,7 +224,10 @@ function buildPages(): readonly AppPage[] {
     ),
     { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
     { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
-    { name: AppRoutes.webViewScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.webViewScreen,
+      () => import('../presentation/web_view_screen/web_view_screen_page'),
+    ),
     lazyPage(AppRoutes.hmsScreen, () => import('../datacall/hms_screen_page')),
     { name: AppRoutes.parleyLiveChatScreen, page: PlaceholderScreen },
     lazyPage(

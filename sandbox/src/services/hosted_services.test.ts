@@ -150,4 +150,39 @@ describe('hosted services stand-ins', () => {
     const icon = await sandbox.app.inject({ url: '/hosted/store-page/icon.png' });
     expect([icon.statusCode, icon.headers['content-type']]).toEqual([200, 'image/png']);
   });
+
+  it('answers each launch "opened" unless an outcome is scripted for its address, until a reset', async () => {
+    const launch = async (url: string) =>
+      (
+        await sandbox.app.inject({
+          method: 'POST',
+          url: '/hosted/links/launch',
+          payload: { url, mode: 'platformDefault' },
+        })
+      ).json().outcome;
+    const whatsapp = 'whatsapp://send?phone=+910000000000&text=Hi';
+    expect(await launch(whatsapp)).toBe('opened');
+    await trigger('links.outcome', { urlPrefix: 'whatsapp://', outcome: 'error' });
+    await trigger('links.outcome', { urlPrefix: 'whatsapp://send?phone=+1', outcome: 'nothing' });
+    expect(await launch(whatsapp)).toBe('error');
+    expect(await launch('whatsapp://send?phone=+15550100')).toBe('nothing');
+    expect(await launch('https://example.com/')).toBe('opened');
+    expect((await trigger('links.outcome', { urlPrefix: '', outcome: 'maybe' })).statusCode).toBe(
+      400,
+    );
+    const noMode = await sandbox.app.inject({
+      method: 'POST',
+      url: '/hosted/links/launch',
+      payload: { url: whatsapp },
+    });
+    expect(noMode.statusCode).toBe(400);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await launch(whatsapp)).toBe('opened');
+  });
+
+  it.each(['facebook', 'instagram'])('serves the %s page of the service', async (network) => {
+    const page = await sandbox.app.inject({ url: `/hosted/social/${network}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toMatch(/<h1>Veloria on (Facebook|Instagram)<\/h1>/);
+  });
 });

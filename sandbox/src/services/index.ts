@@ -14,11 +14,13 @@ import { registerCustomerDetails } from './customer_details.ts';
 import { registerHostedAudioRoom } from './hosted_audio_room.ts';
 import { registerHostedCallUi } from './hosted_call_ui.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
+import { registerHostedLinks } from './hosted_links.ts';
 import { registerHostedPush } from './hosted_push.ts';
 import { registerHostedPushActions } from './hosted_push_actions.ts';
 import { registerHostedRealtimeDatabase } from './hosted_realtime_database.ts';
 import { registerHostedRemoteConfig } from './hosted_remote_config.ts';
 import { registerHostedSinks } from './hosted_sinks.ts';
+import { registerHostedSocialPages } from './hosted_social_pages.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
 import { registerRatings } from './ratings.ts';
@@ -75,6 +77,8 @@ const SERVICES: RegisterService[] = [
   registerHostedPhoneInbox,
   registerHostedStorePage,
   registerWebSite,
+  registerHostedLinks,
+  registerHostedSocialPages,
   registerAccounts,
   registerAuth,
   registerCustomerDetails,

@@ -1,4 +1,5 @@
 import { snackbar } from '../../framework';
+import { MemoryLinkLauncher, type LaunchAnswer } from '../../platform/link_launcher';
 import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
 import { CommonUtils } from './common_utils';
 import { AppLocale } from '../../localization/app_locale';
@@ -254,33 +255,25 @@ describe('downloaded files', () => {
 });
 
 describe('links', () => {
-  function withLinks(...answers: (boolean | Error)[]) {
-    const opened: string[] = [];
-    const utilities = new CommonUtils({
-      links: {
-        open: (url) => {
-          opened.push(url);
-          const answer = answers.shift() ?? true;
-          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-        },
-      },
-    });
-    return { opened, utilities };
+  function withLinks(...answers: LaunchAnswer[]) {
+    const links = new MemoryLinkLauncher(...answers);
+    return { links, utilities: new CommonUtils({ links }) };
   }
 
-  test('WhatsApp opens a chat with the support number', async () => {
-    const { opened, utilities } = withLinks(true);
-    await utilities.openWhatsapp();
-    expect(opened).toEqual(['whatsapp://send?phone=+910000000000&text=Hi']);
-    expect(snackbar.current).toBeNull();
-  });
-
-  test('the policy page opens shaped for the web view', async () => {
-    const { opened, utilities } = withLinks(true);
-    await utilities.openLinkInNewTab();
-    expect(opened).toEqual([
+  test.each([
+    ['openWhatsapp', 'whatsapp://send?phone=+910000000000&text=Hi', 'platformDefault'],
+    ['openFacebook', '/hosted/social/facebook', 'externalApplication'],
+    ['openInstagram', '/hosted/social/instagram', 'externalApplication'],
+    [
+      'openLinkInNewTab',
       '/site/return-refund-and-cancellation-policy/?vlwebview=1&dvc=android',
-    ]);
+      'platformDefault',
+    ],
+  ] as const)('%s launches %p in the mode %p', async (method, url, mode) => {
+    const { links, utilities } = withLinks(true);
+    await utilities[method]();
+    expect(links.launches).toEqual([{ url, mode }]);
+    expect(snackbar.current).toBeNull();
   });
 
   test.each([
@@ -291,11 +284,20 @@ describe('links', () => {
   ] as const)(
     '%s with answers %p: %p tries, snack bar %p',
     async (method, answers, tries, message) => {
-      const { opened, utilities } = withLinks(...answers);
+      jest.useFakeTimers();
+      const { links, utilities } = withLinks(...answers);
       await utilities[method]();
-      expect(opened).toHaveLength(tries);
+      expect(links.launches).toHaveLength(tries);
       expect(snackbar.current?.message ?? null).toBe(message);
-      if (message) expect(snackbar.current?.title).toBe('Message');
+      if (message) {
+        expect(snackbar.current?.title).toBe('Message');
+        // Shown for 5 s.
+        await jest.advanceTimersByTimeAsync(300 + 4_900);
+        expect(snackbar.current?.message).toBe(message);
+        await jest.advanceTimersByTimeAsync(200 + 300);
+        expect(snackbar.current).toBeNull();
+      }
+      jest.useRealTimers();
     },
   );
 });

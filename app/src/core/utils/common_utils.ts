@@ -1,5 +1,6 @@
 import { snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
+import { linkLauncher, type LaunchMode, type LinkLauncher } from '../../platform/link_launcher';
 import {
   permissions as appPermissions,
   type AppPermission,
@@ -14,7 +15,6 @@ import { PrefUtils } from './pref_utils';
 import { DateFormat } from './date_format';
 import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
-import { type LinkOpener, linkOpener } from './link_opener';
 
 export { getWbViewLink } from './web_view_link';
 
@@ -52,7 +52,7 @@ export interface BannerAstrologer {
 export interface CommonUtilsDependencies {
   permissions: Permissions;
   files: LocalFiles;
-  links: LinkOpener;
+  links: LinkLauncher;
   /** Waits the given time; tests pass a fake. */
   wait: (ms: number) => Promise<void>;
   now: () => Date;
@@ -74,7 +74,9 @@ export function parseNumberText(text: string): number | null {
 const defaults: CommonUtilsDependencies = {
   permissions: appPermissions,
   files: appLocalFiles,
-  links: linkOpener,
+  get links() {
+    return linkLauncher();
+  },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => new Date(),
   randomBytes: (bytes) => {
@@ -266,14 +268,17 @@ export class CommonUtils {
   }
 
   async openInstagram(): Promise<void> {
-    if (!(await this.tryOpen(setting('instagramProfileUrl')))) {
+    if (!(await this.tryOpen(setting('instagramProfileUrl'), 'externalApplication'))) {
       this.linkFailure('Instagram is not installed.');
     }
   }
 
   async openFacebook(): Promise<void> {
     const url = setting('facebookPageUrl');
-    if (!(await this.tryOpen(url)) && !(await this.tryOpen(url))) {
+    if (
+      !(await this.tryOpen(url, 'externalApplication')) &&
+      !(await this.tryOpen(url, 'externalApplication'))
+    ) {
       this.linkFailure('Facebook is not installed.');
     }
   }
@@ -308,9 +313,9 @@ export class CommonUtils {
     return `${await this.deps.files.externalStorageDirectory()}/${name}`;
   }
 
-  private async tryOpen(url: string): Promise<boolean> {
+  private async tryOpen(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     try {
-      return await this.deps.links.open(url);
+      return await this.deps.links.launch(url, mode);
     } catch {
       return false;
     }
