@@ -201,7 +201,10 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/create_astro_profile_screen/create_astro_profile_screen_page'),
       [authGuard],
     ),
-    { name: AppRoutes.supportScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.supportScreen,
+      () => import('../presentation/support_screen/support_screen_page'),
+    ),
     { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
     lazyPage(
       AppRoutes.myCartScreen,

@@ -9,7 +9,7 @@ import { RootScreenController } from './controller/root_screen_controller';
 import { ConsultationQueueBottomView } from './tab_placeholders/consultation_queue_bottom_view';
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
 import { HomeScreen } from './tab_placeholders/home_screen';
-import { MoreScreenScreen } from './tab_placeholders/more_screen_screen';
+import { MoreScreenScreen } from '../more_screen/more_screen_screen';
 import { StoreScreen } from './tab_placeholders/store_screen';
 import { OfferStrip } from './widgets/offer_strip';
 import { RootBottomBar } from './widgets/root_bottom_bar';

@@ -5,7 +5,7 @@ import { ConsultationsController } from '../../consultations_screen/controller/c
 import { HomeBannersController } from '../tab_placeholders/home_banners_controller';
 import { HomeScreenController } from '../tab_placeholders/home_screen_controller';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
-import { MoreScreenController } from '../tab_placeholders/more_screen_controller';
+import { MoreScreenController } from '../../more_screen/controller/more_screen_controller';
 import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { PanchangController } from '../tab_placeholders/panchang_controller';
