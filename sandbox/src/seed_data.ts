@@ -81,6 +81,7 @@ export const CUSTOMERS = [
   {
     id: 9001,
     name: 'Priya Verma',
+    gender: 'female',
     mobile: '9876543210',
     countryCode: '+91',
     email: 'priya.verma@example.com',
@@ -91,6 +92,7 @@ export const CUSTOMERS = [
   {
     id: 9002,
     name: 'Rohan Mehta',
+    gender: 'male',
     mobile: '9123400002',
     countryCode: '+91',
     email: 'rohan.mehta@example.com',
@@ -101,6 +103,7 @@ export const CUSTOMERS = [
   {
     id: 9003,
     name: 'Emily Carter',
+    gender: 'female',
     mobile: '2025550143',
     countryCode: '+1',
     email: 'emily.carter@example.com',

@@ -6,6 +6,8 @@ import type { DatabaseSync } from 'node:sqlite';
 import { Control, registerControl } from './control.ts';
 import { openDatabase } from './db.ts';
 import { limitJsonDepth } from './json_depth.ts';
+import { AccountsStore } from './services/accounts_store.ts';
+import { CustomerLanguages } from './services/customer_languages.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
 import { ConsultationSessions } from './services/consultation_sessions.ts';
@@ -54,12 +56,26 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const consultations = new ConsultationSessions();
   const offers = new CustomerOffers(db);
   const chat = new ChatState();
+  const accounts = new AccountsStore(db);
+  const languages = new CustomerLanguages();
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
     offers.reset();
+    accounts.reset();
+    languages.reset();
   });
-  await registerServices(app, { db, control, sessions, inbox, consultations, offers, chat });
+  await registerServices(app, {
+    db,
+    control,
+    sessions,
+    inbox,
+    consultations,
+    offers,
+    chat,
+    accounts,
+    languages,
+  });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await registerWebBuild(app, options.webRoot);

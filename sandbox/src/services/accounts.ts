@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AuthCodes, type ProviderType, type SentCode } from './auth_codes.ts';
-import { AccountsStore, type CustomerRow } from './accounts_store.ts';
+import type { CustomerRow } from './accounts_store.ts';
+import { invalid, readNameAndGender, type FieldError } from './basic_details_checks.ts';
 import type { ServiceContext } from './index.ts';
 
 const SERVICES = '/api/services/';
@@ -17,13 +18,10 @@ const VERIFY_UNAUTHENTICATED = `${SERVICES}v1/authenticate/otp/verify/unauthenti
 const VERIFY_AUTHENTICATED = `${SERVICES}v1/authenticate/otp/verify`;
 const RESEND = `${SERVICES}v1/authenticate/resendOtp`;
 
-const GENDERS = new Set(['male', 'female', 'other']);
 const DOMESTIC_DIAL_CODE = 91;
-const NAME_PATTERN = /^[A-Za-z ]{1,50}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Body = Record<string, unknown>;
-type FieldError = { field: string; error: string };
 
 interface BasicDetails {
   firstName: string;
@@ -47,14 +45,6 @@ function bodyOf(body: unknown): Body {
   return typeof body === 'object' && body !== null ? (body as Body) : {};
 }
 
-function invalid(reply: FastifyReply, errors: FieldError[]) {
-  return reply.code(422).send({
-    message: errors[0]?.error ?? 'The given data was invalid.',
-    messageCode: 'VALIDATION_ERROR',
-    errors,
-  });
-}
-
 function refuse(reply: FastifyReply, status: number, message: string, messageCode: string) {
   return reply.code(status).send({ message, messageCode });
 }
@@ -74,16 +64,8 @@ function channelFor(dialCode: number | string): ProviderType {
 /** The basic details of the registration and the profile completion, or the failing fields. */
 function readBasicDetails(body: Body): BasicDetails | FieldError[] {
   const errors: FieldError[] = [];
-  const { firstName, lastName, gender, mobileCountryCode, mobileNumber, countryCode, state } = body;
-  if (typeof firstName !== 'string' || !NAME_PATTERN.test(firstName.trim())) {
-    errors.push({ field: 'firstName', error: 'Please enter a valid first name.' });
-  }
-  if (typeof lastName !== 'string' || !NAME_PATTERN.test(lastName.trim())) {
-    errors.push({ field: 'lastName', error: 'Please enter a valid last name.' });
-  }
-  if (typeof gender !== 'string' || !GENDERS.has(gender)) {
-    errors.push({ field: 'gender', error: 'The gender must be male, female or other.' });
-  }
+  const names = readNameAndGender(body, errors);
+  const { mobileCountryCode, mobileNumber, countryCode, state } = body;
   if (!Number.isSafeInteger(mobileCountryCode) || (mobileCountryCode as number) <= 0) {
     errors.push({ field: 'mobileCountryCode', error: 'The mobile country code is invalid.' });
   }
@@ -96,11 +78,9 @@ function readBasicDetails(body: Body): BasicDetails | FieldError[] {
   if (typeof state !== 'string' || (countryCode === 'IN' && state.trim() === '')) {
     errors.push({ field: 'state', error: 'Please select state.' });
   }
-  if (errors.length > 0) return errors;
+  if (names === null || errors.length > 0) return errors;
   return {
-    firstName: (firstName as string).trim(),
-    lastName: (lastName as string).trim(),
-    gender: gender as string,
+    ...names,
     mobileCountryCode: mobileCountryCode as number,
     mobileNumber: mobileNumber as number,
     countryCode: countryCode as string,
@@ -122,14 +102,12 @@ function splitName(name: string): { firstName: string; lastName: string } {
  */
 export function registerAccounts(
   app: FastifyInstance,
-  { db, control, sessions, inbox }: ServiceContext,
+  { control, sessions, inbox, accounts: store }: ServiceContext,
 ): void {
-  const store = new AccountsStore(db);
   const codes = new AuthCodes({ inbox });
   const pending = new Map<string, Pending>();
 
   control.onReset(() => {
-    store.reset();
     codes.reset();
     pending.clear();
   });

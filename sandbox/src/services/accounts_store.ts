@@ -1,5 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 
+import { CUSTOMERS } from '../seed_data.ts';
+
 export interface CustomerRow {
   id: number;
   name: string;
@@ -24,6 +26,8 @@ export class AccountsStore {
   private readonly db: DatabaseSync;
   private readonly originals = new Map<number, CustomerRow | null>();
   private readonly profiles = new Map<number, CustomerProfile>();
+  /** Genders set for customers without a profile here (the seeded ones). */
+  private readonly genders = new Map<number, string>();
 
   constructor(db: DatabaseSync) {
     this.db = db;
@@ -85,6 +89,7 @@ export class AccountsStore {
     this.remember(id);
     this.db.prepare('DELETE FROM customers WHERE id = ?').run(id);
     this.profiles.delete(id);
+    this.genders.delete(id);
   }
 
   profileOf(id: number): CustomerProfile | null {
@@ -93,6 +98,22 @@ export class AccountsStore {
 
   setProfile(id: number, profile: CustomerProfile): void {
     this.profiles.set(id, profile);
+  }
+
+  /** The gender of the profile kept here, else the one set or seeded; none when unknown. */
+  genderOf(id: number): string | null {
+    return (
+      this.profiles.get(id)?.gender ??
+      this.genders.get(id) ??
+      CUSTOMERS.find((customer) => customer.id === id)?.gender ??
+      null
+    );
+  }
+
+  setGender(id: number, gender: string): void {
+    const profile = this.profiles.get(id);
+    if (profile) profile.gender = gender;
+    else this.genders.set(id, gender);
   }
 
   reset(): void {
@@ -113,6 +134,7 @@ export class AccountsStore {
     }
     this.originals.clear();
     this.profiles.clear();
+    this.genders.clear();
   }
 
   private remember(id: number): void {

@@ -38,6 +38,7 @@ describe('customer details stand-in', () => {
       email: 'priya.verma@example.com',
       mobileCountryCode: 91,
       mobileNumber: 9876543210,
+      gender: 'female',
       countryCode: 'IN',
       currencySymbol: '₹',
       balance: '250.00',

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CustomerRow } from './accounts_store.ts';
 import { AstroProfileStore } from './astro_profile_store.ts';
-import { CUSTOMER_LANGUAGES, CustomerLanguages } from './customer_languages.ts';
+import { CUSTOMER_LANGUAGES } from './customer_languages.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ServiceContext } from './index.ts';
@@ -22,9 +22,15 @@ function splitName(name: string): { firstName: string; lastName: string } {
 
 /**
  * The customer record as the back-end sends it: the record's keys at the top of the body, the
- * currency of the customer's country, the first-session offer and the preferred language.
+ * gender, the currency of the customer's country, the first-session offer and the preferred
+ * language.
  */
-function detailsOf(customer: CustomerRow, offers: CustomerOffers, preferredLanguage: string) {
+function detailsOf(
+  customer: CustomerRow,
+  offers: CustomerOffers,
+  gender: string | null,
+  preferredLanguage: string,
+) {
   const country = offers.countryOf(customer.id);
   return {
     customerId: customer.id,
@@ -32,6 +38,7 @@ function detailsOf(customer: CustomerRow, offers: CustomerOffers, preferredLangu
     email: customer.email,
     mobileCountryCode: Number(customer.country_code.replace(/^\+/, '')),
     mobileNumber: Number(customer.mobile),
+    ...(gender === null ? {} : { gender }),
     ...(country === null ? {} : { countryCode: country }),
     currencySymbol: currencyOf(country ?? undefined).symbol,
     balance: customer.wallet_balance,
@@ -62,12 +69,10 @@ function selfProfileOf(customer: CustomerRow) {
  */
 export function registerCustomerDetails(
   app: FastifyInstance,
-  { db, sessions, control, offers }: ServiceContext,
+  { db, sessions, control, offers, accounts, languages }: ServiceContext,
 ): void {
   const astroProfiles = new AstroProfileStore(db);
   const ledger = new WalletLedger(db);
-  const languages = new CustomerLanguages();
-  control.onReset(() => languages.reset());
   const rowOf = (id: number) =>
     db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as unknown as
       CustomerRow | undefined;
@@ -127,7 +132,12 @@ export function registerCustomerDetails(
     const customer = signedIn(request, reply);
     return customer === null
       ? reply
-      : detailsOf(customer, offers, languages.languageOf(customer.id));
+      : detailsOf(
+          customer,
+          offers,
+          accounts.genderOf(customer.id),
+          languages.languageOf(customer.id),
+        );
   });
 
   app.get(CUSTOMER_DETAILS_PATHS.walletBalance, async (request, reply) => {

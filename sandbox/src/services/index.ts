@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Control } from '../control.ts';
 import { registerAccounts } from './accounts.ts';
+import type { AccountsStore } from './accounts_store.ts';
 import { registerAddresses } from './addresses.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
@@ -11,6 +12,8 @@ import { registerCart } from './cart.ts';
 import { registerChatService } from './chat/chat_service.ts';
 import { registerConsultationQueue } from './consultation_queue.ts';
 import { registerCustomerDetails } from './customer_details.ts';
+import type { CustomerLanguages } from './customer_languages.ts';
+import { registerCustomerSettings } from './customer_settings.ts';
 import { registerHostedAudioRoom } from './hosted_audio_room.ts';
 import { registerHostedCallUi } from './hosted_call_ui.ts';
 import { registerHostedDynamicLinks } from './hosted_dynamic_links.ts';
@@ -43,7 +46,8 @@ import { registerWebSite } from './web_site.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
- * phone, the offered sessions, the customers' offers and the chat service's memory.
+ * phone, the offered sessions, the customers' offers, the chat service's memory, the customers
+ * and their languages.
  */
 export interface ServiceContext {
   db: DatabaseSync;
@@ -56,6 +60,10 @@ export interface ServiceContext {
   offers: CustomerOffers;
   /** The chat service's memory: its channels, histories and sockets. */
   chat: ChatState;
+  /** The customers as the accounts and the personal details change them. */
+  accounts: AccountsStore;
+  /** Each customer's preferred language. */
+  languages: CustomerLanguages;
 }
 
 export type RegisterService = (
@@ -82,6 +90,7 @@ const SERVICES: RegisterService[] = [
   registerAccounts,
   registerAuth,
   registerCustomerDetails,
+  registerCustomerSettings,
   registerAstroProfiles,
   registerLocationSearch,
   registerSignPredictions,
