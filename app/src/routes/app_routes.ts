@@ -173,7 +173,11 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/order_details_screen/order_details_screen_page'),
     ),
     { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
-    { name: AppRoutes.settingScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.settingScreen,
+      () => import('../presentation/settings_screen/settings_screen_page'),
+      [authGuard],
+    ),
     lazyPage(
       AppRoutes.manageAddressScreen,
       () => import('../presentation/manage_address_screen/manage_address_screen_page'),

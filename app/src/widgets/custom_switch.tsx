@@ -7,6 +7,8 @@ interface CustomSwitchProps {
   value: boolean;
   /** Called with the new value; the screen redraws the switch with it. */
   onChange: (value: boolean) => void;
+  /** Its name for assistive technology, already translated: the setting it turns on or off. */
+  accessibilityLabel: string;
 }
 
 const OFF_GREY = argbColor(0xff79747e);
@@ -14,12 +16,13 @@ const INACTIVE_TRACK = argbColor(0xffe6e0e9);
 const WHITE = argbColor(0xffffffff);
 
 /** The app's on/off switch; always enabled. */
-export function CustomSwitch({ value, onChange }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChange, accessibilityLabel }: CustomSwitchProps) {
   const activeTrack = theme().switchTheme.trackColor(true) ?? theme().colorScheme.primary;
   const track = value ? activeTrack : INACTIVE_TRACK;
   return (
     <Pressable
       aria-checked={value}
+      aria-label={accessibilityLabel}
       role="switch"
       onPress={() => onChange(!value)}
       style={[

@@ -38,7 +38,7 @@ test.each([
   [false, argbColor(0xff79747e), true],
 ])('a switch that is %p has a %p thumb and toggles to %p', async (value, thumb, next) => {
   const onChange = jest.fn();
-  await render(<CustomSwitch value={value} onChange={onChange} />);
+  await render(<CustomSwitch value={value} onChange={onChange} accessibilityLabel="Sound" />);
   expect(styleOf('switch-thumb').backgroundColor).toBe(thumb);
   if (!value) {
     expect(styleOf('switch-track')).toMatchObject({

@@ -18,13 +18,13 @@ import { MORE_MENU_ITEMS, SUPPORT_ROUTE, WALLET_ROUTE } from './models/more_menu
 import { CustomerCard } from './widgets/customer_card';
 import { LegalLinks } from './widgets/legal_links';
 import { LogoutDialog } from './widgets/logout_dialog';
-import { MoreMenuDivider, MoreMenuRow } from './widgets/more_menu_row';
+import { MenuDivider, MenuRow } from '../../widgets/menu_row';
 import { SupportMenuRow } from './widgets/support_menu_row';
 
 /** "My wallet (Avl. Bal." with the currency, a blank and the live balance, then ")". */
 const WalletRowText = observer(function WalletRowText({ onTap }: { onTap: () => void }) {
   const text = `${tr('msg_my_wallet_avl')}${StringConstants.currencySymbol} ${StringConstants.walletBalance.value})`;
-  return <MoreMenuRow text={text} onTap={onTap} />;
+  return <MenuRow text={text} onTap={onTap} />;
 });
 
 /**
@@ -48,22 +48,22 @@ export const MoreScreenScreen = observer(function MoreScreenScreen() {
           const open = () => void controller.onMenuItemTap(item);
           return (
             <Fragment key={item.route}>
-              {index > 0 && <MoreMenuDivider />}
+              {index > 0 && <MenuDivider />}
               {item.route === WALLET_ROUTE ? (
                 <WalletRowText onTap={open} />
               ) : item.route === SUPPORT_ROUTE ? (
                 <SupportMenuRow onTap={open} actions={controller} />
               ) : (
-                <MoreMenuRow text={tr(item.textKey)} onTap={open} />
+                <MenuRow text={tr(item.textKey)} onTap={open} />
               )}
             </Fragment>
           );
         })}
         <View style={styles.divider} />
-        <MoreMenuRow
+        <MenuRow
           text={tr(signedIn ? 'lbl_logout' : 'lbl_login')}
           onTap={() => controller.onLoginLogoutTap(() => LogoutDialog.show())}
-          showArrow={false}
+          trailingImage={null}
           testID="more-login-logout"
         />
         <Text

@@ -1,14 +1,11 @@
 import { Fragment, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
-import { h, v } from '../../core/utils/size_utils';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
-import { CustomImageView } from '../../widgets/custom_image_view';
+import { MenuDivider, MenuRow } from '../../widgets/menu_row';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
 import { SupportScreenController } from './controller/support_screen_controller';
@@ -28,15 +25,12 @@ export function SupportScreen() {
       <View style={styles.body}>
         {channels.map(([textKey, imagePath, open], index) => (
           <Fragment key={textKey}>
-            {index > 0 && <View style={[styles.divider, { marginHorizontal: h(16) }]} />}
-            <Pressable
-              role="button"
-              onPress={() => void open()}
-              style={[styles.row, { paddingHorizontal: h(16), paddingVertical: v(16) }]}
-            >
-              <Text style={[CustomTextStyles.titleSmallBlack, styles.text]}>{tr(textKey)}</Text>
-              <CustomImageView imagePath={imagePath} height={h(24)} width={h(24)} />
-            </Pressable>
+            {index > 0 && <MenuDivider insetRight />}
+            <MenuRow
+              text={tr(textKey)}
+              onTap={() => void open()}
+              trailingImage={{ path: imagePath, size: 24 }}
+            />
           </Fragment>
         ))}
       </View>
@@ -48,7 +42,4 @@ export function SupportScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
-  divider: { height: 1, backgroundColor: argbColor(0x1f000000) },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h } from '../../../core/utils/size_utils';
 import { tr } from '../../../localization/tr';
-import { MoreMenuRow } from './more_menu_row';
+import { MenuRow } from '../../../widgets/menu_row';
 import { SocialLinkIcons, type SocialLinkActions } from './social_link_icons';
 
 interface SupportMenuRowProps {
@@ -17,7 +17,7 @@ interface SupportMenuRowProps {
 export function SupportMenuRow({ onTap, actions }: SupportMenuRowProps) {
   return (
     <View>
-      <MoreMenuRow text={tr('lbl_support')} onTap={onTap} testID="more-support" />
+      <MenuRow text={tr('lbl_support')} onTap={onTap} testID="more-support" />
       <View pointerEvents="box-none" style={[styles.icons, { right: h(40) }]}>
         <SocialLinkIcons actions={actions} />
       </View>
