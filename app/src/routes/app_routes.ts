@@ -126,7 +126,11 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/sign_up_screen/sign_up_screen_page'),
     ),
     lazyPage(AppRoutes.otpScreen, () => import('../presentation/otp_screen/otp_screen_page')),
-    { name: AppRoutes.personalProfileScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.personalProfileScreen,
+      () => import('../presentation/personal_profile_screen/personal_profile_screen_page'),
+      [authGuard],
+    ),
     lazyPage(
       AppRoutes.dailyHoroscopeScreen,
       () => import('../presentation/daily_horoscope_screen/daily_horoscope_screen_page'),

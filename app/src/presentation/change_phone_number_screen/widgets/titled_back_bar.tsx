@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
@@ -9,8 +10,8 @@ import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_imag
 import { AppbarTitle } from '../../../widgets/app_bar/appbar_title';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
 
-/** An app bar with a back arrow and a title, and a thin divider under it. */
-export function TitledBackBar({ title }: { title: string }) {
+/** An app bar with a back arrow, a title and any actions at the right, and a thin divider under it. */
+export function TitledBackBar({ title, actions }: { title: string; actions?: ReactNode[] }) {
   return (
     <View>
       <CustomAppBar
@@ -24,6 +25,7 @@ export function TitledBackBar({ title }: { title: string }) {
           />
         }
         title={<AppbarTitle text={title} margin={{ left: h(8) }} />}
+        actions={actions}
       />
       <View style={styles.divider} />
     </View>
