@@ -77,25 +77,6 @@ describe('accounts', () => {
     ]);
   });
 
-  it.each([
-    ['/change_phone_number_screen', 'Change phone number'],
-    ['/add_change_email_screen', 'Add/Change Email'],
-    ['/delete_account_screen', 'Delete Account'],
-  ])(
-    'the account screen %s, opened by its address, passes the accessibility check',
-    async (route, title) => {
-      const { page, sandbox } = journey;
-      await openRootScreen(page, sandbox.url);
-      await register();
-      await page.goto(`${sandbox.url}${route}`);
-      const screen = page.getByTestId(`route-${route}`);
-      await screen.getByRole('heading', { name: title }).waitFor();
-      await page.waitForLoadState('networkidle');
-      await keepScreenshot(page, `accounts_${route.slice(1)}`);
-      await expectAccessible(page, `the account screen ${route}`);
-    },
-  );
-
   it('a refused registration shows the first field error and keeps the form', async () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);

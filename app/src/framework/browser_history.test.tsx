@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppPage } from './app_page';
-import { BrowserHistory, type BrowserWindow } from './browser_history';
+import { BrowserHistory, type BrowserWindow, type Schedule } from './browser_history';
 import { dialogs } from './dialog_controller';
 import { FrameworkApp } from './framework_app';
 import { useRoute } from './route_context';
@@ -11,6 +11,8 @@ import { router } from './router';
 interface Entry {
   state: unknown;
   url: string;
+  /** The page's own entry; a framed page's navigation adds entries that share it. */
+  page?: object;
 }
 type PopListener = (event: { state: unknown }) => void;
 
@@ -58,10 +60,21 @@ class MemoryWindow implements BrowserWindow {
     this.listeners.delete(listener);
   }
 
-  /** The browser's Back (-1) or Forward (1) button. */
+  /** The browser's Back (-1) or Forward (1) button; only a move to another page entry pops. */
   traverse(delta: number): void {
+    const from = this.entries[this.index];
     this.index += delta;
-    for (const listener of this.listeners) listener({ state: this.entries[this.index]?.state });
+    const to = this.entries[this.index];
+    if (from?.page !== undefined && from.page === to?.page) return;
+    for (const listener of this.listeners) listener({ state: to?.state });
+  }
+
+  /** A page framed in the app follows a link: one more entry of the same page entry. */
+  frameNavigates(): void {
+    const current = this.entries[this.index]!;
+    current.page ??= {};
+    this.entries = [...this.entries.slice(0, this.index + 1), { ...current }];
+    this.index += 1;
   }
 }
 
@@ -83,11 +96,11 @@ let stop: () => void = () => undefined;
 /** Lets the microtasks and the browser's late answers run. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
-async function start(window: MemoryWindow, initialRoute = '/splash') {
+async function start(window: MemoryWindow, initialRoute = '/splash', schedule?: Schedule) {
   page = window;
   Object.defineProperty(page.history, 'state', { get: () => page.entries[page.index]?.state });
   await render(<FrameworkApp title="Test" pages={pages} initialRoute={initialRoute} />);
-  await act(() => void (stop = new BrowserHistory(page, '/home').start()));
+  await act(() => void (stop = new BrowserHistory(page, '/home', schedule).start()));
   await settle();
 }
 
@@ -168,3 +181,33 @@ test.each([
     ).toEqual(reopens ? ['/home ', reopens] : ['/home ']);
   },
 );
+
+test("a framed page's own entries are stepped over: the app's back leaves, and later routes are written from there", async () => {
+  // The waits for a popstate, run when the test says.
+  const waits = new Set<() => void>();
+  const schedule: Schedule = (run) => {
+    waits.add(run);
+    return () => waits.delete(run);
+  };
+  const waitsRunOut = () => act(() => [...waits].forEach((run) => (waits.delete(run), run())));
+  await start(new MemoryWindow(), '/splash', schedule);
+  await act(() => router.offAllNamed('/home'));
+  await act(() => void router.toNamed('/detail'));
+  await settle();
+  page.frameNavigates();
+  page.frameNavigates();
+
+  await act(() => router.back());
+  await settle();
+  expect(router.currentRoute).toBe('/home');
+  expect(waits.size).toBe(1);
+  await waitsRunOut();
+  expect(page.location.pathname).toBe('/home');
+
+  await act(() => void router.toNamed('/code'));
+  await settle();
+  expect(page.location.pathname).toBe('/code');
+  await user(-1);
+  expect(router.currentRoute).toBe('/home');
+  expect(waits.size).toBe(0);
+});

@@ -16,6 +16,19 @@ export interface BrowserWindow {
 }
 
 const DEPTH_KEY = 'appHistoryDepth';
+/**
+ * How long a traversal of the app's own may go without its popstate: longer, and it landed on an
+ * entry the app did not write (a page followed inside a framed web page), which fires none.
+ */
+export const TRAVERSAL_WAIT_MS = 500;
+
+/** Runs `run` after `ms`; the returned function cancels it. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+const defaultSchedule: Schedule = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 const ARGUMENTS_PARAMETER = 'args';
 
 function depthOf(state: unknown): number | null {
@@ -47,21 +60,28 @@ function urlOf(route: StackEntry): string {
  * an overlay is open or the top route has back handlers, one more entry on top keeps the Back
  * inside the app. A Back runs `router.systemBack` and the entries follow what it did; a Forward
  * is walked back. A reload starts the app afresh and, when the page it showed keeps on reload,
- * opens that page again once the home route is shown.
+ * opens that page again once the home route is shown. Entries the app did not write (those of a
+ * framed page's own navigation) fire no popstate: a traversal that lands on one is taken as done
+ * after `TRAVERSAL_WAIT_MS`, and the entries are written again from there.
  */
 export class BrowserHistory {
   private readonly window: BrowserWindow;
   private readonly homeRoute: string | undefined;
+  private readonly schedule: Schedule;
   /** Our index in the history: 0 is the entry the app started in. */
   private position = 0;
   private traversing = false;
+  /** Where the traversal under way goes, and the cancel of its wait. */
+  private traversalTarget = 0;
+  private cancelWait: (() => void) | null = null;
   private scheduled = false;
   private stopped = false;
   private readonly stops: (() => void)[] = [];
 
-  constructor(window: BrowserWindow, homeRoute?: string) {
+  constructor(window: BrowserWindow, homeRoute?: string, schedule: Schedule = defaultSchedule) {
     this.window = window;
     this.homeRoute = homeRoute;
+    this.schedule = schedule;
   }
 
   /** Starts following the router; call once the navigator is ready. Returns `stop`. */
@@ -71,8 +91,8 @@ export class BrowserHistory {
     this.window.addEventListener('popstate', onPopState);
     this.stops.push(
       () => this.window.removeEventListener('popstate', onPopState),
-      router.onChange(() => this.schedule()),
-      backChain.onChange(() => this.schedule()),
+      router.onChange(() => this.scheduleReconcile()),
+      backChain.onChange(() => this.scheduleReconcile()),
     );
     if (reopened && this.homeRoute !== undefined) {
       this.stops.push(
@@ -92,6 +112,7 @@ export class BrowserHistory {
 
   stop(): void {
     this.stopped = true;
+    this.endWait();
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -117,7 +138,7 @@ export class BrowserHistory {
     return urls;
   }
 
-  private schedule(): void {
+  private scheduleReconcile(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => this.reconcile());
@@ -148,13 +169,31 @@ export class BrowserHistory {
 
   private traverse(delta: number): void {
     this.traversing = true;
+    this.traversalTarget = this.position + delta;
+    this.endWait();
+    this.cancelWait = this.schedule(() => this.traversalMissed(), TRAVERSAL_WAIT_MS);
     this.window.history.go(delta);
+  }
+
+  /** No popstate came: the traversal ended on an entry of a framed page. Go on from its target. */
+  private traversalMissed(): void {
+    this.cancelWait = null;
+    if (!this.traversing || this.stopped) return;
+    this.traversing = false;
+    this.position = this.traversalTarget;
+    this.reconcile();
+  }
+
+  private endWait(): void {
+    this.cancelWait?.();
+    this.cancelWait = null;
   }
 
   private onPopState(state: unknown): void {
     if (this.stopped) return;
     const depth = depthOf(state);
     if (this.traversing) {
+      this.endWait();
       this.traversing = false;
       this.position = depth ?? 0;
       this.reconcile();

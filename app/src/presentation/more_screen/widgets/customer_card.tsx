@@ -18,7 +18,7 @@ export const CustomerCard = observer(function CustomerCard({
 }) {
   const record = controller.userDetails;
   if (record.firstName === null) return null;
-  const { colorScheme } = theme();
+  const { colorScheme, textTheme } = theme();
   const size = adaptSize(56);
   return (
     <View
@@ -37,7 +37,10 @@ export const CustomerCard = observer(function CustomerCard({
           },
         ]}
       >
-        <Text style={[CustomTextStyles.titleMediumOnPrimary, styles.initials]} testID="initials">
+        <Text
+          style={[textTheme.titleLarge, styles.initials, { color: colorScheme.onPrimary }]}
+          testID="initials"
+        >
           {initialsOf(record)}
         </Text>
       </View>
