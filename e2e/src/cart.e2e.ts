@@ -149,8 +149,8 @@ describe('the cart and the address book', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
-    // The More tab that leads here comes later; the book opens by its address meanwhile.
-    await page.goto(`${sandbox.url}/manage_address_screen`);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('tab-more').getByRole('button', { name: 'Manage Address' }).click();
     const book = page.getByTestId('route-/manage_address_screen');
     await book.getByText('Flat 402, Sai Residency Baner Road Pune , MH IN 411045').waitFor();
     await page.waitForLoadState('networkidle');
