@@ -147,7 +147,11 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.loveCompatibilityScreen,
       () => import('../presentation/love_compatibility_screen/love_compatibility_screen_page'),
     ),
-    { name: AppRoutes.personalizedDailyForecastScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.personalizedDailyForecastScreen,
+      () =>
+        import('../presentation/personalized_daily_forecast/personalized_daily_forecast_screen_page'),
+    ),
     { name: AppRoutes.panchangScreen, page: PlaceholderScreen },
     { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },
     lazyPage(

@@ -10,6 +10,8 @@ export interface ExpansionPanel {
   body: ReactNode;
   isExpanded: boolean;
   canTapOnHeader?: boolean;
+  /** The header's name for assistive technology, where its content has no text. */
+  label?: string;
 }
 
 interface CustomExpansionPanelListProps {
@@ -88,6 +90,7 @@ export function CustomExpansionPanelList({
           >
             <Pressable
               aria-expanded={panel.isExpanded}
+              aria-label={panel.label}
               role="button"
               onPress={() => expansionCallback(piece.panel, !panel.isExpanded)}
               style={({ pressed }) => [styles.header, pressed && styles.pressed]}

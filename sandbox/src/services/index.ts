@@ -7,6 +7,7 @@ import type { AccountsStore } from './accounts_store.ts';
 import { registerAddresses } from './addresses.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
+import { registerBiorhythm } from './biorhythm.ts';
 import { registerBackendHttp } from './backend_http.ts';
 import { registerCart } from './cart.ts';
 import { registerChatService } from './chat/chat_service.ts';
@@ -94,6 +95,7 @@ const SERVICES: RegisterService[] = [
   registerAstroProfiles,
   registerLocationSearch,
   registerSignPredictions,
+  registerBiorhythm,
   registerVendorList,
   registerTimelineList,
   registerSessionOffers,

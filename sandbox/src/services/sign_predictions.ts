@@ -7,26 +7,27 @@ import {
   type PredictionPeriod,
   type Sign,
 } from '../seed_predictions.ts';
-import { hasSandboxApiKey } from './api_keys.ts';
+import {
+  ASTROLOGY_PREFIX,
+  LANGUAGE,
+  hashOf,
+  registerAstrologyGet,
+  type AstrologyQuery,
+  type KeyCheck,
+} from './astrology_api.ts';
 import type { ServiceContext } from './index.ts';
 
-const PREFIX = '/api/astro/v1/prediction/';
+const PATH = 'v1/prediction/';
 export const PREDICTION_PATHS: Readonly<Record<PredictionPeriod, string>> = {
-  daily: `${PREFIX}daily`,
-  weekly: `${PREFIX}weekly`,
-  monthly: `${PREFIX}monthly`,
-  yearly: `${PREFIX}yearly`,
+  daily: `${ASTROLOGY_PREFIX}${PATH}daily`,
+  weekly: `${ASTROLOGY_PREFIX}${PATH}weekly`,
+  monthly: `${ASTROLOGY_PREFIX}${PATH}monthly`,
+  yearly: `${ASTROLOGY_PREFIX}${PATH}yearly`,
 };
 
 const FEWEST_SENTENCES = 7;
 const MOST_SENTENCES = 10;
 
-type Query = Record<string, string | undefined>;
-/** A query key's check: the reason it is refused, or none. */
-type KeyCheck = (value: string) => string | undefined;
-
-const LANGUAGE: KeyCheck = (value) =>
-  value === 'eng' || value === 'hin' ? undefined : 'must be "eng" or "hin"';
 const YEAR: KeyCheck = (value) =>
   /^[1-9]\d{3}$/.test(value) ? undefined : 'must be a four-digit year';
 const MONTH: KeyCheck = (value) =>
@@ -57,16 +58,6 @@ const ZODIAC_CASE: Readonly<Record<PredictionPeriod, (sign: Sign) => string>> = 
   monthly: (sign) => sign,
   yearly: (sign) => sign.toUpperCase(),
 };
-
-/** FNV-1a of a text: the seed of a period's choice. */
-function hashOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash;
-}
 
 /** A small seeded generator (mulberry32): the same seed draws the same numbers. */
 function generator(seed: number): () => number {
@@ -103,19 +94,8 @@ export function predictionOf(
   return [opening, ...rest.slice(0, count - 1)].join(' ');
 }
 
-/** The reason a query is refused, or none. */
-function refusalOf(period: PredictionPeriod, query: Query): Record<string, string[]> | null {
-  const errors: Record<string, string[]> = {};
-  for (const [key, check] of Object.entries(PERIOD_KEYS[period])) {
-    const value = query[key];
-    const reason = value === undefined ? 'is required' : check(value);
-    if (reason !== undefined) errors[key] = [`The ${key} ${reason}.`];
-  }
-  return Object.keys(errors).length === 0 ? null : errors;
-}
-
 /** The key that picks a period's sentences: every date, week, month and year has its own. */
-function periodKeyOf(period: PredictionPeriod, query: Query): string {
+function periodKeyOf(period: PredictionPeriod, query: AstrologyQuery): string {
   return Object.keys(PERIOD_KEYS[period])
     .filter((key) => key !== 'language')
     .map((key) => query[key])
@@ -130,21 +110,17 @@ function periodKeyOf(period: PredictionPeriod, query: Query): string {
  */
 export function registerSignPredictions(app: FastifyInstance, _context: ServiceContext): void {
   for (const period of Object.keys(PREDICTION_PATHS) as PredictionPeriod[]) {
-    app.get(PREDICTION_PATHS[period], async (request, reply) => {
-      if (!hasSandboxApiKey(request.headers['x-api-key'])) {
-        return reply.code(403).send({ message: 'Invalid API key.' });
-      }
-      const query = request.query as Query;
-      const errors = refusalOf(period, query);
-      if (errors !== null) {
-        return reply.code(422).send({ message: 'The given data was invalid.', errors });
-      }
-      const language = query.language as PredictionLanguage;
-      const key = periodKeyOf(period, query);
-      return SIGNS.map((sign) => ({
-        zodiac: ZODIAC_CASE[period](sign),
-        prediction: predictionOf(language, period, sign, key),
-      }));
+    registerAstrologyGet(app, {
+      path: `${PATH}${period}`,
+      keys: PERIOD_KEYS[period],
+      answer: (query) => {
+        const language = query.language as PredictionLanguage;
+        const key = periodKeyOf(period, query);
+        return SIGNS.map((sign) => ({
+          zodiac: ZODIAC_CASE[period](sign),
+          prediction: predictionOf(language, period, sign, key),
+        }));
+      },
     });
   }
 }

@@ -26,6 +26,11 @@ export class JsonReader {
     return this.typed(key, 'integer', Number.isInteger) as number | null;
   }
 
+  /** Any JSON number, whole or decimal. */
+  number(key: string): number | null {
+    return this.typed(key, 'number', (value) => typeof value === 'number') as number | null;
+  }
+
   object(key: string): unknown {
     const value = this.json[key];
     return value === undefined || value === null ? null : value;

@@ -4,7 +4,7 @@ import { PrefUtils } from '../../../core/utils/pref_utils';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { router } from '../../../framework';
 import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
-import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast_screen/models/forecast_route_arguments_model';
+import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { dateOfBirthText } from '../widgets/manage_astro_item_widget';
 import type { ManageAstroRepository } from '../repository/manage_astro_repository';
 import { AstroResponseModel } from '../repository/response_model/astro_response_model';

@@ -9,7 +9,7 @@ import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
 import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
 import { ImageConstant } from '../../../core/constants/image_constant';
-import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast_screen/models/forecast_route_arguments_model';
+import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { CREATE_NEW_PROFILE_ID, ManageAstroViewModel } from '../model/manage_astro_view_model';
 import { ManageAstroRepository } from '../repository/manage_astro_repository';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';

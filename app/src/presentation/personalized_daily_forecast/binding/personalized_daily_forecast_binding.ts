@@ -1,0 +1,14 @@
+import { registry, type Binding } from '../../../framework';
+import { MyAstrologersController } from '../../root_screen/tab_placeholders/my_astrologers_controller';
+import { PersonalizedDailyForecastController } from '../controller/personalized_daily_forecast_controller';
+
+/** The forecast's controller and the consulted-astrologers strip at its foot. */
+export class PersonalizedDailyForecastBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      PersonalizedDailyForecastController,
+      () => new PersonalizedDailyForecastController(),
+    );
+    registry.lazyPut(MyAstrologersController, () => new MyAstrologersController());
+  }
+}
