@@ -4,6 +4,7 @@ import { astrologerRows, CONSULTATIONS, FILTER_OPTIONS } from './seed_astrologer
 import { AddressStore } from './services/address_store.ts';
 import { AstroProfileStore } from './services/astro_profile_store.ts';
 import { CUSTOMERS, PRODUCTS } from './seed_data.ts';
+import { SEEDED_STORE_AND_REPORT_ORDERS } from './seed_orders.ts';
 import { SEEDED_SESSION_ORDERS } from './seed_sessions.ts';
 import { SEEDED_RECHARGES, type SeededOrder } from './seed_wallet.ts';
 
@@ -109,7 +110,11 @@ CREATE TABLE orders (
 `;
 
 /** Every seeded order, of every kind and customer. */
-const SEEDED_ORDERS: readonly SeededOrder[] = [...SEEDED_RECHARGES, ...SEEDED_SESSION_ORDERS];
+const SEEDED_ORDERS: readonly SeededOrder[] = [
+  ...SEEDED_RECHARGES,
+  ...SEEDED_SESSION_ORDERS,
+  ...SEEDED_STORE_AND_REPORT_ORDERS,
+];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -161,17 +166,20 @@ export function seedOrders(db: DatabaseSync, now = new Date()): void {
   db.exec('DELETE FROM orders');
   const add = db.prepare(
     `INSERT INTO orders (id, customer_id, order_type, order_status, payment_method, total_amount,
-       grand_total_amount, received_at, items, details)
+       grand_total_amount, received_at, items, rating, rating_id, rating_remarks, details)
      VALUES (:id, :customerId, :orderType, :orderStatus, :paymentMethod, :totalAmount,
-       :grandTotalAmount, :receivedAt, :items, :details)`,
+       :grandTotalAmount, :receivedAt, :items, :rating, :ratingId, :ratingRemarks, :details)`,
   );
-  for (const { daysAgo, time, items, details, ...order } of SEEDED_ORDERS) {
+  for (const { daysAgo, time, items, details, rating, ...order } of SEEDED_ORDERS) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
     const receivedAt = `${backEndDateTime(day).slice(0, 10)} ${time}`;
     add.run({
       ...order,
       receivedAt,
       items: JSON.stringify(items),
+      rating: rating?.rating ?? '0',
+      ratingId: rating === undefined ? null : order.id,
+      ratingRemarks: rating?.remarks ?? null,
       details: JSON.stringify(details ?? {}),
     });
   }

@@ -144,6 +144,8 @@ export interface SeededOrder {
   time: string;
   items: ReadonlyArray<Record<string, unknown>>;
   details?: Record<string, unknown>;
+  /** The customer's rating ("4.0") and remark, when the order was rated. */
+  rating?: { rating: string; remarks: string };
 }
 
 const recharge = (

@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER_ID, SUGGESTED_REMEDIES } from '../seed_data.ts';
 import { CartStore, type CartLine } from './cart_store.ts';
 import type { ServiceContext } from './index.ts';
 import { productById, productPictureUrl, type ProductRecord } from './product_store.ts';
+import { originOf } from './request_origin.ts';
 import { checkServerSecrets } from './server_secrets.ts';
 
 const PRODUCTS = '/api/products/';
@@ -28,10 +29,6 @@ function currencyOfCustomer(db: DatabaseSync, customerId: number): Currency {
   const row = db.prepare('SELECT country_code FROM customers WHERE id = ?').get(customerId) as
     { country_code: string } | undefined;
   return row === undefined || row.country_code === '+91' ? RUPEE : DOLLAR;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 const money = (value: number) => value.toFixed(2);

@@ -70,7 +70,7 @@ export function pushActionData(action: string, customerId: string): Data | null 
         unreadMessage: '1',
       };
     case 'YOUR_ORDER_PROCESSED':
-      return { delivaryReport: JSON.stringify([{ orderId: 5001 }]) };
+      return { delivaryReport: JSON.stringify([{ orderId: 6001 }]) };
     case 'CALL_JOINED':
     case 'REFUND_PAYMENT':
     case 'QUEUE_ARCHIVE':

@@ -30,6 +30,7 @@ import { registerHostedStorePage } from './hosted_store_page.ts';
 import { registerRatings } from './ratings.ts';
 import { registerLocationSearch } from './location_search.ts';
 import { registerOrderCreate } from './order_create.ts';
+import { registerOrderDetails } from './order_details.ts';
 import { registerOrderHistory } from './order_history.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import { registerProductPictures } from './product_pictures.ts';
@@ -106,6 +107,7 @@ const SERVICES: RegisterService[] = [
   // After the accounts: its reset gives the seeded customers their seeded balances last.
   registerOrderCreate,
   registerOrderHistory,
+  registerOrderDetails,
   registerAddresses,
   registerConsultationQueue,
   registerRatings,

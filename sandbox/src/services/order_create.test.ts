@@ -123,12 +123,12 @@ describe('wallet orders stand-in', () => {
     expect(dates).toEqual([...dates].sort().reverse());
     expect(dates[0]).toMatch(/^\d{4}-\d\d-\d\d 17:04:09$/);
 
-    // Every kind pages together: the two session orders (5001 today, 7002 yesterday) come first.
+    // Every kind pages together, newest first: sessions, store orders, reports and offerings.
     expect((await history('pageNumber=2&pageSize=5')).map((order) => order.id)).toEqual([
-      4004, 4005, 4006, 4007, 4008,
+      5002, 8001, 4002, 9101, 7003,
     ]);
-    expect(await history('pageNumber=4&pageSize=5')).toEqual([]);
-    expect(await history('pageNumber=1&pageSize=5&orderType=dakshina')).toEqual([]);
+    expect(await history('pageNumber=7&pageSize=5')).toEqual([]);
+    expect(await history('pageNumber=1&pageSize=5&orderType=ask')).toEqual([]);
   });
 
   it.each([
@@ -254,9 +254,8 @@ describe('wallet orders stand-in', () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     token = await signInDemoCustomer(sandbox.app);
     expect(await balance()).toBe('250.00');
-    expect(
-      (await history('pageNumber=1&pageSize=100')).map((order) => order.orderType),
-    ).not.toContain('dakshina');
+    const ids = (await history('pageNumber=1&pageSize=100')).map((order) => order.id as number);
+    expect(Math.max(...ids)).toBeLessThan(10001);
   });
 
   it('answers 403 without the server secrets and 401 without a signed-in customer', async () => {

@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from './index.ts';
-import { historyRecordOf, OrdersStore } from './orders_store.ts';
+import { historyRecordOf } from './order_records.ts';
+import { OrdersStore } from './orders_store.ts';
+import { originOf } from './request_origin.ts';
 
 export const ORDER_HISTORY_PATH = '/api/services/consumer/v1/order/history';
 
@@ -9,14 +11,10 @@ const PAGE_NUMBER = /^[1-9]\d{0,5}$/;
 /** The largest page the back-end serves. */
 const MAX_PAGE_SIZE = 100;
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /**
  * GET "consumer/v1/order/history?pageNumber=&pageSize=[&orderType=]" of the service's own
  * back-end: one page of the signed-in customer's orders from the one orders store, newest first,
- * an empty list past the last; pictures kept as paths are answered under this host.
+ * an empty list past the last; pictures are answered under this host.
  */
 export function registerOrderHistory(app: FastifyInstance, { db, sessions }: ServiceContext): void {
   const orders = new OrdersStore(db);
@@ -44,14 +42,6 @@ export function registerOrderHistory(app: FastifyInstance, { db, sessions }: Ser
       pageSize: size,
       orderType: orderType === undefined || orderType === '' ? undefined : orderType,
     });
-    return page.map((order) => {
-      const record = historyRecordOf(order);
-      record.items = order.items.map((item) =>
-        typeof item.vendorImage === 'string' && item.vendorImage.startsWith('/')
-          ? { ...item, vendorImage: `${origin}${item.vendorImage}` }
-          : item,
-      );
-      return record;
-    });
+    return page.map((order) => historyRecordOf(order, origin));
   });
 }

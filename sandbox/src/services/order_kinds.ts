@@ -146,7 +146,11 @@ const dakshina: OrderKind = {
           itemBasePrice: moneyText(price),
         },
       ],
-      details: { vendorId: vendor.id },
+      details: {
+        vendorId: vendor.id,
+        orderSubtotal: moneyText(price),
+        gst: moneyText(order.totalCents - price),
+      },
     };
   },
 };

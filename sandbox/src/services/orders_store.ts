@@ -147,7 +147,10 @@ export class OrdersStore {
     return rows.map(orderOf);
   }
 
-  /** Changes an order's status and adds to what it keeps; false when the order is unknown. */
+  /**
+   * Changes an order's status and adds to what it keeps ("updatedAt" becomes now); false when
+   * the order is unknown.
+   */
   update(
     customerId: number,
     id: number,
@@ -155,13 +158,15 @@ export class OrdersStore {
   ): boolean {
     const order = this.byId(customerId, id);
     if (order === null) return false;
-    this.db
-      .prepare('UPDATE orders SET order_status = ?, details = ? WHERE id = ?')
-      .run(
-        change.orderStatus ?? order.orderStatus,
-        JSON.stringify({ ...order.details, ...change.details }),
-        id,
-      );
+    this.db.prepare('UPDATE orders SET order_status = ?, details = ? WHERE id = ?').run(
+      change.orderStatus ?? order.orderStatus,
+      JSON.stringify({
+        ...order.details,
+        ...change.details,
+        updatedAt: backEndDateTime(this.now()),
+      }),
+      id,
+    );
     return true;
   }
 
@@ -175,20 +180,4 @@ export class OrdersStore {
       .run(rating, remarks, id);
     return true;
   }
-}
-
-/** An order as the history sends it, with the list's keys in their order. */
-export function historyRecordOf(order: StoredOrder): Record<string, unknown> {
-  return {
-    id: order.id,
-    orderType: order.orderType,
-    orderTotalAmount: order.totalAmount,
-    orderGrandTotalAmount: order.grandTotalAmount,
-    orderStatus: order.orderStatus,
-    orderReceivedAt: order.receivedAt,
-    orderRatingId: order.ratingId,
-    orderRating: order.rating,
-    orderRatingRemarks: order.ratingRemarks,
-    items: order.items,
-  };
 }

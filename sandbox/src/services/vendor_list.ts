@@ -4,6 +4,7 @@ import type { FilterGroup } from '../seed_astrologers.ts';
 import { astrologerPicture } from './astrologer_picture.ts';
 import { type AstrologerRecord, readAstrologers, readFilterOptions } from './astrologer_store.ts';
 import type { ServiceContext } from './index.ts';
+import { originOf } from './request_origin.ts';
 import { currencyOf, PICTURES_PATH, vendorRecord } from './vendor_records.ts';
 
 const SERVICES = '/api/services/';
@@ -16,10 +17,6 @@ export const VENDOR_LIST_PATHS = {
 const GROUPS: readonly FilterGroup[] = ['experience', 'language', 'skills', 'expertise'];
 /** The lists change rarely: a minute in the app's response cache, then revalidated. */
 const LIST_CACHING = 'private, max-age=60';
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 /**
  * The astrologer directory of the service's own back-end, open to signed-out users: the vendor

@@ -26,6 +26,7 @@ test.each([
   [2, 10, 'recharge', '/consumer/v1/order/history?pageNumber=2&pageSize=10&orderType=recharge'],
   [1, 100, undefined, '/consumer/v1/order/history?pageNumber=1&pageSize=100'],
   [1, 10, '', '/consumer/v1/order/history?pageNumber=1&pageSize=10'],
+  [1, 10, 'a&b c', '/consumer/v1/order/history?pageNumber=1&pageSize=10&orderType=a%26b%20c'],
 ])('page %i of %i of type %j asks %s', async (page, size, orderType, url) => {
   layer.server.answer(SERVED, { status: 200, body: [] });
   await repository().getOrderHistory(page, size, orderType === undefined ? {} : { orderType });
@@ -83,4 +84,29 @@ test.each([
 ])('%s makes the page unreadable', async (_case, body) => {
   layer.server.answer(SERVED, { status: 200, body });
   await expect(repository().getOrderHistory(1, 10)).rejects.toThrow(TypeError);
+});
+
+describe('the report link', () => {
+  test.each([
+    ['1234', '/consumer/v1/report/1234/presignedUrlForPdf'],
+    ['12/34', '/consumer/v1/report/12%2F34/presignedUrlForPdf'],
+  ])('of order %j asks %s under the progress dialog', async (orderNumber, url) => {
+    const link = 'http://127.0.0.1/media/reports/a.pdf?expires=1';
+    layer.server.answer(url, { status: 200, body: link });
+    const response = await repository().fetchReportPdf(orderNumber);
+    expect(layer.server.last()?.url).toBe(url);
+    expect(response?.data).toBe(link);
+    expect(layer.dialogShows).toBe(1);
+  });
+
+  test('a refused report gives nothing after the snack bar; no number sends nothing', async () => {
+    layer.server.answer('/consumer/v1/report/7/presignedUrlForPdf', {
+      status: 422,
+      body: { message: 'The report is not ready yet.' },
+    });
+    expect(await repository().fetchReportPdf('7')).toBeNull();
+    expect(layer.snackBars).toEqual(['The report is not ready yet.']);
+    expect(await repository().fetchReportPdf('')).toBeNull();
+    expect(layer.server.count()).toBe(1);
+  });
 });

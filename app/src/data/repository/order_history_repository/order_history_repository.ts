@@ -1,8 +1,11 @@
+import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import { pathSegment } from '../../../core/network/path_segment';
 import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
 import { OrderHistoryResponseModel } from '../../models/order_history/order_history_response_model';
 
 export const ORDER_HISTORY_PATH = 'consumer/v1/order/history';
+export const REPORT_PATH = 'consumer/v1/report/';
 
 /** What the repository needs of the HTTP wrapper (bound to the service's own back-end). */
 export type OrderHistoryHttp = Pick<DioWrapper, 'get'>;
@@ -50,5 +53,20 @@ export class OrderHistoryRepository {
       throw new UnexpectedReplyError('The order history is not a JSON list');
     }
     return response.data.map((order) => OrderHistoryResponseModel.fromJson(order));
+  }
+
+  /**
+   * The download link of a paid report (its reply's `data`, a text), under the progress dialog;
+   * none when the call failed (the wrapper has reported it) or the number is no path segment.
+   */
+  async fetchReportPdf(orderNumber: string): Promise<DataResponse | null> {
+    const segment = pathSegment(orderNumber);
+    if (segment === null) return null;
+    const response = await this.dio.get(
+      `${REPORT_PATH}${segment}/presignedUrlForPdf`,
+      {},
+      { getFromCache: false, shouldShowGlobalErrorToaster: true, showLoader: true },
+    );
+    return response.successStatus ? response : null;
   }
 }
