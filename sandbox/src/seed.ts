@@ -58,13 +58,8 @@ CREATE TABLE consultations (
 );
 CREATE TABLE products (
   id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  category TEXT NOT NULL,
-  sell_price TEXT NOT NULL,
-  base_price TEXT NOT NULL,
-  tax TEXT NOT NULL,
-  variations TEXT NOT NULL,
-  description TEXT NOT NULL
+  category_id INTEGER NOT NULL,
+  record TEXT NOT NULL
 );
 CREATE TABLE addresses (
   id INTEGER PRIMARY KEY,
@@ -189,10 +184,8 @@ export function seedOrders(db: DatabaseSync, now = new Date()): void {
 export function seed(db: DatabaseSync): void {
   db.exec(SCHEMA);
   seedAstrologers(db);
-  const addProduct = db.prepare(
-    'INSERT INTO products VALUES (:id, :name, :category, :sellPrice, :basePrice, :tax, :variations, :description)',
-  );
-  for (const p of PRODUCTS) addProduct.run({ ...p, variations: JSON.stringify(p.variations) });
+  const addProduct = db.prepare('INSERT INTO products VALUES (?, ?, ?)');
+  for (const p of PRODUCTS) addProduct.run(p.id, p.categoryId, JSON.stringify(p));
   const addCustomer = db.prepare(
     'INSERT INTO customers VALUES (:id, :name, :mobile, :countryCode, :email, :walletBalance)',
   );

@@ -33,8 +33,9 @@ import { registerOrderCreate } from './order_create.ts';
 import { registerOrderDetails } from './order_details.ts';
 import { registerOrderHistory } from './order_history.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
-import { registerProductPictures } from './product_pictures.ts';
 import type { ChatState } from './chat/chat_state.ts';
+import { registerStoreMedia } from './store_media.ts';
+import { registerStoreCatalogue } from './store_catalogue.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import type { Sessions } from './sessions.ts';
@@ -101,7 +102,8 @@ const SERVICES: RegisterService[] = [
   registerTimelineList,
   registerSessionOffers,
   registerSessionChats,
-  registerProductPictures,
+  registerStoreMedia,
+  registerStoreCatalogue,
   registerCart,
   registerWalletPackages,
   // After the accounts: its reset gives the seeded customers their seeded balances last.

@@ -5,40 +5,31 @@ import type { SeededProduct } from '../seed_data.ts';
 /** Where the products' pictures are served. */
 export const PRODUCT_PICTURES_PATH = '/media/products/';
 
-/** A product as the stand-ins read it from the products table. */
+/** A product as the stand-ins read it from the products table (its seeded record, kept as JSON). */
 export type ProductRecord = SeededProduct;
 
 interface ProductRow {
-  id: number;
-  name: string;
-  category: string;
-  sell_price: string;
-  base_price: string;
-  tax: string;
-  variations: string;
-  description: string;
+  record: string;
 }
 
-function recordOf(row: ProductRow): ProductRecord {
-  return {
-    id: row.id,
-    name: row.name,
-    category: row.category,
-    sellPrice: row.sell_price,
-    basePrice: row.base_price,
-    tax: row.tax,
-    variations: JSON.parse(row.variations) as number[],
-    description: row.description,
-  };
-}
+const recordOf = (row: ProductRow): ProductRecord => JSON.parse(row.record) as ProductRecord;
 
 /** The product of an id, or null. */
 export function productById(db: DatabaseSync, id: number): ProductRecord | null {
-  const row = db.prepare('SELECT * FROM products WHERE id = ?').get(id);
+  const row = db.prepare('SELECT record FROM products WHERE id = ?').get(id);
   return row === undefined ? null : recordOf(row as unknown as ProductRow);
 }
 
-/** The address of a product's picture under the origin the request came to. */
-export function productPictureUrl(origin: string, id: number): string {
-  return `${origin}${PRODUCT_PICTURES_PATH}${id}.svg`;
+/** The products listed in any of these categories, by id. */
+export function productsInCategories(db: DatabaseSync, categoryIds: number[]): ProductRecord[] {
+  const marks = categoryIds.map(() => '?').join(', ');
+  const rows = db
+    .prepare(`SELECT record FROM products WHERE category_id IN (${marks}) ORDER BY id`)
+    .all(...categoryIds);
+  return (rows as unknown as ProductRow[]).map(recordOf);
+}
+
+/** The address of a product's picture under the origin the request came to (view 1 is the main). */
+export function productPictureUrl(origin: string, id: number, view = 1): string {
+  return `${origin}${PRODUCT_PICTURES_PATH}${id}${view === 1 ? '' : `-${view}`}.svg`;
 }
