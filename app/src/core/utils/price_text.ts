@@ -14,3 +14,11 @@ export function priceTextInOwnForm(text: string | null | undefined): string | nu
   if (value === null) return null;
   return WHOLE_NUMBER_TEXT.test(text) ? String(value) : amountText(value);
 }
+
+/** A price text as a number: 0 when absent; a text that holds no number fails with its name. */
+export function priceOf(text: string | null | undefined, what: string): number {
+  if (text == null) return 0;
+  const value = parseNumberText(text);
+  if (value === null) throw new RangeError(`${what} is no number: ${text}`);
+  return value;
+}

@@ -1,0 +1,51 @@
+import { StringConstants } from '../../../core/constants/string_constants';
+import { ApiType } from '../../../core/network/api_type';
+import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
+import { AddToCartRequestModel } from '../../../data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
+import type { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
+import { router } from '../../../framework';
+import { MyCartOverviewModel } from '../../my_cart_screen/models/my_cart_overview_model';
+
+const MY_CART_SCREEN = '/my_cart_screen';
+
+/** What a store screen's buy-now needs of the cart. */
+export type CartAdd = Pick<CartRepository, 'addProductToCart'>;
+
+export interface StoreCartLine {
+  productId: number;
+  /** The first variation's id; none without variations. */
+  variant: number | null;
+  /** The unit price as it is sent. */
+  amount: string;
+}
+
+/** A fresh cart repository on the products back-end, as every buy-now makes one. */
+export const freshCartRepository = (): CartAdd =>
+  new CartRepository(new DioWrapper(ApiType.ORDERSERVICEURL));
+
+/**
+ * One unit of a product into the cart. A reply sets the cart strip from its totals (telling the
+ * strip's listeners even when unchanged; a reply without totals leaves the strip as it was) and
+ * opens the cart; no reply (signed out, a failure the repository reported) changes nothing.
+ */
+export async function addProductToCart(
+  cart: CartAdd,
+  line: StoreCartLine,
+): Promise<AddCartResponseModel | null> {
+  const reply = await cart.addProductToCart(
+    new AddToCartRequestModel({ ...line, quantity: 1, remedyId: null }),
+  );
+  if (reply === null) return null;
+  const totals = reply.otherInfo;
+  if (totals !== null) {
+    const symbol = totals.currencySymbol ?? StringConstants.currencySymbol;
+    StringConstants.cartStripModel.value = new MyCartOverviewModel(
+      totals.totalItem ?? 0,
+      `${symbol}${totals.cartSubTotal ?? ''}`,
+    );
+  }
+  StringConstants.cartStripModel.refresh();
+  void router.toNamed(MY_CART_SCREEN, true);
+  return reply;
+}
