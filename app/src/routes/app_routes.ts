@@ -230,9 +230,18 @@ function buildPages(): readonly AppPage[] {
       bindings: [new RootScreenBinding()],
       guards: [chatGuard],
     },
-    { name: AppRoutes.storeCategoryScreen, page: PlaceholderScreen },
-    { name: AppRoutes.storeProductListScreen, page: PlaceholderScreen },
-    { name: AppRoutes.storeProductDetailScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.storeCategoryScreen,
+      () => import('../presentation/store_sub_category_screen/store_sub_category_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.storeProductListScreen,
+      () => import('../presentation/store_product_list_screen/store_product_list_screen_page'),
+    ),
+    lazyPage(
+      AppRoutes.storeProductDetailScreen,
+      () => import('../presentation/store_product_detail_screen/store_product_detail_screen_page'),
+    ),
     lazyPage(
       AppRoutes.speedySignInScreen,
       () => import('../presentation/speedy_sign_in/speedy_sign_in_screen_page'),

@@ -10,7 +10,7 @@ import { ConsultationQueueBottomView } from './tab_placeholders/consultation_que
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
 import { HomeScreen } from './tab_placeholders/home_screen';
 import { MoreScreenScreen } from '../more_screen/more_screen_screen';
-import { StoreScreen } from './tab_placeholders/store_screen';
+import { StoreScreen } from '../store_screen/store_screen';
 import { OfferStrip } from './widgets/offer_strip';
 import { RootBottomBar } from './widgets/root_bottom_bar';
 import { SignInBand } from './widgets/sign_in_band';

@@ -9,7 +9,7 @@ import { MoreScreenController } from '../../more_screen/controller/more_screen_c
 import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { PanchangController } from '../tab_placeholders/panchang_controller';
-import { StoreController } from '../tab_placeholders/store_controller';
+import { StoreController } from '../../store_screen/controller/store_controller';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 
 /** The root shell's controller and the controllers of its four tabs, in registration order. */
