@@ -54,7 +54,13 @@ export async function bundle({
           }
         : {},
     // Pictures are imported as empty modules: no benchmark draws them.
-    loader: { '.png': 'empty', '.svg': 'empty', '.gif': 'empty', '.webp': 'empty' },
+    loader: {
+      '.png': 'empty',
+      '.svg': 'empty',
+      '.gif': 'empty',
+      '.webp': 'empty',
+      '.woff2': 'empty',
+    },
     plugins: [stubPlugin(stubs)],
     logLevel: 'error',
   });

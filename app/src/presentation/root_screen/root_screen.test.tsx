@@ -11,6 +11,7 @@ import { RootScreenController } from './controller/root_screen_controller';
 import { offerCode } from './controller/root_services';
 import { RootScreen } from './root_screen';
 import { ConsultationsController } from '../consultations_screen/controller/consultations_controller';
+import { StoreController } from '../store_screen/controller/store_controller';
 import { fakeConsultations } from '../consultations_screen/controller/fake_consultations';
 
 const AppRoutes = { rootScreen: '/root_screen', loginScreen: '/login_screen' };
@@ -61,6 +62,19 @@ beforeEach(async () => {
     '102': { astrologerStatus: 'online', isAvailableforChat: '1' },
   };
   registry.put(ConsultationsController, new ConsultationsController(fake.deps));
+  const nothing = async () => ({ value: [] });
+  registry.put(
+    StoreController,
+    new StoreController({
+      repository: {
+        readCategoryList: nothing,
+        readStoreBannerList: nothing,
+        readPopularProducts: nothing,
+      },
+      cartController: () => ({ getMyCartProductList: async () => null }),
+      events: { submitScreenEvent: () => undefined },
+    }),
+  );
   jest.spyOn(UserDetailsRepository.prototype, 'getUserDetails').mockResolvedValue(null);
   PrefUtils.clearPreferencesData();
   dialogs.closeAll();
@@ -69,6 +83,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   registry.delete(ConsultationsController);
+  registry.delete(StoreController);
   jest.restoreAllMocks();
 });
 

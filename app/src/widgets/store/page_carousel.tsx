@@ -77,6 +77,7 @@ export function PageCarousel<T>({
         ref={scroll}
         scrollEventThrottle={50}
         showsHorizontalScrollIndicator={false}
+        testID={testID === undefined ? undefined : `${testID}-pages`}
       >
         {items.map((item, index) => (
           <View key={index} style={[styles.page, { width, height }]}>

@@ -4,24 +4,21 @@ import { amountText } from '../../../core/utils/amount_text';
 import { debugLog } from '../../../core/utils/debug_log';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import { Controller, registry, router } from '../../../framework';
+import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { videoPlayers, type VideoPlayers } from '../../../platform/video_player';
-import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import {
   addProductToCart,
-  freshCartRepository,
-  type CartAdd,
+  storeCartDefaults,
+  type StoreCartDependencies,
 } from '../../store_product_list_screen/controller/add_product_to_cart';
 import { ProductDetailRouteArguments } from '../model/product_detail_route_arguments';
 import type { SimilarProductsModel } from '../model/similar_products_model';
 import { StoreProductDetailModel } from '../model/store_product_detail_model';
 import { StoreProductDetailViewModel } from '../model/store_product_detail_view_model';
 
-export interface StoreProductDetailDependencies {
+export interface StoreProductDetailDependencies extends StoreCartDependencies {
   repository: Pick<StoreRepository, 'readProductDetail'>;
-  cartController: () => Pick<MyCartController, 'getMyCartProductList'>;
-  cart: () => CartAdd;
   players: VideoPlayers;
   /** The route's argument. */
   routeArguments: () => unknown;
@@ -31,8 +28,7 @@ export interface StoreProductDetailDependencies {
 function defaults(): StoreProductDetailDependencies {
   return {
     repository: new StoreRepository(),
-    cartController: () => registry.findOrPut(MyCartController, () => new MyCartController()),
-    cart: freshCartRepository,
+    ...storeCartDefaults(),
     players: videoPlayers,
     routeArguments: () => router.arguments,
     log: debugLog,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { amountText } from '../../../core/utils/amount_text';
-import { h, v } from '../../../core/utils/size_utils';
+import { h, SizeUtils, v } from '../../../core/utils/size_utils';
 import { tr } from '../../../localization/tr';
 import { VideoPlayerView } from '../../../platform/video_player/video_player_view';
 import { argbColor } from '../../../theme/argb_color';
@@ -29,6 +29,7 @@ const MediaPage = observer(function MediaPage({
       <CustomImageView
         imagePath={media.url}
         height={v(360)}
+        width={SizeUtils.width ?? 360}
         fit="fill"
         radius={BorderRadiusStyle.circleBorder12}
       />

@@ -4,7 +4,8 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
 import { AddToCartRequestModel } from '../../../data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
 import type { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
-import { router } from '../../../framework';
+import { registry, router } from '../../../framework';
+import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { MyCartOverviewModel } from '../../my_cart_screen/models/my_cart_overview_model';
 
 const MY_CART_SCREEN = '/my_cart_screen';
@@ -20,9 +21,18 @@ export interface StoreCartLine {
   amount: string;
 }
 
-/** A fresh cart repository on the products back-end, as every buy-now makes one. */
-export const freshCartRepository = (): CartAdd =>
-  new CartRepository(new DioWrapper(ApiType.ORDERSERVICEURL));
+/** What a store screen's controller needs of the cart: the cart reader and a buy-now's repository. */
+export interface StoreCartDependencies {
+  /** The registered cart controller, or one registered now. */
+  cartController: () => Pick<MyCartController, 'getMyCartProductList'>;
+  /** A fresh cart repository on the products back-end, as every buy-now makes one. */
+  cart: () => CartAdd;
+}
+
+export const storeCartDefaults = (): StoreCartDependencies => ({
+  cartController: () => registry.findOrPut(MyCartController, () => new MyCartController()),
+  cart: () => new CartRepository(new DioWrapper(ApiType.ORDERSERVICEURL)),
+});
 
 /**
  * One unit of a product into the cart. A reply sets the cart strip from its totals (telling the

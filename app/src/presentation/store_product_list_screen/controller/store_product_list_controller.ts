@@ -6,10 +6,9 @@ import { debugLog } from '../../../core/utils/debug_log';
 import type { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
 import type { StoreProductResponseModel } from '../../../data/repository/store_repository/response_model/store_product_response_model';
 import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import { Controller, registry, router } from '../../../framework';
+import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';
 import { FilterPriceRange } from '../model/filter_price_range_model';
 import { ProductListRouteArguments } from '../model/product_list_route_arguments';
@@ -19,7 +18,11 @@ import {
   StoreProductListViewModel,
 } from '../model/store_product_list_view_model';
 import { StoreProductModel } from '../model/store_product_model';
-import { addProductToCart, freshCartRepository, type CartAdd } from './add_product_to_cart';
+import {
+  addProductToCart,
+  storeCartDefaults,
+  type StoreCartDependencies,
+} from './add_product_to_cart';
 
 const PRODUCT_DETAIL_SCREEN = '/store_product_detail_screen';
 
@@ -27,10 +30,8 @@ const PRODUCT_DETAIL_SCREEN = '/store_product_detail_screen';
 export type ProductAreaState =
   'loading' | 'grid' | 'failure' | 'searchNotFound' | 'notFound' | 'noResult';
 
-export interface StoreProductListDependencies {
+export interface StoreProductListDependencies extends StoreCartDependencies {
   repository: Pick<StoreRepository, 'readProductList'>;
-  cartController: () => Pick<MyCartController, 'getMyCartProductList'>;
-  cart: () => CartAdd;
   routeArguments: () => unknown;
   log: (line: string) => void;
 }
@@ -38,8 +39,7 @@ export interface StoreProductListDependencies {
 function defaults(): StoreProductListDependencies {
   return {
     repository: new StoreRepository(),
-    cartController: () => registry.findOrPut(MyCartController, () => new MyCartController()),
-    cart: freshCartRepository,
+    ...storeCartDefaults(),
     routeArguments: () => router.arguments,
     log: debugLog,
   };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '../../../core/utils/amount_text';
-import { h, v } from '../../../core/utils/size_utils';
+import { h, SizeUtils, v } from '../../../core/utils/size_utils';
 import { useController } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { BorderRadiusStyle } from '../../../theme/border_radius_style';
@@ -39,6 +39,7 @@ export function ProductTileWidget({
         <CustomImageView
           imagePath={product.image}
           height={v(144)}
+          width={((SizeUtils.width ?? 360) - 15) / 2}
           fit="cover"
           radius={BorderRadiusStyle.circleBorder12}
         />

@@ -5,16 +5,15 @@ import { priceTextInOwnForm } from '../../../core/utils/price_text';
 import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
 import type { StoreBannerResponseModel } from '../../../data/repository/store_repository/response_model/store_banner_response_model';
 import { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
-import { Controller, registry, router } from '../../../framework';
+import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
-import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';
 import {
   addProductToCart,
-  freshCartRepository,
-  type CartAdd,
+  storeCartDefaults,
+  type StoreCartDependencies,
 } from '../../store_product_list_screen/controller/add_product_to_cart';
 import { ProductListRouteArguments } from '../../store_product_list_screen/model/product_list_route_arguments';
 import { SubCategoryRouteArguments } from '../../store_sub_category_screen/models/sub_category_route_arguments';
@@ -32,23 +31,18 @@ export const STORE_ROUTES = {
 
 type StoreSection = 'categories' | 'banners' | 'popular';
 
-export interface StoreControllerDependencies {
+export interface StoreControllerDependencies extends StoreCartDependencies {
   repository: Pick<
     StoreRepository,
     'readCategoryList' | 'readStoreBannerList' | 'readPopularProducts'
   >;
-  /** The cart reader: the registered cart controller, or one registered now. */
-  cartController: () => Pick<MyCartController, 'getMyCartProductList'>;
-  /** A fresh cart repository for each buy-now. */
-  cart: () => CartAdd;
   events: { submitScreenEvent(screenName: string): Promise<void> | void };
 }
 
 function defaults(): StoreControllerDependencies {
   return {
     repository: new StoreRepository(),
-    cartController: () => registry.findOrPut(MyCartController, () => new MyCartController()),
-    cart: freshCartRepository,
+    ...storeCartDefaults(),
     events: locator.isRegistered(EventService) ? locator.get(EventService) : new EventService(),
   };
 }
