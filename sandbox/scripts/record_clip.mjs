@@ -1,6 +1,7 @@
 // Records the store's demo clip (media/product_clip.webm): four seconds of a turning pattern drawn
 // on a canvas, recorded by Chromium's MediaRecorder as VP8. Run once from the repository root:
 //   node sandbox/scripts/record_clip.mjs
+/* global document, MediaRecorder, requestAnimationFrame */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
