@@ -79,7 +79,11 @@ describe('getForecastDetail', () => {
   const repository = () => new PersonalizedRepository(new DioWrapper(ApiType.ASTRO));
 
   test('sends the nine keys sorted, with the progress dialog, and reads every report', async () => {
-    layer.server.answer('/v1/biorhythm', { status: 200, body: [REPORT, { cachekey: 'k2' }] });
+    const withoutBio = { cachekey: 'k2', allkeyreport: { DATE: '2026-03-05' } };
+    layer.server.answer('/v1/biorhythm', {
+      status: 200,
+      body: [REPORT, withoutBio, { cachekey: 'k3' }],
+    });
     const reports = await repository().getForecastDetail(request()!);
 
     expect(layer.server.last()!.url).toBe(
@@ -109,7 +113,21 @@ describe('getForecastDetail', () => {
           },
         },
       },
-      { cachekey: 'k2' },
+      {
+        cachekey: 'k2',
+        allkeyreport: {
+          BIRTHDATE: null,
+          DATE: '2026-03-05',
+          DAY: null,
+          LIFEDAYS: null,
+          ZODIAC: null,
+          DAILY: null,
+          DCOZKEY: null,
+          DCOZ: null,
+          DCOZKEY_DESCRIPTION: null,
+        },
+      },
+      { cachekey: 'k3' },
     ]);
   });
 
