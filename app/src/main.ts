@@ -26,6 +26,8 @@ import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { storageDirectories } from './platform/storage_directories';
 import { installCallKitHandler } from './service/call_kit_handler';
+import { configureNotificationNeighbours } from './service/notification_neighbours';
+import { openRatingSheetAfterSession } from './widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
 import { EventService } from './service/event_service';
 import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
 import { FirebaseService } from './service/firebase_service';
@@ -87,6 +89,7 @@ export async function initValues(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
   installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
   installCallKitHandler();
+  configureNotificationNeighbours({ openRatingSheet: openRatingSheetAfterSession });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
   void parleyChatReady().catch((error: unknown) =>
     console.log(`The chat client did not load: ${String(error)}`),

@@ -9,7 +9,7 @@ import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
 import { RecordingForegroundService } from '../platform/foreground_service/recording_foreground_service';
 import { RecordingNotificationTray } from '../platform/notification_tray/recording_notification_tray';
 import { RecordingProximityLock } from '../platform/proximity_lock/recording_proximity_lock';
-import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
+import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { TimelineController } from '../presentation/timeline_screen/controller/timeline_controller';
 import { callDurationText, HmsCallController } from './hms_call_controller';
 
@@ -188,9 +188,10 @@ test.each([
 
 test('the end leaves the room, forgets the session and shows only the root screen', async () => {
   const h = harness();
-  const queue = Object.assign(new ConsultationQueueBottomViewController(), {
+  // A stand-in by the one operation called: the real one would load the queue when registered.
+  const queue = {
     getConsultationQueueList: jest.fn(() => Promise.resolve()),
-  });
+  } as unknown as ConsultationQueueBottomViewController;
   registry.put(ConsultationQueueBottomViewController, queue);
   registry.put(TimelineController, new TimelineController());
   await PrefUtils.setBool('is_call_active', true);

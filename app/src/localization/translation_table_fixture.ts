@@ -613,6 +613,8 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'a11y_most_popular',
       'a11y_send',
       'a11y_astrologer_profile',
+      'a11y_leave_queue',
+      'a11y_rating_stars',
     ],
   ],
 ];
@@ -880,6 +882,8 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['a11y_most_popular', 'Most popular'],
   ['a11y_send', 'Send'],
   ['a11y_astrologer_profile', 'Astrologer profile'],
+  ['a11y_leave_queue', 'Leave the queue of @name'],
+  ['a11y_rating_stars', '@count stars'],
   [
     'msg_recharge_packages_empty',
     'No recharge packs are available right now. Enter an amount to recharge.',

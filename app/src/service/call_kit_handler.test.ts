@@ -6,8 +6,8 @@ import { CallEndReason } from '../datacall/call_end_reason';
 import { Registry, router } from '../framework';
 import type { CallUiEvent } from '../platform/call_ui';
 import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
-import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
-import { FreeCallStripController } from '../presentation/root_screen/tab_placeholders/free_call_strip_controller';
+import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { FreeCallStripController } from '../widgets/call_status_stripe_widget/controller/free_call_strip_controller';
 import { AppRunningStatus } from './app_running_status';
 import { CallKitHandler } from './call_kit_handler';
 import { incomingCallSettings } from './show_callkit_incoming';
@@ -40,11 +40,13 @@ function harness() {
   const calls: Array<[CallEndReason, string]> = [];
   const chats: Array<[string, string]> = [];
   const logs: string[] = [];
-  const queue = Object.assign(new ConsultationQueueBottomViewController(), {
+  // A stand-in by the one operation called: the real one would load the queue when registered.
+  const queue = {
     getConsultationQueueList: jest.fn(() => Promise.resolve()),
-  });
+  } as unknown as ConsultationQueueBottomViewController;
   registry.put(ConsultationQueueBottomViewController, queue);
-  const strip = Object.assign(new FreeCallStripController(), { isInQueue: true });
+  const strip = new FreeCallStripController();
+  strip.setInQueue(true);
   registry.put(FreeCallStripController, strip);
   const accepted: ResponseCallKitEvent[] = [];
   registry.put(HmsCallController, {

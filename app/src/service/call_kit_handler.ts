@@ -16,8 +16,8 @@ import {
   CallUiEventKind,
 } from '../platform/call_ui';
 import { incomingCallHandOver } from '../presentation/root_screen/controller/root_services';
-import { FreeCallStripController } from '../presentation/root_screen/tab_placeholders/free_call_strip_controller';
 import { ParleyRepository } from '../presentation/timeline_screen/parley/repository/parley_repository';
+import { FreeCallStripController } from '../widgets/call_status_stripe_widget/controller/free_call_strip_controller';
 import { AppRunningStatus } from './app_running_status';
 import { refreshConsultationQueue } from './consultation_queue_refresh';
 import { configureFirebaseActionTargets } from './firebase_action_targets';
@@ -27,11 +27,6 @@ import { configureNotificationNeighbours } from './notification_neighbours';
 const LIVE_CHAT_SCREEN = '/parleyLiveChatScreen';
 const LATE_DECLINE_MS = 5_000;
 const HAND_OVER_DELAY_MS = 500;
-
-/** `FreeCallStripController`'s in-queue flag, once the marketplace gives it one. */
-interface FreeSessionQueueFlag {
-  isInQueue: boolean;
-}
 
 /** The registry and call UI of the context an event reached. */
 interface EventContext {
@@ -227,11 +222,9 @@ export class CallKitHandler {
     this.endAllCalls(context);
     try {
       await this.deps.clearApiResponseCacheData();
-      const strip = context.registry.findOrPut(
-        FreeCallStripController,
-        () => new FreeCallStripController(),
-      ) as Partial<FreeSessionQueueFlag>;
-      if ('isInQueue' in strip) strip.isInQueue = false;
+      context.registry
+        .findOrPut(FreeCallStripController, () => new FreeCallStripController())
+        .setInQueue(false);
     } catch (error) {
       this.failed('wrap-up', error);
     }

@@ -1,25 +1,22 @@
 import type { Registry } from '../framework';
-import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
-import { type ConsultationQueueRefresh, registeredWith } from './notification_neighbours';
+import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 
 /**
  * Starts reloading the queue panel through its controller, registering one first when asked to
- * and none is; the reload, or none when there is no controller that reloads.
+ * and none is; the reload, or none when no controller is registered.
  */
 export function refreshConsultationQueue(
   registry: Registry,
   { registerIfAbsent }: { registerIfAbsent: boolean },
 ): Promise<void> | null {
   if (registerIfAbsent) {
-    registry.findOrPut(
-      ConsultationQueueBottomViewController,
-      () => new ConsultationQueueBottomViewController(),
-    );
+    return registry
+      .findOrPut(
+        ConsultationQueueBottomViewController,
+        () => new ConsultationQueueBottomViewController(),
+      )
+      .getConsultationQueueList();
   }
-  const queue = registeredWith<ConsultationQueueRefresh>(
-    registry,
-    ConsultationQueueBottomViewController,
-    'getConsultationQueueList',
-  );
-  return queue?.getConsultationQueueList() ?? null;
+  if (!registry.isRegistered(ConsultationQueueBottomViewController)) return null;
+  return registry.find(ConsultationQueueBottomViewController).getConsultationQueueList();
 }

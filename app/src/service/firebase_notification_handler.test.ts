@@ -5,7 +5,7 @@ import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { Registry } from '../framework';
 import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
 import { pushMessage } from '../platform/push_messaging/memory_push_messaging';
-import { ConsultationQueueBottomViewController } from '../presentation/root_screen/tab_placeholders/consultation_queue_bottom_view_controller';
+import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../presentation/consultations_screen/controller/consultations_controller';
 import { FirebaseNotificationHandler } from './firebase_notification_handler';
 import type { NotificationHandlerContext } from './firebase_notification_handler_context';
@@ -50,9 +50,10 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
   };
   const registry = new Registry();
   const callUi = new MemoryCallUi();
-  const queue = Object.assign(new ConsultationQueueBottomViewController(), {
+  // A stand-in by the one operation called: the real one would load the queue when registered.
+  const queue = {
     getConsultationQueueList: record('queue'),
-  });
+  } as unknown as ConsultationQueueBottomViewController;
   registry.put(ConsultationQueueBottomViewController, queue);
   if (app) {
     const astrologersTab = { getRecentVendorList: record('recent') };

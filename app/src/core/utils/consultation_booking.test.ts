@@ -4,6 +4,7 @@ import type { RequestAddQueue } from '../../data/models/add_queue/request_add_qu
 import type { PermissionStatus } from '../../platform/permissions';
 import {
   ConsultationBooking,
+  freeSessionBookingOptions,
   referenceBookingOptions,
   type BookedService,
   type BookingOptions,
@@ -370,16 +371,25 @@ describe('the reply', () => {
   });
 });
 
-test('a free session: no sign-in gate or prices, the fixed offer and id 0', async () => {
-  const { booking, options, bodies, asked } = setUp({ signedIn: false });
-  await booking.addQueue(target({ serviceType: 'call', vendorId: null, service: null }), {
-    ...options,
-    signInGate: false,
-    priced: false,
-    fixedRequest: { offerCode: 'FIRST_FREE_SESSION', vendorId: 0 },
+test('a free session: no sign-in gate or prices, the fixed offer and id 0, no recharge prompt', async () => {
+  const refused = new DataResponse(
+    { message: 'Recharge first', messageCode: 'INSUFFICIENT_BALANCE' },
+    false,
+    null,
+  );
+  const { booking, bodies, asked, shown, queued } = setUp({
+    signedIn: false,
+    replies: [new DataResponse({}, true, null), refused],
   });
+  const free = target({ serviceType: 'call', vendorId: null, service: null });
+  await booking.addQueue(free, freeSessionBookingOptions(queued));
   expect(asked).toEqual(['phone', 'status:microphone']);
+  expect(queued).toHaveBeenCalledTimes(1);
+  await booking.addQueue(free, freeSessionBookingOptions(queued));
   expect(bodies()).toEqual([
     '{"serviceType":"call","offerCode":"FIRST_FREE_SESSION","vendorId":0}',
+    '{"serviceType":"call","offerCode":"FIRST_FREE_SESSION","vendorId":0}',
   ]);
+  expect(shown.recharges).toEqual([]);
+  expect(shown.snackBars.map((bar) => bar.message)).toEqual(['Recharge first']);
 });

@@ -12,6 +12,7 @@ import { parseNumberText } from './common_utils';
 import { twoDecimalText } from './two_decimal_text';
 import type { SnackBarOptions } from './ui_utils';
 
+export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
 export const FIRST_SESSION_DISCOUNT_ELIGIBILITY = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
 export const LOGIN_SCREEN = '/login_screen';
 export const ASK_QUESTION_SCREEN = '/ask_question_screen';
@@ -321,5 +322,16 @@ export function referenceBookingOptions(onQueued: () => void): BookingOptions {
     fixedRequest: null,
     rechargeOnInsufficientBalance: true,
     onQueued,
+  };
+}
+
+/** A free first session: no sign-in gate or prices, any astrologer (0), no recharge prompt. */
+export function freeSessionBookingOptions(onQueued: () => void): BookingOptions {
+  return {
+    ...referenceBookingOptions(onQueued),
+    signInGate: false,
+    priced: false,
+    fixedRequest: { offerCode: FIRST_FREE_SESSION, vendorId: 0 },
+    rechargeOnInsufficientBalance: false,
   };
 }

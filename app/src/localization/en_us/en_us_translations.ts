@@ -592,6 +592,8 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_most_popular: 'Most popular',
   a11y_send: 'Send',
   a11y_astrologer_profile: 'Astrologer profile',
+  a11y_leave_queue: 'Leave the queue of @name',
+  a11y_rating_stars: '@count stars',
   // Texts beyond the design's: the messages of mended faults.
   msg_recharge_packages_empty:
     'No recharge packs are available right now. Enter an amount to recharge.',

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DataResponse } from '../../core/network/data_response';
 import { PrefUtils } from '../../core/utils/pref_utils';
 import { UserDetailsRepository } from '../../data/repository/user_details_repository';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { F, Flavor } from '../../flavors';
 import { FrameworkApp, dialogs, registry, router, type AppPage } from '../../framework';
+import { MemoryRemoteConfig } from '../../platform/remote_config/memory_remote_config';
 import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { DiscountCallStripController } from '../../widgets/call_status_stripe_widget/controller/discount_call_strip_controller';
+import { ConsultationQueueBottomViewController } from '../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { RootScreenBinding } from './binding/root_screen_binding';
 import { RootScreenController } from './controller/root_screen_controller';
 import { offerCode } from './controller/root_services';
@@ -75,6 +79,24 @@ beforeEach(async () => {
       events: { submitScreenEvent: () => undefined },
     }),
   );
+  // The queue panel and the discount strip over replies of nothing: an empty queue, no vendors.
+  registry.put(
+    ConsultationQueueBottomViewController,
+    new ConsultationQueueBottomViewController({
+      repository: {
+        getConsultationQueueList: () => Promise.resolve(null),
+        deleteConsultationQueueItem: () => Promise.resolve(new DataResponse(null, false, null)),
+      },
+      firebaseService: {
+        remoteConfig: new MemoryRemoteConfig(),
+        getAstrologerList: () => ({ cancel: () => undefined }),
+      },
+    }),
+  );
+  registry.put(
+    DiscountCallStripController,
+    new DiscountCallStripController(() => ({ getVendorList: () => Promise.resolve(null) })),
+  );
   jest.spyOn(UserDetailsRepository.prototype, 'getUserDetails').mockResolvedValue(null);
   PrefUtils.clearPreferencesData();
   dialogs.closeAll();
@@ -84,6 +106,8 @@ beforeEach(async () => {
 afterEach(() => {
   registry.delete(ConsultationsController);
   registry.delete(StoreController);
+  registry.delete(ConsultationQueueBottomViewController);
+  registry.delete(DiscountCallStripController);
   jest.restoreAllMocks();
 });
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrefUtils } from '../../core/utils/pref_utils';
 import { useController } from '../../framework';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { RootScreenController } from './controller/root_screen_controller';
-import { ConsultationQueueBottomView } from './tab_placeholders/consultation_queue_bottom_view';
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
 import { HomeScreen } from './tab_placeholders/home_screen';
 import { MoreScreenScreen } from '../more_screen/more_screen_screen';

@@ -4,14 +4,20 @@ import type { Box } from '../../../core/box_store';
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
 import { CommonUtils } from '../../../core/utils/common_utils';
+import {
+  referenceBookingOptions,
+  type BookingOptions,
+  type ConsultationBooking,
+} from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
 import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { Controller, router } from '../../../framework';
+import { Controller, registry, router } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';
 import type { UpdateDataOnce } from '../../../interface/update_data_once';
 import { tr } from '../../../localization/tr';
@@ -20,6 +26,7 @@ import type { RemoteConfig } from '../../../platform/remote_config';
 import type { Subscription } from '../../../platform/subscription';
 import { EventService } from '../../../service/event_service';
 import { FirebaseService } from '../../../service/firebase_service';
+import { refreshConsultationQueue } from '../../../service/consultation_queue_refresh';
 import { HiveDB } from '../../../service/hive_db_service';
 import { locator } from '../../../service/locator';
 import { AllVendorModel } from '../models/all_vendor_model';
@@ -34,6 +41,7 @@ import { RequestRecentVendorModel } from '../models/request_recent_vendor_model'
 import { serviceIconsOf, type ServiceIcons } from '../models/service_icons';
 import { serviceTimelineModel, type PricedService } from '../models/service_timeline_model';
 import { ConsultationRepository } from '../repository/consultation_repository';
+import { bookingTargetOf } from './booking_target';
 import { getStatusPriority, sortByDefaultOrder, STATUS_PRIORITY_LIST } from './default_order';
 import { filterMatches, searchMatches, serviceOf, sortedAvailable } from './list_narrowing';
 import { applyLiveRecord, liveRecordOf } from './realtime_availability';
@@ -61,6 +69,9 @@ export interface ConsultationsDependencies {
   events: Pick<EventService, 'submitScreenEvent'>;
   /** Asks for the phone permissions a call or chat needs. */
   getPermissions: () => Promise<boolean>;
+  booking: Pick<ConsultationBooking, 'addQueue' | 'addQueueFunction'>;
+  /** After a successful queue request. */
+  reloadQueue: () => Promise<void> | null;
   now: () => number;
   log: (line: string) => void;
 }
@@ -74,6 +85,8 @@ const DEFAULTS: { [K in keyof ConsultationsDependencies]: () => ConsultationsDep
   wallet: () => new MyWalletRepository(new DioWrapper(ApiType.LARAVELSERVICEURL)),
   events: () => locator.get(EventService),
   getPermissions: () => () => new CommonUtils().getPermissions(),
+  booking: appConsultationBooking,
+  reloadQueue: () => () => refreshConsultationQueue(registry, { registerIfAbsent: true }),
   now: () => () => Date.now(),
   log: () => debugLog,
 };
@@ -469,8 +482,32 @@ export class ConsultationsController extends Controller implements UpdateData, U
     void this.addQueue(serviceType, vendor);
   }
 
-  /** Books the tapped service for the astrologer; the booking steps plug in here. */
-  async addQueue(_serviceType: string, _vendor: AllVendorModel): Promise<void> {}
+  /**
+   * Books the tapped service: sign-in, phone permissions, price with the first-session discount
+   * and the low-balance warning, then `_addQueueFunction`, at once or from the warning.
+   */
+  async addQueue(serviceType: string, vendor: AllVendorModel): Promise<void> {
+    await this.deps.booking.addQueue(bookingTargetOf(serviceType, vendor), this.bookingOptions());
+  }
+
+  /** The microphone, the question screen or the queue request and its reply; `amount` is A. */
+  async _addQueueFunction(
+    serviceType: string,
+    vendor: AllVendorModel,
+    amount: number,
+  ): Promise<void> {
+    await this.deps.booking.addQueueFunction(
+      bookingTargetOf(serviceType, vendor),
+      amount,
+      this.bookingOptions(),
+    );
+  }
+
+  private bookingOptions(): BookingOptions {
+    return referenceBookingOptions(() => {
+      this.deps.reloadQueue()?.catch((error: unknown) => this.log(`addQueue -> ${String(error)}`));
+    });
+  }
 
   serviceTimelineModel(service: PricedService, discounted: boolean): TimelineServicesData {
     return serviceTimelineModel(service, discounted);

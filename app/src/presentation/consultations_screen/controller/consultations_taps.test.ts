@@ -1,8 +1,10 @@
+import { StringConstants } from '../../../core/constants/string_constants';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
 import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';
+import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
 import { router } from '../../../framework';
 import { AllVendorModel } from '../models/all_vendor_model';
 import { ConsultationResponseModel } from '../models/consultation_response_model';
@@ -148,6 +150,25 @@ describe('a service tap', () => {
       expect(addQueue).not.toHaveBeenCalled();
       expect(snackBar).toHaveBeenCalledWith('Astrologer Offline', { headerText: 'Error Message' });
     }
+  });
+
+  test("books the entry's record of the tapped service as the list does; success reloads the queue", async () => {
+    const chatService = new TimelineServicesData({ serviceType: 'chat', sellPrice: '25' });
+    const entry = new AllVendorModel({ vendorId: '101', displayName: 'Acharya', chatService });
+    await controller.addQueue('chat', entry);
+    await controller._addQueueFunction('chat', entry, 31.86);
+    const [first, second] = fake.bookings;
+    expect(first?.target).toEqual({
+      serviceType: 'chat',
+      vendorId: '101',
+      displayName: 'Acharya',
+      service: chatService,
+      currencySymbol: StringConstants.currencySymbol,
+    });
+    expect(first?.options).toMatchObject({ signInGate: true, warnWhileAnyDiscount: false });
+    expect(second?.amount).toBe(31.86);
+    first?.options.onQueued();
+    expect(fake.queueReloads).toBe(1);
   });
 });
 

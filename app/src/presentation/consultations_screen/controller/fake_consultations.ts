@@ -1,3 +1,4 @@
+import type { BookingOptions, BookingTarget } from '../../../core/utils/consultation_booking';
 import { openTestHive } from '../../../data/hivemodels/test_hive';
 import type { UpdateData } from '../../../interface/update_data';
 import type { JsonValue } from '../../../platform/realtime_database';
@@ -27,6 +28,9 @@ export interface FakeConsultations {
   listeners: Set<UpdateData>;
   subscriptions: number;
   screenEvents: string[];
+  /** What the booking steps were asked: the target, the amount (for the second half) and options. */
+  bookings: { target: BookingTarget; amount?: number; options: BookingOptions }[];
+  queueReloads: number;
   logs: string[];
   /** A change of node "data" reaching every subscription. */
   deliver(snapshot: Record<string, JsonValue>): void;
@@ -48,6 +52,8 @@ export async function fakeConsultations(
     listeners: new Set(),
     subscriptions: 0,
     screenEvents: [],
+    bookings: [],
+    queueReloads: 0,
     logs: [],
     deliver: (snapshot) => {
       for (const listener of fake.listeners) listener.updateAstrologerRealtimeData(snapshot);
@@ -96,6 +102,20 @@ export async function fakeConsultations(
         },
       },
       getPermissions: () => Promise.resolve(true),
+      booking: {
+        addQueue: (target, options) => {
+          fake.bookings.push({ target, options });
+          return Promise.resolve();
+        },
+        addQueueFunction: (target, amount, options) => {
+          fake.bookings.push({ target, amount, options });
+          return Promise.resolve();
+        },
+      },
+      reloadQueue: () => {
+        fake.queueReloads += 1;
+        return Promise.resolve();
+      },
       now: () => nowMs,
       log: (line) => fake.logs.push(line),
     },

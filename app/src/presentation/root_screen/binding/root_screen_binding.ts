@@ -1,6 +1,6 @@
 import { registry, type Binding, type ClassKey, type LazyPutOptions } from '../../../framework';
 import { RootScreenController } from '../controller/root_screen_controller';
-import { ConsultationQueueBottomViewController } from '../tab_placeholders/consultation_queue_bottom_view_controller';
+import { ConsultationQueueBottomViewController } from '../../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import { HomeBannersController } from '../tab_placeholders/home_banners_controller';
 import { HomeScreenController } from '../tab_placeholders/home_screen_controller';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
+import {
+  FIRST_FREE_SESSION,
+  FIRST_SESSION_DISCOUNT_ELIGIBILITY,
+} from '../../../core/utils/consultation_booking';
 import { PrefUtils } from '../../../core/utils/pref_utils';
+import { DiscountCallStripeWidget } from '../../../widgets/call_status_stripe_widget/discount_call_stripe_widget';
+import { FreeCallStripeWidget } from '../../../widgets/call_status_stripe_widget/free_call_stripe_widget';
 import { offerCode } from '../controller/root_services';
-import { DiscountCallStripeWidget } from '../tab_placeholders/discount_call_stripe_widget';
-import { FreeCallStripeWidget } from '../tab_placeholders/free_call_stripe_widget';
-
-const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
-const FIRST_SESSION_DISCOUNT_ELIGIBILITY = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
 
 /** The signed-in user's band: the strip of the current offer, none while a call is active. */
 export const OfferStrip = observer(function OfferStrip() {

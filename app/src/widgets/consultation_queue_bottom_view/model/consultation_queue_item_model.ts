@@ -8,8 +8,10 @@ export class ConsultationQueueItemModel {
   /** What cancels it; none for an entry without an id. */
   readonly entryId: number | null;
   readonly picture: string | null;
-  /** The vendor id as text: "0" for a free session, "null" when absent; never a realtime key. */
+  /** The vendor id as text: "0" for a free session, "null" when absent. */
   readonly astrologerId: string;
+  /** Any astrologer may take it: it follows no astrologer's status. */
+  readonly isFreeSession: boolean;
   readonly name: string | null;
   readonly status = 'Waiting';
   /** The symbol, the price and "/min"; empty for an entry without a price. */
@@ -22,6 +24,7 @@ export class ConsultationQueueItemModel {
     this.entryId = entry.id;
     this.picture = entry.profilePictureUrl;
     this.astrologerId = String(entry.vendorId);
+    this.isFreeSession = entry.vendorId === null || entry.vendorId === 0;
     this.name = entry.displayName;
     this.price =
       entry.sessionPrice === null

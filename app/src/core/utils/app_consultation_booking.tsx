@@ -1,0 +1,60 @@
+import { ApiType } from '../network/api_type';
+import { DioWrapper } from '../network/dio_wrapper';
+import { AddQueueRepository } from '../../data/repository/add_queue_repository';
+import { dialogs, router } from '../../framework';
+import { permissions } from '../../platform/permissions';
+import { FirebaseService } from '../../service/firebase_service';
+import { locator } from '../../service/locator';
+import { showRechargeWalletBottomSheet } from '../../widgets/recharge_wallet_bottomsheet/recharge_wallet_bottom_sheet';
+import { CallChatWarning } from './call_chat_warning';
+import { CommonUtils } from './common_utils';
+import {
+  ConsultationBooking,
+  type BookingScreens,
+  type LowBalanceWarning,
+} from './consultation_booking';
+import { PrefUtils } from './pref_utils';
+import { UIUtils } from './ui_utils';
+
+export const MY_WALLET_SCREEN = '/my_wallet_screen';
+
+/**
+ * Shows the low-balance dialog, which neither the back action nor a tap beside it closes:
+ * "Continue anyway" closes it and goes on, "Recharge Now" closes it and opens the wallet.
+ */
+export function showLowBalanceWarning(warning: LowBalanceWarning, onContinue: () => void): void {
+  const dialog = dialogs.open(
+    <CallChatWarning
+      {...warning}
+      no={() => {
+        dialog.close();
+        onContinue();
+      }}
+      yes={() => {
+        dialog.close();
+        void router.toNamed(MY_WALLET_SCREEN);
+      }}
+    />,
+    { barrierDismissible: false, label: warning.title },
+  );
+}
+
+const appScreens: BookingScreens = {
+  openRoute: (name, argument) => void router.toNamed(name, argument),
+  showLowBalanceWarning,
+  showRechargePrompt: showRechargeWalletBottomSheet,
+  showSnackBar: (message, options) => void UIUtils.showSnackBar(message, options),
+};
+
+/** The booking steps over the app's own request layer, permissions, configuration and screens. */
+export function appConsultationBooking(): ConsultationBooking {
+  return new ConsultationBooking({
+    repository: new AddQueueRepository(new DioWrapper(ApiType.LARAVELSERVICEURL)),
+    permissions,
+    getPermissions: () => new CommonUtils().getPermissions(),
+    configInt: (key) => locator.get(FirebaseService).remoteConfig.getInt(key),
+    isSignedIn: () => PrefUtils.getBool('isLogin'),
+    isInternational: () => PrefUtils.getBool('isInternational'),
+    screens: appScreens,
+  });
+}
