@@ -33,7 +33,6 @@ async function cardIds(page: Page): Promise<number[]> {
 
 const card = (page: Page, id: number) => page.getByTestId(`astrologer-card-${id}`);
 
-/** Waits until the element has slid fully into the phone-sized view. */
 async function dotColour(badge: Locator): Promise<string> {
   return badge.getByTestId('status-dot').evaluate((dot) => getComputedStyle(dot).backgroundColor);
 }

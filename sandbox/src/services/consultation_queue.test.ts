@@ -62,7 +62,14 @@ describe('consultation queue and ratings stand-ins', () => {
       'currencySymbol',
     ]);
     expect(queueList).toMatchObject([
-      { id: 801, vendorId: 108, serviceType: 'chat', sessionPrice: '11.80', currencySymbol: '₹' },
+      {
+        id: 801,
+        vendorId: 108,
+        serviceType: 'chat',
+        profilePictureUrl: expect.stringMatching(/^http:\/\/.+\/media\/astrologers\/108\.svg$/),
+        sessionPrice: '11.80',
+        currencySymbol: '₹',
+      },
       { id: 802, vendorId: 101, serviceType: 'call' },
     ]);
     const other = await signInCustomer(sandbox.app, '2025550143', '1');
@@ -130,9 +137,13 @@ describe('consultation queue and ratings stand-ins', () => {
 
   it('cancels an own entry once; an unknown id answers "NO_RECORD_FOUND"', async () => {
     await add('chat', 108);
-    expect((await post(`${QUEUE_PATHS.cancel}/801`)).json()).toMatchObject({
-      messageCode: 'QUEUE_CANCELLED',
+    // The app posts no body under a JSON content type.
+    const cancelled = await sandbox.app.inject({
+      method: 'POST',
+      url: `${QUEUE_PATHS.cancel}/801`,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     });
+    expect(cancelled.json()).toMatchObject({ messageCode: 'QUEUE_CANCELLED' });
     const again = await post(`${QUEUE_PATHS.cancel}/801`);
     expect([again.statusCode, again.json()]).toEqual([
       404,

@@ -126,12 +126,13 @@ export function registerConsultationQueue(
   const paidEntry = (
     customerId: number,
     request: { serviceType: string; offerCode: string; vendorId: number },
+    origin: string,
   ): Omit<QueueEntry, 'id' | 'createdAt'> | Refusal => {
     const astrologer = readAstrologers(db).find((row) => row.id === request.vendorId);
     if (astrologer === undefined) return refusals.unknownVendor;
     if (liveStatusOf(astrologer.id).toLowerCase() === 'offline') return refusals.offline;
     const currency = currencyOf(offers.countryOf(customerId) ?? undefined);
-    const vendor = vendorRecord(astrologer, (_group, code) => code, '', currency);
+    const vendor = vendorRecord(astrologer, (_group, code) => code, origin, currency);
     const service = vendor.vendorServices.find(
       (entry) => entry.serviceType === request.serviceType && entry.isOpted === 1,
     );
@@ -177,7 +178,9 @@ export function registerConsultationQueue(
         errors: read.errors,
       });
     }
-    const made = read.vendorId === 0 ? freeEntry(customerId, read) : paidEntry(customerId, read);
+    const origin = `${request.protocol}://${request.host}`;
+    const made =
+      read.vendorId === 0 ? freeEntry(customerId, read) : paidEntry(customerId, read, origin);
     if ('messageCode' in made) return refuse(reply, made);
     const { customerId: owner, vendorId, serviceType, ...astrologer } = made;
     const createdAt = backEndDateTime(new Date());
