@@ -14,7 +14,7 @@ import { TabPageView } from '../../widgets/tab_page_view';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { RechargeListScreen } from '../recharge_list_screen/recharge_list_screen';
 import { RechargeTopUpHistory } from '../recharge_topup_history_screen/recharge_top_up_history';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { MyWalletController } from './controller/my_wallet_controller';
 
 /** The symbol and the balance as the server sent it, redrawn whenever the balance changes. */
