@@ -14,7 +14,7 @@ import { CustomFloatingTextField } from '../../widgets/custom_floating_text_fiel
 import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { OutlinedDropDown } from '../../widgets/outlined_drop_down';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { GenderRadioRow } from '../sign_up_screen/widgets/gender_radio_row';
 import { CreateAstroProfileController } from './controller/create_astro_profile_controller';
 import { PickerBox } from './widgets/picker_box';

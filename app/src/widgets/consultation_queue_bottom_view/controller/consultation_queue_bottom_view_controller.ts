@@ -105,8 +105,8 @@ export class ConsultationQueueBottomViewController extends Controller implements
 
   /** Reloads the entries, the offer code, the offline marks and the subscription. */
   async getConsultationQueueList(): Promise<void> {
-    const waitingMinutes = this.dep('firebaseService').remoteConfig.getInt('lbl_waiting_time');
     if (!PrefUtils.getBool('isLogin')) return;
+    const waitingMinutes = this.dep('firebaseService').remoteConfig.getInt('lbl_waiting_time');
     const reload = ++this.latestReload;
     const reply = await this.dep('repository').getConsultationQueueList();
     if (reload !== this.latestReload || this.closed) return;
