@@ -11,28 +11,22 @@ import { theme } from '../../theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomImageView } from '../custom_image_view';
 import { RechargeWalletController } from './controller/recharge_wallet_controller';
-import type { RechargeWalletArgumentsModel } from './model/recharge_wallet_arguments_model';
+import { RechargeWalletArgumentsModel } from './model/recharge_wallet_arguments_model';
 
 const MY_WALLET_SCREEN = '/my_wallet_screen';
 const WHITE = '#FFFFFFFF';
 
-/** The sheet's route settings. */
-export interface RechargeWalletSettings {
-  arguments: RechargeWalletArgumentsModel;
-}
-
 /**
  * The recharge prompt of a booking refused for lack of balance: what one minute of the session
- * needs, and the way to the wallet.
+ * needs, and the way to the wallet. Its argument comes with the sheet's route settings.
  */
-export const RechargeWalletBottomSheet = observer(function RechargeWalletBottomSheet({
-  settings,
-}: {
-  settings: RechargeWalletSettings;
-}) {
+export const RechargeWalletBottomSheet = observer(function RechargeWalletBottomSheet() {
   const controller = useController(RechargeWalletController, () => new RechargeWalletController());
   const sheet = useBottomSheet();
-  useEffect(() => controller.setArgument(settings.arguments), [controller, settings.arguments]);
+  const settings = sheet.arguments;
+  useEffect(() => {
+    if (settings instanceof RechargeWalletArgumentsModel) controller.setArgument(settings);
+  }, [controller, settings]);
   useEffect(() => controller.onReady(), [controller]);
   const { argument } = controller;
   const account = controller.isInternational
@@ -94,7 +88,8 @@ export const RechargeWalletBottomSheet = observer(function RechargeWalletBottomS
 
 /** Opens the prompt as a white modal bottom sheet; dismissing it does nothing more. */
 export function showRechargeWalletBottomSheet(argument: RechargeWalletArgumentsModel): void {
-  bottomSheets.show(<RechargeWalletBottomSheet settings={{ arguments: argument }} />, {
+  bottomSheets.show(<RechargeWalletBottomSheet />, {
+    arguments: argument,
     backgroundColor: WHITE,
     isScrollControlled: true,
     label: tr('msg_recharge_your_wallet'),
