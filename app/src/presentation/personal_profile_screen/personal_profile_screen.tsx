@@ -11,7 +11,7 @@ import { CustomFloatingTextField } from '../../widgets/custom_floating_text_fiel
 import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { Shimmer } from '../../widgets/shimmer';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { GenderRadioRow } from '../sign_up_screen/widgets/gender_radio_row';
 import { PersonalProfileController } from './controller/personal_profile_controller';
 

@@ -7,7 +7,7 @@ import { tr } from '../../localization/tr';
 import { theme } from '../../theme/theme_helper';
 import { MenuDivider, MenuRow } from '../../widgets/menu_row';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { SupportScreenController } from './controller/support_screen_controller';
 
 /** The support channels ("/support_screen"): WhatsApp, Facebook and Instagram, outside the app. */
