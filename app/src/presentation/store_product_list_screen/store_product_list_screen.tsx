@@ -14,7 +14,7 @@ import { BackAppBar } from '../../widgets/store/back_app_bar';
 import { CentredMessage } from '../../widgets/store/centred_message';
 import { GridShimmer } from '../../widgets/store/grid_shimmer';
 import { CartOverviewStripWidget } from '../my_cart_screen/widgets/cart_overview_strip_widget';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { StoreProductListController } from './controller/store_product_list_controller';
 import { FilterProductBottomSheet } from './widgets/filter_bottom_sheet';
 import { ProductTileWidget } from './widgets/product_tile_widget';

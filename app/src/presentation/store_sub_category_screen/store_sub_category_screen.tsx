@@ -15,7 +15,7 @@ import { CartIconAction } from '../../widgets/store/cart_icon_action';
 import { CentredMessage } from '../../widgets/store/centred_message';
 import { GridShimmer } from '../../widgets/store/grid_shimmer';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { ConsultationQueueBottomView } from '../root_screen/tab_placeholders/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { StoreSubCategoryController } from './controller/store_sub_category_controller';
 import { SubCategoryTileWidget } from './widgets/sub_category_tile_widget';
 
