@@ -13,7 +13,10 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
-/** Starts the real sandbox on a free port with a fresh seeded database, texts delivered on demand. */
+/**
+ * Starts the real sandbox on a free port with a fresh seeded database, texts and test-call
+ * outcomes delivered on demand.
+ */
 export async function startSandbox(): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-sandbox-'));
   const child: ChildProcess = spawn(
@@ -28,6 +31,7 @@ export async function startSandbox(): Promise<RunningSandbox> {
         SANDBOX_PORT: '0',
         SANDBOX_DB: join(dataDir, 'sandbox.sqlite'),
         SANDBOX_SMS_DELAY_MS: 'off',
+        SANDBOX_CONSENT_DELAY_MS: 'off',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -117,7 +117,10 @@ export const SUGGESTED_REMEDIES = [
 /** The customer that control events address when they name none. */
 export const DEMO_CUSTOMER_ID = 9001;
 
-/** The customers; the country short code picks the currency, the offer code the first-session offer. */
+/**
+ * The customers; the country short code picks the currency, the offer code the first-session
+ * offer; "isCallConcerned" 0 until the customer agreed to a test call.
+ */
 export const CUSTOMERS = [
   {
     id: 9001,
@@ -129,6 +132,7 @@ export const CUSTOMERS = [
     walletBalance: '250.00',
     countryShortCode: 'IN',
     offerCode: 'PAID',
+    isCallConcerned: 1,
   },
   {
     id: 9002,
@@ -140,6 +144,7 @@ export const CUSTOMERS = [
     walletBalance: '0.00',
     countryShortCode: 'IN',
     offerCode: 'FIRST_FREE_SESSION',
+    isCallConcerned: 0,
   },
   {
     id: 9003,
@@ -151,6 +156,7 @@ export const CUSTOMERS = [
     walletBalance: '40.00',
     countryShortCode: 'US',
     offerCode: 'PAID',
+    isCallConcerned: 0,
   },
 ];
 

@@ -7,6 +7,7 @@ import { Control, registerControl } from './control.ts';
 import { openDatabase } from './db.ts';
 import { limitJsonDepth } from './json_depth.ts';
 import { AccountsStore } from './services/accounts_store.ts';
+import { CallConsents } from './services/call_consents.ts';
 import { CustomerLanguages } from './services/customer_languages.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** How long an SMS takes to reach the phone's inbox by itself; null: only when a test delivers it. */
   smsDelayMs?: number | null;
+  /** How long after a test-call approval its outcome is pushed; null: only when a test pushes it. */
+  consentOutcomeDelayMs?: number | null;
 }
 
 export interface Sandbox {
@@ -58,12 +61,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const chat = new ChatState();
   const accounts = new AccountsStore(db);
   const languages = new CustomerLanguages();
+  const callConsents = new CallConsents(options.consentOutcomeDelayMs);
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
     offers.reset();
     accounts.reset();
     languages.reset();
+    callConsents.reset();
   });
   await registerServices(app, {
     db,
@@ -75,11 +80,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     chat,
     accounts,
     languages,
+    callConsents,
   });
 
   if (options.webRoot && existsSync(options.webRoot)) {
     await registerWebBuild(app, options.webRoot);
   }
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    callConsents.reset();
+    db.close();
+  });
   return { app, db, control };
 }

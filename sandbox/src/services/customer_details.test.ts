@@ -44,6 +44,7 @@ describe('customer details stand-in', () => {
       balance: '250.00',
       offerCode: 'PAID',
       preferredLanguage: 'english',
+      isCallConcerned: 1,
     });
 
     const wallet = await get(CUSTOMER_DETAILS_PATHS.walletBalance, token);

@@ -30,6 +30,7 @@ function detailsOf(
   offers: CustomerOffers,
   gender: string | null,
   preferredLanguage: string,
+  isCallConcerned: number,
 ) {
   const country = offers.countryOf(customer.id);
   return {
@@ -44,6 +45,7 @@ function detailsOf(
     balance: customer.wallet_balance,
     offerCode: offers.offerCodeOf(customer.id),
     preferredLanguage,
+    isCallConcerned,
   };
 }
 
@@ -69,7 +71,7 @@ function selfProfileOf(customer: CustomerRow) {
  */
 export function registerCustomerDetails(
   app: FastifyInstance,
-  { db, sessions, control, offers, accounts, languages }: ServiceContext,
+  { db, sessions, control, offers, accounts, languages, callConsents }: ServiceContext,
 ): void {
   const astroProfiles = new AstroProfileStore(db);
   const ledger = new WalletLedger(db);
@@ -78,30 +80,42 @@ export function registerCustomerDetails(
       CustomerRow | undefined;
   control.onEvent('customer.set', {
     about:
-      'Changes what the back-end holds of a customer: the wallet balance (decimal text), the offer code ("", "FIRST_FREE_SESSION", "FIRST_SESSION_DISCOUNT_ELIGIBILITY", "PAID"), the preferred language ("english", which every customer starts with, or "hindi"), and hasAstroProfile: false removes the customer\'s astro profiles, true restores the seeded ones (one "self" profile for a customer the seed gives none). A reset undoes it all.',
+      'Changes what the back-end holds of a customer: the wallet balance (decimal text), the offer code ("", "FIRST_FREE_SESSION", "FIRST_SESSION_DISCOUNT_ELIGIBILITY", "PAID"), the preferred language ("english", which every customer starts with, or "hindi"), isCallConcerned (0: the home tab offers the test call; 1: the customer agreed to one), and hasAstroProfile: false removes the customer\'s astro profiles, true restores the seeded ones (one "self" profile for a customer the seed gives none). A reset undoes it all.',
     body: {
       customerId: 'id?',
       balance: 'string?',
       offerCode: 'string?',
       hasAstroProfile: 'boolean?',
       preferredLanguage: 'string?',
+      isCallConcerned: 'number?',
     },
-    check: ({ customerId, balance, preferredLanguage }) => {
+    check: ({ customerId, balance, preferredLanguage, isCallConcerned }) => {
       if (balance !== undefined && centsOf(balance) === null) {
         return '"balance" must be a decimal text such as "12.50"';
       }
       if (preferredLanguage !== undefined && !CUSTOMER_LANGUAGES.has(preferredLanguage)) {
         return '"preferredLanguage" must be "english" or "hindi"';
       }
+      if (isCallConcerned !== undefined && isCallConcerned !== 0 && isCallConcerned !== 1) {
+        return '"isCallConcerned" must be 0 or 1';
+      }
       return rowOf(Number(customerId ?? DEMO_CUSTOMER_ID)) === undefined
         ? `no customer ${customerId}`
         : undefined;
     },
-    run: ({ customerId, balance, offerCode, hasAstroProfile, preferredLanguage }) => {
+    run: ({
+      customerId,
+      balance,
+      offerCode,
+      hasAstroProfile,
+      preferredLanguage,
+      isCallConcerned,
+    }) => {
       const id = Number(customerId ?? DEMO_CUSTOMER_ID);
       if (balance !== undefined) ledger.set(id, centsOf(balance)!);
       if (offerCode !== undefined) offers.setOfferCode(id, offerCode);
       if (preferredLanguage !== undefined) languages.set(id, preferredLanguage);
+      if (isCallConcerned !== undefined) callConsents.setCallConcerned(id, isCallConcerned);
       if (hasAstroProfile === false) astroProfiles.clear(id);
       if (hasAstroProfile === true) {
         astroProfiles.restoreSeededOf(id);
@@ -113,6 +127,7 @@ export function registerCustomerDetails(
         offerCode: offers.offerCodeOf(id),
         hasAstroProfile: astroProfiles.hasProfile(id),
         preferredLanguage: languages.languageOf(id),
+        isCallConcerned: callConsents.isCallConcernedOf(id),
       };
     },
   });
@@ -137,6 +152,7 @@ export function registerCustomerDetails(
           offers,
           accounts.genderOf(customer.id),
           languages.languageOf(customer.id),
+          callConsents.isCallConcernedOf(customer.id),
         );
   });
 

@@ -4,6 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Control } from '../control.ts';
 import { registerAccounts } from './accounts.ts';
 import type { AccountsStore } from './accounts_store.ts';
+import type { CallConsents } from './call_consents.ts';
 import { registerAddresses } from './addresses.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
@@ -42,15 +43,17 @@ import type { Sessions } from './sessions.ts';
 import { registerSessionChats } from './session_chats.ts';
 import { registerSessionOffers } from './session_offers.ts';
 import { registerSignPredictions } from './sign_predictions.ts';
+import { registerTelecallConsent } from './telecall_consent.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
+import { registerVendorProfiles } from './vendor_profiles.ts';
 import { registerWalletPackages } from './wallet_packages.ts';
 import { registerWebSite } from './web_site.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
- * phone, the offered sessions, the customers' offers, the chat service's memory, the customers
- * and their languages.
+ * phone, the offered sessions, the customers' offers, the chat service's memory, the customers,
+ * their languages and their test-call consents.
  */
 export interface ServiceContext {
   db: DatabaseSync;
@@ -67,6 +70,8 @@ export interface ServiceContext {
   accounts: AccountsStore;
   /** Each customer's preferred language. */
   languages: CustomerLanguages;
+  /** Each customer's "isCallConcerned" and the test-call outcomes on their way. */
+  callConsents: CallConsents;
 }
 
 export type RegisterService = (
@@ -99,6 +104,7 @@ const SERVICES: RegisterService[] = [
   registerSignPredictions,
   registerBiorhythm,
   registerVendorList,
+  registerVendorProfiles,
   registerTimelineList,
   registerSessionOffers,
   registerSessionChats,
@@ -113,6 +119,7 @@ const SERVICES: RegisterService[] = [
   registerAddresses,
   registerConsultationQueue,
   registerRatings,
+  registerTelecallConsent,
   registerBackendHttp,
 ];
 

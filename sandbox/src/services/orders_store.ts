@@ -170,14 +170,29 @@ export class OrdersStore {
     return true;
   }
 
-  /** Keeps the customer's rating of an order (the rating as text, "4.0"); false when unknown. */
+  /**
+   * Keeps the customer's rating of an order (the rating as text, "4.0") and when it was given
+   * ("ratedAt" of its details); false when unknown.
+   */
   rate(customerId: number, id: number, rating: string, remarks: string): boolean {
-    if (this.byId(customerId, id) === null) return false;
+    const order = this.byId(customerId, id);
+    if (order === null) return false;
+    const details = { ...order.details, ratedAt: backEndDateTime(this.now()) };
     this.db
       .prepare(
-        'UPDATE orders SET rating = ?, rating_remarks = ?, rating_id = coalesce(rating_id, id) WHERE id = ?',
+        'UPDATE orders SET rating = ?, rating_remarks = ?, rating_id = coalesce(rating_id, id), details = ? WHERE id = ?',
       )
-      .run(rating, remarks, id);
+      .run(rating, remarks, JSON.stringify(details), id);
     return true;
+  }
+
+  /** Every rated order of every customer, newest first. */
+  rated(): StoredOrder[] {
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM orders WHERE rating_id IS NOT NULL ORDER BY received_at DESC, id DESC',
+      )
+      .all() as unknown as OrderRow[];
+    return rows.map(orderOf);
   }
 }

@@ -5,6 +5,8 @@ import { astrologerPicture } from './astrologer_picture.ts';
 import { type AstrologerRecord, readAstrologers, readFilterOptions } from './astrologer_store.ts';
 import type { ServiceContext } from './index.ts';
 import { originOf } from './request_origin.ts';
+import { AstrologerReviews } from './astrologer_reviews.ts';
+import { vendorDetailsOf } from './vendor_details.ts';
 import { currencyOf, PICTURES_PATH, vendorRecord } from './vendor_records.ts';
 
 const SERVICES = '/api/services/';
@@ -20,12 +22,13 @@ const LIST_CACHING = 'private, max-age=60';
 
 /**
  * The astrologer directory of the service's own back-end, open to signed-out users: the vendor
- * list and one vendor's details ("vendorId"; 404 for an unknown one) priced for
- * "userCountryCode" (rupees for "IN", dollars elsewhere), the filter options, and the
- * astrologers' pictures.
+ * list and one vendor's details ("vendorId"; 404 for an unknown one; introduction, working week
+ * and a report for some) priced for "userCountryCode" (rupees for "IN", dollars elsewhere), each
+ * with the count of its reviews, the filter options, and the astrologers' pictures.
  */
 export function registerVendorList(app: FastifyInstance, { db }: ServiceContext): void {
   const optionsOf = (group: FilterGroup) => readFilterOptions(db, group);
+  const reviews = new AstrologerReviews(db);
 
   /** The vendor record of each astrologer for the request's country. */
   const recordsFor = (request: FastifyRequest, astrologers: AstrologerRecord[]) => {
@@ -38,7 +41,9 @@ export function registerVendorList(app: FastifyInstance, { db }: ServiceContext)
     const nameOf = (group: FilterGroup, code: string) => names.get(`${group}:${code}`) ?? code;
     const currency = currencyOf(userCountryCode);
     const origin = originOf(request);
-    return astrologers.map((astrologer) => vendorRecord(astrologer, nameOf, origin, currency));
+    return astrologers.map((astrologer) =>
+      vendorRecord(astrologer, nameOf, origin, currency, reviews.countOf(astrologer.id)),
+    );
   };
 
   app.get(VENDOR_LIST_PATHS.vendorList, async (request, reply) => {
@@ -55,10 +60,8 @@ export function registerVendorList(app: FastifyInstance, { db }: ServiceContext)
         .send({ message: 'Vendor not found.', messageCode: 'VENDOR_NOT_FOUND' });
     }
     const [record] = recordsFor(request, [astrologer]);
-    return {
-      ...record,
-      introduction: `${astrologer.name} has guided seekers for ${astrologer.experience || 'many'} years.`,
-    };
+    const { userCountryCode } = request.query as { userCountryCode?: string };
+    return vendorDetailsOf(astrologer, record!, currencyOf(userCountryCode));
   });
 
   app.get(VENDOR_LIST_PATHS.filterList, async (_request, reply) => {

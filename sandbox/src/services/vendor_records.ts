@@ -10,7 +10,7 @@ const RUPEES_PER_DOLLAR = 80;
 const DOMESTIC = 'IN';
 
 /** The prices and fees of one currency. */
-interface Currency {
+export interface Currency {
   symbol: string;
   rate: number;
   taxPercent: number;
@@ -50,7 +50,7 @@ function priced(rupees: string, currency: Currency) {
   return { price: money(price), tax: money(tax), final: money(price + tax) };
 }
 
-function serviceRecord(
+export function serviceRecord(
   astrologer: AstrologerRecord,
   service: SeededService,
   position: number,
@@ -90,12 +90,16 @@ function serviceRecord(
   };
 }
 
-/** One vendor of the vendor list, its picture under `origin`, its prices in `currency`. */
+/**
+ * One vendor of the vendor list, its picture under `origin`, its prices in `currency`, with the
+ * number of its reviews (0 where nobody reads it).
+ */
 export function vendorRecord(
   astrologer: AstrologerRecord,
   nameOf: (group: FilterGroup, code: string) => string,
   origin: string,
   currency: Currency,
+  reviewCount = 0,
 ) {
   const codeNames = (group: FilterGroup, codes: string[]) =>
     codes.map((code) => ({ code, name: nameOf(group, code) }));
@@ -112,7 +116,7 @@ export function vendorRecord(
     skills: codeNames('skills', astrologer.skills),
     experties: codeNames('expertise', astrologer.expertise),
     experience: astrologer.experience,
-    reviewCount: ((astrologer.id * 53) % 400) + 12,
+    reviewCount,
     ...(astrologer.rating === null ? {} : { ratings: astrologer.rating }),
     status: 'active',
     commisionPlan: 'standard',
