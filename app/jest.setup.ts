@@ -1,3 +1,4 @@
+import { act, cleanup } from '@testing-library/react-native/pure';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import type * as LocalizationModule from './src/localization/app_localization';
@@ -77,4 +78,14 @@ beforeAll(async () => {
   for (const table of Object.values(new AppLocalization().keys)) {
     if (table instanceof LazyTranslationTable) await table.load();
   }
+});
+
+// What a test rendered is unmounted inside act, before the testing library's own cleanup, which
+// first yields to the event loop outside act: a timer due by then (a list's 50 ms cell batching
+// after its last update, on a loaded machine) would update state outside act and log a warning.
+// Pending promise callbacks still run before the unmount, as in the library's cleanup.
+const nextTurn = setImmediate;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));
+  await cleanup();
 });
