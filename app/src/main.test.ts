@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { when } from 'mobx';
 
 import { hive } from './core/box_store';
 import { StringConstants } from './core/constants/string_constants';
@@ -32,7 +32,9 @@ test('production start-up prepares everything, then starts the UI', async () => 
 
   await main();
   expect(lock).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(appRunner.root).toBe(MyApp));
+  // The rest of the start-up follows the lock's answer; it ends by starting the UI.
+  await when(() => appRunner.root !== null);
+  expect(appRunner.root).toBe(MyApp);
 
   expect(PrefUtils.getString('temp')).toBe('/external-cache');
   for (const name of HIVE_BOX_NAMES) expect(hive.isBoxOpen(name)).toBe(true);
