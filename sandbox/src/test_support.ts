@@ -88,3 +88,23 @@ export const SERVER_SECRETS = {
   'server-secret-id': prodSettings.serverSecretId!,
   'server-secret-key': prodSettings.serverSecretKey!,
 };
+
+/** One of the sandbox's api keys of the astrology back-end. */
+export const ASTROLOGY_API_KEY = 'sandbox-x-api-key-production-00000000000';
+
+/**
+ * A GET of one astrology path on the sandbox `sandbox()` gives, with the query's defined keys
+ * and the api key (none when it is null).
+ */
+export function astrologyGet(sandbox: () => Sandbox, path: string) {
+  return (query: Record<string, string | undefined>, key: string | null = ASTROLOGY_API_KEY) => {
+    const defined = Object.entries(query).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined,
+    );
+    return sandbox().app.inject({
+      method: 'GET',
+      url: `${path}?${new URLSearchParams(defined)}`,
+      headers: key === null ? {} : { 'x-api-key': key },
+    });
+  };
+}

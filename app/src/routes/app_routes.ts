@@ -152,7 +152,10 @@ function buildPages(): readonly AppPage[] {
       () =>
         import('../presentation/personalized_daily_forecast/personalized_daily_forecast_screen_page'),
     ),
-    { name: AppRoutes.panchangScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.panchangScreen,
+      () => import('../presentation/panchang_screen/panchang_screen_page'),
+    ),
     { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },
     lazyPage(
       AppRoutes.manageAstroProfileScreen,

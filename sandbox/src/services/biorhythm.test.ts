@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BIORHYTHM_TEXTS, BIO_SECTIONS } from '../seed_biorhythm.ts';
 import { type Sandbox, buildSandbox } from '../server.ts';
+import { astrologyGet } from '../test_support.ts';
 import { BIORHYTHM_PATH, biorhythmReport } from './biorhythm.ts';
 
-const KEY = 'sandbox-x-api-key-production-00000000000';
 const QUERY = {
   birthplace: 'Agra, Uttar Pradesh, India',
   country: ' India',
@@ -104,12 +104,7 @@ describe('biorhythm report', () => {
 
 describe('biorhythm stand-in', () => {
   let sandbox: Sandbox;
-  const get = (query: Record<string, string>, key: string | null = KEY) =>
-    sandbox.app.inject({
-      method: 'GET',
-      url: `${BIORHYTHM_PATH}?${new URLSearchParams(query)}`,
-      headers: key === null ? {} : { 'x-api-key': key },
-    });
+  const get = astrologyGet(() => sandbox, BIORHYTHM_PATH);
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -141,10 +136,7 @@ describe('biorhythm stand-in', () => {
     ['a longitude out of range', { longtitude: '200' }, 'longtitude'],
     ['another language', { language: 'en' }, 'language'],
   ])('answers 422 for %s', async (_case, change, key) => {
-    const query = Object.fromEntries(
-      Object.entries({ ...QUERY, ...change }).filter(([, value]) => value !== undefined),
-    ) as Record<string, string>;
-    const reply = await get(query);
+    const reply = await get({ ...QUERY, ...change });
     expect(reply.statusCode).toBe(422);
     expect(Object.keys((reply.json() as { errors: object }).errors)).toEqual([key]);
   });

@@ -11,11 +11,10 @@ import type { Sign } from '../seed_predictions.ts';
 import {
   ASTROLOGY_PREFIX,
   AstrologyRefusal,
-  LANGUAGE,
   hashOf,
   registerAstrologyGet,
-  type KeyCheck,
 } from './astrology_api.ts';
+import { PERSON_KEYS, dobOf, wallClockIn, type CalendarDay } from './astrology_person.ts';
 import type { ServiceContext } from './index.ts';
 
 const PATH = 'v1/biorhythm';
@@ -57,73 +56,6 @@ const SIGN_STARTS: readonly (readonly [month: number, day: number, sign: Sign])[
   [12, 22, 'Capricorn'],
 ];
 
-interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const DOB = /^(\d{2})(\d{2})(\d{4})(\d{2})(\d{2})(\d{2})$/;
-
-function isCalendarDay({ year, month, day }: CalendarDay): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return year > 0 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/** The birth date and time of a "ddMMyyyyHHmmss" text, or none. */
-function dobOf(text: string): (CalendarDay & { hour: number; minute: number }) | null {
-  const match = DOB.exec(text);
-  if (match === null) return null;
-  const [day, month, year, hour, minute, second] = match.slice(1).map(Number) as number[];
-  const birth = { year: year!, month: month!, day: day!, hour: hour!, minute: minute! };
-  if (!isCalendarDay(birth) || hour! > 23 || minute! > 59 || second! > 59) return null;
-  return birth;
-}
-
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return name.trim() !== '';
-  } catch {
-    return false;
-  }
-}
-
-const NOT_BLANK: KeyCheck = (value) => (value.trim() === '' ? 'must not be blank' : undefined);
-
-const decimalWithin =
-  (limit: number): KeyCheck =>
-  (value) => {
-    const number = /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : Number.NaN;
-    return Math.abs(number) <= limit ? undefined : `must be a decimal from -${limit} to ${limit}`;
-  };
-
-/** The nine keys of a forecast and their checks; the country is trimmed before it is read. */
-const BIORHYTHM_KEYS: Readonly<Record<string, KeyCheck>> = {
-  birthplace: NOT_BLANK,
-  country: NOT_BLANK,
-  dob: (value) =>
-    dobOf(value) === null ? 'must be 14 digits "ddMMyyyyHHmmss" with a 24-hour hour' : undefined,
-  gender: NOT_BLANK,
-  language: LANGUAGE,
-  latitude: decimalWithin(90),
-  longtitude: decimalWithin(180),
-  name: NOT_BLANK,
-  timezone: (value) => (isTimeZone(value) ? undefined : 'is no time zone'),
-};
-
-/** Today's date in a time zone. */
-function todayIn(timeZone: string, now: Date): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(now);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
-}
-
 const utcDay = ({ year, month, day }: CalendarDay) => Date.UTC(year, month - 1, day);
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -153,7 +85,7 @@ function valueOn(section: BioSection, lifeDays: number): number {
  */
 export function biorhythmReport(query: Record<string, string>, now: Date): unknown {
   const birth = dobOf(query.dob!)!;
-  const today = todayIn(query.timezone!, now);
+  const today = wallClockIn(query.timezone!, now);
   const lifeDays = Math.round((utcDay(today) - utcDay(birth)) / DAY_MS);
   if (lifeDays < 0) return new AstrologyRefusal({ dob: ['The dob is after today.'] });
   const texts = BIORHYTHM_TEXTS[query.language as BiorhythmLanguage];
@@ -205,7 +137,7 @@ export function biorhythmReport(query: Record<string, string>, now: Date): unkno
 export function registerBiorhythm(app: FastifyInstance, _context: ServiceContext): void {
   registerAstrologyGet(app, {
     path: PATH,
-    keys: BIORHYTHM_KEYS,
+    keys: PERSON_KEYS,
     answer: (query) => biorhythmReport(query, new Date()),
   });
 }

@@ -28,6 +28,7 @@ import { registerHostedSinks } from './hosted_sinks.ts';
 import { registerHostedSocialPages } from './hosted_social_pages.ts';
 import { registerHostedPhoneInbox } from './hosted_phone_inbox.ts';
 import { registerHostedStorePage } from './hosted_store_page.ts';
+import { registerPanchang } from './panchang.ts';
 import { registerRatings } from './ratings.ts';
 import { registerLocationSearch } from './location_search.ts';
 import { registerOrderCreate } from './order_create.ts';
@@ -103,6 +104,7 @@ const SERVICES: RegisterService[] = [
   registerLocationSearch,
   registerSignPredictions,
   registerBiorhythm,
+  registerPanchang,
   registerVendorList,
   registerVendorProfiles,
   registerTimelineList,

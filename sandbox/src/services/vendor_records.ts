@@ -91,6 +91,16 @@ export function serviceRecord(
 }
 
 /**
+ * The vendor type, a role of the remote configuration's "astro_roles": "2" (tarot reader) or "3"
+ * (numerologist) by the first skill, "1" (astrologer) otherwise.
+ */
+function vendorTypeOf(astrologer: AstrologerRecord): string {
+  const first = astrologer.skills[0];
+  if (first === 'tarot') return '2';
+  return first === 'numerology' ? '3' : '1';
+}
+
+/**
  * One vendor of the vendor list, its picture under `origin`, its prices in `currency`, with the
  * number of its reviews (0 where nobody reads it).
  */
@@ -110,7 +120,7 @@ export function vendorRecord(
     roomId100ms: `room-${astrologer.id}`,
     profilePictureUrl: picture,
     gridPictureUrl: picture,
-    vendorType: 'astrologer',
+    vendorType: vendorTypeOf(astrologer),
     isExclusive: astrologer.extras.includes('exclusive') ? 1 : 0,
     languageLists: codeNames('language', astrologer.languages),
     skills: codeNames('skills', astrologer.skills),

@@ -8,7 +8,7 @@ import { ManageAstroProfileController } from '../../manage_astro_profile_screen/
 import { MoreScreenController } from '../../more_screen/controller/more_screen_controller';
 import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
-import { PanchangController } from '../tab_placeholders/panchang_controller';
+import { PanchangController } from '../../panchang_screen/controller/panchang_controller';
 import { StoreController } from '../../store_screen/controller/store_controller';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 
