@@ -134,6 +134,7 @@ const vectors = {
   'img_check_circle.svg': icon('check-circle', GREEN),
   'img_clock.svg': icon('clock-outline', GRAY),
   'img_close.svg': icon('close'),
+  'img_reply.svg': icon('reply', MUTED),
   'img_close_filled_gray.svg': icon('close-circle', GRAY),
   'img_dakshina_payment.svg': illustration('hand-coin'),
   'img_dakshina_paid.svg': illustration('hand-coin-outline', GREEN),

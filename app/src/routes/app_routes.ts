@@ -256,7 +256,10 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/web_view_screen/web_view_screen_page'),
     ),
     lazyPage(AppRoutes.hmsScreen, () => import('../datacall/hms_screen_page')),
-    { name: AppRoutes.parleyLiveChatScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.parleyLiveChatScreen,
+      () => import('../presentation/timeline_screen/parley/parley_live_chat_page'),
+    ),
     lazyPage(
       AppRoutes.dakshinaSuccessScreen,
       () => import('../presentation/dakshina_bottom_sheet/dakshina_success_screen_page'),

@@ -141,6 +141,7 @@ export const imageAssetModules: Readonly<Record<string, number>> = {
   'assets/images/img_rating_star_filled.svg': require('../../../assets/images/img_rating_star_filled.svg'),
   'assets/images/img_rating_star_outline.svg': require('../../../assets/images/img_rating_star_outline.svg'),
   'assets/images/img_razorpay.svg': require('../../../assets/images/img_razorpay.svg'),
+  'assets/images/img_reply.svg': require('../../../assets/images/img_reply.svg'),
   'assets/images/img_rounded_red_logo.svg': require('../../../assets/images/img_rounded_red_logo.svg'),
   'assets/images/img_search.svg': require('../../../assets/images/img_search.svg'),
   'assets/images/img_send_msg.svg': require('../../../assets/images/img_send_msg.svg'),

@@ -26,12 +26,12 @@ test.each([...members, ...NAMED_DIRECTLY])(
   },
 );
 
-test('the members name 168 files of the four kinds', () => {
+test('the members name 169 files of the four kinds', () => {
   const byKind: Record<string, number> = {};
   for (const path of new Set(members.map(([, path]) => path))) {
     byKind[extname(path)] = (byKind[extname(path)] ?? 0) + 1;
   }
-  expect(byKind).toEqual({ '.svg': 159, '.png': 5, '.gif': 3, '.webp': 1 });
+  expect(byKind).toEqual({ '.svg': 160, '.png': 5, '.gif': 3, '.webp': 1 });
 });
 
 test.each([

@@ -151,6 +151,7 @@ export class ImageConstant {
   static readonly imgRatingStarFilled = `${ImageConstant.imagePath}/img_rating_star_filled.svg`;
   static readonly imgRatingStarOutline = `${ImageConstant.imagePath}/img_rating_star_outline.svg`;
   static readonly imgRazorPay = `${ImageConstant.imagePath}/img_razorpay.svg`;
+  static readonly imgReply = `${ImageConstant.imagePath}/img_reply.svg`;
   static readonly imgRoundedRedLogo = `${ImageConstant.imagePath}/img_rounded_red_logo.svg`;
   static readonly imgSearch = `${ImageConstant.imagePath}/img_search.svg`;
   static readonly imgSearchIconClose = `${ImageConstant.imagePath}/img_icon_search_close.svg`;

@@ -88,6 +88,11 @@ export class PrefUtils {
     return PrefUtils.store?.getString(key) ?? '';
   }
 
+  /** Whether the text was ever written (an emptied one included). */
+  static has(key: TextPrefKey): boolean {
+    return PrefUtils.store?.has(key) ?? false;
+  }
+
   static getBool(key: FlagPrefKey): boolean {
     return PrefUtils.store?.getBool(key) ?? false;
   }

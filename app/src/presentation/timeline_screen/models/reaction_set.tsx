@@ -9,6 +9,8 @@ const ROW_ICON_HEIGHT = 20;
 /** One entry of the reaction set: its value and its two icons. */
 export interface Reaction {
   readonly value: string;
+  /** The picture's asset path. */
+  readonly asset: string;
   /** Drawn on a message row. */
   readonly icon: ReactElement;
   /** Drawn in the reaction picker. */
@@ -26,6 +28,7 @@ let set: readonly Reaction[] | null = null;
 function entry(value: string, asset: string): Reaction {
   return {
     value,
+    asset,
     icon: (
       <View style={styles.row}>
         <CustomImageView imagePath={asset} height={ROW_ICON_HEIGHT} width={ROW_ICON_HEIGHT} />

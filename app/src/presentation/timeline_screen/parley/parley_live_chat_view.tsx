@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../../../core/constants/image_constant';
+import { StringConstants } from '../../../core/constants/string_constants';
+import { h, v } from '../../../core/utils/size_utils';
+import { router, useBackHandler, useController } from '../../../framework';
+import { tr } from '../../../localization/tr';
+import { argbColor } from '../../../theme/argb_color';
+import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { theme } from '../../../theme/theme_helper';
+import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_image';
+import { AppbarSubtitle } from '../../../widgets/app_bar/appbar_subtitle';
+import { AppbarTrailingEdittext } from '../../../widgets/app_bar/appbar_trailing_edittext';
+import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
+import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ChatStrip } from '../widget/chat_strip';
+import { NewMessageWidget } from '../widget/new_message_widget';
+import { ParleyLiveMessagesView } from '../widget/parley_live_messages_view';
+import { ParleyLiveChatController } from './controller/parley_live_chat_controller';
+
+const VENDOR_DETAIL_SCREEN = '/vendor_detail_screen';
+const MY_WALLET_SCREEN = '/my_wallet_screen';
+const AVATAR = 30;
+const ONLINE = argbColor(0xff469967);
+
+/** The astrologer's picture, the app logo until there is one, with the online dot. */
+function VendorAvatar({ picture }: { picture: string }) {
+  const side = h(AVATAR);
+  return (
+    <View style={{ width: side, height: side }}>
+      <CustomImageView
+        imagePath={picture === '' ? ImageConstant.imgRoundedRedLogo : picture}
+        placeHolder={ImageConstant.imgRoundedRedLogo}
+        height={side}
+        width={side}
+        radius={{
+          borderTopLeftRadius: side / 2,
+          borderTopRightRadius: side / 2,
+          borderBottomLeftRadius: side / 2,
+          borderBottomRightRadius: side / 2,
+        }}
+      />
+      <View style={[styles.dot, { width: h(8), height: h(8), borderRadius: h(4) }]} />
+    </View>
+  );
+}
+
+/** The currency symbol and the wallet balance, redrawn when the balance changes. */
+const WalletPill = observer(function WalletPill() {
+  return (
+    <Pressable role="button" onPress={() => void router.toNamed(MY_WALLET_SCREEN)}>
+      <AppbarTrailingEdittext
+        text={`${StringConstants.currencySymbol}${StringConstants.walletBalance.value}`}
+      />
+    </Pressable>
+  );
+});
+
+/**
+ * "/parleyLiveChatScreen": the paid live chat with an astrologer. The back arrow and the system
+ * back ask before the chat ends; the strip's End ends it at once.
+ */
+export const ParleyLiveChatView = observer(function ParleyLiveChatView() {
+  const controller = useController(ParleyLiveChatController);
+  useBackHandler(controller.backPressed);
+  useEffect(() => controller.onReady(), [controller]);
+  const name = controller.displayName;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}>
+      <CustomAppBar
+        leadingWidth={h(40)}
+        leading={
+          <AppbarLeadingImage
+            imagePath={ImageConstant.imgArrowLeftGray800}
+            margin={{ left: h(16) }}
+            onTap={() => controller.onDeleteDialogCall()}
+            accessibilityLabel={tr('a11y_back')}
+          />
+        }
+        title={
+          <Pressable
+            role="button"
+            aria-label={name === '' ? tr('a11y_astrologer_profile') : name}
+            onPress={() => void router.toNamed(VENDOR_DETAIL_SCREEN, controller.vendorId)}
+            style={[styles.title, { gap: h(8), marginLeft: h(8) }]}
+            testID="live-chat-astrologer"
+          >
+            <VendorAvatar picture={controller.profilePictureUrl} />
+            <AppbarSubtitle text={name} />
+          </Pressable>
+        }
+        actions={[<WalletPill key="wallet" />]}
+      />
+      <ChatStrip controller={controller} />
+      <View
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: h(20), borderTopRightRadius: h(20), paddingTop: v(8) },
+        ]}
+      >
+        <ParleyLiveMessagesView
+          controller={controller}
+          onSwipe={(row) => controller.replyToMessage(row)}
+          onReaction={(row, value) => void controller.onSendReaction(row, value)}
+        />
+      </View>
+      {controller.isTyping && (
+        <Text
+          style={[
+            CustomTextStyles.bodySmallGray800,
+            { paddingHorizontal: h(16), paddingVertical: v(4) },
+          ]}
+          numberOfLines={1}
+          testID="astrologer-typing"
+        >
+          {`${name} ${tr('ISTYPING')}`}
+        </Text>
+      )}
+      <NewMessageWidget
+        userId={controller.customerId}
+        onCancelReply={() => controller.cancelReply()}
+        onSend={(text) => controller.onSendMessage(text)}
+        onTyping={(text) => controller.onTyping(text)}
+        replyMessage={controller.replyMessage}
+        focusNode={controller.messageFocusNode}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: ONLINE,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+});

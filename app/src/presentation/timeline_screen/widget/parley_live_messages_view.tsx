@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { PrefUtils } from '../../../core/utils/pref_utils';
+import type { ParleyLiveChatController } from '../parley/controller/parley_live_chat_controller';
+import type { TimelineModel } from '../models/timeline_model';
+import { ParleyMessageWidget } from './parley_message_widget';
+import { SwipeToReply } from './swipe_to_reply';
+
+/**
+ * The live chat's messages, newest at the bottom (the list is drawn in reverse and opens on the
+ * newest); each bubble answers a swipe to the right and offers the reactions.
+ */
+export const ParleyLiveMessagesView = observer(function ParleyLiveMessagesView({
+  controller,
+  onSwipe,
+  onReaction,
+}: {
+  controller: ParleyLiveChatController;
+  onSwipe: (message: TimelineModel) => void;
+  onReaction: (message: TimelineModel, value: string) => void;
+}) {
+  const userId = PrefUtils.getString('userID');
+  const revision = controller.rowsRevision;
+  return (
+    <FlatList
+      style={styles.list}
+      data={controller.messageList}
+      extraData={revision}
+      inverted
+      bounces
+      keyExtractor={(row, index) => `${row.urlAvatar ?? `unsent-${index}`}-${revision}`}
+      renderItem={({ item }) => (
+        <SwipeToReply onSwipe={() => onSwipe(item)}>
+          <ParleyMessageWidget
+            message={item}
+            isOwn={item.idUser === userId}
+            reactionList={item.reactionList ?? []}
+            onReaction={(value) => onReaction(item, value)}
+            failed={controller.isFailed(item)}
+          />
+        </SwipeToReply>
+      )}
+      testID="live-chat-messages"
+    />
+  );
+});
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
