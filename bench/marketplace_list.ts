@@ -2,22 +2,10 @@
 // in Chromium: a search keystroke, the sort "Rating - high to low", a filter with a language and a
 // skill selected, and one delivery of the whole realtime node, each beside a bare Array.filter or
 // loop on the same entries in alternating rounds. Run: npm run bench:marketplace -w bench
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { benchPageReplies } from './harness/bench_page.ts';
-import { bundle } from './harness/bundle.ts';
-import { resultOfPage } from './harness/chromium_page.ts';
-import { judge, printVerdicts, timesLine, type Goal } from './harness/goals.ts';
-import { LoopbackApi } from './harness/loopback_api.ts';
-import type { TaskTimes } from './harness/alternating_rounds.ts';
-
-/** What the page publishes (`marketplace/subject/browser_page.ts`). */
-interface MarketplaceTimes {
-  times: TaskTimes[];
-  checksum: number;
-}
+import { runBrowserBench } from './harness/browser_bench.ts';
+import type { Goal } from './harness/goals.ts';
 
 const SUBJECT = join(import.meta.dirname, 'marketplace', 'subject');
 const HTTP_STUBS = join(import.meta.dirname, 'http', 'subject', 'stubs');
@@ -44,26 +32,10 @@ const GOALS: Goal[] = [
   },
 ];
 
-const out = mkdtempSync(join(tmpdir(), 'bench-marketplace-'));
-try {
-  const page = await bundle({
-    entry: join(SUBJECT, 'browser_page.ts'),
-    outfile: join(out, 'page.js'),
-    platform: 'browser',
-    stubs: STUBS,
-  });
-  // Modules that read build-time environment values find an empty one, as in the web build.
-  const api = new LoopbackApi(benchPageReplies(page, 'globalThis.process = { env: {} };'));
-  const origin = await api.start();
-  try {
-    const { times, checksum } = await resultOfPage<MarketplaceTimes>(`${origin}/`);
-    console.log(`1,000 entries (checksum ${checksum})`);
-    for (const task of times) console.log(timesLine(task));
-    const met = printVerdicts(GOALS.map((goal) => judge(times, goal)));
-    process.exitCode = met ? 0 : 1;
-  } finally {
-    await api.stop();
-  }
-} finally {
-  rmSync(out, { recursive: true, force: true });
-}
+await runBrowserBench({
+  name: 'marketplace',
+  entry: join(SUBJECT, 'browser_page.ts'),
+  stubs: STUBS,
+  heading: (checksum) => `1,000 entries (checksum ${checksum})`,
+  goals: GOALS,
+});

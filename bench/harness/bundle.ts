@@ -53,7 +53,7 @@ export async function bundle({
             js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
           }
         : {},
-    // Pictures are imported as empty modules: no benchmark draws them.
+    // Pictures and fonts are imported as empty modules: no benchmark draws them.
     loader: {
       '.png': 'empty',
       '.svg': 'empty',

@@ -143,5 +143,12 @@ describe('session offers and audio calls', () => {
     await page.reload();
     await page.getByTestId('route-/parleyLiveChatScreen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/parleyLiveChatScreen');
+    // The route's argument {"vendorId"} names the astrologer the screen shows.
+    await page.getByRole('button', { name: ASTROLOGER, exact: true }).waitFor();
+    expect(
+      (await journey.sandbox.control(
+        'requests?prefix=/api/services/consumer/v1/vendor/details',
+      )) as Array<{ query: unknown }>,
+    ).toMatchObject([{ query: { vendorId: '101' } }]);
   });
 });

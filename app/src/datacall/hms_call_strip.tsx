@@ -9,6 +9,7 @@ import { tr } from '../localization';
 import { AppDecoration } from '../theme/app_decoration';
 import { CustomTextStyles } from '../theme/custom_text_style';
 import { theme } from '../theme/theme_helper';
+import { EndPillButton } from '../widgets/end_pill_button';
 import { CustomImageView } from '../widgets/custom_image_view';
 
 /** The icon of an output by its name. */
@@ -95,16 +96,7 @@ export const HmsCallStrip = observer(function HmsCallStrip() {
           width={h(20)}
         />
       </Pressable>
-      <Pressable
-        role="button"
-        onPress={() => void controller.endTheCall()}
-        style={[
-          AppDecoration.fillRed900,
-          { paddingHorizontal: h(16), paddingVertical: v(6), borderRadius: h(16) },
-        ]}
-      >
-        <Text style={CustomTextStyles.labelLargeWhiteW500}>{tr('lbl_end')}</Text>
-      </Pressable>
+      <EndPillButton onPress={() => void controller.endTheCall()} />
     </View>
   );
 });

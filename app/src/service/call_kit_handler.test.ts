@@ -264,6 +264,21 @@ describe('at start', () => {
     expect(router.toNamed).toHaveBeenCalledWith('/parleyLiveChatScreen', { vendorId: '101' });
   });
 
+  test('a chat accepted with the app open a moment earlier is not opened twice', async () => {
+    const h = harness();
+    await h.run(OPEN, 'accept', body('chat'));
+    jest.spyOn(router, 'stack').mockReturnValue([
+      { name: '/root_screen', routeId: 'r1', arguments: undefined },
+      { name: '/parleyLiveChatScreen', routeId: 'r2', arguments: undefined },
+    ]);
+    const handOver = h.handler.handleIncomingCall();
+    await jest.advanceTimersByTimeAsync(500);
+    await handOver;
+    expect(jest.mocked(router.toNamed).mock.calls.map(([name]) => name)).toEqual([
+      '/parleyLiveChatScreen',
+    ]);
+  });
+
   test.each([
     ['no accepted offer', false, null],
     ['an active session without its data', true, ''],

@@ -254,7 +254,9 @@ export class CallKitHandler {
         void clearIncomingCallDataPreference({ isNeedToClearAll: false });
         return;
       }
-      router.toNamed(LIVE_CHAT_SCREEN, { vendorId: event.extra?.vendorId ?? null });
+      // A chat accepted with the app open a moment ago is already shown.
+      if (router.stack().some((route) => route.name === LIVE_CHAT_SCREEN)) return;
+      void router.toNamed(LIVE_CHAT_SCREEN, { vendorId: event.extra?.vendorId ?? null });
     } catch (error) {
       this.failed('hand-over', error);
     }

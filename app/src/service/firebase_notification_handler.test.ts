@@ -75,6 +75,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
       ? {
           overlay: { show: (text, ms) => steps.push(`message ${text} ${ms}`) },
           pushNamed: (name, argument) => steps.push(`push ${name} ${String(argument)}`),
+          afterLiveChat: (show) => show(),
         }
       : null,
     neighbours: {

@@ -95,11 +95,6 @@ class Dispatch {
     return this.context.screens;
   }
 
-  /** Ends the handling here in a context without screens. */
-  ensureScreens(): void {
-    this.screens();
-  }
-
   log(line: string): void {
     this.context.debugLog(line);
   }
@@ -204,8 +199,10 @@ class Dispatch {
     const type = this.text('type');
     this.started(events.freeCallChatFinal(name, debit, id, GOOGLE_ANALYTICS, type));
     this.started(events.freeCallChatFinal(name, debit, id, ADJUST_APP_EVENTS, type));
-    this.ensureScreens();
-    this.context.neighbours.openRatingSheet?.(this.context.registry, this.optionalText('orderId'));
+    const orderId = this.optionalText('orderId');
+    this.screens().afterLiveChat(() =>
+      this.context.neighbours.openRatingSheet?.(this.context.registry, orderId),
+    );
   }
 
   consentAnswered(page: number): void {

@@ -14,12 +14,18 @@ import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 
 const ROOT_SCREEN = '/root_screen';
+const LIVE_CHAT_SCREEN = '/parleyLiveChatScreen';
 
 /** What the dispatcher needs of the app's screens. */
 export interface NotificationScreens {
   /** The navigator's overlay, where server messages appear. */
   overlay: MessageOverlay;
   pushNamed(name: string, argument: unknown): void;
+  /**
+   * Runs `show` now; over the live chat, once the chat has been left for the root screen, so
+   * that what it shows is not closed by the leaving.
+   */
+  afterLiveChat(show: () => void): void;
 }
 
 /** The stores of pushed chat messages, receipts and reactions. */
@@ -100,6 +106,10 @@ export function appNotificationContext(
     screens: {
       overlay: messageBar,
       pushNamed: (name, argument) => void router.toNamed(name, argument),
+      afterLiveChat: (show) => {
+        if (router.currentRoute === LIVE_CHAT_SCREEN) router.onceShown(ROOT_SCREEN, show);
+        else show();
+      },
     },
   };
 }

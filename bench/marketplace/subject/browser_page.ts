@@ -1,4 +1,5 @@
 import { timeInAlternatingRounds, type TaskTimes } from '../../harness/alternating_rounds';
+import { publishAfterLoad } from '../../harness/page_result';
 import { marketplaceSubjects, type MarketplaceSubjects } from './marketplace_subjects';
 
 /** The list's size the benchmark times. */
@@ -32,17 +33,4 @@ async function run(): Promise<MarketplaceTimes> {
   return { times, checksum };
 }
 
-// The timed work is synchronous and holds the page's thread: start once the load has been reported.
-const START_AFTER_LOAD_MS = 500;
-addEventListener('load', () => {
-  setTimeout(() => void start(), START_AFTER_LOAD_MS);
-});
-
-function start(): Promise<void> {
-  return run().then(
-    (result) => {
-      (window as unknown as { benchResult: MarketplaceTimes }).benchResult = result;
-    },
-    (error: unknown) => console.error(`The marketplace benchmark failed: ${String(error)}`),
-  );
-}
+publishAfterLoad(run, 'marketplace');

@@ -73,3 +73,20 @@ test('stopped, it keeps its time left; disposed, it reports no more', () => {
   timer.reset();
   expect(reports.at(-1)).toBe(8_000);
 });
+
+test('a restart counts down afresh from the full preset, running or not', () => {
+  const { clock, advance } = manualClock();
+  const reports: number[] = [];
+  const timer = new CountDownTimer((ms) => reports.push(ms), clock);
+  timer.setPresetTime(1_000);
+  timer.restart();
+  advance(950);
+  timer.restart();
+  advance(950);
+  // The ticks keep their beat: the last one before the end falls 50 ms before it.
+  expect([timer.isRunning, reports.at(-1)]).toEqual([true, 50]);
+  advance(100);
+  expect(reports.slice(-2)).toEqual([50, 0]);
+  timer.restart();
+  expect([timer.isRunning, reports.at(-1)]).toEqual([true, 1_000]);
+});

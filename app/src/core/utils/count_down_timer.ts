@@ -46,6 +46,21 @@ export class CountDownTimer {
     this.listener?.(this.leftMs);
   }
 
+  /**
+   * Counts down afresh from the full preset, reporting it: a reset and a start in one, which
+   * keeps a running count-down's ticks instead of stopping and starting them.
+   */
+  restart(): void {
+    this.reportedLastSecond = false;
+    if (this.endsAt === null || this.presetMs <= 0) {
+      this.reset();
+      this.start();
+      return;
+    }
+    this.endsAt = this.clock.now() + this.presetMs;
+    this.listener?.(this.presetMs);
+  }
+
   /** Counts down from the time left; nothing when running or at 0. */
   start(): void {
     if (this.isRunning || this.leftMs <= 0 || this.listener === null) return;

@@ -138,7 +138,7 @@ test('the system back only asks; Cancel keeps the chat, the strip’s End ends i
 
 test('a bubble’s tap offers the reactions; the chosen one shows in its badge', async () => {
   await openChat();
-  await fireEvent.press(screen.getByRole('button', { name: 'How can I help?' }));
+  await fireEvent.press(screen.getByRole('button', { name: /How can I help\?/ }));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sad' }));
     await settle();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { h, v } from '../../../core/utils/size_utils';
@@ -7,6 +7,7 @@ import { tr } from '../../../localization/tr';
 import { AppDecoration } from '../../../theme/app_decoration';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { theme } from '../../../theme/theme_helper';
+import { EndPillButton } from '../../../widgets/end_pill_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { ParleyLiveChatController } from '../parley/controller/parley_live_chat_controller';
 
@@ -43,16 +44,7 @@ export const ChatStrip = observer(function ChatStrip({
           {controller.chatDuration}
         </Text>
       </View>
-      <Pressable
-        role="button"
-        onPress={() => void controller.endChat('CUSTOMER_COMPLETED')}
-        style={[
-          AppDecoration.fillRed900,
-          { paddingHorizontal: h(16), paddingVertical: v(6), borderRadius: h(16) },
-        ]}
-      >
-        <Text style={CustomTextStyles.labelLargeWhiteW500}>{tr('lbl_end')}</Text>
-      </Pressable>
+      <EndPillButton onPress={() => void controller.endChat('CUSTOMER_COMPLETED')} />
     </View>
   );
 });

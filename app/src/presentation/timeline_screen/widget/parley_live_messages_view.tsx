@@ -22,10 +22,12 @@ export const ParleyLiveMessagesView = observer(function ParleyLiveMessagesView({
 }) {
   const userId = PrefUtils.getString('userID');
   const revision = controller.rowsRevision;
+  // A copy: reading every row here redraws the list when rows come or go.
+  const rows = controller.messageList.slice();
   return (
     <FlatList
       style={styles.list}
-      data={controller.messageList}
+      data={rows}
       extraData={revision}
       inverted
       bounces

@@ -97,7 +97,7 @@ export function ParleyMessageWidget({
         {isAdmin || failed ? (
           content
         ) : (
-          <ReactionPicker onPick={onReaction} alignEnd={isOwn} label={message.message}>
+          <ReactionPicker onPick={onReaction} alignEnd={isOwn}>
             {content}
           </ReactionPicker>
         )}

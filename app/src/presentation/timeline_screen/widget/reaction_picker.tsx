@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssetModules } from '../../../core/constants/image_asset_modules';
 import { h, v } from '../../../core/utils/size_utils';
 import { argbColor } from '../../../theme/argb_color';
 import { reactions } from '../models/reaction_set';
+import { SwipeToReplyContext } from './swipe_to_reply';
 
 const ICON_SIZE = 20;
 
@@ -16,16 +17,14 @@ export function ReactionPicker({
   children,
   onPick,
   alignEnd,
-  label,
 }: {
   children: ReactNode;
   onPick: (value: string) => void;
   /** The box opens at the end of the line (the user's own bubbles). */
   alignEnd: boolean;
-  /** The bubble's name for assistive technology: its text. */
-  label: string;
 }) {
   const [open, setOpen] = useState(false);
+  const swipe = useContext(SwipeToReplyContext);
   return (
     <View>
       {open && (
@@ -58,9 +57,10 @@ export function ReactionPicker({
       )}
       <Pressable
         role="button"
-        aria-label={label}
         aria-expanded={open}
-        onPress={() => setOpen((was) => !was)}
+        onPress={() => {
+          if (!swipe?.claimsPress()) setOpen((was) => !was);
+        }}
       >
         {children}
       </Pressable>

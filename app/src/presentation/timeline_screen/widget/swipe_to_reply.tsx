@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
@@ -9,6 +9,11 @@ const SWIPE_THRESHOLD = 5;
 const SLIDE_SHARE = 0.3;
 const SLIDE_MS = 150;
 const REPLY_ICON_SIZE = 26;
+/** The click that ends a drag (the browser sends one) is not a tap of the row's content. */
+const CLICK_AFTER_SWIPE_MS = 500;
+
+/** Lets a tappable part of the row tell a tap from the end of a swipe. */
+export const SwipeToReplyContext = createContext<{ claimsPress(): boolean } | null>(null);
 
 /**
  * A row that a drag to the right answers: the row slides out by 0.3 of its width over a reply
@@ -18,13 +23,17 @@ export function SwipeToReply({ onSwipe, children }: { onSwipe: () => void; child
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
   const swiping = useRef(false);
+  const releasedAt = useRef<number | null>(null);
   const latest = useRef(onSwipe);
   latest.current = onSwipe;
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) =>
+        onMoveShouldSetPanResponderCapture: (_event, move) =>
           move.dx > SWIPE_THRESHOLD && Math.abs(move.dx) > Math.abs(move.dy),
+        onPanResponderRelease: () => {
+          releasedAt.current = Date.now();
+        },
         onPanResponderGrant: () => {
           if (swiping.current) return;
           swiping.current = true;
@@ -42,6 +51,14 @@ export function SwipeToReply({ onSwipe, children }: { onSwipe: () => void; child
         },
       }),
     [offset],
+  );
+  const press = useMemo(
+    () => ({
+      claimsPress: () =>
+        swiping.current ||
+        (releasedAt.current !== null && Date.now() - releasedAt.current < CLICK_AFTER_SWIPE_MS),
+    }),
+    [],
   );
   return (
     <View
@@ -67,7 +84,7 @@ export function SwipeToReply({ onSwipe, children }: { onSwipe: () => void; child
         />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <SwipeToReplyContext.Provider value={press}>{children}</SwipeToReplyContext.Provider>
       </Animated.View>
     </View>
   );

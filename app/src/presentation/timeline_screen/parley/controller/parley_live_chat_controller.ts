@@ -77,6 +77,8 @@ export class ParleyLiveChatController extends Controller {
   messageList: TimelineModel[] = [];
   /** Bumped when rows change inside (their reactions), so that the list redraws. */
   rowsRevision = 0;
+  /** The listed rows by their message id. */
+  private readonly rowsById = new Map<string, TimelineModel>();
   /** Rows of sends that failed; a late acknowledgement replaces them. */
   readonly failedRows = new Map<string, TimelineModel>();
   isTyping = false;
@@ -272,11 +274,8 @@ export class ParleyLiveChatController extends Controller {
 
   /** Arms the astrologer idle count-down afresh at "expertChatIdleTime" plus one minute. */
   startVendorIdleTimer(): void {
-    const minutes = this.deps.expertIdleMinutes();
-    this.idleTimer.stop();
-    this.idleTimer.setPresetTime((minutes + 1) * MINUTE_MS);
-    this.idleTimer.reset();
-    this.idleTimer.start();
+    this.idleTimer.setPresetTime((this.deps.expertIdleMinutes() + 1) * MINUTE_MS);
+    this.idleTimer.restart();
   }
 
   private onIdleTime(ms: number): void {
@@ -324,15 +323,23 @@ export class ParleyLiveChatController extends Controller {
     runInAction(() => {
       for (const message of page) {
         const index = this.indexOfMessage(String(message.messageId));
-        const row = loadedRow(message, this.now(), session, this.messageList[index]);
-        if (index < 0) this.messageList.unshift(row);
-        else this.messageList[index] = row;
+        const replaced = index < 0 ? undefined : this.messageList[index];
+        this.place(index, loadedRow(message, this.now(), session, replaced));
       }
     });
   }
 
+  /** The position of the row of a message; -1 when it is not listed. */
   private indexOfMessage(messageId: string): number {
-    return this.messageList.findIndex((row) => row.urlAvatar === messageId);
+    const row = this.rowsById.get(messageId);
+    return row === undefined ? -1 : this.messageList.indexOf(row);
+  }
+
+  /** Puts a row at a position (in place of the row there), or on top for -1. */
+  private place(index: number, row: TimelineModel): void {
+    if (index < 0) this.messageList.unshift(row);
+    else this.messageList[index] = row;
+    if (row.urlAvatar !== null) this.rowsById.set(row.urlAvatar, row);
   }
 
   private now(): string {
@@ -341,11 +348,9 @@ export class ParleyLiveChatController extends Controller {
 
   /** Puts a row on top, or in the place of the row of the same message. */
   private putRow(row: TimelineModel): void {
-    runInAction(() => {
-      const index = row.urlAvatar === null ? -1 : this.indexOfMessage(row.urlAvatar);
-      if (index < 0) this.messageList.unshift(row);
-      else this.messageList[index] = row;
-    });
+    runInAction(() =>
+      this.place(row.urlAvatar === null ? -1 : this.indexOfMessage(row.urlAvatar), row),
+    );
   }
 
   /** Sends one message, its contact details masked; a reply captures its target at once. */
@@ -386,14 +391,8 @@ export class ParleyLiveChatController extends Controller {
       this.failedRows.delete(requestId);
       const listed = this.indexOfMessage(String(message.messageId));
       const index = this.messageList.indexOf(failed);
-      if (listed >= 0) {
-        this.messageList[listed] = row;
-        if (index >= 0) this.messageList.splice(index, 1);
-      } else if (index >= 0) {
-        this.messageList[index] = row;
-      } else {
-        this.messageList.unshift(row);
-      }
+      if (listed >= 0 && index >= 0) this.messageList.splice(index, 1);
+      this.place(listed >= 0 ? this.indexOfMessage(String(message.messageId)) : index, row);
     });
   }
 
@@ -508,7 +507,7 @@ export class ParleyLiveChatController extends Controller {
   /** Another participant's new reaction on a listed row; unknown rows and keys are ignored. */
   updateReaction(event: ReactionEvent): void {
     const item = reactions().find((entry) => entry.value === event.reaction);
-    const target = this.messageList.find((row) => row.urlAvatar === String(event.messageId));
+    const target = this.rowsById.get(String(event.messageId));
     if (item === undefined || target === undefined) return;
     target.reactionList ??= [];
     target.reactorUserList ??= [];
@@ -534,10 +533,8 @@ export class ParleyLiveChatController extends Controller {
   /** A message on the channel becomes the top row; the astrologer's restart the idle count-down. */
   onMessageReceived(message: BaseMessage): void {
     const row = receivedRow(message, this.now(), this.responseCallKitEvent?.extra ?? null);
-    if (message.sender?.userId !== this.customerId) {
-      this.idleTimer.reset();
-      this.startVendorIdleTimer();
-    }
+    // Arming starts the count-down afresh from its full preset.
+    if (row.idUser !== this.customerId) this.startVendorIdleTimer();
     this.putRow(row);
   }
 
