@@ -140,6 +140,14 @@ describe('the live chat', () => {
     await event('session.end', { sessionId });
     await page.getByTestId('route-/root_screen').waitFor();
     expect(await page.getByTestId('route-/parleyLiveChatScreen').count()).toBe(0);
+    // CHAT_COMPLETE's rating sheet opens on the root screen, once the chat has been left.
+    const rating = page.getByRole('dialog', {
+      name: 'How was your conversation experience with the expert?',
+    });
+    await rating.waitFor();
+    await slidIn(page.getByTestId('rating-sheet'));
+    await keepScreenshot(page, 'live_chat_rating_after_end');
+    await expectAccessible(page, 'the rating sheet after the chat');
   });
 
   it('alerts in the astrologer’s last 30 idle seconds and ends the chat as EXPERT_IDLE', async () => {
