@@ -25,6 +25,7 @@ import { RecordingNotificationTray } from '../../../../../platform/notification_
 import { incomingCallSettings } from '../../../../../service/show_callkit_incoming';
 import type { LiveChatChannel, LiveChatClient, LiveChatMessageQuery } from '../../live_chat_client';
 import { ParleyLiveChatController } from '../parley_live_chat_controller';
+import { VendorDetailResponseModel } from '../../../../vendor_detail_screen/models/vendor_detail_response_model';
 
 export const CHANNEL = 'sandbox_live_chat_8001';
 export const CUSTOMER = '9001';
@@ -269,11 +270,11 @@ export function liveChatHarness(
     vendorDetails: {
       getVendorDetailsById: async () => {
         await options.detailsArrive;
-        return {
+        return VendorDetailResponseModel.fromJson({
           vendorId: 101,
           displayName: 'Acharya Raghav Sharma',
           profilePictureUrl: 'https://pictures/101.svg',
-        };
+        });
       },
     },
     userDetails: () => Promise.resolve(customer),
