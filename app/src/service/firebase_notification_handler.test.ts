@@ -19,10 +19,11 @@ const SECRET = 'secret-token-7f3';
 const BODY = 'Your session ended';
 
 class FakeConsent implements CallConsentControl {
-  waitingTimer: ReturnType<typeof setTimeout> | null = null;
+  waitStarted = false;
   constructor(private readonly steps: string[]) {}
-  changePage(page: number): void {
-    this.steps.push(`consent ${page}`);
+  showOutcome(page: number): boolean {
+    this.steps.push(`consent ${page}${this.waitStarted ? '' : ' before the wait'}`);
+    return this.waitStarted;
   }
 }
 class FakeLiveChat implements LiveChatLeave {
@@ -79,7 +80,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
         }
       : null,
     neighbours: {
-      callConsent: { type: FakeConsent, create: () => new FakeConsent(steps) },
+      callConsent: FakeConsent,
       liveChat: FakeLiveChat,
       openRatingSheet: (_registry, orderId) => steps.push(`rating ${orderId}`),
       callKitHandler: null,
@@ -165,8 +166,8 @@ const table: Case[] = [
   ['CHAT_COMPLETE', FG, sessionEnd, ['forget', 'queue', ...afterSessionEnd, 'recent']],
   ['AUDIO_CALL_COMPLETE', FG, sessionEnd, ['clearIncoming', 'reset strip', 'forget', 'clearAstro', 'queue', ...afterSessionEnd, 'recent']],
   ['AUDIO_CALL_COMPLETE', OPENED, sessionEnd, [...afterSessionEnd, 'recent']],
-  ['CONSENT_APPROVED', FG, {}, ['consent 5']],
-  ['CONSENT_DECLINED', FG, {}, ['consent 4']],
+  ['CONSENT_APPROVED', FG, {}, []],
+  ['CONSENT_DECLINED', FG, {}, []],
   ['CONSENT_APPROVED', BG, {}, []],
   ['EXPERT_DECLINED', FG, { body: BODY }, ['endCalls', 'clearIncoming', 'queue', 'reset strip', `message ${BODY} 5000`]],
   ['QUEUE_IN_PROGRESS_TIMEOUT', OPENED, { body: BODY }, ['endCalls', 'clearIncoming', 'queue', `message ${BODY} 5000`]],
@@ -272,15 +273,19 @@ test('the recent astrologers reload only when the astrologers tab is registered 
   expect(h.steps).not.toContain('recent');
 });
 
-test('the consent answer cancels a running wait before it moves the dialog', async () => {
-  const h = harness();
-  const consent = h.context.registry.put(FakeConsent, new FakeConsent(h.steps));
-  const fired = jest.fn();
-  consent.waitingTimer = setTimeout(() => fired(), 30_000);
-  await run(h, FG, { action: 'CONSENT_APPROVED' }, 30_000);
-  expect(fired).not.toHaveBeenCalled();
-  expect(h.steps).toEqual(['consent 5']);
-});
+test.each([
+  ['CONSENT_APPROVED', true, ['consent 5']],
+  ['CONSENT_DECLINED', true, ['consent 4']],
+  ['CONSENT_APPROVED', false, ['consent 5 before the wait']],
+])(
+  '%s in the foreground goes to the open journey (wait started: %s)',
+  async (action, started, steps) => {
+    const h = harness();
+    h.context.registry.put(FakeConsent, new FakeConsent(h.steps)).waitStarted = started;
+    await run(h, FG, { action });
+    expect(h.steps).toEqual(steps);
+  },
+);
 
 test.each([
   ['CONSENT_APPROVED', 'consentIndex', '5'],

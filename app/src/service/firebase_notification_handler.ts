@@ -205,13 +205,11 @@ class Dispatch {
     );
   }
 
+  /** The open journey's outcome page, once its wait has started; nothing without a journey. */
   consentAnswered(page: number): void {
     const consent = this.context.neighbours.callConsent;
-    if (consent === null) return;
-    const controller = this.context.registry.findOrPut(consent.type, consent.create);
-    if (controller.waitingTimer !== null) clearTimeout(controller.waitingTimer);
-    controller.waitingTimer = null;
-    controller.changePage(page);
+    if (consent === null || !this.context.registry.isRegistered(consent)) return;
+    this.context.registry.find(consent).showOutcome(page);
   }
 
   /** A guarded block: a failure is written as a debug line and the handling goes on. */

@@ -26,10 +26,9 @@ export interface AudioCallStrip {
   resetEndCallHmsData(): void;
 }
 
-/** `CallConsentController`: its 30-second wait (absent until started) and its page change. */
+/** `CallConsentController`: the outcome page once its wait has started (false before). */
 export interface CallConsentControl {
-  waitingTimer: ReturnType<typeof setTimeout> | null;
-  changePage(page: number): void;
+  showOutcome(page: number): boolean;
 }
 
 /** `ParleyLiveChatController`. */
@@ -38,8 +37,8 @@ export interface LiveChatLeave {
 }
 
 export interface NotificationNeighbours {
-  /** `CallConsentController` and how to build one. */
-  callConsent: { type: ClassKey<CallConsentControl>; create: () => CallConsentControl } | null;
+  /** `CallConsentController`. */
+  callConsent: ClassKey<CallConsentControl> | null;
   /** `ParleyLiveChatController`. */
   liveChat: ClassKey<LiveChatLeave> | null;
   /**

@@ -5,6 +5,7 @@ import type { PermissionStatus } from '../../platform/permissions';
 import {
   ConsultationBooking,
   freeSessionBookingOptions,
+  profileBookingOptions,
   referenceBookingOptions,
   type BookedService,
   type BookingOptions,
@@ -138,11 +139,12 @@ describe('price, minutes and the low-balance warning', () => {
     expect(bodies()).toEqual(['{"serviceType":"chat","offerCode":"","vendorId":101}']);
   });
 
-  test('the timeline and profile warn even while another astrologer carries the discount', async () => {
+  test('the profile warns even while another astrologer carries the discount', async () => {
     StringConstants.discountedVendorId.value = 105;
-    const { booking, options, shown } = setUp();
-    await booking.addQueue(target(), { ...options, warnWhileAnyDiscount: true });
-    expect(shown.warnings[0]?.description).toContain('within 8 minutes inclusive of GST');
+    StringConstants.walletBalance.value = '40';
+    const { booking, queued, shown } = setUp({ limits: { user_chat_limit: 5 } });
+    await booking.addQueue(target(), profileBookingOptions(queued));
+    expect(shown.warnings[0]?.description).toContain('within 3 minutes inclusive of GST');
   });
 
   test('under a minute: no warning, then "INSUFFICIENT_BALANCE" opens the recharge prompt', async () => {
@@ -284,13 +286,12 @@ describe('a written question', () => {
     ]);
   });
 
-  test('absent fields take their defaults; a copy may ask without the microphone', async () => {
-    const { booking, options, shown, asked } = setUp({ microphone: 'denied' });
-    await booking.addQueue(target({ serviceType: 'ask', service: {} }), {
-      ...options,
-      microphoneForAsk: false,
-      askPriceWhenAbsent: '',
-    });
+  test('absent fields take their defaults; the profile asks at once, its amount empty', async () => {
+    const { booking, queued, shown, asked } = setUp({ microphone: 'denied' });
+    await booking.addQueue(
+      target({ serviceType: 'ask', service: {} }),
+      profileBookingOptions(queued),
+    );
     expect(asked).toEqual([]);
     expect(shown.routes[0]?.[1]).toEqual({
       vendorId: 101,

@@ -335,3 +335,16 @@ export function freeSessionBookingOptions(onQueued: () => void): BookingOptions 
     rechargeOnInsufficientBalance: false,
   };
 }
+
+/**
+ * The astrologer profile's booking: the warning whoever carries the first-session discount, and a
+ * question opened without the microphone, its amount to pay empty when the service has none.
+ */
+export function profileBookingOptions(onQueued: () => void): BookingOptions {
+  return {
+    ...referenceBookingOptions(onQueued),
+    warnWhileAnyDiscount: true,
+    microphoneForAsk: false,
+    askPriceWhenAbsent: '',
+  };
+}

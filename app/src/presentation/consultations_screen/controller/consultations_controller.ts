@@ -12,6 +12,7 @@ import {
   type ConsultationBooking,
 } from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
+import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
@@ -77,7 +78,7 @@ export interface ConsultationsDependencies {
 }
 
 /** The app's own collaborators, each built only when no other is given. */
-const DEFAULTS: { [K in keyof ConsultationsDependencies]: () => ConsultationsDependencies[K] } = {
+const DEFAULTS: DefaultFactories<ConsultationsDependencies> = {
   consultationRepository: () =>
     new ConsultationRepository(new DioWrapper(ApiType.LARAVELSERVICEURL)),
   firebaseService: () => locator.get(FirebaseService),
@@ -90,14 +91,6 @@ const DEFAULTS: { [K in keyof ConsultationsDependencies]: () => ConsultationsDep
   now: () => () => Date.now(),
   log: () => debugLog,
 };
-
-function withDefaults(given: Partial<ConsultationsDependencies>): ConsultationsDependencies {
-  const resolved: Partial<ConsultationsDependencies> = { ...given };
-  for (const key of Object.keys(DEFAULTS) as (keyof ConsultationsDependencies)[]) {
-    if (resolved[key] === undefined) Object.assign(resolved, { [key]: DEFAULTS[key]() });
-  }
-  return resolved as ConsultationsDependencies;
-}
 
 /**
  * The consultations tab: loads the consulted astrologers into the box store and the vendor list,
@@ -171,7 +164,7 @@ export class ConsultationsController extends Controller implements UpdateData, U
   }
 
   private get deps(): ConsultationsDependencies {
-    this.resolved ??= withDefaults(this.overrides);
+    this.resolved ??= withDefaults(this.overrides, DEFAULTS);
     return this.resolved;
   }
 

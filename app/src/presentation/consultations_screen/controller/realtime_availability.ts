@@ -5,12 +5,12 @@ import type { AllVendorModel } from '../models/all_vendor_model';
 type LiveRecord = { [key: string]: JsonValue };
 
 /** A call or chat flag: available for the number 1 or the text "1". */
-function isAvailable(flag: JsonValue | undefined): boolean {
+export function isAvailable(flag: JsonValue | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
 /** The ask flag: available for 1, "1" or "available". */
-function isAskAvailable(flag: JsonValue | undefined): boolean {
+export function isAskAvailable(flag: JsonValue | undefined): boolean {
   return isAvailable(flag) || flag === 'available';
 }
 

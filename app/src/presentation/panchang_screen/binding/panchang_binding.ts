@@ -1,5 +1,5 @@
 import { registry, type Binding } from '../../../framework';
-import { MyAstrologersController } from '../../root_screen/tab_placeholders/my_astrologers_controller';
+import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
 import { PanchangController } from '../controller/panchang_controller';
 
 /** The panchang screen's holder (the root's, when it opens over the home tab) and its strip. */

@@ -1,5 +1,5 @@
 import { registry, type Binding } from '../../../framework';
-import { MyAstrologersController } from '../../root_screen/tab_placeholders/my_astrologers_controller';
+import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
 import { PersonalizedDailyForecastController } from '../controller/personalized_daily_forecast_controller';
 
 /** The forecast's controller and the consulted-astrologers strip at its foot. */

@@ -6,7 +6,7 @@ import { HomeBannersController } from '../tab_placeholders/home_banners_controll
 import { HomeScreenController } from '../tab_placeholders/home_screen_controller';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { MoreScreenController } from '../../more_screen/controller/more_screen_controller';
-import { MyAstrologersController } from '../tab_placeholders/my_astrologers_controller';
+import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { PanchangController } from '../../panchang_screen/controller/panchang_controller';
 import { StoreController } from '../../store_screen/controller/store_controller';
