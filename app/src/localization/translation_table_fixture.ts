@@ -511,6 +511,9 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_recharge_packages_empty',
       'msg_message_not_sent',
       'msg_chat_end_not_confirmed',
+      'msg_paged_list_error_title',
+      'msg_paged_list_error_body',
+      'msg_paged_list_footer_error',
     ],
   ],
   [
@@ -890,4 +893,10 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ],
   ['msg_message_not_sent', 'Your message could not be sent.'],
   ['msg_chat_end_not_confirmed', 'The end of the chat could not be confirmed.'],
+  ['msg_paged_list_error_title', 'Something went wrong'],
+  [
+    'msg_paged_list_error_body',
+    'The application has encountered an unknown error.\nPlease try again later.',
+  ],
+  ['msg_paged_list_footer_error', 'Something went wrong. Tap to try again.'],
 ];

@@ -178,7 +178,11 @@ function buildPages(): readonly AppPage[] {
       [authGuard],
     ),
     { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
-    { name: AppRoutes.orderHistoryScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.orderHistoryScreen,
+      () => import('../presentation/order_history_screen/order_history_screen_page'),
+      [authGuard],
+    ),
     lazyPage(
       AppRoutes.orderDetailsScreen,
       () => import('../presentation/order_details_screen/order_details_screen_page'),

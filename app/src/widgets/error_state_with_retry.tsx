@@ -9,12 +9,14 @@ import { CustomOutlinedButton } from './custom_outlined_button';
 
 interface ErrorStateWithRetryProps {
   onRetry: () => void;
+  /** A heading above the message; none by default. */
+  title?: string;
   /** The text under the picture; "Something Went Wrong!" by default. */
   message?: string;
 }
 
 /** What a list or detail shows when its load failed: a picture, a message and a retry button. */
-export function ErrorStateWithRetry({ onRetry, message }: ErrorStateWithRetryProps) {
+export function ErrorStateWithRetry({ onRetry, title, message }: ErrorStateWithRetryProps) {
   return (
     <View role="alert" style={[styles.state, { padding: h(24) }]} testID="error-state">
       <CustomImageView
@@ -22,6 +24,14 @@ export function ErrorStateWithRetry({ onRetry, message }: ErrorStateWithRetryPro
         height={adaptSize(120)}
         width={adaptSize(120)}
       />
+      {title === undefined ? null : (
+        <Text
+          role="heading"
+          style={[theme().textTheme.titleMedium, styles.message, { marginTop: v(16) }]}
+        >
+          {title}
+        </Text>
+      )}
       <Text style={[theme().textTheme.titleMedium, styles.message, { marginVertical: v(16) }]}>
         {message ?? tr('msg_something_went_wrong')}
       </Text>

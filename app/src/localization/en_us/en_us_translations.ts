@@ -594,11 +594,15 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_astrologer_profile: 'Astrologer profile',
   a11y_leave_queue: 'Leave the queue of @name',
   a11y_rating_stars: '@count stars',
-  // Texts beyond the design's: the messages of mended faults.
+  // Texts beyond the design's: the messages of mended faults and of the paged list's errors.
   msg_recharge_packages_empty:
     'No recharge packs are available right now. Enter an amount to recharge.',
   msg_message_not_sent: 'Your message could not be sent.',
   msg_chat_end_not_confirmed: 'The end of the chat could not be confirmed.',
+  msg_paged_list_error_title: 'Something went wrong',
+  msg_paged_list_error_body:
+    'The application has encountered an unknown error.\nPlease try again later.',
+  msg_paged_list_footer_error: 'Something went wrong. Tap to try again.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -588,6 +588,9 @@ const hiInTexts: Readonly<Record<string, string>> = {
   msg_recharge_packages_empty: 'अभी कोई रिचार्ज पैक उपलब्ध नहीं है। रिचार्ज के लिए राशि दर्ज करें।',
   msg_message_not_sent: 'आपका संदेश भेजा नहीं जा सका।',
   msg_chat_end_not_confirmed: 'चैट समाप्त होने की पुष्टि नहीं हो सकी।',
+  msg_paged_list_error_title: 'कुछ गलत हो गया',
+  msg_paged_list_error_body: 'ऐप्लिकेशन में एक अज्ञात त्रुटि हुई है।\nकृपया बाद में पुनः प्रयास करें।',
+  msg_paged_list_footer_error: 'कुछ गलत हो गया। फिर से प्रयास करने के लिए टैप करें।',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -11,7 +11,13 @@ import {
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet, useController, type Registry } from '../../framework';
+import {
+  bottomSheets,
+  registry as appRegistry,
+  useBottomSheet,
+  useController,
+  type Registry,
+} from '../../framework';
 import { tr, trParams } from '../../localization';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
@@ -133,10 +139,18 @@ export function showAddRatingReviewSheet(orderId: string): Promise<RatingResult 
   }).result;
 }
 
+/** A sheet that starts empty, whatever an earlier one held; its result once it closes. */
+export function showFreshRatingSheet(
+  orderId: string,
+  registry: Registry = appRegistry,
+): Promise<RatingResult | undefined> {
+  registry.delete(AddRatingReviewController);
+  return showAddRatingReviewSheet(orderId);
+}
+
 /** After a finished session: a sheet that starts empty, whatever an earlier one held. */
 export function openRatingSheetAfterSession(registry: Registry, orderId: string): void {
-  registry.delete(AddRatingReviewController);
-  void showAddRatingReviewSheet(orderId);
+  void showFreshRatingSheet(orderId, registry);
 }
 
 const styles = StyleSheet.create({
