@@ -23,7 +23,10 @@ const STORE_ORDER = {
     country: 'N',
   }),
   platformGstCharge: 18,
-  items: [{ vendorId: '17', productId: 501, quantity: 2, itemSellPrice: '499.00' }, {}],
+  items: [
+    { vendorId: '17', productId: 501, quantity: 2, itemSellPrice: '499.00' },
+    { vendorId: null },
+  ],
 };
 
 async function read(body: unknown) {

@@ -5,7 +5,8 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** "vendorId": an integer or a text holding one; 0 when absent. */
 function vendorIdOf(value: unknown): number {
-  const text = value === undefined || value === null ? '0' : String(value);
+  if (value === undefined || value === null) return 0;
+  const text = String(value);
   const id = Number(text);
   if (typeof value === 'object' || !INTEGER_TEXT.test(text) || !Number.isSafeInteger(id)) {
     throw new UnexpectedReplyError('OrderItems.vendorId is not an integer');
