@@ -107,12 +107,19 @@ export const PRODUCTS: SeededProduct[] = PRODUCT_ROWS.map(
   }),
 );
 
-/** Remedies astrologers suggested to customers, each for one product. */
+/** Remedies astrologers suggested to customers, each for one product, in the order suggested. */
 export const SUGGESTED_REMEDIES = [
   { id: 12, customerId: 9001, vendorId: 101, productId: 501 },
   { id: 15, customerId: 9001, vendorId: 101, productId: 503 },
   { id: 18, customerId: 9001, vendorId: 104, productId: 504 },
+  { id: 21, customerId: 9001, vendorId: 101, productId: 523 },
+  { id: 24, customerId: 9001, vendorId: 104, productId: 512 },
+  { id: 27, customerId: 9001, vendorId: 107, productId: 519 },
+  { id: 30, customerId: 9001, vendorId: 107, productId: 533 },
 ];
+
+/** Astrologers whose group of remedies the back-end sends without "profilePictureUrl". */
+export const REMEDY_VENDORS_WITHOUT_PICTURE: readonly number[] = [107];
 
 /** The customer that control events address when they name none. */
 export const DEMO_CUSTOMER_ID = 9001;

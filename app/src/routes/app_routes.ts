@@ -177,7 +177,11 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/my_wallet_screen/my_wallet_screen_page'),
       [authGuard],
     ),
-    { name: AppRoutes.consultationScreen, page: PlaceholderScreen, guards: [authGuard] },
+    lazyPage(
+      AppRoutes.consultationScreen,
+      () => import('../presentation/suggested_remedies_screen/suggested_remedies_screen_page'),
+      [authGuard],
+    ),
     lazyPage(
       AppRoutes.orderHistoryScreen,
       () => import('../presentation/order_history_screen/order_history_screen_page'),

@@ -44,6 +44,7 @@ import type { Sessions } from './sessions.ts';
 import { registerSessionChats } from './session_chats.ts';
 import { registerSessionOffers } from './session_offers.ts';
 import { registerSignPredictions } from './sign_predictions.ts';
+import { registerSuggestedRemedies } from './suggested_remedies.ts';
 import { registerTelecallConsent } from './telecall_consent.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
@@ -118,6 +119,7 @@ const SERVICES: RegisterService[] = [
   registerOrderCreate,
   registerOrderHistory,
   registerOrderDetails,
+  registerSuggestedRemedies,
   registerAddresses,
   registerConsultationQueue,
   registerRatings,

@@ -112,6 +112,11 @@ test.each`
   expect(stored).toBeDefined();
 });
 
+test('the sorted query follows the query text of the path', async () => {
+  await new DioWrapper(ApiType.LARAVELSERVICEURL).get(`${PATH}?remedyid=[12,15]`, { b: 2, a: 1 });
+  expect(layer.server.last()?.url).toBe(`${SERVED}?remedyid=[12,15]&a=1&b=2`);
+});
+
 test('cleanStore drops every reply', async () => {
   const wrapper = new DioWrapper(ApiType.ASTRO);
   await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });

@@ -29,11 +29,14 @@ export function sortedQueryPairs(query: Record<string, unknown>): QueryPair[] {
   return pairs.sort(byCharacterCodes);
 }
 
-/** The path with its sorted query string; the same text for the request and its cache key. */
+/**
+ * The path with its sorted query string after any query text it holds already; the same text for
+ * the request and its cache key.
+ */
 export function withSortedQuery(path: string, query: Record<string, unknown>): string {
   const text = sortedQueryPairs(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
   if (text === '') return path;
-  return `${path}?${text}`;
+  return `${path}${path.includes('?') ? '&' : '?'}${text}`;
 }

@@ -19,6 +19,8 @@ export interface StoreCartLine {
   variant: number | null;
   /** The unit price as it is sent. */
   amount: string;
+  /** The suggested remedy this purchase answers, if any. */
+  remedyId?: number | null;
 }
 
 /** What a store screen's controller needs of the cart: the cart reader and a buy-now's repository. */
@@ -44,7 +46,7 @@ export async function addProductToCart(
   line: StoreCartLine,
 ): Promise<AddCartResponseModel | null> {
   const reply = await cart.addProductToCart(
-    new AddToCartRequestModel({ ...line, quantity: 1, remedyId: null }),
+    new AddToCartRequestModel({ ...line, quantity: 1, remedyId: line.remedyId ?? null }),
   );
   if (reply === null) return null;
   const totals = reply.otherInfo;
