@@ -8,6 +8,7 @@ import { openDatabase } from './db.ts';
 import { limitJsonDepth } from './json_depth.ts';
 import { AccountsStore } from './services/accounts_store.ts';
 import { CallConsents } from './services/call_consents.ts';
+import { CallRecordings } from './services/call_recordings.ts';
 import { CustomerLanguages } from './services/customer_languages.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
@@ -62,6 +63,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const accounts = new AccountsStore(db);
   const languages = new CustomerLanguages();
   const callConsents = new CallConsents(options.consentOutcomeDelayMs);
+  const recordings = new CallRecordings();
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
@@ -69,6 +71,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     accounts.reset();
     languages.reset();
     callConsents.reset();
+    recordings.clear();
   });
   await registerServices(app, {
     db,
@@ -81,6 +84,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     accounts,
     languages,
     callConsents,
+    recordings,
   });
 
   if (options.webRoot && existsSync(options.webRoot)) {

@@ -403,6 +403,8 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'lbl_queue_offline',
       'lbl_birth_place_valid',
       'lbl_suggestion',
+      'lbl_syncing',
+      'lbl_my_timeline_page',
     ],
   ],
   [
@@ -618,6 +620,11 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'a11y_astrologer_profile',
       'a11y_leave_queue',
       'a11y_rating_stars',
+      'a11y_download_recording',
+      'a11y_play_recording',
+      'a11y_pause_recording',
+      'a11y_delete_recording',
+      'a11y_recording_position',
     ],
   ],
 ];

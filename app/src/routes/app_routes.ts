@@ -234,7 +234,10 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/my_cart_screen/my_cart_screen_page'),
       [authGuard],
     ),
-    { name: AppRoutes.myTimelineScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.myTimelineScreen,
+      () => import('../presentation/my_timeline_screen/my_timeline_screen_page'),
+    ),
     {
       name: AppRoutes.rootScreen,
       page: RootScreen,
@@ -258,7 +261,10 @@ function buildPages(): readonly AppPage[] {
       () => import('../presentation/speedy_sign_in/speedy_sign_in_screen_page'),
     ),
     { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
-    { name: AppRoutes.personalizedAstrologerChatScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.personalizedAstrologerChatScreen,
+      () => import('../presentation/timeline_card/timeline_card_screen_page'),
+    ),
     lazyPage(
       AppRoutes.webViewScreen,
       () => import('../presentation/web_view_screen/web_view_screen_page'),

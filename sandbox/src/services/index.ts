@@ -5,6 +5,7 @@ import type { Control } from '../control.ts';
 import { registerAccounts } from './accounts.ts';
 import type { AccountsStore } from './accounts_store.ts';
 import type { CallConsents } from './call_consents.ts';
+import { registerCallRecordings, type CallRecordings } from './call_recordings.ts';
 import { registerAddresses } from './addresses.ts';
 import { registerAstroProfiles } from './astro_profiles.ts';
 import { registerAuth } from './auth.ts';
@@ -55,7 +56,7 @@ import { registerWebSite } from './web_site.ts';
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
  * phone, the offered sessions, the customers' offers, the chat service's memory, the customers,
- * their languages and their test-call consents.
+ * their languages, their test-call consents and their calls' recordings.
  */
 export interface ServiceContext {
   db: DatabaseSync;
@@ -74,6 +75,8 @@ export interface ServiceContext {
   languages: CustomerLanguages;
   /** Each customer's "isCallConcerned" and the test-call outcomes on their way. */
   callConsents: CallConsents;
+  /** The call recordings handed out and deleted. */
+  recordings: CallRecordings;
 }
 
 export type RegisterService = (
@@ -123,6 +126,7 @@ const SERVICES: RegisterService[] = [
   registerAddresses,
   registerConsultationQueue,
   registerRatings,
+  registerCallRecordings,
   registerTelecallConsent,
   registerBackendHttp,
 ];

@@ -6,7 +6,7 @@ import { AppLocale } from '../../localization/app_locale';
 import { translations } from '../../localization/tr';
 import { ConvertToLocaleExtension } from './convert_to_locale_extension';
 import { CountryFlag } from './country_flag';
-import { MemoryLocalFiles } from './memory_local_files';
+import { MemoryFileStore } from '../../platform/file_store';
 import { PrefUtils } from './pref_utils';
 
 afterEach(() => snackbar.closeAll());
@@ -219,7 +219,7 @@ describe('permissions', () => {
 });
 
 describe('downloaded files', () => {
-  const files = new MemoryLocalFiles('/storage');
+  const files = new MemoryFileStore('/storage');
   const withFiles = new CommonUtils({ files });
 
   test.each([
@@ -247,7 +247,7 @@ describe('downloaded files', () => {
   test('an address and its downloaded file map to each other', async () => {
     const address = 'https://cdn.example.com/rec/call-9.mp3';
     await expect(withFiles.isFileExistsFromStorage(address)).resolves.toBe('');
-    files.write('/storage/call-9.mp3');
+    await files.write('/storage/call-9.mp3');
     await expect(withFiles.isFileExistsFromStorage(address)).resolves.toBe('/storage/call-9.mp3');
     await expect(withFiles.deleteFileFromStorage(address)).resolves.toBe(true);
     await expect(withFiles.deleteFileFromStorage(address)).resolves.toBe(false);

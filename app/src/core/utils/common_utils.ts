@@ -7,7 +7,7 @@ import {
   type Permissions,
 } from '../../platform/permissions';
 import { BuildSettings } from '../constants/build_settings';
-import { appLocalFiles } from './app_local_files';
+import { fileStore } from '../../platform/file_store';
 import { assetTextFiles } from './asset_text_files';
 import { downloadFileName } from './download_file_name';
 import { type LocalFiles } from './local_files';
@@ -73,7 +73,7 @@ export function parseNumberText(text: string): number | null {
 
 const defaults: CommonUtilsDependencies = {
   permissions: appPermissions,
-  files: appLocalFiles,
+  files: fileStore,
   get links() {
     return linkLauncher();
   },

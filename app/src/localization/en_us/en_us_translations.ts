@@ -603,6 +603,13 @@ const enUsTexts: Readonly<Record<string, string>> = {
   msg_paged_list_error_body:
     'The application has encountered an unknown error.\nPlease try again later.',
   msg_paged_list_footer_error: 'Something went wrong. Tap to try again.',
+  lbl_syncing: 'Syncing...',
+  lbl_my_timeline_page: 'My timeline page',
+  a11y_download_recording: 'Download the recording',
+  a11y_play_recording: 'Play the recording',
+  a11y_pause_recording: 'Pause the recording',
+  a11y_delete_recording: 'Delete the recording',
+  a11y_recording_position: 'Recording position',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -591,6 +591,13 @@ const hiInTexts: Readonly<Record<string, string>> = {
   msg_paged_list_error_title: 'कुछ गलत हो गया',
   msg_paged_list_error_body: 'ऐप्लिकेशन में एक अज्ञात त्रुटि हुई है।\nकृपया बाद में पुनः प्रयास करें।',
   msg_paged_list_footer_error: 'कुछ गलत हो गया। फिर से प्रयास करने के लिए टैप करें।',
+  lbl_syncing: 'सिंक हो रहा है...',
+  lbl_my_timeline_page: 'मेरा टाइमलाइन पेज',
+  a11y_download_recording: 'रिकॉर्डिंग डाउनलोड करें',
+  a11y_play_recording: 'रिकॉर्डिंग चलाएँ',
+  a11y_pause_recording: 'रिकॉर्डिंग रोकें',
+  a11y_delete_recording: 'रिकॉर्डिंग हटाएँ',
+  a11y_recording_position: 'रिकॉर्डिंग की स्थिति',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -14,8 +14,8 @@ import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_imag
 import { AppbarSubtitle } from '../../../widgets/app_bar/appbar_subtitle';
 import { AppbarTrailingEdittext } from '../../../widgets/app_bar/appbar_trailing_edittext';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
-import { CustomImageView } from '../../../widgets/custom_image_view';
 import { ChatStrip } from '../widget/chat_strip';
+import { PictureWithStatusDot } from '../widget/picture_with_status_dot';
 import { NewMessageWidget } from '../widget/new_message_widget';
 import { ParleyLiveMessagesView } from '../widget/parley_live_messages_view';
 import { ParleyLiveChatController } from './controller/parley_live_chat_controller';
@@ -24,28 +24,6 @@ const VENDOR_DETAIL_SCREEN = '/vendor_detail_screen';
 const MY_WALLET_SCREEN = '/my_wallet_screen';
 const AVATAR = 30;
 const ONLINE = argbColor(0xff469967);
-
-/** The astrologer's picture, the app logo until there is one, with the online dot. */
-function VendorAvatar({ picture }: { picture: string }) {
-  const side = h(AVATAR);
-  return (
-    <View style={{ width: side, height: side }}>
-      <CustomImageView
-        imagePath={picture === '' ? ImageConstant.imgRoundedRedLogo : picture}
-        placeHolder={ImageConstant.imgRoundedRedLogo}
-        height={side}
-        width={side}
-        radius={{
-          borderTopLeftRadius: side / 2,
-          borderTopRightRadius: side / 2,
-          borderBottomLeftRadius: side / 2,
-          borderBottomRightRadius: side / 2,
-        }}
-      />
-      <View style={[styles.dot, { width: h(8), height: h(8), borderRadius: h(4) }]} />
-    </View>
-  );
-}
 
 /** The currency symbol and the wallet balance, redrawn when the balance changes. */
 const WalletPill = observer(function WalletPill() {
@@ -87,7 +65,12 @@ export const ParleyLiveChatView = observer(function ParleyLiveChatView() {
             style={[styles.title, { gap: h(8), marginLeft: h(8) }]}
             testID="live-chat-astrologer"
           >
-            <VendorAvatar picture={controller.profilePictureUrl} />
+            <PictureWithStatusDot
+              picture={controller.profilePictureUrl}
+              size={AVATAR}
+              dotSize={8}
+              dotColor={ONLINE}
+            />
             <AppbarSubtitle text={name} />
           </Pressable>
         }
@@ -133,13 +116,5 @@ export const ParleyLiveChatView = observer(function ParleyLiveChatView() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    backgroundColor: ONLINE,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
 });
