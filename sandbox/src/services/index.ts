@@ -47,6 +47,7 @@ import { registerSessionOffers } from './session_offers.ts';
 import { registerSignPredictions } from './sign_predictions.ts';
 import { registerSuggestedRemedies } from './suggested_remedies.ts';
 import { registerTelecallConsent } from './telecall_consent.ts';
+import { registerTimeline } from './timeline.ts';
 import { registerTimelineList } from './timeline_list.ts';
 import { registerVendorList } from './vendor_list.ts';
 import { registerVendorProfiles } from './vendor_profiles.ts';
@@ -112,6 +113,7 @@ const SERVICES: RegisterService[] = [
   registerVendorList,
   registerVendorProfiles,
   registerTimelineList,
+  registerTimeline,
   registerSessionOffers,
   registerSessionChats,
   registerStoreMedia,

@@ -1,4 +1,5 @@
 import { JsonReader } from '../../../core/network/json_reader';
+import { optionalTextFormInt } from '../../../core/network/text_form_int';
 
 /** One reaction on a timeline message, as the back-end returns it. */
 export class Reactions {
@@ -26,6 +27,17 @@ export class Reactions {
     const reader = new JsonReader(json, 'Reactions');
     return new Reactions({
       reactorId: reader.int('reactorId'),
+      reactorName: reader.text('reactorName'),
+      reactionType: reader.text('reactionType'),
+      reactedAt: reader.text('reactedAt'),
+    });
+  }
+
+  /** A reaction of the timeline fetch: "reactorId" read from its text form, "" as none. */
+  static fromFetchedJson(json: unknown): Reactions {
+    const reader = new JsonReader(json, 'Reactions');
+    return new Reactions({
+      reactorId: optionalTextFormInt(reader.object('reactorId'), 'Reactions.reactorId'),
       reactorName: reader.text('reactorName'),
       reactionType: reader.text('reactionType'),
       reactedAt: reader.text('reactedAt'),

@@ -1,0 +1,88 @@
+import { ApiType } from '../../../core/network/api_type';
+import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { pathSegment } from '../../../core/network/path_segment';
+import { debugLog } from '../../../core/utils/debug_log';
+import type { RequestReactionModel } from '../models/request_reaction_model';
+import type { RequestSendMessage } from '../models/request_send_message';
+import { ResponseGetTimeLineMessage } from '../models/response_get_time_line_message';
+import type { ResponseMarkASRead } from '../models/response_mark_as_read';
+import { ResponseSendMessage } from '../models/response_send_message';
+
+const PARTICIPANT_PATH = 'v1/timeline/participant/';
+const SEND_PATH = 'v1/timeline/message/add';
+const REACT_PATH = 'v1/timeline/message/react';
+const MARK_AS_READ_PATH = 'v1/timeline/message/markAsRead';
+
+/** A timeline's fetch path: two slashes after "participant"; none for an id that is no segment. */
+export function timelinePath(timelineId: string, lastUpdateOn: string): string | null {
+  const timeline = pathSegment(timelineId);
+  const marker = pathSegment(lastUpdateOn === '' ? '0' : lastUpdateOn);
+  return timeline === null || marker === null ? null : `${PARTICIPANT_PATH}/${timeline}/${marker}`;
+}
+
+/** The timeline's requests to the service's own back-end; none of them shows the progress dialog. */
+export class TimeLineRepository {
+  private readonly dio: Pick<DioWrapper, 'get' | 'post'>;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    dio: Pick<DioWrapper, 'get' | 'post'> = new DioWrapper(ApiType.LARAVELSERVICEURL),
+    log: (line: string) => void = debugLog,
+  ) {
+    this.dio = dio;
+    this.log = log;
+  }
+
+  /**
+   * The timeline's records changed since `lastUpdateOn` (epoch seconds, "" for all), a cached
+   * reply allowed; none when the call fails or the reply is no list of readable records.
+   */
+  async getTimeLineMessage(
+    lastUpdateOn: string,
+    timelineId: string,
+  ): Promise<ResponseGetTimeLineMessage[] | null> {
+    const path = timelinePath(timelineId, lastUpdateOn);
+    if (path === null) return null;
+    const response = await this.dio.get(path, {});
+    if (!response.successStatus) return null;
+    try {
+      if (!Array.isArray(response.data)) throw new TypeError('the reply is not a JSON list');
+      return response.data.map(ResponseGetTimeLineMessage.fromJson);
+    } catch (error) {
+      this.log(`getTimeLineMessage -> unreadable reply: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The stored message; none when the send fails or its reply cannot be read. */
+  sendMessage(request: RequestSendMessage): Promise<ResponseSendMessage | null> {
+    return this.postForRecord(SEND_PATH, request, 'sendMessage');
+  }
+
+  /** The record with its reactions; none when the request fails or its reply cannot be read. */
+  sendReaction(request: RequestReactionModel): Promise<ResponseSendMessage | null> {
+    return this.postForRecord(REACT_PATH, request, 'sendReaction');
+  }
+
+  /** Reports records read; nothing is sent for an empty list. True when the back-end took it. */
+  async markAsRead(request: ResponseMarkASRead): Promise<boolean> {
+    if (request.readAtData.length === 0) return false;
+    const response = await this.dio.post(MARK_AS_READ_PATH, { data: request, showLoader: false });
+    return response.successStatus;
+  }
+
+  private async postForRecord(
+    path: string,
+    request: RequestSendMessage | RequestReactionModel,
+    name: string,
+  ): Promise<ResponseSendMessage | null> {
+    const response = await this.dio.post(path, { data: request, showLoader: false });
+    if (!response.successStatus) return null;
+    try {
+      return ResponseSendMessage.fromJson(response.data);
+    } catch (error) {
+      this.log(`${name} -> unreadable reply: ${String(error)}`);
+      return null;
+    }
+  }
+}
