@@ -125,6 +125,7 @@ test('the banner keeps available astrologers, highest exposure first', () => {
   const busy = { id: 2, status: 'busy', exposure: '9' };
   const third = { id: 3, status: 'available' };
   const fourth = { id: 4, status: 'available', exposure: '7' };
+  const unreadable = { id: 5, status: 'available', exposure: 'high' };
   expect(utils.sortAstroListWithDynamicBanner([first, busy, third])).toEqual([first, third]);
   expect(utils.sortAstroListWithDynamicBanner([first, busy, third, fourth])).toEqual([
     fourth,
@@ -132,9 +133,11 @@ test('the banner keeps available astrologers, highest exposure first', () => {
     third,
   ]);
   expect(utils.sortAstroListWithDynamicBanner([])).toEqual([]);
-  expect(() =>
-    utils.sortAstroListWithDynamicBanner([{ status: 'available', exposure: 'high' }]),
-  ).toThrow();
+  // An exposure that is no number counts as 0 instead of failing the whole pass.
+  expect(utils.sortAstroListWithDynamicBanner([unreadable, fourth, busy])).toEqual([
+    fourth,
+    unreadable,
+  ]);
 });
 
 test.each([

@@ -221,14 +221,13 @@ export class CommonUtils {
     return false;
   }
 
-  /** The astrologers available now, highest exposure first. */
+  /**
+   * The astrologers available now, highest exposure first; an exposure that is absent or no
+   * number counts as 0, so one bad entry cannot empty the banners.
+   */
   sortAstroListWithDynamicBanner<T extends BannerAstrologer>(astrologers: readonly T[]): T[] {
     if (astrologers.length === 0) return [...astrologers];
-    const exposure = (entry: T) => {
-      const value = parseNumberText(entry.exposure ?? '0.0');
-      if (value === null) throw new RangeError(`Exposure is not a number: ${entry.exposure}`);
-      return value;
-    };
+    const exposure = (entry: T) => parseNumberText(entry.exposure ?? '') ?? 0;
     return astrologers
       .filter((entry) => entry.status === 'available')
       .map((entry) => ({ entry, exposure: exposure(entry) }))

@@ -35,14 +35,14 @@ test('the home card and the screen share one holder and one request', async () =
   expect(screen.getByText('05')).toBeTruthy();
   expect(screen.getByText('March 2026\nThursday')).toBeTruthy();
   expect(screen.getByText('6:59 AM')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Panchang' }));
+  await fireEvent.press(screen.getByRole('button', { name: /panchang/i }));
   expect(onClick).toHaveBeenCalledTimes(1);
 
   await render(<PanchangScreen />);
   await act(async () => undefined);
   expect(getPanchangDetail).toHaveBeenCalledTimes(1);
   // On the screen the card shows no arrow badge and is no button.
-  expect(screen.queryByRole('button', { name: 'Panchang' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /panchang/i })).toBeNull();
   expect(screen.getByText('6:45 PM')).toBeTruthy();
   for (const value of [
     'Krishna Dwitiya',

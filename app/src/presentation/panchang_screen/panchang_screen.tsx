@@ -33,7 +33,13 @@ export const PanchangScreen = observer(function PanchangScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}>
       <TitledBackBar title={tr('appbar_title_panchang')} />
-      <ScrollView contentContainerStyle={{ paddingBottom: v(24) }} testID="panchang-details">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: v(24) }}
+        // Most rows hold nothing to focus: the list itself takes the keyboard, to scroll it.
+        focusable
+        aria-label={tr('appbar_title_panchang')}
+        testID="panchang-details"
+      >
         <View style={{ paddingVertical: v(16) }}>
           <PanchangCardWidget />
         </View>

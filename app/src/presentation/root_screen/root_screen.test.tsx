@@ -17,6 +17,7 @@ import { RootScreen } from './root_screen';
 import { ConsultationsController } from '../consultations_screen/controller/consultations_controller';
 import { StoreController } from '../store_screen/controller/store_controller';
 import { fakeConsultations } from '../consultations_screen/controller/fake_consultations';
+import { deleteFakeHome, registerFakeHome } from '../home_screen/controller/fake_home';
 
 const AppRoutes = { rootScreen: '/root_screen', loginScreen: '/login_screen' };
 const pages: AppPage[] = [
@@ -99,6 +100,7 @@ beforeEach(async () => {
   );
   jest.spyOn(UserDetailsRepository.prototype, 'getUserDetails').mockResolvedValue(null);
   PrefUtils.clearPreferencesData();
+  registerFakeHome();
   dialogs.closeAll();
   offerCode.value = '';
 });
@@ -108,6 +110,7 @@ afterEach(() => {
   registry.delete(StoreController);
   registry.delete(ConsultationQueueBottomViewController);
   registry.delete(DiscountCallStripController);
+  deleteFakeHome();
   jest.restoreAllMocks();
 });
 

@@ -8,7 +8,7 @@ import { useController } from '../../framework';
 import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { RootScreenController } from './controller/root_screen_controller';
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
-import { HomeScreen } from './tab_placeholders/home_screen';
+import { HomeScreen } from '../home_screen/home_screen';
 import { MoreScreenScreen } from '../more_screen/more_screen_screen';
 import { StoreScreen } from '../store_screen/store_screen';
 import { OfferStrip } from './widgets/offer_strip';

@@ -15,6 +15,11 @@ interface PageCarouselProps<T> {
   renderPage: (item: T, index: number) => ReactNode;
   height: number;
   onPageChanged: (index: number) => void;
+  /**
+   * The page to show when the host moves the pages: a change scrolls there (and is not told
+   * back). Without it the carousel keeps its own page.
+   */
+  pageIndex?: number;
   /** Moves on by itself every `intervalMs` while true, back to the first page after the last. */
   autoPlay?: boolean;
   intervalMs?: number;
@@ -23,14 +28,16 @@ interface PageCarouselProps<T> {
 }
 
 /**
- * A row of full-width pages that snap: swiped by hand, or moved on by a timer of the injected
- * clock, which holds while a finger is down. Every change of page, by timer or by hand, is told.
+ * A row of full-width pages that snap: swiped by hand, moved by the host's page index, or moved
+ * on by a timer of the injected clock, which holds while a finger is down. Every change of page
+ * by timer or by hand is told.
  */
 export function PageCarousel<T>({
   items,
   renderPage,
   height,
   onPageChanged,
+  pageIndex,
   autoPlay = false,
   intervalMs = 4000,
   clock = systemClock,
@@ -39,6 +46,8 @@ export function PageCarousel<T>({
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(0);
+  /** The page a scroll from code is on its way to: the pages it passes are not told. */
+  const target = useRef<number | null>(null);
   const [touched, setTouched] = useState(false);
 
   const turnTo = (index: number) => {
@@ -46,20 +55,37 @@ export function PageCarousel<T>({
     page.current = index;
     onPageChanged(index);
   };
+  const scrollTo = (index: number) => {
+    target.current = index;
+    page.current = index;
+    scroll.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  useEffect(() => {
+    if (pageIndex === undefined || width === 0 || pageIndex === page.current) return;
+    scrollTo(pageIndex);
+  });
 
   useEffect(() => {
     if (!autoPlay || touched || width === 0 || items.length < 2) return undefined;
     return clock.every(intervalMs, () => {
       const next = (page.current + 1) % items.length;
-      scroll.current?.scrollTo({ x: next * width, animated: true });
-      turnTo(next);
+      scrollTo(next);
+      onPageChanged(next);
     });
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    turnTo(Math.max(0, Math.min(items.length - 1, index)));
+    const index = Math.max(
+      0,
+      Math.min(items.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)),
+    );
+    if (target.current !== null) {
+      if (index !== target.current) return;
+      target.current = null;
+    }
+    turnTo(index);
   };
 
   return (
@@ -72,7 +98,10 @@ export function PageCarousel<T>({
         horizontal
         onScroll={onScroll}
         onTouchEnd={() => setTouched(false)}
-        onTouchStart={() => setTouched(true)}
+        onTouchStart={() => {
+          target.current = null;
+          setTouched(true);
+        }}
         pagingEnabled
         ref={scroll}
         scrollEventThrottle={50}

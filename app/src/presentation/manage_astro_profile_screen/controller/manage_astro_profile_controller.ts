@@ -9,7 +9,6 @@ import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
 import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
 import { ImageConstant } from '../../../core/constants/image_constant';
-import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { CREATE_NEW_PROFILE_ID, ManageAstroViewModel } from '../model/manage_astro_view_model';
 import { ManageAstroRepository } from '../repository/manage_astro_repository';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';
@@ -156,24 +155,7 @@ export class ManageAstroProfileController extends Controller {
     }
     const entry = this.manageAstroModelObj[index];
     if (entry === undefined) return;
-    const { texts } = entry;
-    void router.toNamed(
-      FORECAST_SCREEN,
-      new ForecastRouteArgumentsModel({
-        profileId: entry.profileId,
-        customerId: entry.customerId,
-        firstName: texts.firstName,
-        lastName: texts.lastName,
-        birthPlace: texts.birthPlace,
-        birthDate: texts.birthDate,
-        birthTime: texts.birthTime,
-        gender: texts.gender,
-        timeZone: texts.timeZone,
-        latitude: texts.latitude,
-        longitude: texts.longitude,
-        relation: texts.relation,
-      }),
-    );
+    void router.toNamed(FORECAST_SCREEN, entry.toForecastArguments());
   }
 
   /** The home strip's tap on a profile: it alone becomes selected; the entry, for the host. */

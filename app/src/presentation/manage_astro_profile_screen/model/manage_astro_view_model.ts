@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
+import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';
 
 export const CREATE_NEW_PROFILE_ID = -1;
@@ -100,6 +101,15 @@ export class ManageAstroViewModel {
   /** The first letters of the first and last name, upper-cased; an empty name adds none. */
   get initials(): string {
     return `${this.texts.firstName.charAt(0)}${this.texts.lastName.charAt(0)}`.toUpperCase();
+  }
+
+  /** The personal forecast's argument: a copy of this profile. */
+  toForecastArguments(): ForecastRouteArgumentsModel {
+    return new ForecastRouteArgumentsModel({
+      profileId: this.profileId,
+      customerId: this.customerId,
+      ...this.texts,
+    });
   }
 
   setSelected(selected: boolean): void {

@@ -74,7 +74,7 @@ export const PanchangCardWidget = observer(function PanchangCardWidget({
   );
   if (!isClickable) return card;
   return (
-    <Pressable accessibilityRole="button" aria-label={tr('lbl_panchang')} onPress={onClick}>
+    <Pressable accessibilityRole="button" onPress={onClick}>
       {card}
     </Pressable>
   );

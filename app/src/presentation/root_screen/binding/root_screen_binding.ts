@@ -2,8 +2,8 @@ import { registry, type Binding, type ClassKey, type LazyPutOptions } from '../.
 import { RootScreenController } from '../controller/root_screen_controller';
 import { ConsultationQueueBottomViewController } from '../../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
-import { HomeBannersController } from '../tab_placeholders/home_banners_controller';
-import { HomeScreenController } from '../tab_placeholders/home_screen_controller';
+import { HomeBannersController } from '../../home_banner_view/controller/home_banners_controller';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { MoreScreenController } from '../../more_screen/controller/more_screen_controller';
 import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
