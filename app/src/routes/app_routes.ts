@@ -191,7 +191,10 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.orderDetailsScreen,
       () => import('../presentation/order_details_screen/order_details_screen_page'),
     ),
-    { name: AppRoutes.askQuestionScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.askQuestionScreen,
+      () => import('../presentation/ask_question_screen/ask_question_screen_page'),
+    ),
     lazyPage(
       AppRoutes.settingScreen,
       () => import('../presentation/settings_screen/settings_screen_page'),
