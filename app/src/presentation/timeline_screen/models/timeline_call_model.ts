@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
 import type { AudioPlayerStatusModel } from './audio_player_status_model';
 
 export interface TimelineCallModelFields {
@@ -10,6 +11,7 @@ export interface TimelineCallModelFields {
   remedyIds?: string;
   rating?: string;
   ratingRemarks?: string;
+  suggestedRemediesList?: SuggestedRemediesModel[] | null;
   audioPlayerModel?: AudioPlayerStatusModel | null;
   isRecordingDeleted?: number;
 }
@@ -26,6 +28,8 @@ export class TimelineCallModel {
   /** "0" for a call not rated yet. */
   rating: string;
   ratingRemarks: string;
+  /** The suggested remedies once loaded; none until then. */
+  suggestedRemediesList: SuggestedRemediesModel[] | null;
   audioPlayerModel: AudioPlayerStatusModel | null;
   /** 1 once the recording was deleted. */
   isRecordingDeleted: number;
@@ -38,8 +42,13 @@ export class TimelineCallModel {
     this.remedyIds = fields.remedyIds ?? '';
     this.rating = fields.rating ?? '';
     this.ratingRemarks = fields.ratingRemarks ?? '';
+    this.suggestedRemediesList = fields.suggestedRemediesList ?? null;
     this.audioPlayerModel = fields.audioPlayerModel ?? null;
     this.isRecordingDeleted = fields.isRecordingDeleted ?? 0;
-    makeObservable(this, { audioPlayerModel: observableRef, isRecordingDeleted: observable });
+    makeObservable(this, {
+      audioPlayerModel: observableRef,
+      isRecordingDeleted: observable,
+      suggestedRemediesList: observableRef,
+    });
   }
 }

@@ -1,3 +1,7 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
+
 export interface TimelineChatModelFields {
   chatTimeDuration?: string;
   chatSpentAmount?: string;
@@ -6,6 +10,7 @@ export interface TimelineChatModelFields {
   remedyIds?: string;
   rating?: string;
   ratingRemarks?: string;
+  suggestedRemediesList?: SuggestedRemediesModel[] | null;
 }
 
 /** A finished chat's summary on the timeline. */
@@ -20,6 +25,8 @@ export class TimelineChatModel {
   /** "0" for a chat not rated yet. */
   rating: string;
   ratingRemarks: string;
+  /** The suggested remedies once loaded; none until then. */
+  suggestedRemediesList: SuggestedRemediesModel[] | null;
 
   constructor(fields: TimelineChatModelFields = {}) {
     this.chatTimeDuration = fields.chatTimeDuration ?? '';
@@ -29,5 +36,7 @@ export class TimelineChatModel {
     this.remedyIds = fields.remedyIds ?? '';
     this.rating = fields.rating ?? '';
     this.ratingRemarks = fields.ratingRemarks ?? '';
+    this.suggestedRemediesList = fields.suggestedRemediesList ?? null;
+    makeObservable(this, { suggestedRemediesList: observableRef });
   }
 }
