@@ -56,6 +56,18 @@ describe('call recordings stand-in', () => {
     expect((await get(`${RECORDING_URL_PATH}7002/recordingUrl`)).statusCode).toBe(200);
   });
 
+  it('marks the deleted call’s summary in later timeline fetches', async () => {
+    const summaryOf7002 = async () => {
+      const records = (
+        await get('/api/services/v1/timeline/participant//9001-104/0')
+      ).json() as Array<{ recordType: string; orderId?: string; content: Record<string, unknown> }>;
+      return records.find((record) => record.orderId === '7002')!.content;
+    };
+    expect((await summaryOf7002()).isRecordDeleted).toBe(0);
+    await get(`${RECORDING_DELETE_PATH}7002/recording`);
+    expect((await summaryOf7002()).isRecordDeleted).toBe(1);
+  });
+
   it('opens no file without a token it handed out', async () => {
     const file = await sandbox.app.inject({ method: 'GET', url: '/media/recordings/guess.wav' });
     expect(file.statusCode).toBe(404);

@@ -56,6 +56,15 @@ export class CallRecordings {
   }
 }
 
+/** A call summary whose recording was deleted carries "isRecordDeleted" 1. */
+export function withRecordingState<
+  T extends { recordType: string; orderId?: string; content: Record<string, unknown> },
+>(recordings: CallRecordings, customerId: number, record: T): T {
+  if (record.recordType !== 'callSummary' || record.orderId === undefined) return record;
+  if (!recordings.isDeleted(customerId, Number(record.orderId))) return record;
+  return { ...record, content: { ...record.content, isRecordDeleted: 1 } };
+}
+
 /**
  * GET "consumer/v1/sessions/audio/{orderId}/recordingUrl": the absolute address of the call's
  * recording as text; GET "consumer/v1/sessions/delete/{orderId}/recording" deletes it. Only the

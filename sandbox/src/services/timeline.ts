@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { backEndDateTime } from '../seed.ts';
 import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
+import { withRecordingState } from './call_recordings.ts';
 import type { ServiceContext } from './index.ts';
 import {
   epochSecondsOf,
@@ -53,7 +54,7 @@ export function registerTimeline(app: FastifyInstance, context: ServiceContext):
   const isAstrologer = (id: number) =>
     db.prepare('SELECT id FROM astrologers WHERE id = ?').get(id) !== undefined;
   const wire = (customerId: number, record: TimelineRecord) =>
-    store.withOrderRating(customerId, record);
+    withRecordingState(context.recordings, customerId, store.withOrderRating(customerId, record));
 
   app.get(TIMELINE_PATHS.participant, async (request, reply) => {
     void reply.header('cache-control', 'no-store');
