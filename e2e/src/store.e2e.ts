@@ -155,7 +155,11 @@ describe('the store', () => {
     await keepScreenshot(page, 'store_tab_error');
     await expectAccessible(page, 'the store tab with its error');
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByRole('button', { name: 'Puja Items' }).first().waitFor();
+    // A banner shares a category's name: the tile is looked for among the categories.
+    await page
+      .getByTestId('store-categories')
+      .getByRole('button', { name: 'Puja Items' })
+      .waitFor();
     expect(await page.getByTestId('error-state').count()).toBe(0);
   });
 });
