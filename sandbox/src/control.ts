@@ -190,7 +190,7 @@ export function registerControl(app: FastifyInstance, control: Control): void {
       const outcome = control.trigger(request.params.name, request.body);
       if (!outcome.found) return reply.code(404).send({ error: `no event ${request.params.name}` });
       if (outcome.refused !== undefined) return reply.code(400).send({ error: outcome.refused });
-      return { ok: true, result: outcome.result ?? null };
+      return { ok: true, result: (await outcome.result) ?? null };
     },
   );
 }

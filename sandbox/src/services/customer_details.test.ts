@@ -40,6 +40,7 @@ describe('customer details stand-in', () => {
       mobileNumber: 9876543210,
       gender: 'female',
       countryCode: 'IN',
+      currencyCode: 'INR',
       currencySymbol: '₹',
       balance: '250.00',
       offerCode: 'PAID',

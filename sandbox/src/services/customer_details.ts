@@ -41,6 +41,7 @@ function detailsOf(
     mobileNumber: Number(customer.mobile),
     ...(gender === null ? {} : { gender }),
     ...(country === null ? {} : { countryCode: country }),
+    currencyCode: currencyOf(country ?? undefined).code,
     currencySymbol: currencyOf(country ?? undefined).symbol,
     balance: customer.wallet_balance,
     offerCode: offers.offerCodeOf(customer.id),

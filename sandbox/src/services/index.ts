@@ -35,6 +35,7 @@ import { registerLocationSearch } from './location_search.ts';
 import { registerOrderCreate } from './order_create.ts';
 import { registerOrderDetails } from './order_details.ts';
 import { registerOrderHistory } from './order_history.ts';
+import { registerPayments } from './payments/index.ts';
 import type { PhoneInbox } from './phone_inbox.ts';
 import type { ChatState } from './chat/chat_state.ts';
 import { registerStoreMedia } from './store_media.ts';
@@ -122,6 +123,7 @@ const SERVICES: RegisterService[] = [
   registerWalletPackages,
   // After the accounts: its reset gives the seeded customers their seeded balances last.
   registerOrderCreate,
+  registerPayments,
   registerOrderHistory,
   registerOrderDetails,
   registerSuggestedRemedies,

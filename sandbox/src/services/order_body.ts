@@ -1,4 +1,4 @@
-import { centsOf } from './wallet_ledger.ts';
+import { centsOf, centsRoundedOf } from './wallet_ledger.ts';
 
 /** One refused field, as the back-end's validation reply lists it. */
 export interface FieldError {
@@ -83,11 +83,12 @@ export function readOrderBody(body: unknown): { order: OrderBody } | { errors: F
   if (!PAYMENT_METHODS.includes(paymentMethodName as (typeof PAYMENT_METHODS)[number])) {
     errors.push({ field: 'paymentMethodName', error: 'Unknown payment method.' });
   }
-  const totalCents = typeof orderTotalAmount === 'string' ? centsOf(orderTotalAmount) : null;
+  // A total the phone adds up may carry a binary fraction ("588.8199999999999"): to the hundredth.
+  const totalCents = typeof orderTotalAmount === 'string' ? centsRoundedOf(orderTotalAmount) : null;
   if (totalCents === null || totalCents === 0) {
     errors.push({
       field: 'orderTotalAmount',
-      error: 'The order total must be a positive amount, as text, with at most two decimals.',
+      error: 'The order total must be a positive amount, as decimal text.',
     });
   }
   if (errors.length > 0) return { errors };

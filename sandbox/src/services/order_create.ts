@@ -6,6 +6,8 @@ import type { ServiceContext } from './index.ts';
 import { readOrderBody, type FieldError } from './order_body.ts';
 import { ORDER_KINDS, type OrderKind } from './order_kinds.ts';
 import { AWAITING_PAYMENT, OrdersStore } from './orders_store.ts';
+import { GatewayLedger } from './payments/gateway_ledger.ts';
+import { currencyCodeOfCountry, openRazorpayOrder } from './payments/index.ts';
 import { checkServerSecrets } from './server_secrets.ts';
 import { moneyText, WalletLedger } from './wallet_ledger.ts';
 
@@ -27,7 +29,8 @@ function refusal(messageCode: string, message: string) {
  * secrets (else 403), for the signed-in customer of the bearer token. The body's lines name one kind of order (`ORDER_KINDS`) whose
  * prices it must match. "wallet" pays at once from the balance, or refuses with
  * "INSUFFICIENT_BALANCE_ERROR", and never pays a recharge ("WALLET_PAYMENT_NOT_ALLOWED"); any
- * other method leaves the order awaiting its gateway. Answers {"orderId"}; a control reset
+ * other method leaves the order awaiting its gateway. Answers {"orderId"}, with the card gateway's
+ * own order id "razorpayOrderId" for "razorpay"; a control reset
  * restores the seeded orders and balances.
  */
 export function registerOrderCreate(
@@ -36,6 +39,7 @@ export function registerOrderCreate(
 ): void {
   const orders = new OrdersStore(db);
   const ledger = new WalletLedger(db);
+  const gateways = new GatewayLedger(db);
   control.onReset(() => {
     seedOrders(db);
     ledger.restoreSeeded();
@@ -99,8 +103,14 @@ export function registerOrderCreate(
       items: priced.items,
       details: { ...priced.details, body: order.sent },
     });
+    // The card gateway's own order is made with the app's, for the checkout to pay.
+    const razorpayOrderId =
+      method === 'razorpay'
+        ? { razorpayOrderId: openRazorpayOrder(gateways, stored, currencyCodeOfCountry(country)) }
+        : {};
     return {
       orderId: stored.id,
+      ...razorpayOrderId,
       message: 'Order created successfully.',
       messageCode: 'ORDER_CREATED',
     };

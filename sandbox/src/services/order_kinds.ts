@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 
+import { astrologerRows } from '../seed_astrologers.ts';
 import {
   DAKSHINA_PACKAGES,
   RECHARGE_CATALOGUES,
@@ -7,7 +8,9 @@ import {
   type PackageCountry,
 } from '../seed_wallet.ts';
 import type { FieldError, OrderBody, OrderLine } from './order_body.ts';
-import { PICTURES_PATH } from './vendor_records.ts';
+import { CartStore } from './cart_store.ts';
+import { productById } from './product_store.ts';
+import { currencyOf, PICTURES_PATH, vendorRecord } from './vendor_records.ts';
 import { centsOf, moneyText } from './wallet_ledger.ts';
 
 /** What a kind needs to know of the order's customer. */
@@ -155,5 +158,114 @@ const dakshina: OrderKind = {
   },
 };
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A store order: the customer's cart lines as they stand, taxed, to a shipping address. */
+const store: OrderKind = {
+  orderType: 'store',
+  walletAllowed: false,
+  claims: (lines) =>
+    lines.length > 0 && lines.every((line) => typeof line.sent.cartId === 'string'),
+  price(order, customer, db) {
+    const cart = new CartStore(db).linesOf(customer.id);
+    const errors: FieldError[] = [];
+    let totalCents = 0;
+    const items = order.lines.flatMap((line, index) => {
+      const at = `lineItems.${index}`;
+      const cartLine = cart.find((entry) => String(entry.cartId) === line.sent.cartId);
+      const product = productById(db, line.productId);
+      if (cartLine === undefined || product === null || cartLine.productId !== line.productId) {
+        errors.push({ field: `${at}.cartId`, error: 'This line is not in the cart.' });
+        return [];
+      }
+      if (line.quantity !== cartLine.qty) {
+        errors.push({ field: `${at}.quantity`, error: 'The quantity does not match the cart.' });
+      }
+      if (line.priceCents !== centsOf(product.sellPrice)) {
+        errors.push({
+          field: `${at}.productPrice`,
+          error: 'The price does not match the product.',
+        });
+      }
+      totalCents += (line.priceCents * line.quantity * (100 + Number(product.tax))) / 100;
+      return [
+        {
+          productId: product.id,
+          productName: product.name,
+          quantity: line.quantity,
+          itemSellPrice: product.sellPrice,
+          itemBasePrice: product.basePrice,
+        },
+      ];
+    });
+    if (!isObject(order.sent.shipping)) {
+      errors.push({ field: 'shipping', error: 'A store order needs a shipping address.' });
+    }
+    // The phone adds up the taxes itself: a hundredth either way is its rounding.
+    if (errors.length === 0 && Math.abs(order.totalCents - Math.round(totalCents)) > 1) {
+      errors.push(TOTAL_MISMATCH);
+    }
+    if (errors.length > 0) return { errors };
+    return {
+      items,
+      details: {
+        cartIds: order.lines.map((line) => line.sent.cartId),
+        shipping: order.sent.shipping,
+      },
+    };
+  },
+};
+
+/** The astrologer and priced ask service of a product, in the customer's currency. */
+function askServiceOf(productId: number, country?: PackageCountry) {
+  for (const astrologer of astrologerRows()) {
+    const record = vendorRecord(astrologer, () => '', '', currencyOf(country));
+    const service = record.vendorServices.find(
+      (entry) => entry.serviceType === 'ask' && entry.productId === productId,
+    );
+    if (service !== undefined) return { astrologer, service };
+  }
+  return null;
+}
+
+/** A written question to an astrologer at its ask price (with or without its tax). */
+const ask: OrderKind = {
+  orderType: 'ask',
+  walletAllowed: true,
+  claims: (lines) => single(lines, (id) => askServiceOf(id) !== null),
+  price(order, customer) {
+    const [line] = order.lines as [OrderLine];
+    const { astrologer, service } = askServiceOf(line.productId, customer.country)!;
+    const question = line.itemMeta.customerQuestion;
+    if (typeof question !== 'string' || question.trim() === '') {
+      return {
+        errors: [
+          { field: 'lineItems.0.itemMeta.customerQuestion', error: 'The question is missing.' },
+        ],
+      };
+    }
+    const prices = [centsOf(service.sellPrice), centsOf(service.finalPrice)];
+    if (!prices.includes(line.priceCents) || order.totalCents !== line.priceCents) {
+      return { errors: [TOTAL_MISMATCH] };
+    }
+    const amount = moneyText(line.priceCents);
+    return {
+      items: [
+        {
+          vendorName: astrologer.name,
+          vendorImage: `${PICTURES_PATH}${astrologer.id}.svg`,
+          productId: line.productId,
+          productName: 'Ask a Question',
+          quantity: 1,
+          itemSellPrice: amount,
+          itemBasePrice: amount,
+        },
+      ],
+      details: { vendorId: astrologer.id, question },
+    };
+  },
+};
+
 /** The kinds of order the creation takes; the first that claims the lines prices them. */
-export const ORDER_KINDS: OrderKind[] = [recharge, dakshina];
+export const ORDER_KINDS: OrderKind[] = [recharge, dakshina, store, ask];

@@ -147,6 +147,14 @@ export class OrdersStore {
     return rows.map(orderOf);
   }
 
+  /** Every order of the customer, those awaiting payment too, newest first. */
+  allOf(customerId: number): StoredOrder[] {
+    const rows = this.db
+      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY received_at DESC, id DESC')
+      .all(customerId) as unknown as OrderRow[];
+    return rows.map(orderOf);
+  }
+
   /**
    * Changes an order's status and adds to what it keeps ("updatedAt" becomes now); false when
    * the order is unknown.

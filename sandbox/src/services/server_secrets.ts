@@ -1,9 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const SETTINGS = join(import.meta.dirname, '..', '..', '..', 'app', 'settings');
+import { APP_SETTINGS } from './app_settings.ts';
 
 interface SecretPair {
   id: string;
@@ -15,11 +12,7 @@ interface SecretPair {
  * flavour file), and the pair of the EXPO_PUBLIC_* overrides when a build sets them.
  */
 function acceptedPairs(): SecretPair[] {
-  const pairs = readdirSync(SETTINGS)
-    .filter((file) => file.endsWith('.json'))
-    .map(
-      (file) => JSON.parse(readFileSync(join(SETTINGS, file), 'utf8')) as Record<string, unknown>,
-    )
+  const pairs = Object.values(APP_SETTINGS)
     .map((settings) => ({ id: settings.serverSecretId, key: settings.serverSecretKey }))
     .filter(
       (pair): pair is SecretPair => typeof pair.id === 'string' && typeof pair.key === 'string',

@@ -11,6 +11,7 @@ const DOMESTIC = 'IN';
 
 /** The prices and fees of one currency. */
 export interface Currency {
+  code: string;
   symbol: string;
   rate: number;
   taxPercent: number;
@@ -20,6 +21,7 @@ export interface Currency {
 
 const CURRENCIES = {
   domestic: {
+    code: 'INR',
     symbol: '₹',
     rate: 1,
     taxPercent: TAX_PERCENT,
@@ -27,6 +29,7 @@ const CURRENCIES = {
     platformGstCharge: '0.36',
   },
   international: {
+    code: 'USD',
     symbol: '$',
     rate: RUPEES_PER_DOLLAR,
     taxPercent: 0,

@@ -17,6 +17,19 @@ export function centsOf(amount: unknown): number | null {
   return Number.isSafeInteger(cents) ? cents : null;
 }
 
+const DECIMAL_TEXT = /^\s*\d+(\.\d+)?\s*$/;
+
+/**
+ * An amount in hundredths, rounded: a decimal text or a JSON number of any precision, as a
+ * computed total comes ("588.8199999999999" is 58882); none for anything else.
+ */
+export function centsRoundedOf(amount: unknown): number | null {
+  const text = typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : amount;
+  if (typeof text !== 'string' || !DECIMAL_TEXT.test(text)) return null;
+  const cents = Math.round(Number(text) * 100);
+  return Number.isSafeInteger(cents) ? cents : null;
+}
+
 /** Hundredths as the back-ends write money: "60.18", "250.00". */
 export function moneyText(cents: number): string {
   return `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
