@@ -24,7 +24,11 @@ test.each(['prod', 'dev', 'unset'] as const)(
   'a %s build carries that flavour and its settings only',
   (flavour) => {
     const { extra } = configWith({ APP_FLAVOR: flavour });
-    expect(extra).toEqual({ flavour, settings: FILES[flavour] });
+    expect(extra).toEqual({
+      flavour,
+      settings: FILES[flavour],
+      applicationId: 'com.astroconsult.app',
+    });
     const others = Object.entries(FILES).filter(([name]) => name !== flavour);
     const text = JSON.stringify(extra);
     for (const [, other] of others) {

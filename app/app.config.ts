@@ -6,6 +6,8 @@ type Settings = Record<string, string>;
 type Environment = Record<string, string | undefined>;
 
 const FLAVOURS = ['prod', 'dev', 'unset'] as const;
+/** The app's Android application id, which the web build carries in its extra settings too. */
+const APPLICATION_ID = 'com.astroconsult.app';
 type Flavour = (typeof FLAVOURS)[number];
 
 function upperSnake(name: string): string {
@@ -43,10 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    android: { package: 'com.astroconsult.app' },
+    android: { package: APPLICATION_ID },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     // Modules that only lazily loaded routes share load with them, not with the first screen.
     experiments: { chunking: { mode: 'granular' } },
-    extra: { flavour, settings: flavourSettings(flavour) },
+    extra: { flavour, settings: flavourSettings(flavour), applicationId: APPLICATION_ID },
   };
 };

@@ -33,6 +33,7 @@ jest.mock('react-native-mmkv', () => {
 /** What the settings mock reads of app.config.ts. */
 interface MockAppConfig {
   flavourSettings(flavour: 'prod', env: Record<string, string>): Record<string, string>;
+  default(context: { config: object }): { extra: { applicationId: string } };
 }
 
 // The build settings that app.config.ts bundles into the manifest (a prod build).
@@ -41,7 +42,8 @@ jest.mock('expo-constants', () => {
     'expo-constants',
   );
   const appConfig = jest.requireActual<MockAppConfig>('./app.config');
-  const extra = { flavour: 'prod', settings: appConfig.flavourSettings('prod', {}) };
+  const { applicationId } = appConfig.default({ config: {} }).extra;
+  const extra = { flavour: 'prod', settings: appConfig.flavourSettings('prod', {}), applicationId };
   const constants = actual.default;
   const expoConfig = { ...constants.expoConfig, extra };
   const withSettings: unknown = Object.create(constants, { expoConfig: { value: expoConfig } });

@@ -12,7 +12,7 @@ import { appRunner, registry } from './framework';
 import { setupSingletons } from './main';
 import { main } from './main_prod';
 import { MyApp } from './myapp';
-import type { MemoryCardGateway } from './platform/card_gateway/memory_card_gateway';
+import type { BrowserCardGateway } from './platform/card_gateway/browser_card_gateway';
 import { cardGateway } from './platform/card_gateway';
 import { firebaseCore } from './platform/firebase';
 import { orientationLock } from './platform/orientation';
@@ -45,7 +45,7 @@ test('production start-up prepares everything, then starts the UI', async () => 
   expect(registry.delete(HmsCallController)).toBe(false);
   expect(keepAwake).toHaveBeenCalled();
   expect(locator.isRegistered(LoggerService)).toBe(true);
-  expect((cardGateway as MemoryCardGateway).publishableKey.startsWith('pk_live_')).toBe(true);
+  expect((cardGateway as BrowserCardGateway).publishableKey.startsWith('pk_live_')).toBe(true);
   expect([httpLayer.presenter, httpLayer.download]).toEqual([
     uiRequestPresenter,
     appDownloadTarget,

@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 
 const APP = join(import.meta.dirname, '..', '..', 'app');
 const SCRIPTS = join(APP, 'dist', '_expo', 'static', 'js', 'web');
-const SECRETS = ['xApiKey', 'serverSecretId', 'serverSecretKey', 'cardGatewayPublishableKey'];
+const SECRETS = [
+  'xApiKey',
+  'serverSecretId',
+  'serverSecretKey',
+  'cardGatewayPublishableKey',
+  'razorpayKeyId',
+  'phonePeMerchantId',
+  'paytmMerchantId',
+];
 
 function settingsOf(flavour: string): Record<string, string> {
   return JSON.parse(readFileSync(join(APP, 'settings', `${flavour}.json`), 'utf8')) as Record<

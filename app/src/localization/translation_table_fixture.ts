@@ -516,6 +516,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_paged_list_error_title',
       'msg_paged_list_error_body',
       'msg_paged_list_footer_error',
+      'msg_payment_being_verified',
     ],
   ],
   [
@@ -906,4 +907,5 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
     'The application has encountered an unknown error.\nPlease try again later.',
   ],
   ['msg_paged_list_footer_error', 'Something went wrong. Tap to try again.'],
+  ['msg_payment_being_verified', 'Your payment is being verified. We will update you shortly.'],
 ];

@@ -6,6 +6,7 @@ export type BuildFlavour = 'prod' | 'dev' | 'unset';
 interface BuildExtra {
   flavour?: BuildFlavour;
   settings?: Record<string, string>;
+  applicationId?: string;
 }
 
 function extra(): BuildExtra {
@@ -20,5 +21,10 @@ export class BuildSettings {
 
   static get flavour(): BuildFlavour {
     return extra().flavour ?? 'prod';
+  }
+
+  /** The app's own Android application id. */
+  static get applicationId(): string {
+    return extra().applicationId ?? '';
   }
 }

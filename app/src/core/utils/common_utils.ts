@@ -15,6 +15,8 @@ import { PrefUtils } from './pref_utils';
 import { DateFormat } from './date_format';
 import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
+import { PaymentOutcome } from './payment_outcome';
+import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
 
 export { getWbViewLink } from './web_view_link';
 
@@ -233,6 +235,16 @@ export class CommonUtils {
       .map((entry) => ({ entry, exposure: exposure(entry) }))
       .sort((a, b) => b.exposure - a.exposure)
       .map(({ entry }) => entry);
+  }
+
+  /** The end of a gateway's payment that it reports as done or pending (`PaymentOutcome`). */
+  paymentSuccessMethod(orderId: string | null, request?: PaymentRequestModel | null) {
+    return new PaymentOutcome().paymentSuccessMethod(orderId, request);
+  }
+
+  /** The end of a gateway's payment that it reports as failed. */
+  paymentFailedMethod(): Promise<void> {
+    return new PaymentOutcome().paymentFailedMethod();
   }
 
   /** The whole text of one of the app's JSON assets. */

@@ -610,6 +610,7 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_pause_recording: 'Pause the recording',
   a11y_delete_recording: 'Delete the recording',
   a11y_recording_position: 'Recording position',
+  msg_payment_being_verified: 'Your payment is being verified. We will update you shortly.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -92,7 +92,7 @@ test('below the minimum of 100.00 a snack bar asks for ₹100.0 or more; 100 ope
   controller.amountController.setText(' 100 ');
   await controller.onProcessRechargeClick();
   expect(router.toNamed).toHaveBeenCalledWith('/payment_information_screen', expect.anything());
-  expect({ ...opened[0] }).toEqual({
+  expect(opened[0]).toMatchObject({
     paymentType: 'recharge',
     productId: 2101,
     productPrice: '100.0',
@@ -100,6 +100,7 @@ test('below the minimum of 100.00 a snack bar asks for ₹100.0 or more; 100 ope
     isWalletAllowed: false,
     lineItemsModel: [{ productId: 2101, quantity: 1, productPrice: 100, itemMeta: {} }],
     shipping: null,
+    paymentMethodName: null,
   });
 });
 
@@ -119,7 +120,7 @@ test('a package orders its product at its price text; a tile whose price is no n
   controller.onRechargePackageClick(priceless!);
   expect(log).toHaveBeenCalledWith('onRechargePackageClick -> no price in "free"');
   controller.onRechargePackageClick(boxed!);
-  expect(opened.map((request) => ({ ...request }))).toEqual([
+  expect(opened).toMatchObject([
     {
       paymentType: 'recharge',
       productId: 2113,
@@ -128,6 +129,7 @@ test('a package orders its product at its price text; a tile whose price is no n
       isWalletAllowed: false,
       lineItemsModel: [{ productId: 2113, quantity: 1, productPrice: '500.00', itemMeta: {} }],
       shipping: null,
+      paymentMethodName: null,
     },
   ]);
 });

@@ -1,0 +1,120 @@
+import { ApiType } from '../network/api_type';
+import type { DataResponse } from '../network/data_response';
+import { DioWrapper } from '../network/dio_wrapper';
+import { isRecord } from '../network/reply_message';
+import { StringConstants } from '../constants/string_constants';
+import { EventRepository } from '../../data/repository/event_repository/event_repository';
+import { registry, router } from '../../framework';
+import { tr } from '../../localization/tr';
+import { MyCartOverviewModel } from '../../presentation/my_cart_screen/models/my_cart_overview_model';
+import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
+import { TimelineController } from '../../presentation/timeline_screen/controller/timeline_controller';
+import { EventService } from '../../service/event_service';
+import { locator } from '../../service/locator';
+import { debugLog } from './debug_log';
+import { showPaymentVerifyingNote } from './payment_verifying_note';
+import { UIUtils } from './ui_utils';
+import { wholeNumberOf } from './whole_number';
+
+const ROOT_SCREEN = '/root_screen';
+/** The waits before the second and the third report of a payment. */
+export const REPORT_RETRY_WAITS_MS = [2000, 4000] as const;
+const PAYMENT_FAILED = 'PAYMENT_FAILED';
+
+export interface PaymentOutcomeDependencies {
+  /** Reports a paid order to the service's own back-end, without a progress dialog of its own. */
+  report(orderId: number): Promise<DataResponse>;
+  events: { submitScreenEvent(screenName: string): Promise<void> | void };
+  /** Waits the given time; tests pass a fake. */
+  wait(ms: number): Promise<void>;
+  /** Tells the payer, over the root screen, that the payment is being verified. */
+  showVerifyingNote(): void;
+  log(line: string): void;
+}
+
+function defaults(): PaymentOutcomeDependencies {
+  return {
+    report: (orderId) =>
+      new EventRepository(new DioWrapper(ApiType.LARAVELSERVICEURL)).reportRechargeEvent(orderId, {
+        showLoader: false,
+      }),
+    events: locator.isRegistered(EventService) ? locator.get(EventService) : new EventService(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    showVerifyingNote: showPaymentVerifyingNote,
+    log: debugLog,
+  };
+}
+
+type Verdict = 'paid' | 'failed' | 'unconfirmed';
+
+/**
+ * The shared end of every gateway's payment. A gateway's own word never makes an order paid: the
+ * service's back-end is asked (up to three times, after 2 s and then 4 s) and only its yes runs
+ * the success steps; its "PAYMENT_FAILED" runs the failure steps, and a payment still unconfirmed
+ * returns to the root screen with a note that it is being verified.
+ */
+export class PaymentOutcome {
+  private readonly deps: PaymentOutcomeDependencies;
+
+  constructor(dependencies: Partial<PaymentOutcomeDependencies> = {}) {
+    this.deps = { ...defaults(), ...dependencies };
+  }
+
+  /** A gateway said the order (its id as text) was paid, or is pending. */
+  async paymentSuccessMethod(orderId: string | null, request?: PaymentRequestModel | null) {
+    const id = wholeNumberOf(orderId);
+    if (id === null) {
+      this.deps.log(`paymentSuccessMethod -> no order id in "${orderId}", nothing reported`);
+      return;
+    }
+    const verdict = await this.verify(id);
+    if (verdict === 'failed') {
+      await this.paymentFailedMethod();
+      return;
+    }
+    if (verdict === 'paid') {
+      await this.sendScreenEventSuccess();
+      if (request?.paymentType === 'store') {
+        StringConstants.cartStripModel.value = new MyCartOverviewModel();
+        StringConstants.cartItemCount.value = 0;
+        StringConstants.cartStripModel.refresh();
+      }
+    }
+    if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
+    router.offAllNamed(ROOT_SCREEN);
+    if (verdict === 'unconfirmed') this.deps.showVerifyingNote();
+  }
+
+  /** A gateway said the payment failed: the payer stays where the payment was made. */
+  async paymentFailedMethod(): Promise<void> {
+    await this.sendScreenEventFailed();
+    await UIUtils.showSnackBar(tr('paymentFailed'), { headerText: tr('lbl_note') });
+  }
+
+  async sendScreenEventSuccess(): Promise<void> {
+    await this.deps.events.submitScreenEvent('PaySucc');
+  }
+
+  async sendScreenEventFailed(): Promise<void> {
+    await this.deps.events.submitScreenEvent('PayFail');
+  }
+
+  /** The back-end's verdict, under the progress dialog from the first report to the last. */
+  private async verify(orderId: number): Promise<Verdict> {
+    await UIUtils.showProgressDialog();
+    try {
+      for (let attempt = 0; ; attempt += 1) {
+        const response = await this.deps.report(orderId);
+        if (response.successStatus) return 'paid';
+        if (isRecord(response.data) && response.data.messageCode === PAYMENT_FAILED) {
+          return 'failed';
+        }
+        const wait = REPORT_RETRY_WAITS_MS[attempt];
+        if (wait === undefined) return 'unconfirmed';
+        await this.deps.wait(wait);
+      }
+    } finally {
+      UIUtils.hideProgressDialog();
+    }
+  }
+}
