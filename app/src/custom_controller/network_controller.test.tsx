@@ -79,12 +79,24 @@ test('two losses stack two dialogs; one "Try again" closes only the top one', as
 });
 
 test.each([
-  { from: '/root_screen', args: undefined, to: '/root_screen', depth: 1 },
-  { from: '/support_screen', args: undefined, to: '/support_screen', depth: 2 },
-  { from: '/vendor_detail_screen', args: '42', to: '/vendor_detail_screen', depth: 2 },
-  { from: '/add_card_screen', args: undefined, to: '/payment_information_screen', depth: 2 },
-  { from: '/timeline_screen', args: 'timeline', to: '/timeline_screen', depth: 2 },
-])('"Try again" on $from with a network leads to $to', async ({ from, args, to, depth }) => {
+  { from: '/root_screen', args: undefined, to: '/root_screen', depth: 1, kept: undefined },
+  { from: '/support_screen', args: undefined, to: '/support_screen', depth: 2, kept: undefined },
+  {
+    from: '/vendor_detail_screen',
+    args: '42',
+    to: '/vendor_detail_screen',
+    depth: 2,
+    kept: undefined,
+  },
+  {
+    from: '/add_card_screen',
+    args: 'card',
+    to: '/payment_information_screen',
+    depth: 2,
+    kept: 'card',
+  },
+  { from: '/timeline_screen', args: 'timeline', to: '/timeline_screen', depth: 2, kept: undefined },
+])('"Try again" on $from with a network leads to $to', async ({ from, args, to, depth, kept }) => {
   await startOn(from, args);
   await goOffline();
   source.type = 'wifi';
@@ -96,9 +108,9 @@ test.each([
   if (from === '/timeline_screen') {
     expect(screen.getByText('/timeline_screen timeline')).toBeOnTheScreen();
   } else {
-    // Reopened afresh, without the arguments it had.
+    // Reopened afresh, without the arguments it had; the card screen's request goes along.
     expect(builds).toBeGreaterThan(buildsBefore);
-    expect(screen.getByText(`${to} undefined`)).toBeOnTheScreen();
+    expect(screen.getByText(`${to} ${String(kept)}`)).toBeOnTheScreen();
   }
 });
 

@@ -54,7 +54,9 @@ export class NetworkController extends Controller {
     dialog.close();
     const current = router.currentRoute;
     if (current === ROOT_SCREEN) router.offAllNamed(ROOT_SCREEN);
-    else if (current === ADD_CARD_SCREEN) router.offNamed(PAYMENT_INFORMATION_SCREEN);
+    // The card screen gives way to the payment screen of the same request.
+    else if (current === ADD_CARD_SCREEN)
+      router.offNamed(PAYMENT_INFORMATION_SCREEN, router.arguments);
     else if (current !== TIMELINE_SCREEN) router.offNamed(current);
   }
 }

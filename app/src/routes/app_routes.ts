@@ -156,7 +156,10 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.panchangScreen,
       () => import('../presentation/panchang_screen/panchang_screen_page'),
     ),
-    { name: AppRoutes.paymentInformationScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.paymentInformationScreen,
+      () => import('../presentation/payment_information_screen/payment_information_screen_page'),
+    ),
     lazyPage(
       AppRoutes.manageAstroProfileScreen,
       () => import('../presentation/manage_astro_profile_screen/manage_astro_profile_screen_page'),
@@ -171,7 +174,10 @@ function buildPages(): readonly AppPage[] {
       () =>
         import('../presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
     ),
-    { name: AppRoutes.addCardScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.addCardScreen,
+      () => import('../presentation/add_card_screen/add_card_screen_page'),
+    ),
     lazyPage(
       AppRoutes.myWalletScreen,
       () => import('../presentation/my_wallet_screen/my_wallet_screen_page'),

@@ -10,6 +10,8 @@ interface CustomRadioButtonProps {
   onChange: (value: string | null) => void;
   text?: string | null;
   padding?: Insets;
+  /** Its name for assistive technology when it has no text of its own, already translated. */
+  accessibilityLabel?: string;
 }
 
 const COMPACT_SIZE = 20 + 2 * -4;
@@ -21,6 +23,7 @@ export function CustomRadioButton({
   onChange,
   text,
   padding,
+  accessibilityLabel,
 }: CustomRadioButtonProps) {
   const selected = value === groupValue;
   const { radioTheme, textTheme } = theme();
@@ -28,6 +31,7 @@ export function CustomRadioButton({
   return (
     <Pressable
       aria-checked={selected}
+      aria-label={accessibilityLabel}
       role="radio"
       onPress={() => onChange(value)}
       style={({ pressed }) => [styles.row, paddingStyle(padding), pressed && styles.pressed]}

@@ -1,31 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
+import { SectionHeading } from '../../widgets/section_heading';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { MyCartController } from './controller/my_cart_controller';
 import { MyCartOrderSummaryWidget } from './widgets/mycart_order_summary_widget';
 import { MyCartProductListWidget } from './widgets/mycart_product_list_widget';
 import { MyCartReviewCancellationWidget } from './widgets/mycart_review_cancellation_widget';
 import { MyCartShippingAddressWidget } from './widgets/mycart_shipping_address_widget';
-
-function Heading({ text }: { text: string }) {
-  return (
-    <Text
-      role="heading"
-      style={[CustomTextStyles.titleSmallBlack, { marginTop: v(16), marginBottom: v(8) }]}
-    >
-      {text}
-    </Text>
-  );
-}
 
 /** The cart: its lines, the shipping address, the bill and the pay button. */
 export const MyCartScreen = observer(function MyCartScreen() {
@@ -43,11 +32,11 @@ export const MyCartScreen = observer(function MyCartScreen() {
       ) : (
         <>
           <ScrollView contentContainerStyle={{ paddingHorizontal: h(16), paddingBottom: v(16) }}>
-            <Heading text={tr('lbl_review_items')} />
+            <SectionHeading text={tr('lbl_review_items')} />
             <MyCartProductListWidget controller={controller} />
-            <Heading text={tr('lbl_shipping_details')} />
+            <SectionHeading text={tr('lbl_shipping_details')} />
             <MyCartShippingAddressWidget controller={controller} />
-            <Heading text={tr('lbl_bill_details')} />
+            <SectionHeading text={tr('lbl_bill_details')} />
             <MyCartOrderSummaryWidget controller={controller} />
             <View style={{ height: v(16) }} />
             <MyCartReviewCancellationWidget controller={controller} />

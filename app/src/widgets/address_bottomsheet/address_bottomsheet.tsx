@@ -17,7 +17,10 @@ import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomFloatingTextField } from '../custom_floating_text_field';
 import { OutlinedDropDown } from '../outlined_drop_down';
 import { AddressController } from './controller/address_controller';
-import type { AddressRouteArgumentsModel } from './models/address_route_param_model';
+import {
+  ADDRESS_REQUEST_REASON,
+  AddressRouteArgumentsModel,
+} from './models/address_route_param_model';
 
 interface CodedDropDownProps {
   caption: string;
@@ -171,6 +174,14 @@ const AddressForm = observer(function AddressForm() {
  * refused and the sheet closes itself without a result. Every close releases its controller.
  */
 export class AddressBottomSheet {
+  /** The sheet for a new address. */
+  static showForNewAddress(): Promise<boolean | undefined> {
+    return AddressBottomSheet.show(
+      new AddressRouteArgumentsModel({ reason: ADDRESS_REQUEST_REASON.addressAdd }),
+      { enableDrag: true },
+    );
+  }
+
   static show(
     args: AddressRouteArgumentsModel,
     { enableDrag }: { enableDrag: boolean },

@@ -8,10 +8,6 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { theme } from '../../../theme/theme_helper';
 import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
 import { CustomImageView } from '../../../widgets/custom_image_view';
-import {
-  ADDRESS_REQUEST_REASON,
-  AddressRouteArgumentsModel,
-} from '../../../widgets/address_bottomsheet/models/address_route_param_model';
 import type { ManageAddressController } from '../controller/manage_address_controller';
 
 interface AddNewAddressWidgetProps {
@@ -27,8 +23,7 @@ export const AddNewAddressWidget = observer(function AddNewAddressWidget({
 }: AddNewAddressWidgetProps) {
   const { dividerTheme } = theme();
   const add = async () => {
-    const args = new AddressRouteArgumentsModel({ reason: ADDRESS_REQUEST_REASON.addressAdd });
-    if ((await AddressBottomSheet.show(args, { enableDrag: true })) === true) {
+    if ((await AddressBottomSheet.showForNewAddress()) === true) {
       await controller.getAddressList();
     }
   };
