@@ -1,0 +1,7 @@
+import { describePaymentRow } from './payment_journeys.ts';
+
+describePaymentRow('a recharge paid through PhonePe', {
+  radio: 'PhonePe',
+  customer: 'domestic',
+  gateway: 'PhonePe',
+});
