@@ -72,6 +72,8 @@ function LoadingBar({ loaded }: { loaded: boolean }) {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A loop that may run for long holds back no work waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

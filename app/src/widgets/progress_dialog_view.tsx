@@ -21,6 +21,8 @@ export function ProgressDialogView() {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A loop that may run for long holds back no work waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     spin.start();

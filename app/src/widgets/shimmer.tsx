@@ -32,6 +32,8 @@ export function Shimmer({
         duration: periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A loop that may run for long holds back no work waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     sweep.start();
