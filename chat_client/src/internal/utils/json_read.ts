@@ -34,7 +34,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export function hasValue(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
+  const value = json[key];
+  return value !== undefined && value !== null;
 }
 
 function describe(value: unknown): string {
@@ -154,7 +155,9 @@ export function optList<T>(
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
-  return value.map((item) => readItem(item, key));
+  const items: T[] = [];
+  for (const item of value) items.push(readItem(item, key));
+  return items;
 }
 
 export function listOr<T>(
@@ -184,7 +187,9 @@ export function objectItem(item: unknown, key: string): JsonObject {
 export function stringMap(json: JsonObject, key: string): Map<string, string> {
   const object = optObject(json, key);
   const map = new Map<string, string>();
-  for (const [name, value] of Object.entries(object ?? {})) {
+  if (!object) return map;
+  for (const name of Object.keys(object)) {
+    const value = object[name];
     if (typeof value !== 'string') throw wrongType(`${key}.${name}`, 'text', value);
     map.set(name, value);
   }
@@ -193,7 +198,11 @@ export function stringMap(json: JsonObject, key: string): Map<string, string> {
 
 /** An object of any JSON values as a map, in the object's key order; absent gives an empty map. */
 export function valueMap(json: JsonObject, key: string): Map<string, unknown> {
-  return new Map(Object.entries(optObject(json, key) ?? {}));
+  const object = optObject(json, key);
+  const map = new Map<string, unknown>();
+  if (!object) return map;
+  for (const name of Object.keys(object)) map.set(name, object[name]);
+  return map;
 }
 
 /**

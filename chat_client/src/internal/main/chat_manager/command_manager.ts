@@ -158,7 +158,7 @@ export class CommandManager {
       throw new TypeError('"unread_cnt" is not an object');
     this.processUnreadMessageCountPayload(unread ?? undefined);
     if (this.matchReply(command)) return;
-    await this.processorFor(command)(command);
+    await this.dispatch(command);
   }
 
   /** Merges newer unread counts into the context and tells the handlers when a count changed. */
@@ -213,28 +213,29 @@ export class CommandManager {
     else this.chat.eventManager.notifyConnected(event.user.userId);
   }
 
-  private processorFor(command: Command): (command: Command) => Promise<void> {
+  /** Hands the command to its processor. */
+  private dispatch(command: Command): Promise<void> {
     const events = this.eventProcessors;
-    if (command.isError || command.hasError) return (c) => this.processError(c);
+    if (command.isError || command.hasError) return this.processError(command);
     if (command.cmd === 'LOGI' && command.requestId !== undefined) {
-      return (c) => this.processSessionRefresh(c);
+      return this.processSessionRefresh(command);
     }
-    if (command.isLogin) return (c) => this.processLogin(c);
-    if (command.isSessionExpired) return (c) => this.processSessionExpired(c);
-    if (command.isNewMessage) return (c) => events.processNewMessage(c);
-    if (command.isUpdatedMessage) return (c) => events.processUpdateMessage(c);
-    if (command.isMessageDeleted) return (c) => events.processDeleteMessage(c);
-    if (command.isMemberCountChanged) return (c) => events.processMemberCountChange(c);
-    if (command.isRead) return (c) => events.processRead(c);
-    if (command.isDelivery) return (c) => events.processDelivery(c);
-    if (command.isThread) return (c) => events.processThread(c);
-    if (command.isReaction) return (c) => events.processReaction(c);
-    if (command.isUserEvent) return (c) => events.processUserEvent(c);
-    if (command.isSystemEvent) return (c) => events.processSystemEvent(c);
-    if (command.isPollVoted) return (c) => events.processPollVoted(c);
-    if (command.isPollUpdated) return (c) => events.processPollUpdated(c);
-    if (command.cmd === 'PONG') return async () => undefined;
-    return async (c) => plLog.i(() => `Pass command: ${c.cmd}`);
+    if (command.isLogin) return this.processLogin(command);
+    if (command.isSessionExpired) return this.processSessionExpired(command);
+    if (command.isNewMessage) return events.processNewMessage(command);
+    if (command.isUpdatedMessage) return events.processUpdateMessage(command);
+    if (command.isMessageDeleted) return events.processDeleteMessage(command);
+    if (command.isMemberCountChanged) return events.processMemberCountChange(command);
+    if (command.isRead) return events.processRead(command);
+    if (command.isDelivery) return events.processDelivery(command);
+    if (command.isThread) return events.processThread(command);
+    if (command.isReaction) return events.processReaction(command);
+    if (command.isUserEvent) return events.processUserEvent(command);
+    if (command.isSystemEvent) return events.processSystemEvent(command);
+    if (command.isPollVoted) return events.processPollVoted(command);
+    if (command.isPollUpdated) return events.processPollUpdated(command);
+    if (command.cmd !== 'PONG') plLog.i(() => `Pass command: ${command.cmd}`);
+    return Promise.resolve();
   }
 
   private async processLogin(command: Command): Promise<void> {

@@ -11,17 +11,14 @@ import type { GroupChannel } from './group_channel';
 function passesThreading(
   channel: GroupChannel,
   message: RootMessage,
-  policyOf: (info: {
-    lastMessageThreadingPolicy: number;
-    unreadCountThreadingPolicy: number;
-  }) => number,
+  policyName: 'lastMessageThreadingPolicy' | 'unreadCountThreadingPolicy',
 ): boolean {
   if (!(message instanceof BaseMessage)) return true;
   const parentId = message.parentMessageId;
   if (parentId === undefined || parentId <= 0) return true;
   const appInfo = channel.chat.chatContext.appInfo;
   if (!appInfo) return true;
-  const policy = policyOf(appInfo);
+  const policy = appInfo[policyName];
   if (policy === 2) return false;
   if (policy === 3) return message.isReplyToChannel;
   return true;
@@ -38,7 +35,7 @@ export function shouldUpdateLastMessage(
   message: BaseMessage,
   sender?: Sender,
 ): boolean {
-  if (!passesThreading(channel, message, (info) => info.lastMessageThreadingPolicy)) return false;
+  if (!passesThreading(channel, message, 'lastMessageThreadingPolicy')) return false;
   if (message.isSilent && !isCurrentUser(channel, sender?.userId)) {
     if (!message.forceUpdateLastMessage) return false;
   }
@@ -61,7 +58,7 @@ export function isNewer(
 
 /** Raises the unread message count for a message that counts; true when it counted. */
 export function updateUnreadCount(channel: GroupChannel, message: RootMessage): boolean {
-  if (!passesThreading(channel, message, (info) => info.unreadCountThreadingPolicy)) return false;
+  if (!passesThreading(channel, message, 'unreadCountThreadingPolicy')) return false;
   if (message instanceof BaseMessage) {
     if (message.isSilent) return false;
     if (!(message instanceof AdminMessage)) {

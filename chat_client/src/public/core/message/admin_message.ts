@@ -5,7 +5,6 @@ import type { ChannelType } from '../channel/channel_type';
 import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
 import type { MessageType } from './message_type';
 import './message_dispatcher';
-import { readRootMessage } from './root_message';
 import type { SendingStatus } from './sending_status';
 
 /** An admin message; it has no fields of its own and takes its sender only from JSON. */
@@ -18,11 +17,10 @@ export class AdminMessage extends BaseMessage {
     sendingStatus?: SendingStatus,
     fields: Omit<BaseMessageFields, 'sender'> = {},
   ) {
-    super(channelType, channelUrl, message, messageId, sendingStatus, {
-      ...fields,
-      sender: undefined,
-      reactions: fields.reactions,
-    });
+    super(channelType, channelUrl, message, messageId, sendingStatus, fields);
+    this.storedSender = undefined; // a reader sets the one its JSON gives
+    // Unlike a bare message's, an absent list stays absent.
+    this.reactions = fields.reactions;
   }
 
   static override fromJson(json: JsonObject): AdminMessage {
@@ -34,18 +32,16 @@ export class AdminMessage extends BaseMessage {
   }
 
   private static read(json: JsonObject, chat: Chat): AdminMessage {
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
     const base = readBaseMessage(json, chat);
-    const { sender, ...baseFields } = base.fields;
     const message = new AdminMessage(
-      channelType,
-      channelUrl,
+      base.channelType,
+      base.channelUrl,
       requireString(json, 'message'),
       base.messageId,
       base.sendingStatus,
-      { ...rootFields, ...baseFields },
+      base.fields,
     );
-    message.sender = sender;
+    message.sender = base.fields.sender;
     message.finishRead(base, chat);
     return message;
   }

@@ -18,7 +18,12 @@ import { Reaction } from '../../main/model/reaction/reaction';
 import { ThreadInfo } from '../../main/model/thread/thread_info';
 import { type ChannelType, channelTypeEnum } from '../channel/channel_type';
 import { Sender } from '../user/sender';
-import { RootMessage, type RootMessageFields } from './root_message';
+import {
+  RootMessage,
+  type RootMessageFields,
+  type RootMessageRead,
+  readRootMessage,
+} from './root_message';
 import { type SendingStatus, sendingStatusEnum } from './sending_status';
 
 /** The named values of a user, file or admin message. */
@@ -38,13 +43,15 @@ export interface BaseMessageFields extends RootMessageFields {
   reactions?: Reaction[] | undefined;
 }
 
-/** What every user, file and admin message reader takes, beside the root keys. */
-export interface BaseMessageRead {
+/** What every user, file and admin message reader takes: the common keys, then the base keys. */
+export interface BaseMessageRead extends RootMessageRead {
   /** The parent's JSON, read by `readParent` once the message is built. */
   parentJson: JsonObject | undefined;
+  /** Read for its type only: each kind reads its text by its own rule. */
   message: string | undefined;
   messageId: number;
   sendingStatus: SendingStatus | undefined;
+  /** The common and base values in one object, which the kind's reader completes. */
   fields: BaseMessageFields;
   isReplyToChannel: boolean;
   errorCode: number | undefined;
@@ -52,29 +59,42 @@ export interface BaseMessageRead {
 
 /** Nested users are bound to `chat` as they are read. */
 export function readBaseMessage(json: JsonObject, chat: Chat): BaseMessageRead {
+  const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
   const threadInfo = optObject(json, 'thread_info');
   const ogTag = optObject(json, 'og_tag');
   const user = optObject(json, 'user');
+  const parentJson = optObject(json, 'parent_message_info');
+  const message = optString(json, 'message');
+  const messageId = intOr(json, 'message_id', 0);
+  const sendingStatus = sendingStatusEnum.readOptional(json, 'sending_status');
+  const isReplyToChannel = boolOr(json, 'is_reply_to_channel', false);
+  const errorCode = optInt(json, 'error_code');
+  const fields: BaseMessageFields = rootFields;
+  fields.requestId = optString(json, 'request_id');
+  fields.parentMessageId = optInt(json, 'parent_message_id');
+  fields.threadInfo = threadInfo ? ThreadInfo.fromJson(threadInfo, chat) : undefined;
+  fields.messageSurvivalSeconds = intOr(json, 'message_survival_seconds', -1);
+  fields.isSilent = boolOr(json, 'silent', false);
+  fields.isOperatorMessage = boolOr(json, 'is_op_msg', false);
+  fields.ogMetaData = ogTag ? OGMetaData.fromJson(ogTag) : undefined;
+  fields.reactions = listOr(json, 'reactions', reactionItem);
+  fields.forceUpdateLastMessage = boolOr(json, 'force_update_last_message', false);
+  fields.sender = user ? Sender.fromJsonWithChat(chat, user) : undefined;
   return {
-    parentJson: optObject(json, 'parent_message_info'),
-    message: optString(json, 'message'),
-    messageId: intOr(json, 'message_id', 0),
-    sendingStatus: sendingStatusEnum.readOptional(json, 'sending_status'),
-    isReplyToChannel: boolOr(json, 'is_reply_to_channel', false),
-    errorCode: optInt(json, 'error_code'),
-    fields: {
-      requestId: optString(json, 'request_id'),
-      parentMessageId: optInt(json, 'parent_message_id'),
-      threadInfo: threadInfo ? ThreadInfo.fromJson(threadInfo, chat) : undefined,
-      messageSurvivalSeconds: intOr(json, 'message_survival_seconds', -1),
-      isSilent: boolOr(json, 'silent', false),
-      isOperatorMessage: boolOr(json, 'is_op_msg', false),
-      ogMetaData: ogTag ? OGMetaData.fromJson(ogTag) : undefined,
-      reactions: listOr(json, 'reactions', (item, key) => Reaction.fromJson(objectItem(item, key))),
-      forceUpdateLastMessage: boolOr(json, 'force_update_last_message', false),
-      sender: user ? Sender.fromJsonWithChat(chat, user) : undefined,
-    },
+    channelType,
+    channelUrl,
+    parentJson,
+    message,
+    messageId,
+    sendingStatus,
+    fields,
+    isReplyToChannel,
+    errorCode,
   };
+}
+
+function reactionItem(item: unknown, key: string): Reaction {
+  return Reaction.fromJson(objectItem(item, key));
 }
 
 /** A message with a server id: the base of user, file and admin messages, and built bare. */
@@ -163,7 +183,7 @@ export class BaseMessage extends RootMessage {
     super.set(chat);
     this.parentMessage?.set(chat);
     if (this.storedSender) this.storedSender.chat = chat;
-    for (const user of this.threadInfo?.mostReplies ?? []) user.chat = chat;
+    if (this.threadInfo) for (const user of this.threadInfo.mostReplies) user.chat = chat;
   }
 
   override get rootId(): string {

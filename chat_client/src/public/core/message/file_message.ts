@@ -21,7 +21,6 @@ import type { ChannelType } from '../channel/channel_type';
 import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
 import type { MessageType } from './message_type';
 import './message_dispatcher';
-import { readRootMessage } from './root_message';
 import type { SendingStatus } from './sending_status';
 
 export interface FileMessageFields extends BaseMessageFields {
@@ -60,10 +59,9 @@ export class FileMessage extends BaseMessage {
     sendingStatus?: SendingStatus,
     fields: FileMessageFields = {},
   ) {
-    super(channelType, channelUrl, fields.message ?? '', messageId, sendingStatus, {
-      ...fields,
-      reactions: fields.reactions,
-    });
+    super(channelType, channelUrl, fields.message ?? '', messageId, sendingStatus, fields);
+    // Unlike a bare message's, an absent list stays absent.
+    this.reactions = fields.reactions;
     this.url = url;
     this.name = fields.name;
     this.size = fields.size ?? 0;
@@ -90,26 +88,24 @@ export class FileMessage extends BaseMessage {
 
   private static read(json: JsonObject, chat: Chat): FileMessage {
     FileMessage.liftFileObject(json);
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
     const base = readBaseMessage(json, chat);
+    const url = requireString(json, 'url');
+    const fields: FileMessageFields = base.fields;
+    fields.message = stringOr(json, 'message', '');
+    fields.name = optString(json, 'name');
+    fields.size = intOr(json, 'size', 0);
+    fields.type = optString(json, 'type');
+    fields.thumbnails = optList(json, 'thumbnails', (item, key) =>
+      Thumbnail.fromJson(objectItem(item, key)),
+    );
+    fields.requireAuth = boolOr(json, 'require_auth', false);
     const message = new FileMessage(
-      channelType,
-      channelUrl,
-      requireString(json, 'url'),
+      base.channelType,
+      base.channelUrl,
+      url,
       base.messageId,
       base.sendingStatus,
-      {
-        ...rootFields,
-        ...base.fields,
-        message: stringOr(json, 'message', ''),
-        name: optString(json, 'name'),
-        size: intOr(json, 'size', 0),
-        type: optString(json, 'type'),
-        thumbnails: optList(json, 'thumbnails', (item, key) =>
-          Thumbnail.fromJson(objectItem(item, key)),
-        ),
-        requireAuth: boolOr(json, 'require_auth', false),
-      },
+      fields,
     );
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);

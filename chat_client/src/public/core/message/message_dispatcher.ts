@@ -21,13 +21,13 @@ import { NotificationMessage } from './notification_message';
 import { type RequestedMessageClass, RootMessage } from './root_message';
 import { UserMessage } from './user_message';
 
-/** Short keys of WebSocket payloads and the long keys the readers take. */
-const RENAMES: ReadonlyArray<readonly [string, string]> = [
-  ['custom', 'data'],
-  ['ts', 'created_at'],
-  ['msg_id', 'message_id'],
-  ['req_id', 'request_id'],
-];
+/** Copies the short keys of WebSocket payloads to the long keys the readers take. */
+function renameShortKeys(json: JsonObject): void {
+  if ('custom' in json) json.data = json.custom;
+  if ('ts' in json) json.created_at = json.ts;
+  if ('msg_id' in json) json.message_id = json.msg_id;
+  if ('req_id' in json) json.request_id = json.req_id;
+}
 
 /** The given code; else "FILE" for a non-empty "file" object; else the text under "type". */
 function commandCodeOf(json: JsonObject, commandType: string | undefined): string {
@@ -66,7 +66,7 @@ function readWithChat(
 /** Ids of the stored mentioned users; else the ids of an outgoing command's own list. */
 function fillMentionedUserIds(message: BaseMessage, json: JsonObject): void {
   if (message.storedMentionedUsers.length > 0) {
-    message.mentionedUserIds.push(...message.storedMentionedUsers.map((user) => user.userId));
+    for (const user of message.storedMentionedUsers) message.mentionedUserIds.push(user.userId);
   } else if (isOutgoingTextList(json.mentioned_user_ids)) {
     message.mentionedUserIds.push(...json.mentioned_user_ids);
   }
@@ -75,12 +75,12 @@ function fillMentionedUserIds(message: BaseMessage, json: JsonObject): void {
 /** "metaarray" as a list, or as an object taken in the order of "metaarray_key_order". */
 function fillMetaArrays(message: BaseMessage, json: JsonObject): void {
   const metaArray = json.metaarray;
-  const keyOrder = optList(json, 'metaarray_key_order', textItem) ?? [];
+  const keyOrder = optList(json, 'metaarray_key_order', textItem);
   if (Array.isArray(metaArray)) {
     message.allMetaArrays = metaArray.map((item) =>
       MessageMetaArray.fromJson(objectItem(item, 'metaarray')),
     );
-  } else if (isJsonObject(metaArray) && keyOrder.length > 0) {
+  } else if (isJsonObject(metaArray) && keyOrder !== undefined && keyOrder.length > 0) {
     message.allMetaArrays = keyOrder.map((key) => {
       const values = optList(metaArray, key, textItem);
       if (!values) throw new TypeError(`"metaarray" holds no list for "${key}"`);
@@ -96,9 +96,7 @@ function dispatchMessage<T extends RootMessage>(
   commandType: string | undefined,
   requested: RequestedMessageClass<T> | undefined,
 ): RootMessage {
-  for (const [short, long] of RENAMES) {
-    if (short in json) json[long] = json[short];
-  }
+  renameShortKeys(json);
   if (channelType !== undefined) json.channel_type = channelTypeEnum.wire(channelType);
   const notificationId = optString(json, 'notification_message_id');
   if (notificationId) return NotificationMessage.fromJsonWithChat(chat, json);

@@ -35,14 +35,14 @@ export interface RootMessageFields {
 }
 
 /** The keys every message reads, as constructor values. */
-export function readRootMessage(
-  json: JsonObject,
-  chat: Chat,
-): {
+export interface RootMessageRead {
   channelType: ChannelType;
   channelUrl: string;
+  /** The kinds' readers add their own values to this object. */
   fields: RootMessageFields;
-} {
+}
+
+export function readRootMessage(json: JsonObject, chat: Chat): RootMessageRead {
   return {
     channelType: channelTypeEnum.fromWireOr(json.channel_type, 'group'),
     channelUrl: requireString(json, 'channel_url'),
@@ -58,13 +58,15 @@ function readRootFields(json: JsonObject, chat: Chat): RootMessageFields {
     mentionedUsers: listOr(json, 'mentioned_users', (item, key) =>
       User.fromJsonWithChat(chat, objectItem(item, key)),
     ),
-    allMetaArrays: optList(json, 'sorted_metaarray', (item, key) =>
-      MessageMetaArray.fromJson(objectItem(item, key)),
-    ),
+    allMetaArrays: optList(json, 'sorted_metaarray', metaArrayItem),
     extendedMessage: valueMap(json, 'extended_message'),
     createdAt: intOr(json, 'created_at', 0),
     updatedAt: intOr(json, 'updated_at', 0),
   };
+}
+
+function metaArrayItem(item: unknown, key: string): MessageMetaArray {
+  return MessageMetaArray.fromJson(objectItem(item, key));
 }
 
 /** The class a dispatch is made for: `BaseMessage` unless a caller asks for a kind. */

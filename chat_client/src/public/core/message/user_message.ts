@@ -18,7 +18,6 @@ import type { ChannelType } from '../channel/channel_type';
 import { BaseMessage, type BaseMessageFields, readBaseMessage } from './base_message';
 import type { MessageType } from './message_type';
 import './message_dispatcher';
-import { readRootMessage } from './root_message';
 import type { SendingStatus } from './sending_status';
 
 export interface UserMessageFields extends BaseMessageFields {
@@ -42,10 +41,9 @@ export class UserMessage extends BaseMessage {
     sendingStatus?: SendingStatus,
     fields: UserMessageFields = {},
   ) {
-    super(channelType, channelUrl, message, messageId, sendingStatus, {
-      ...fields,
-      reactions: fields.reactions,
-    });
+    super(channelType, channelUrl, message, messageId, sendingStatus, fields);
+    // Unlike a bare message's, an absent list stays absent.
+    this.reactions = fields.reactions;
     this.translations = fields.translations ?? new Map();
     this.translationTargetLanguages = fields.translationTargetLanguages;
     this.poll = fields.poll;
@@ -61,22 +59,20 @@ export class UserMessage extends BaseMessage {
   }
 
   private static read(json: JsonObject, chat: Chat): UserMessage {
-    const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
     const base = readBaseMessage(json, chat);
     const poll = optObject(json, 'poll');
+    const text = requireString(json, 'message');
+    const fields: UserMessageFields = base.fields;
+    fields.translations = stringMap(json, 'translations');
+    fields.translationTargetLanguages = optList(json, 'translation_target_languages', textItem);
+    fields.poll = poll ? Poll.fromJson(poll) : undefined;
     const message = new UserMessage(
-      channelType,
-      channelUrl,
-      requireString(json, 'message'),
+      base.channelType,
+      base.channelUrl,
+      text,
       base.messageId,
       base.sendingStatus,
-      {
-        ...rootFields,
-        ...base.fields,
-        translations: stringMap(json, 'translations'),
-        translationTargetLanguages: optList(json, 'translation_target_languages', textItem),
-        poll: poll ? Poll.fromJson(poll) : undefined,
-      },
+      fields,
     );
     if (hasValue(json, 'scheduled_message_id'))
       message.scheduledInfo = ScheduledInfo.fromJson(json);

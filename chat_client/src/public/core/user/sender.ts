@@ -37,11 +37,10 @@ export class Sender extends User {
         profileUrl: hasValue(json, 'image') ? 'image' : 'profile_url',
       },
     );
-    const sender = new Sender(userId, nickname, {
-      ...fields,
-      isBlockedByMe: boolOr(json, 'is_blocked_by_me', false),
-      role: roleEnum.fromWireOr(json.role, 'none'),
-    });
+    const senderFields: SenderFields = fields;
+    senderFields.isBlockedByMe = boolOr(json, 'is_blocked_by_me', false);
+    senderFields.role = roleEnum.fromWireOr(json.role, 'none');
+    const sender = new Sender(userId, nickname, senderFields);
     sender.chat = chat;
     return sender;
   }

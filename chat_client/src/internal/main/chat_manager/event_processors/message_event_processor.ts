@@ -45,12 +45,12 @@ export class MessageEventProcessor {
     return this.chat.eventManager;
   }
 
-  /** Runs `steps`; a failure is logged as "cmd: <cmd>, e: <error>" and ends the command. */
+  /** Runs `steps`; a failure is logged (see `logFailure`) and ends the command. */
   private async guarded(command: Command, steps: () => Promise<void>): Promise<void> {
     try {
       await steps();
     } catch (error) {
-      plLog.e(() => `cmd: ${command.cmd}, e: ${errorText(error)}`);
+      logFailure(command, error);
     }
   }
 
@@ -63,10 +63,10 @@ export class MessageEventProcessor {
     );
   }
 
-  /** MESG, FILE, ADMM and BRDM. */
+  /** MESG, FILE, ADMM and BRDM; guarded like the others, without a closure on this busy path. */
   async processNewMessage(command: Command): Promise<void> {
     const event = MessageEvent.fromJsonWithChat(this.chat, command.payload);
-    await this.guarded(command, async () => {
+    try {
       const message = this.readMessage(command);
       let changed = false;
       if (message.channelType === 'group') {
@@ -106,7 +106,9 @@ export class MessageEventProcessor {
       if (event.reqId === undefined) this.events.notifyMessageReceived(channel, message);
       if (this.mentionsMe(channel, message)) this.events.notifyMentionReceived(channel, message);
       if (changed) this.events.notifyChannelChanged(channel);
-    });
+    } catch (error) {
+      logFailure(command, error);
+    }
   }
 
   /** A pending offset change of the channel, else its stored offset. */
@@ -318,6 +320,11 @@ export class MessageEventProcessor {
       );
     }
   }
+}
+
+/** A failed command's log line: "cmd: <cmd>, e: <error>". */
+function logFailure(command: Command, error: unknown): void {
+  plLog.e(() => `cmd: ${command.cmd}, e: ${errorText(error)}`);
 }
 
 /** The thread event with its repliers bound to `chat`. */

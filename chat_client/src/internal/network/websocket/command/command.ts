@@ -38,12 +38,13 @@ export class Command {
     this.errorMessage = values.errorMessage;
     let requestId = values.requestId;
     let replyToChannel = values.replyToChannel ?? false;
-    if (Object.keys(payload).length > 0) {
+    const keys = Object.keys(payload);
+    if (keys.length > 0) {
       requestId ??= uuidV1();
       payload.req_id = requestId;
       const reply = optBool(payload, 'reply_to_channel');
       if (reply !== undefined) replyToChannel = reply;
-      for (const key of Object.keys(payload)) {
+      for (const key of keys) {
         if (payload[key] == null) delete payload[key];
       }
     }

@@ -41,7 +41,7 @@ export class MessageEvent {
     const mentionType = optString(payload, 'mention_type');
     optBool(payload, 'force_update_last_message');
     optBool(payload, 'silent');
-    optList(payload, 'thumbnails', (item, key) => Thumbnail.fromJson(objectItem(item, key)));
+    optList(payload, 'thumbnails', thumbnailItem);
     return new MessageEvent(
       chat,
       requireInt(payload, 'msg_id'),
@@ -86,4 +86,8 @@ export class MessageEvent {
     if (typeof old !== 'string' || (old !== 'users' && old !== 'channel')) return undefined;
     return old !== this.mentionType ? this.mentionType : undefined;
   }
+}
+
+function thumbnailItem(item: unknown, key: string): Thumbnail {
+  return Thumbnail.fromJson(objectItem(item, key));
 }
