@@ -82,27 +82,46 @@ export class CommandManager {
     onLateFailure?: LateFailureHandler,
     onLateReply?: LateReplyHandler,
   ): Promise<Command | undefined> {
-    if (!this.chat.chatContext.currentUser) throw new ConnectionRequiredException();
-    plLog.d(
-      () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
-    );
+    this.checkSendable(command);
     const requestId = command.requestId;
     const waiter =
       command.isAckRequired && requestId !== undefined
         ? this.register(command, requestId, onLateFailure, onLateReply)
         : undefined;
+    this.write(command, waiter !== undefined);
+    return waiter?.promise;
+  }
+
+  /**
+   * Writes a command whose reply nobody waits for (an acknowledgement) at once, without the
+   * promise and timer of `sendCommand`; a failure is thrown here.
+   */
+  sendWithoutReply(command: Command): void {
+    this.checkSendable(command);
+    this.write(command, false);
+  }
+
+  private checkSendable(command: Command): void {
+    if (!this.chat.chatContext.currentUser) throw new ConnectionRequiredException();
+    plLog.d(
+      () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
+    );
+  }
+
+  /** A write that fails forgets what was registered for the command and throws. */
+  private write(command: Command, registered: boolean): void {
     try {
       this.chat.connectionManager.webSocketClient.send(command.encode());
     } catch (error) {
       plLog.e(() => `e: ${errorText(error)}`);
+      const requestId = command.requestId;
       if (requestId !== undefined) {
         this.cancelTimer(requestId);
-        if (waiter) this.pendingReplies.delete(requestId);
+        if (registered) this.pendingReplies.delete(requestId);
         this.readSendTimes.delete(requestId);
       }
       throw asParleyException(error);
     }
-    return waiter?.promise;
   }
 
   /** The 30-second timer, the READ send time and the waiter of a command that needs a reply. */
@@ -146,19 +165,27 @@ export class CommandManager {
     return false;
   }
 
-  /** Handles one incoming command: unread counts, reply matching, then its processor. */
-  async processCommand(command: Command): Promise<void> {
-    if (command.cmd !== 'PONG') {
-      plLog.d(
-        () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
-      );
+  /**
+   * Handles one incoming command: unread counts, reply matching, then its processor. It hands on
+   * the processor's promise rather than await it (no extra turn per command); a failure before
+   * that is returned as a rejection too.
+   */
+  processCommand(command: Command): Promise<void> {
+    try {
+      if (command.cmd !== 'PONG') {
+        plLog.d(
+          () => `\n-[cmd] ${command.cmd}\n-[payload] ${maskedJson(command.payload, SESSION_KEYS)}`,
+        );
+      }
+      const unread = command.payload.unread_cnt;
+      if (unread != null && !isJsonObject(unread))
+        throw new TypeError('"unread_cnt" is not an object');
+      this.processUnreadMessageCountPayload(unread ?? undefined);
+      if (this.matchReply(command)) return Promise.resolve();
+      return this.dispatch(command);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    const unread = command.payload.unread_cnt;
-    if (unread != null && !isJsonObject(unread))
-      throw new TypeError('"unread_cnt" is not an object');
-    this.processUnreadMessageCountPayload(unread ?? undefined);
-    if (this.matchReply(command)) return;
-    await this.dispatch(command);
   }
 
   /** Merges newer unread counts into the context and tells the handlers when a count changed. */

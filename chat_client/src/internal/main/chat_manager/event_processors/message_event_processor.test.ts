@@ -32,6 +32,9 @@ function setUp(channelFields: Record<string, unknown> = {}, disableSupergroupMac
     sent.push(command);
     return undefined;
   });
+  vi.spyOn(chat.commandManager, 'sendWithoutReply').mockImplementation((command) => {
+    sent.push(command);
+  });
   const macks = () =>
     sent.filter((c) => c.cmd === 'MACK').map((c) => [c.payload.channel_url, c.payload.msg_id]);
   return { ...fixture, channel, macks };

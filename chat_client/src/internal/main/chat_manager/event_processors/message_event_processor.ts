@@ -139,9 +139,13 @@ export class MessageEventProcessor {
 
   /** Sent without waiting; its failure changes nothing here. */
   private acknowledge(message: BaseMessage): void {
-    this.chat.commandManager
-      .sendCommand(Command.buildMessageMACK(message.channelUrl, message.messageId))
-      .catch((error: unknown) => plLog.d(() => `e: ${errorText(error)}`));
+    try {
+      this.chat.commandManager.sendWithoutReply(
+        Command.buildMessageMACK(message.channelUrl, message.messageId),
+      );
+    } catch (error) {
+      plLog.d(() => `e: ${errorText(error)}`);
+    }
   }
 
   private mentionsMe(channel: BaseChannel, message: RootMessage): message is BaseMessage {
