@@ -2,6 +2,12 @@
  * Typed reads of the chat service's JSON objects. "Absent" is a missing key or null; a value of
  * another JSON type fails with a `TypeError` that names the key.
  *
+ * Each read comes in two forms: `optString(json, 'name')` looks the key up itself, and
+ * `optStringOf(json.name, 'name')` takes the value already read, the key naming it in errors only.
+ * The readers on the path of every incoming message (commands, messages, their senders) use the
+ * second form: a lookup written at its own place in the code is several times faster than one
+ * shared lookup taking every key and object shape of the client.
+ *
  * Integers: the service's ids and epoch-millisecond times lie below 2^53, the bound up to which a
  * JavaScript number is exact, so they are held as numbers. A `bigint` (from a parser that keeps
  * large integers exact) is taken while it lies within that bound and fails the read beyond it
@@ -65,7 +71,11 @@ export function asInteger(value: unknown, key: string): number {
 }
 
 export function optInt(json: JsonObject, key: string): number | undefined {
-  return hasValue(json, key) ? asInteger(json[key], key) : undefined;
+  return optIntOf(json[key], key);
+}
+
+export function optIntOf(value: unknown, key: string): number | undefined {
+  return value === undefined || value === null ? undefined : asInteger(value, key);
 }
 
 export function intOr(json: JsonObject, key: string, fallback: number): number {
@@ -73,9 +83,13 @@ export function intOr(json: JsonObject, key: string, fallback: number): number {
 }
 
 export function requireInt(json: JsonObject, key: string): number {
-  const value = optInt(json, key);
-  if (value === undefined) throw missing(key, 'a number');
-  return value;
+  return requireIntOf(json[key], key);
+}
+
+export function requireIntOf(value: unknown, key: string): number {
+  const read = optIntOf(value, key);
+  if (read === undefined) throw missing(key, 'a number');
+  return read;
 }
 
 /** A JSON integer proper: a number with no fractional part, or a bigint. */
@@ -93,7 +107,10 @@ export function requireReal(json: JsonObject, key: string): number {
 }
 
 export function optReal(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+  return optRealOf(json[key], key);
+}
+
+export function optRealOf(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
@@ -101,7 +118,10 @@ export function optReal(json: JsonObject, key: string): number | undefined {
 }
 
 export function optString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+  return optStringOf(json[key], key);
+}
+
+export function optStringOf(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw wrongType(key, 'text', value);
   return value;
@@ -112,13 +132,20 @@ export function stringOr(json: JsonObject, key: string, fallback: string): strin
 }
 
 export function requireString(json: JsonObject, key: string): string {
-  const value = optString(json, key);
-  if (value === undefined) throw missing(key, 'text');
-  return value;
+  return requireStringOf(json[key], key);
+}
+
+export function requireStringOf(value: unknown, key: string): string {
+  const read = optStringOf(value, key);
+  if (read === undefined) throw missing(key, 'text');
+  return read;
 }
 
 export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
+  return optBoolOf(json[key], key);
+}
+
+export function optBoolOf(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw wrongType(key, 'a truth value', value);
   return value;
@@ -135,7 +162,10 @@ export function boolOr(json: JsonObject, key: string, fallback: boolean): boolea
 }
 
 export function optObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
+  return optObjectOf(json[key], key);
+}
+
+export function optObjectOf(value: unknown, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw wrongType(key, 'an object', value);
   return value;
@@ -152,7 +182,14 @@ export function optList<T>(
   key: string,
   readItem: (item: unknown, key: string) => T,
 ): T[] | undefined {
-  const value = json[key];
+  return optListOf(json[key], key, readItem);
+}
+
+export function optListOf<T>(
+  value: unknown,
+  key: string,
+  readItem: (item: unknown, key: string) => T,
+): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   const items: T[] = [];
@@ -185,20 +222,28 @@ export function objectItem(item: unknown, key: string): JsonObject {
 
 /** An object of text values as a map, in the object's key order; absent gives an empty map. */
 export function stringMap(json: JsonObject, key: string): Map<string, string> {
-  const object = optObject(json, key);
+  return stringMapOf(json[key], key);
+}
+
+export function stringMapOf(value: unknown, key: string): Map<string, string> {
+  const object = optObjectOf(value, key);
   const map = new Map<string, string>();
   if (!object) return map;
   for (const name of Object.keys(object)) {
-    const value = object[name];
-    if (typeof value !== 'string') throw wrongType(`${key}.${name}`, 'text', value);
-    map.set(name, value);
+    const entry = object[name];
+    if (typeof entry !== 'string') throw wrongType(`${key}.${name}`, 'text', entry);
+    map.set(name, entry);
   }
   return map;
 }
 
 /** An object of any JSON values as a map, in the object's key order; absent gives an empty map. */
 export function valueMap(json: JsonObject, key: string): Map<string, unknown> {
-  const object = optObject(json, key);
+  return valueMapOf(json[key], key);
+}
+
+export function valueMapOf(value: unknown, key: string): Map<string, unknown> {
+  const object = optObjectOf(value, key);
   const map = new Map<string, unknown>();
   if (!object) return map;
   for (const name of Object.keys(object)) map.set(name, object[name]);

@@ -307,7 +307,8 @@ export class GroupChannel extends BaseChannel {
 
   /** The first member with that user id. */
   getMember(userId: string): Member | undefined {
-    return this.members.find((member) => member.userId === userId);
+    for (const member of this.members) if (member.userId === userId) return member;
+    return undefined;
   }
 
   /** Binds the channel, its last message, creator, inviter and members. */

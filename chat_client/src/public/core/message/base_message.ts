@@ -3,13 +3,12 @@ import { cachedGroupChannel } from '../../../internal/utils/records/cached_group
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
-  boolOr,
-  intOr,
-  listOr,
   objectItem,
-  optInt,
-  optObject,
-  optString,
+  optBoolOf,
+  optIntOf,
+  optListOf,
+  optObjectOf,
+  optStringOf,
 } from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import type { ScheduledInfo } from '../../main/model/message/scheduled_info';
@@ -60,25 +59,27 @@ export interface BaseMessageRead extends RootMessageRead {
 /** Nested users are bound to `chat` as they are read. */
 export function readBaseMessage(json: JsonObject, chat: Chat): BaseMessageRead {
   const { channelType, channelUrl, fields: rootFields } = readRootMessage(json, chat);
-  const threadInfo = optObject(json, 'thread_info');
-  const ogTag = optObject(json, 'og_tag');
-  const user = optObject(json, 'user');
-  const parentJson = optObject(json, 'parent_message_info');
-  const message = optString(json, 'message');
-  const messageId = intOr(json, 'message_id', 0);
+  const threadInfo = optObjectOf(json.thread_info, 'thread_info');
+  const ogTag = optObjectOf(json.og_tag, 'og_tag');
+  const user = optObjectOf(json.user, 'user');
+  const parentJson = optObjectOf(json.parent_message_info, 'parent_message_info');
+  const message = optStringOf(json.message, 'message');
+  const messageId = optIntOf(json.message_id, 'message_id') ?? 0;
   const sendingStatus = sendingStatusEnum.readOptional(json, 'sending_status');
-  const isReplyToChannel = boolOr(json, 'is_reply_to_channel', false);
-  const errorCode = optInt(json, 'error_code');
+  const isReplyToChannel = optBoolOf(json.is_reply_to_channel, 'is_reply_to_channel') ?? false;
+  const errorCode = optIntOf(json.error_code, 'error_code');
   const fields: BaseMessageFields = rootFields;
-  fields.requestId = optString(json, 'request_id');
-  fields.parentMessageId = optInt(json, 'parent_message_id');
+  fields.requestId = optStringOf(json.request_id, 'request_id');
+  fields.parentMessageId = optIntOf(json.parent_message_id, 'parent_message_id');
   fields.threadInfo = threadInfo ? ThreadInfo.fromJson(threadInfo, chat) : undefined;
-  fields.messageSurvivalSeconds = intOr(json, 'message_survival_seconds', -1);
-  fields.isSilent = boolOr(json, 'silent', false);
-  fields.isOperatorMessage = boolOr(json, 'is_op_msg', false);
+  fields.messageSurvivalSeconds =
+    optIntOf(json.message_survival_seconds, 'message_survival_seconds') ?? -1;
+  fields.isSilent = optBoolOf(json.silent, 'silent') ?? false;
+  fields.isOperatorMessage = optBoolOf(json.is_op_msg, 'is_op_msg') ?? false;
   fields.ogMetaData = ogTag ? OGMetaData.fromJson(ogTag) : undefined;
-  fields.reactions = listOr(json, 'reactions', reactionItem);
-  fields.forceUpdateLastMessage = boolOr(json, 'force_update_last_message', false);
+  fields.reactions = optListOf(json.reactions, 'reactions', reactionItem) ?? [];
+  fields.forceUpdateLastMessage =
+    optBoolOf(json.force_update_last_message, 'force_update_last_message') ?? false;
   fields.sender = user ? Sender.fromJsonWithChat(chat, user) : undefined;
   return {
     channelType,

@@ -4,8 +4,9 @@ import {
   isJsonObject,
   objectItem,
   optList,
+  optListOf,
   optObject,
-  optString,
+  optStringOf,
   requireString,
   textItem,
 } from '../../../internal/utils/json_read';
@@ -75,7 +76,7 @@ function fillMentionedUserIds(message: BaseMessage, json: JsonObject): void {
 /** "metaarray" as a list, or as an object taken in the order of "metaarray_key_order". */
 function fillMetaArrays(message: BaseMessage, json: JsonObject): void {
   const metaArray = json.metaarray;
-  const keyOrder = optList(json, 'metaarray_key_order', textItem);
+  const keyOrder = optListOf(json.metaarray_key_order, 'metaarray_key_order', textItem);
   if (Array.isArray(metaArray)) {
     message.allMetaArrays = metaArray.map((item) =>
       MessageMetaArray.fromJson(objectItem(item, 'metaarray')),
@@ -98,7 +99,7 @@ function dispatchMessage<T extends RootMessage>(
 ): RootMessage {
   renameShortKeys(json);
   if (channelType !== undefined) json.channel_type = channelTypeEnum.wire(channelType);
-  const notificationId = optString(json, 'notification_message_id');
+  const notificationId = optStringOf(json.notification_message_id, 'notification_message_id');
   if (notificationId) return NotificationMessage.fromJsonWithChat(chat, json);
   if ('reply_to_channel' in json) json.is_reply_to_channel = json.reply_to_channel;
 

@@ -3,14 +3,13 @@ import { cachedGroupChannel } from '../../../internal/utils/records/cached_group
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
-  intOr,
-  listOr,
   mapToJson,
   objectItem,
-  optList,
-  optString,
-  requireString,
-  valueMap,
+  optIntOf,
+  optListOf,
+  optStringOf,
+  requireStringOf,
+  valueMapOf,
 } from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
 import { MessageMetaArray } from '../../main/model/message/message_meta_array';
@@ -45,7 +44,7 @@ export interface RootMessageRead {
 export function readRootMessage(json: JsonObject, chat: Chat): RootMessageRead {
   return {
     channelType: channelTypeEnum.fromWireOr(json.channel_type, 'group'),
-    channelUrl: requireString(json, 'channel_url'),
+    channelUrl: requireStringOf(json.channel_url, 'channel_url'),
     fields: readRootFields(json, chat),
   };
 }
@@ -53,15 +52,16 @@ export function readRootMessage(json: JsonObject, chat: Chat): RootMessageRead {
 function readRootFields(json: JsonObject, chat: Chat): RootMessageFields {
   return {
     data: typeof json.data === 'string' ? json.data : undefined,
-    customType: optString(json, 'custom_type'),
+    customType: optStringOf(json.custom_type, 'custom_type'),
     mentionType: mentionTypeEnum.fromWireOr(json.mention_type, 'users'),
-    mentionedUsers: listOr(json, 'mentioned_users', (item, key) =>
-      User.fromJsonWithChat(chat, objectItem(item, key)),
-    ),
-    allMetaArrays: optList(json, 'sorted_metaarray', metaArrayItem),
-    extendedMessage: valueMap(json, 'extended_message'),
-    createdAt: intOr(json, 'created_at', 0),
-    updatedAt: intOr(json, 'updated_at', 0),
+    mentionedUsers:
+      optListOf(json.mentioned_users, 'mentioned_users', (item, key) =>
+        User.fromJsonWithChat(chat, objectItem(item, key)),
+      ) ?? [],
+    allMetaArrays: optListOf(json.sorted_metaarray, 'sorted_metaarray', metaArrayItem),
+    extendedMessage: valueMapOf(json.extended_message, 'extended_message'),
+    createdAt: optIntOf(json.created_at, 'created_at') ?? 0,
+    updatedAt: optIntOf(json.updated_at, 'updated_at') ?? 0,
   };
 }
 

@@ -3,12 +3,11 @@ import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
-  hasValue,
   mapToJson,
-  optList,
-  optObject,
-  requireString,
-  stringMap,
+  optListOf,
+  optObjectOf,
+  requireStringOf,
+  stringMapOf,
   textItem,
 } from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
@@ -60,11 +59,15 @@ export class UserMessage extends BaseMessage {
 
   private static read(json: JsonObject, chat: Chat): UserMessage {
     const base = readBaseMessage(json, chat);
-    const poll = optObject(json, 'poll');
-    const text = requireString(json, 'message');
+    const poll = optObjectOf(json.poll, 'poll');
+    const text = requireStringOf(json.message, 'message');
     const fields: UserMessageFields = base.fields;
-    fields.translations = stringMap(json, 'translations');
-    fields.translationTargetLanguages = optList(json, 'translation_target_languages', textItem);
+    fields.translations = stringMapOf(json.translations, 'translations');
+    fields.translationTargetLanguages = optListOf(
+      json.translation_target_languages,
+      'translation_target_languages',
+      textItem,
+    );
     fields.poll = poll ? Poll.fromJson(poll) : undefined;
     const message = new UserMessage(
       base.channelType,
@@ -74,8 +77,7 @@ export class UserMessage extends BaseMessage {
       base.sendingStatus,
       fields,
     );
-    if (hasValue(json, 'scheduled_message_id'))
-      message.scheduledInfo = ScheduledInfo.fromJson(json);
+    if (json.scheduled_message_id != null) message.scheduledInfo = ScheduledInfo.fromJson(json);
     message.finishRead(base, chat);
     return message;
   }

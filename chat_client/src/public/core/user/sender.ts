@@ -1,7 +1,7 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
-import { type JsonObject, boolOr, hasValue } from '../../../internal/utils/json_read';
+import { type JsonObject, optBoolOf } from '../../../internal/utils/json_read';
 import type { GroupChannel } from '../channel/group_channel';
 import { type Role, roleEnum } from './role';
 import { User, type UserFields, readUserFields } from './user';
@@ -32,13 +32,13 @@ export class Sender extends User {
       json,
       { guestIdAlias: true, isActiveDefault: false },
       {
-        userId: hasValue(json, 'guest_id') ? 'guest_id' : 'user_id',
-        nickname: hasValue(json, 'name') ? 'name' : 'nickname',
-        profileUrl: hasValue(json, 'image') ? 'image' : 'profile_url',
+        userId: json.guest_id != null ? 'guest_id' : 'user_id',
+        nickname: json.name != null ? 'name' : 'nickname',
+        profileUrl: json.image != null ? 'image' : 'profile_url',
       },
     );
     const senderFields: SenderFields = fields;
-    senderFields.isBlockedByMe = boolOr(json, 'is_blocked_by_me', false);
+    senderFields.isBlockedByMe = optBoolOf(json.is_blocked_by_me, 'is_blocked_by_me') ?? false;
     senderFields.role = roleEnum.fromWireOr(json.role, 'none');
     const sender = new Sender(userId, nickname, senderFields);
     sender.chat = chat;

@@ -3,14 +3,14 @@ import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
-  boolOr,
   hasValue,
   mapToJson,
-  optBool,
-  optInt,
-  optList,
+  optBoolOf,
+  optIntOf,
+  optListOf,
+  optStringOf,
   requireString,
-  stringMap,
+  stringMapOf,
   stringOr,
   textItem,
 } from '../../../internal/utils/json_read';
@@ -53,20 +53,21 @@ export function readUserFields(
     profileUrl: 'profile_url',
   },
 ): { userId: string; nickname: string; fields: UserFields } {
-  const isActive = optBool(json, 'is_active');
+  const isActive = optBoolOf(json.is_active, 'is_active');
   return {
     userId: requireString(json, keys.userId),
     nickname: requireString(json, keys.nickname),
     fields: {
       profileUrl: stringOr(json, keys.profileUrl, ''),
-      connectionStatus: connectionStatusFromOnline(optBool(json, 'is_online')),
-      lastSeenAt: optInt(json, 'last_seen_at'),
+      connectionStatus: connectionStatusFromOnline(optBoolOf(json.is_online, 'is_online')),
+      lastSeenAt: optIntOf(json.last_seen_at, 'last_seen_at'),
       isActive: isActive ?? (rules.isActiveDefault ? true : undefined),
-      preferredLanguages: optList(json, 'preferred_languages', textItem),
-      friendDiscoveryKey: stringOr(json, 'friend_discovery_key', ''),
-      friendName: stringOr(json, 'friend_name', ''),
-      metaData: stringMap(json, 'metadata'),
-      requireAuth: boolOr(json, 'require_auth_for_profile_image', false),
+      preferredLanguages: optListOf(json.preferred_languages, 'preferred_languages', textItem),
+      friendDiscoveryKey: optStringOf(json.friend_discovery_key, 'friend_discovery_key') ?? '',
+      friendName: optStringOf(json.friend_name, 'friend_name') ?? '',
+      metaData: stringMapOf(json.metadata, 'metadata'),
+      requireAuth:
+        optBoolOf(json.require_auth_for_profile_image, 'require_auth_for_profile_image') ?? false,
     },
   };
 }

@@ -16,6 +16,9 @@ import {
   InternalGroupChannelHandlerForCollectionManager,
 } from './internal_channel_handlers';
 
+/** The default of a list of changes left out: one shared empty list, never a new one per call. */
+const NONE: readonly never[] = [];
+
 /**
  * Keeps the cache database in step with the user's group channels, and is the hook the
  * connection calls after a login, a reconnection and a disconnection. This client keeps no live
@@ -109,9 +112,9 @@ export class CollectionManager {
    */
   sendEventsToGroupChannelCollectionList(
     source: CollectionEventSource,
-    addedChannels: readonly GroupChannel[] = [],
-    updatedChannels: readonly GroupChannel[] = [],
-    deletedChannelUrls: readonly string[] = [],
+    addedChannels: readonly GroupChannel[] = NONE,
+    updatedChannels: readonly GroupChannel[] = NONE,
+    deletedChannelUrls: readonly string[] = NONE,
   ): void {
     plLog.d(() => collectionEventSourceText(source));
     const db = this.chat.dbManager;
@@ -133,8 +136,8 @@ export class CollectionManager {
    */
   sendEventsToMessageCollectionList(
     source: CollectionEventSource,
-    updatedChannels: readonly (GroupChannel | FeedChannel)[] = [],
-    deletedChannelUrls: readonly string[] = [],
+    updatedChannels: readonly (GroupChannel | FeedChannel)[] = NONE,
+    deletedChannelUrls: readonly string[] = NONE,
   ): void {
     plLog.d(() => collectionEventSourceText(source));
     const db = this.chat.dbManager;

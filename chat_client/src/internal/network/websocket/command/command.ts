@@ -1,4 +1,10 @@
-import { type JsonObject, optBool, optInt, optReal, optString } from '../../../utils/json_read';
+import {
+  type JsonObject,
+  optBoolOf,
+  optIntOf,
+  optRealOf,
+  optStringOf,
+} from '../../../utils/json_read';
 import { processPlatform } from '../../../utils/process_platform';
 import { uuidV1 } from '../../../utils/uuid_v1';
 import { CommandString } from './command_string';
@@ -38,11 +44,11 @@ export class Command {
     this.errorMessage = values.errorMessage;
     let requestId = values.requestId;
     let replyToChannel = values.replyToChannel ?? false;
-    const keys = Object.keys(payload);
+    const keys = values.payload ? Object.keys(payload) : [];
     if (keys.length > 0) {
       requestId ??= uuidV1();
       payload.req_id = requestId;
-      const reply = optBool(payload, 'reply_to_channel');
+      const reply = optBoolOf(payload.reply_to_channel, 'reply_to_channel');
       if (reply !== undefined) replyToChannel = reply;
       for (const key of keys) {
         if (payload[key] == null) delete payload[key];
@@ -54,15 +60,15 @@ export class Command {
 
   /** Reads a received command object; it keeps exactly the request id it carried. */
   static fromJson(json: JsonObject): Command {
-    const cmd = optString(json, 'cmd');
+    const cmd = optStringOf(json.cmd, 'cmd');
     if (cmd === undefined) throw new TypeError('a command has no "cmd"');
-    optReal(json, 'ts');
-    optBool(json, 'require_auth');
+    optRealOf(json.ts, 'ts');
+    optBoolOf(json.require_auth, 'require_auth');
     const command = new Command(cmd, {
-      requestId: optString(json, 'req_id'),
-      errorCode: optInt(json, 'code'),
-      errorMessage: optString(json, 'message'),
-      replyToChannel: optBool(json, 'reply_to_channel') ?? false,
+      requestId: optStringOf(json.req_id, 'req_id'),
+      errorCode: optIntOf(json.code, 'code'),
+      errorMessage: optStringOf(json.message, 'message'),
+      replyToChannel: optBoolOf(json.reply_to_channel, 'reply_to_channel') ?? false,
     });
     command.payload = json;
     return command;

@@ -7,12 +7,12 @@ import { Thumbnail } from '../../../../public/main/model/message/thumbnail';
 import {
   type JsonObject,
   objectItem,
-  optBool,
-  optList,
-  optObject,
-  optString,
-  requireInt,
-  requireString,
+  optBoolOf,
+  optListOf,
+  optObjectOf,
+  optStringOf,
+  requireIntOf,
+  requireStringOf,
 } from '../../../utils/json_read';
 
 /**
@@ -38,20 +38,20 @@ export class MessageEvent {
 
   /** A missing "msg_id", "channel_type" or "channel_url", or a key of the wrong type, fails. */
   static fromJsonWithChat(chat: Chat, payload: JsonObject): MessageEvent {
-    const mentionType = optString(payload, 'mention_type');
-    optBool(payload, 'force_update_last_message');
-    optBool(payload, 'silent');
-    optList(payload, 'thumbnails', thumbnailItem);
+    const mentionType = optStringOf(payload.mention_type, 'mention_type');
+    optBoolOf(payload.force_update_last_message, 'force_update_last_message');
+    optBoolOf(payload.silent, 'silent');
+    optListOf(payload.thumbnails, 'thumbnails', thumbnailItem);
     return new MessageEvent(
       chat,
-      requireInt(payload, 'msg_id'),
-      channelTypeEnum.fromWireOr(requireString(payload, 'channel_type'), 'group'),
-      requireString(payload, 'channel_url'),
-      optObject(payload, 'user'),
-      optString(payload, 'req_id'),
+      requireIntOf(payload.msg_id, 'msg_id'),
+      channelTypeEnum.fromWireOr(requireStringOf(payload.channel_type, 'channel_type'), 'group'),
+      requireStringOf(payload.channel_url, 'channel_url'),
+      optObjectOf(payload.user, 'user'),
+      optStringOf(payload.req_id, 'req_id'),
       mentionType === undefined ? undefined : mentionTypeEnum.fromWireOr(mentionType, 'users'),
-      optList(payload, 'mentioned_users', objectItem),
-      optObject(payload, 'old_values'),
+      optListOf(payload.mentioned_users, 'mentioned_users', objectItem),
+      optObjectOf(payload.old_values, 'old_values'),
     );
   }
 
