@@ -130,10 +130,11 @@ describe('a MESG frame as the socket hands it over', () => {
       mentionedUserIds: ['u1'],
       isReplyToChannel: true,
       errorCode: undefined,
-      scheduledInfo: undefined,
       forceUpdateLastMessage: false,
       unrefreshedSender: { userId: 'u2', role: 'operator', isBlockedByMe: false, isActive: true },
     });
+    // Never set, so not an own property (class fields are assigned, as the app's build does).
+    expect(message.scheduledInfo).toBeUndefined();
     expect(message.parentMessage?.toJson()).toEqual(RECORD.parent_message_info);
     expect(channel.lastMessage).toBe(message);
     expect(channel.unreadMessageCount).toBe(1);
