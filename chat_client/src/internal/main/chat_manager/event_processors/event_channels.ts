@@ -14,14 +14,21 @@ export function findChannel(
   channelType: ChannelType,
   channelUrl: string,
 ): Promise<BaseChannel> {
-  if (channelType === 'group') {
-    const cached = chat.channelCache.getChannel(channelUrl);
-    if (cached instanceof GroupChannel && !cached.dirty) {
-      cached.fromCache = true;
-      return Promise.resolve(cached);
-    }
-  }
-  return getBaseChannel(channelType, channelUrl, chat);
+  const cached = cleanCachedGroupChannel(chat, channelType, channelUrl);
+  return cached ? Promise.resolve(cached) : getBaseChannel(channelType, channelUrl, chat);
+}
+
+/** The clean group channel in memory, marked as taken from the cache; else none. */
+export function cleanCachedGroupChannel(
+  chat: Chat,
+  channelType: ChannelType,
+  channelUrl: string,
+): GroupChannel | undefined {
+  if (channelType !== 'group') return undefined;
+  const cached = chat.channelCache.getChannel(channelUrl);
+  if (!(cached instanceof GroupChannel) || cached.dirty) return undefined;
+  cached.fromCache = true;
+  return cached;
 }
 
 /** A group channel itself, the group channel a feed channel wraps; none for an open channel. */

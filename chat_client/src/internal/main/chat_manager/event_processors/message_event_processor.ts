@@ -31,7 +31,7 @@ import {
 import { removeFromCache, saveToCache } from '../../chat_cache/cache_operations';
 import type { Chat } from '../../chat/chat';
 import { plLog } from '../../logger/parley_logger';
-import { findChannel, groupView, isCurrentUserId } from './event_channels';
+import { cleanCachedGroupChannel, findChannel, groupView, isCurrentUserId } from './event_channels';
 
 /**
  * The processors of the commands about messages and their status: each reads its payload,
@@ -73,7 +73,10 @@ export class MessageEventProcessor {
         const cached = this.chat.channelCache.findChannel(message.channelUrl, GroupChannel);
         changed = !cached || cached.dirty;
       }
-      const channel = await findChannel(this.chat, message.channelType, message.channelUrl);
+      // A clean channel in memory is taken without waiting a turn.
+      const channel =
+        cleanCachedGroupChannel(this.chat, message.channelType, message.channelUrl) ??
+        (await findChannel(this.chat, message.channelType, message.channelUrl));
       const group = groupView(channel);
       if (group) {
         const offset = this.chat.commandManager.messageOffsets.has(group.channelUrl)
