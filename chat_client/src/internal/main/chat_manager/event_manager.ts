@@ -51,11 +51,16 @@ export class EventManager {
 
   notifyMessageReceived(channel: EventChannel, message: EventMessage): void {
     plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}\n-[message] ${textOf(message)}`);
+    // Guarded in place, as `safely` does, without a closure per handler on this busy path.
     for (const handler of this.channelHandlers.values()) {
-      if (handler instanceof GroupChannelHandler) {
-        if (isChannelMessage(message)) safely(() => handler.onMessageReceived(channel, message));
-      } else if (channel.channelType === 'feed' && isNotificationMessage(message)) {
-        safely(() => handler.onMessageReceived(channel as EventFeedChannel, message));
+      try {
+        if (handler instanceof GroupChannelHandler) {
+          if (isChannelMessage(message)) settle(handler.onMessageReceived(channel, message));
+        } else if (channel.channelType === 'feed' && isNotificationMessage(message)) {
+          settle(handler.onMessageReceived(channel as EventFeedChannel, message));
+        }
+      } catch (error) {
+        logFailure(error);
       }
     }
   }
@@ -122,9 +127,14 @@ export class EventManager {
   /** Group handlers for any channel; feed handlers too for a feed channel. */
   notifyChannelChanged(channel: EventChannel): void {
     plLog.i(() => `\n-[channelUrl] ${urlOf(channel)}`);
+    // Guarded in place, as `safely` does, without a closure per handler.
     for (const handler of this.channelHandlers.values()) {
-      if (handler instanceof GroupChannelHandler) safely(() => handler.onChannelChanged(channel));
-      else if (isFeed(channel)) safely(() => handler.onChannelChanged(channel));
+      try {
+        if (handler instanceof GroupChannelHandler) settle(handler.onChannelChanged(channel));
+        else if (isFeed(channel)) settle(handler.onChannelChanged(channel));
+      } catch (error) {
+        logFailure(error);
+      }
     }
   }
 
@@ -329,13 +339,18 @@ export class EventManager {
 }
 
 /** Runs one callback; a throw or a rejection is logged and goes no further. */
+/** Runs a handler's callback; a failure, thrown or later, is logged and goes no further. */
 function safely(call: () => HandlerResult): void {
   try {
-    const result = call();
-    if (result instanceof Promise) result.catch((error: unknown) => logFailure(error));
+    settle(call());
   } catch (error) {
     logFailure(error);
   }
+}
+
+/** A callback's promise has its later failure logged. */
+function settle(result: HandlerResult): void {
+  if (result instanceof Promise) result.catch(logFailure);
 }
 
 function logFailure(error: unknown): void {

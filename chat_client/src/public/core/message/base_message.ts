@@ -1,5 +1,6 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { cachedGroupChannel } from '../../../internal/utils/records/cached_group_channel';
+import { copiedMap } from '../../../internal/utils/records/copied_map';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
@@ -200,7 +201,7 @@ export class BaseMessage extends RootMessage {
     if (member) {
       sender.nickname = member.nickname;
       sender.profileUrl = member.profileUrl;
-      sender.metaData = new Map(member.metaData);
+      sender.metaData = copiedMap(member.metaData);
     }
     return sender;
   }

@@ -1,5 +1,6 @@
 import type { Chat } from '../../../internal/main/chat/chat';
 import { cachedGroupChannel } from '../../../internal/utils/records/cached_group_channel';
+import { copiedMap } from '../../../internal/utils/records/copied_map';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
@@ -180,7 +181,7 @@ export abstract class RootMessage {
       if (!member) continue;
       user.nickname = member.nickname;
       user.profileUrl = member.profileUrl;
-      user.metaData = new Map(member.metaData);
+      user.metaData = copiedMap(member.metaData);
     }
     return this.storedMentionedUsers;
   }

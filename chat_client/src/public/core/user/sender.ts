@@ -28,15 +28,11 @@ export class Sender extends User {
   }
 
   static override fromJsonWithChat(chat: Chat, json: JsonObject): Sender {
-    const { userId, nickname, fields } = readUserFields(
-      json,
-      { guestIdAlias: true, isActiveDefault: false },
-      {
-        userId: json.guest_id != null ? 'guest_id' : 'user_id',
-        nickname: json.name != null ? 'name' : 'nickname',
-        profileUrl: json.image != null ? 'image' : 'profile_url',
-      },
-    );
+    const { userId, nickname, fields } = readUserFields(json, {
+      guestIdAlias: true,
+      isActiveDefault: false,
+      nameAliases: true,
+    });
     const senderFields: SenderFields = fields;
     senderFields.isBlockedByMe = optBoolOf(json.is_blocked_by_me, 'is_blocked_by_me') ?? false;
     senderFields.role = roleEnum.fromWireOr(json.role, 'none');

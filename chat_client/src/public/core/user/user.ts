@@ -1,17 +1,16 @@
 import type { Chat } from '../../../internal/main/chat/chat';
+import { copiedMap } from '../../../internal/utils/records/copied_map';
 import { defaultChat } from '../../../internal/utils/records/default_chat';
 import { hashAll } from '../../../internal/utils/records/hash_code';
 import {
   type JsonObject,
-  hasValue,
   mapToJson,
   optBoolOf,
   optIntOf,
   optListOf,
   optStringOf,
-  requireString,
+  requireStringOf,
   stringMapOf,
-  stringOr,
   textItem,
 } from '../../../internal/utils/json_read';
 import { valueEquals } from '../../../internal/utils/records/value_equality';
@@ -41,24 +40,34 @@ export interface UserReadRules {
   guestIdAlias: boolean;
   /** An absent "is_active" reads true; otherwise it stays empty. */
   isActiveDefault: boolean;
+  /** "name" and "image" take precedence over "nickname" and "profile_url". */
+  nameAliases?: boolean;
 }
 
-/** The common user keys of a JSON object, after the kind's aliases. */
+/**
+ * The common user keys of a JSON object, after the kind's aliases (an alias wins when it holds a
+ * value). Each key is read by name, errors naming the key that was read.
+ */
 export function readUserFields(
   json: JsonObject,
   rules: UserReadRules,
-  keys: { userId: string; nickname: string; profileUrl: string } = {
-    userId: rules.guestIdAlias && hasValue(json, 'guest_id') ? 'guest_id' : 'user_id',
-    nickname: 'nickname',
-    profileUrl: 'profile_url',
-  },
 ): { userId: string; nickname: string; fields: UserFields } {
   const isActive = optBoolOf(json.is_active, 'is_active');
+  const guestId = rules.guestIdAlias ? json.guest_id : undefined;
+  const name = rules.nameAliases ? json.name : undefined;
+  const image = rules.nameAliases ? json.image : undefined;
   return {
-    userId: requireString(json, keys.userId),
-    nickname: requireString(json, keys.nickname),
+    userId:
+      guestId != null
+        ? requireStringOf(guestId, 'guest_id')
+        : requireStringOf(json.user_id, 'user_id'),
+    nickname:
+      name != null ? requireStringOf(name, 'name') : requireStringOf(json.nickname, 'nickname'),
     fields: {
-      profileUrl: stringOr(json, keys.profileUrl, ''),
+      profileUrl:
+        (image != null
+          ? optStringOf(image, 'image')
+          : optStringOf(json.profile_url, 'profile_url')) ?? '',
       connectionStatus: connectionStatusFromOnline(optBoolOf(json.is_online, 'is_online')),
       lastSeenAt: optIntOf(json.last_seen_at, 'last_seen_at'),
       isActive: isActive ?? (rules.isActiveDefault ? true : undefined),
@@ -143,7 +152,7 @@ export class User {
     this.lastSeenAt = other.lastSeenAt;
     this.preferredLanguages = other.preferredLanguages ? [...other.preferredLanguages] : undefined;
     this.isActive = other.isActive;
-    this.metaData = new Map(other.metaData);
+    this.metaData = copiedMap(other.metaData);
     this.friendDiscoveryKey = other.friendDiscoveryKey;
     this.friendName = other.friendName;
   }

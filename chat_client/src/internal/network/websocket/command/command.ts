@@ -159,8 +159,12 @@ export class Command {
     });
   }
 
+  /** Sent for every new message, so its payload is built whole, request id included: no null to strip. */
   static buildMessageMACK(channelUrl: string, messageId: number): Command {
-    return new Command('MACK', { payload: { channel_url: channelUrl, msg_id: messageId } });
+    const requestId = uuidV1();
+    const command = new Command('MACK', { requestId });
+    command.payload = { channel_url: channelUrl, msg_id: messageId, req_id: requestId };
+    return command;
   }
 
   static buildPing(): Command {
