@@ -151,6 +151,10 @@ describe('astro profiles', () => {
 
   it('the new customer is led from the link to the first-profile prompt, and Add opens the form', async () => {
     const { page, sandbox } = journey;
+    // Already asked about the test call, so the home tab offers nothing over the prompt.
+    await sandbox.control('events/customer.set', {
+      body: { customerId: 9002, isCallConcerned: 1 },
+    });
     await openRootScreen(page, sandbox.url);
     await signInCustomer(page, sandbox, NEW_CUSTOMER_MOBILE);
     await page.getByTestId('create-profile-card').waitFor();

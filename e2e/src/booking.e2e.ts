@@ -115,7 +115,8 @@ describe('booking a consultation', () => {
 
   it('the new customer\'s free call shows "You\'re in queue" at once', async () => {
     const { page, sandbox } = journey;
-    await event('customer.set', { customerId: 9002, hasAstroProfile: true });
+    // Already asked about the test call, so the home tab offers nothing over the free call.
+    await event('customer.set', { customerId: 9002, hasAstroProfile: true, isCallConcerned: 1 });
     await openRootScreen(page, sandbox.url);
     await signInCustomer(page, sandbox, '9123400002');
     await page.getByTestId('free-call-strip').waitFor();

@@ -403,6 +403,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'lbl_queue_offline',
       'lbl_birth_place_valid',
       'lbl_suggestion',
+      'lbl_okay',
       'lbl_syncing',
       'lbl_my_timeline_page',
     ],

@@ -237,7 +237,10 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.supportScreen,
       () => import('../presentation/support_screen/support_screen_page'),
     ),
-    { name: AppRoutes.vendorDetailScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.vendorDetailScreen,
+      () => import('../presentation/vendor_detail_screen/vendor_detail_screen_page'),
+    ),
     lazyPage(
       AppRoutes.myCartScreen,
       () => import('../presentation/my_cart_screen/my_cart_screen_page'),

@@ -17,12 +17,15 @@ export class CallConsents {
     this.outcomeDelayMs = outcomeDelayMs;
   }
 
-  /** 0 for a customer the seed does not name. */
+  /**
+   * 1 for a customer the seed does not name (one registered in a journey): the seeded new
+   * customer is the one the home tab offers the test call to.
+   */
   isCallConcernedOf(customerId: number): number {
     return (
       this.concerned.get(customerId) ??
       CUSTOMERS.find((customer) => customer.id === customerId)?.isCallConcerned ??
-      0
+      1
     );
   }
 

@@ -594,6 +594,7 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_astrologer_profile: 'Astrologer profile',
   a11y_leave_queue: 'Leave the queue of @name',
   a11y_rating_stars: '@count stars',
+  lbl_okay: 'Okay',
   // Texts beyond the design's: the messages of mended faults and of the paged list's errors.
   msg_recharge_packages_empty:
     'No recharge packs are available right now. Enter an amount to recharge.',

@@ -585,6 +585,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_astrologer_profile: 'ज्योतिषी प्रोफ़ाइल',
   a11y_leave_queue: '@name की कतार छोड़ें',
   a11y_rating_stars: '@count सितारे',
+  lbl_okay: 'ठीक है',
   msg_recharge_packages_empty: 'अभी कोई रिचार्ज पैक उपलब्ध नहीं है। रिचार्ज के लिए राशि दर्ज करें।',
   msg_message_not_sent: 'आपका संदेश भेजा नहीं जा सका।',
   msg_chat_end_not_confirmed: 'चैट समाप्त होने की पुष्टि नहीं हो सकी।',

@@ -6,6 +6,7 @@ import { PanchangController } from './controller/panchang_controller';
 import { PanchangScreen } from './panchang_screen';
 import { PanchangResponseModel } from './repository/panchang_response_model';
 import { PanchangCardWidget } from './widgets/panchang_card_widget';
+import { putQuietMyAstrologers } from '../my_astrologers/controller/quiet_my_astrologers';
 
 const REPLY = {
   Kal: { Date: '05 03 2026 05:30:00', Day: 'Thursday', Sunrise: '06:59', Sunset: '18:45' },
@@ -24,8 +25,13 @@ function holder(reply: unknown) {
   return getPanchangDetail;
 }
 
+let removeMyAstrologers: () => void;
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
-afterEach(() => registry.delete(PanchangController));
+beforeEach(() => (removeMyAstrologers = putQuietMyAstrologers()));
+afterEach(() => {
+  registry.delete(PanchangController);
+  removeMyAstrologers();
+});
 
 test('the home card and the screen share one holder and one request', async () => {
   const getPanchangDetail = holder(REPLY);

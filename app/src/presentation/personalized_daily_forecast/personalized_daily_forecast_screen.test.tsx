@@ -6,6 +6,7 @@ import { PersonalizedDailyForecastController } from './controller/personalized_d
 import { ForecastRouteArgumentsModel } from './models/forecast_route_arguments_model';
 import { PersonalizedDailyForecastScreen } from './personalized_daily_forecast_screen';
 import { ForecastResponseModel } from './repository/response_model/forecast_response_model';
+import { putQuietMyAstrologers } from '../my_astrologers/controller/quiet_my_astrologers';
 
 const ARGUMENT = new ForecastRouteArgumentsModel({
   profileId: 301,
@@ -44,8 +45,13 @@ async function showScreen(argument: unknown) {
   return { controller, getForecastDetail };
 }
 
+let removeMyAstrologers: () => void;
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
-afterEach(() => registry.delete(PersonalizedDailyForecastController));
+beforeEach(() => (removeMyAstrologers = putQuietMyAstrologers()));
+afterEach(() => {
+  registry.delete(PersonalizedDailyForecastController);
+  removeMyAstrologers();
+});
 
 test('a profile: its initials and name, today’s date, the description and three gauges', async () => {
   const { controller } = await showScreen(ARGUMENT);

@@ -6,6 +6,7 @@ import { FrameworkApp, registry, type AppPage } from '../../framework';
 import { SunSignController } from '../sunsign_horoscope_list/controller/sun_sign_controller';
 import { YearlyHoroscopeController } from './controller/yearly_horoscope_controller';
 import { YearlyHoroscopeScreen } from './yearly_horoscope_screen';
+import { putQuietMyAstrologers } from '../my_astrologers/controller/quiet_my_astrologers';
 
 const pages: AppPage[] = [
   {
@@ -33,7 +34,10 @@ const pages: AppPage[] = [
   },
 ];
 
+let removeMyAstrologers: () => void;
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
+beforeEach(() => (removeMyAstrologers = putQuietMyAstrologers()));
+afterEach(() => removeMyAstrologers());
 
 test('the sign block shows the picked sign’s year, and goes while the picker holds no sign', async () => {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/horoscope_screen" />);

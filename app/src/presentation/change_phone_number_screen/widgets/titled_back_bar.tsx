@@ -1,12 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
 import { h } from '../../../core/utils/size_utils';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
 import { argbColor } from '../../../theme/argb_color';
-import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_image';
+import { AppbarBackArrow } from '../../../widgets/app_bar/appbar_back_arrow';
 import { AppbarTitle } from '../../../widgets/app_bar/appbar_title';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
 
@@ -16,14 +13,7 @@ export function TitledBackBar({ title, actions }: { title: string; actions?: Rea
     <View>
       <CustomAppBar
         leadingWidth={h(40)}
-        leading={
-          <AppbarLeadingImage
-            imagePath={ImageConstant.imgArrowLeft}
-            margin={{ left: h(16) }}
-            onTap={() => router.back()}
-            accessibilityLabel={tr('a11y_back')}
-          />
-        }
+        leading={<AppbarBackArrow />}
         title={<AppbarTitle text={title} margin={{ left: h(8) }} />}
         actions={actions}
       />

@@ -10,6 +10,8 @@ import {
   AstroResponseModel,
   type AstroProfileFields,
 } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';
+import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
+import { putQuietMyAstrologers } from '../../my_astrologers/controller/quiet_my_astrologers';
 import { PanchangController } from '../../panchang_screen/controller/panchang_controller';
 import type { ForecastRequestParamModel } from '../../personalized_daily_forecast/repository/forecast_request_param_model';
 import { ForecastResponseModel } from '../../personalized_daily_forecast/repository/response_model/forecast_response_model';
@@ -90,8 +92,8 @@ export function fakeProfileHolder(fake: FakeHome): ManageAstroProfileController 
 }
 
 /**
- * Registers the home tab's controllers over the fake (banners over a failed vendor list, the
- * panchang over a failed call), for a test that shows the root screen or the home tab.
+ * Registers the home tab's controllers over the fake (banners and the "Top Astrologers" row over
+ * a failed vendor list, the panchang over a failed call), for a test that shows the root screen or the home tab.
  */
 export function registerFakeHome(fake: FakeHome = fakeHome()): FakeHome {
   registry.put(ManageAstroProfileController, fakeProfileHolder(fake));
@@ -109,6 +111,7 @@ export function registerFakeHome(fake: FakeHome = fakeHome()): FakeHome {
     }),
   );
   registry.put(PanchangController, new PanchangController({ getPanchangDetail: async () => null }));
+  putQuietMyAstrologers();
   return fake;
 }
 
@@ -119,6 +122,7 @@ export function deleteFakeHome(): void {
     HomeBannersController,
     PanchangController,
     ManageAstroProfileController,
+    MyAstrologersController,
   ]) {
     registry.delete(type);
   }

@@ -84,6 +84,20 @@ describe('the consent offer', () => {
     expect([fake.recordFetches, fake.consentOpenings.length]).toEqual([2, 1]);
   });
 
+  test('a sign-out while the record is read offers nothing', async () => {
+    const fake = fakeHome();
+    fake.record = { customerId: 9002, isCallConcerned: 0 };
+    const read = fake.deps.userDetails.getUserDetails;
+    fake.deps.userDetails = {
+      getUserDetails: async (...args) => {
+        await PrefUtils.setBool('isLogin', false);
+        return read(...args);
+      },
+    };
+    await started(fake);
+    expect(fake.consentOpenings).toEqual([]);
+  });
+
   test('the record sets the currency symbol; no record: no offer, and the symbol stays', async () => {
     const fake = fakeHome();
     fake.record = { isCallConcerned: 1, currencySymbol: '$' };

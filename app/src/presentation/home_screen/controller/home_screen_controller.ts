@@ -196,10 +196,12 @@ export class HomeScreenController extends Controller {
   }
 
   /**
-   * The record asks for the consent (a number 0; absent is not), the customer is domestic, and
+   * The customer is still signed in (no sign-out came while the record was read), the record
+   * asks for the consent (a number 0; absent is not), the customer is domestic, and
    * "testCallTime" is empty or before now (a text that reads as no time is not).
    */
   private isConsentDue(record: UserDetails): boolean {
+    if (!PrefUtils.getBool('isLogin')) return false;
     if (record.isCallConcerned !== 0 || PrefUtils.getBool('isInternational')) return false;
     const next = PrefUtils.getString('testCallTime');
     return next === '' || Date.parse(next) < this.deps.clock.now();
