@@ -94,7 +94,9 @@ export function PageCarousel<T>({
       style={{ height }}
       testID={testID}
     >
+      {/* A tab stop of its own: pages of pictures alone would leave the row out of keyboard reach. */}
       <ScrollView
+        focusable
         horizontal
         onScroll={onScroll}
         onTouchEnd={() => setTouched(false)}

@@ -57,7 +57,7 @@ test('the carousel moves on every interval of its clock, back to the first page 
   expect(timers.size).toBe(1);
 });
 
-test('a carousel without auto-play arms no timer and tells a swipe', async () => {
+test('a carousel without auto-play arms no timer, tells a swipe and takes the keyboard focus', async () => {
   const { clock, timers } = manualClock();
   const pages: number[] = [];
   await render(
@@ -75,6 +75,7 @@ test('a carousel without auto-play arms no timer and tells a swipe', async () =>
     nativeEvent: { contentOffset: { x: 360, y: 0 } },
   });
   expect([timers.size, pages]).toEqual([0, [1]]);
+  expect(screen.getByTestId('carousel-pages').props.focusable).toBe(true);
 });
 
 test.each([
