@@ -6,7 +6,6 @@ import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from '
 
 const CART = '/api/products/wp-json/consumer/v1/cart/';
 const ADDRESS = '/api/services/consumer/v1/address';
-const CART_LINK = 'https://veloria.page.link/cart';
 /** The address sheet loads its countries this long after it is drawn. */
 const COUNTRY_LIST_DELAY_MS = 500;
 /** A sheet slides in for this long. */
@@ -23,17 +22,21 @@ describe('the cart and the address book', () => {
 
   const requests = async (prefix: string) =>
     (await journey.sandbox.control(`requests?prefix=${prefix}`)) as Recorded[];
-  /** What a buy button does: one unit into the demo customer's cart. */
-  const putIntoCart = (productId: number) =>
-    journey.sandbox.control('events/cart.add', { body: { productId } });
-  /** The link "cart" opens the cart screen with the argument true. */
-  const openCart = async (page: Page) => {
-    await journey.sandbox.control('events/dynamicLinks.open', { body: { link: CART_LINK } });
-    await page.getByTestId('route-/my_cart_screen').waitFor();
+  const cartScreen = (page: Page) => page.getByTestId('route-/my_cart_screen');
+  /** The store tab with its popular picks and the store's own cart read done. */
+  const openStore = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await page.getByTestId('popular-501').waitFor();
+    await page.waitForLoadState('networkidle');
+  };
+  /** Buy Now on a popular card of the store tab: one unit into the cart, which opens. */
+  const buyPopular = async (page: Page, productId: number) => {
+    await page.getByTestId(`popular-${productId}`).getByRole('button', { name: 'Buy Now' }).click();
+    await cartScreen(page).waitFor();
   };
   const leaveCart = async (page: Page) => {
     await page.goBack();
-    await page.getByTestId('route-/my_cart_screen').waitFor({ state: 'detached' });
+    await cartScreen(page).waitFor({ state: 'detached' });
   };
   const payButton = (page: Page, total: string) =>
     page.getByRole('button', { name: `Pay now | ₹${total}` });
@@ -45,9 +48,10 @@ describe('the cart and the address book', () => {
     await openRootScreen(page, journey.sandbox.url);
     await signInDemoCustomer(page, journey.sandbox);
 
-    await putIntoCart(501);
-    await openCart(page);
-    const cart = page.getByTestId('route-/my_cart_screen');
+    await openStore(page);
+    await expectAccessible(page, 'the store tab');
+    await buyPopular(page, 501);
+    const cart = cartScreen(page);
     await cart.getByText('Five Mukhi Rudraksha').waitFor();
     expect(await cart.getByText('₹599.00').isVisible()).toBe(true);
     await payButton(page, '588.82').waitFor();
@@ -58,15 +62,39 @@ describe('the cart and the address book', () => {
 
     // The same product again grows its line: the bill doubles.
     await leaveCart(page);
-    await putIntoCart(501);
-    await openCart(page);
+    await buyPopular(page, 501);
     await payButton(page, '1177.64').waitFor();
     expect(await cart.getByTestId('cart-bill').innerText()).toContain('₹998.00');
 
-    // A second product, then its bin: the bill follows.
+    // A second product, bought from its own page in the store's Yantras.
     await leaveCart(page);
-    await putIntoCart(503);
-    await openCart(page);
+    await page.getByTestId('store-categories').getByRole('button', { name: 'Yantras' }).click();
+    await page.getByTestId('product-503').waitFor();
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page, 'the product list');
+    await page.getByTestId('product-503').click();
+    const detail = page.getByTestId('route-/store_product_detail_screen');
+    await detail.getByRole('heading', { name: 'Shree Yantra, Copper' }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await keepScreenshot(page, 'cart_product_detail');
+    await expectAccessible(page, 'the product detail');
+    await detail.getByRole('button', { name: 'Buy Now' }).first().click();
+    await payButton(page, '2016.59').waitFor();
+    const added = (await requests(`${CART}add`)).map((request) => request.body);
+    expect(added).toEqual([
+      expect.objectContaining({ productId: 501, quantity: 1, amount: '499.0', variant: '' }),
+      expect.objectContaining({ productId: 501, quantity: 1 }),
+      expect.objectContaining({ productId: 503, quantity: 1, amount: '799.0', variant: '' }),
+    ]);
+
+    // Back on the store tab, its cart icon opens the cart; a bin there and the bill follows.
+    await leaveCart(page);
+    await detail.waitFor();
+    await page.goBack();
+    await page.getByTestId('route-/store_product_list_screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('route-/store_product_list_screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-store').getByRole('button', { name: 'Cart' }).click();
     await payButton(page, '2016.59').waitFor();
     await cart.getByRole('button', { name: 'Delete Shree Yantra, Copper' }).click();
     await payButton(page, '1177.64').waitFor();
@@ -127,7 +155,7 @@ describe('the cart and the address book', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
-    await putIntoCart(501);
+    await openStore(page);
     await sandbox.control('script', {
       body: {
         method: 'GET',
@@ -137,8 +165,8 @@ describe('the cart and the address book', () => {
         times: 1,
       },
     });
-    await openCart(page);
-    const cart = page.getByTestId('route-/my_cart_screen');
+    await buyPopular(page, 501);
+    const cart = cartScreen(page);
     await cart.getByText('Down for a moment').waitFor();
     expect(await cart.getByText('Review Items').count()).toBe(0);
     await cart.getByRole('button', { name: 'Try Again' }).click();
