@@ -1,10 +1,19 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
+const SEEDED_TOP_UPS = 12;
+
+/** Waits for every seeded top-up row: the list draws ten at once and the rest in a later batch. */
+async function seededTopUpRows(wallet: Locator): Promise<Locator> {
+  const rows = wallet.getByTestId('top-up-row');
+  await rows.nth(SEEDED_TOP_UPS - 1).waitFor();
+  expect(await rows.count()).toBe(SEEDED_TOP_UPS);
+  return rows;
+}
 
 /** A finger swipe from right to left across the middle of an element, as the phone's screen sends it. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
@@ -56,8 +65,7 @@ describe('wallet', () => {
     await expect
       .poll(() => wallet.getByRole('tab', { name: 'Past Top ups' }).getAttribute('aria-selected'))
       .toBe('true');
-    await expect.poll(() => wallet.getByTestId('top-up-row').count()).toBe(12);
-    const first = wallet.getByTestId('top-up-row').first();
+    const first = (await seededTopUpRows(wallet)).first();
     expect(await first.innerText()).toMatch(
       /WALLET\s+₹500\s+Order no: #4001\s+\d\d \w{3}, \d\d at 05:04 PM/,
     );
@@ -100,7 +108,17 @@ describe('wallet', () => {
     expect(await wallet.getByText("You haven't made any recharges in the past.").count()).toBe(0);
     await expectAccessible(page, 'the failed top-up history');
     await wallet.getByRole('button', { name: 'Try Again' }).click();
-    await expect.poll(() => wallet.getByTestId('top-up-row').count()).toBe(12);
+    await seededTopUpRows(wallet);
+  });
+
+  it('draws every past top-up while pictures under the wallet are still loading', async () => {
+    const { page } = journey;
+    // The banners' pictures never arrive, so their loading bars keep running under the wallet.
+    await page.route('**/media/astrologers/**', () => undefined);
+    const wallet = (await openWalletByLink()).getByTestId('route-/my_wallet_screen');
+    await page.getByTestId('image-loader').first().waitFor({ state: 'attached' });
+    await wallet.getByRole('tab', { name: 'Past Top ups' }).click();
+    await seededTopUpRows(wallet);
   });
 
   it('the recharge success page opens by its address and leads to the order history', async () => {
