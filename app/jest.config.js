@@ -10,6 +10,11 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/quiet_environment.js',
   testTimeout: 30000,
+  // A worker leaves holding some 650 MB, and giving that back takes its process 0.2 s on an idle
+  // machine and over a second when every core is busy; Jest's default 0.5 s for a worker to exit
+  // then kills it and reports a leak that is not there. A worker kept alive by a real leak is
+  // still killed and reported once this has passed.
+  workerGracefulExitTimeout: 5000,
   transform: {
     ...transform,
     [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
