@@ -37,7 +37,10 @@ test.each([
   ['an unreadable reply', new UnexpectedReplyError('not a list')],
 ])('%s is a failed load, never the empty history, and the retry loads', async (_case, outcome) => {
   const { controller } = controllerWith(outcome, [{ id: 7 }]);
+  // The debug build logs the unreadable reply.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await controller.callRechargeTopupHistoryApi();
+  log.mockRestore();
   expect([controller.isLoading, controller.loadFailed]).toEqual([false, true]);
   await controller.callRechargeTopupHistoryApi();
   expect(controller.loadFailed).toBe(false);
