@@ -6,14 +6,12 @@ import { join } from 'node:path';
 
 import { runBrowserBench } from './harness/browser_bench.ts';
 import type { Goal } from './harness/goals.ts';
+import { APP_PAGE_STUBS } from './harness/app_stubs.ts';
 
 const SUBJECT = join(import.meta.dirname, 'live_chat', 'subject');
-const HTTP_STUBS = join(import.meta.dirname, 'http', 'subject', 'stubs');
 /** React Native is its web implementation, as in the web build; platform modules are stand-ins. */
 const STUBS = {
-  'react-native': join(import.meta.dirname, 'marketplace', 'subject', 'stubs', 'react_native.ts'),
-  'expo-constants': join(HTTP_STUBS, 'expo_constants.ts'),
-  'react-native-mmkv': join(HTTP_STUBS, 'react_native_mmkv.ts'),
+  ...APP_PAGE_STUBS,
   'expo-sqlite': join(SUBJECT, 'stubs', 'expo_sqlite.ts'),
 };
 

@@ -12,6 +12,7 @@ import { bundle } from './harness/bundle.ts';
 import { resultOfPage } from './harness/chromium_page.ts';
 import { judge, printVerdicts, timesLine, type Goal } from './harness/goals.ts';
 import { LoopbackApi } from './harness/loopback_api.ts';
+import { APP_PAGE_STUBS } from './harness/app_stubs.ts';
 
 interface ProductFilterTimes {
   times: TaskTimes[];
@@ -19,12 +20,7 @@ interface ProductFilterTimes {
 }
 
 const SUBJECT = join(import.meta.dirname, 'store', 'subject');
-const HTTP_STUBS = join(import.meta.dirname, 'http', 'subject', 'stubs');
-const STUBS = {
-  'react-native': join(import.meta.dirname, 'marketplace', 'subject', 'stubs', 'react_native.ts'),
-  'expo-constants': join(HTTP_STUBS, 'expo_constants.ts'),
-  'react-native-mmkv': join(HTTP_STUBS, 'react_native_mmkv.ts'),
-};
+const STUBS = APP_PAGE_STUBS;
 
 const GOALS: Goal[] = [
   ['search, one keystroke', 'bare Array.filter on names and prices'],

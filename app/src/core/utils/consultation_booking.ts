@@ -348,3 +348,15 @@ export function profileBookingOptions(onQueued: () => void): BookingOptions {
     askPriceWhenAbsent: '',
   };
 }
+
+/**
+ * The timeline's booking: the warning whoever carries the first-session discount, and a question
+ * opened without the microphone.
+ */
+export function timelineBookingOptions(onQueued: () => void): BookingOptions {
+  return {
+    ...referenceBookingOptions(onQueued),
+    warnWhileAnyDiscount: true,
+    microphoneForAsk: false,
+  };
+}

@@ -39,6 +39,7 @@ import { ConsultationViewModel, SERVICE_TABS } from '../models/consultation_view
 import { FilterOptionModel } from '../models/filter_option_model';
 import { FilterType } from '../models/filter_type';
 import { RequestRecentVendorModel } from '../models/request_recent_vendor_model';
+import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { serviceIconsOf, type ServiceIcons } from '../models/service_icons';
 import { serviceTimelineModel, type PricedService } from '../models/service_timeline_model';
 import { ConsultationRepository } from '../repository/consultation_repository';
@@ -457,6 +458,7 @@ export class ConsultationsController extends Controller implements UpdateData, U
       lastUpdateMark(stored, vendor.vendorId, isRecent),
       listTime(this.lastUpdatedOn),
     );
+    registry.delete(TimelineController);
     await router.toNamed(TIMELINE_SCREEN, model);
     await this.getRecentVendorList();
   }

@@ -5,7 +5,8 @@ import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_
 import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';
 import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
-import { router } from '../../../framework';
+import { registry, router } from '../../../framework';
+import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { AllVendorModel } from '../models/all_vendor_model';
 import { ConsultationResponseModel } from '../models/consultation_response_model';
 import { vendorJson } from './consultation_test_vendors';
@@ -69,6 +70,12 @@ describe('navigateToTimelineScreen', () => {
     beforeEach(async () => {
       await PrefUtils.setBool('isLogin', true);
       await PrefUtils.setString('userID', '9001');
+    });
+
+    test('opens the timeline with a fresh controller', async () => {
+      registry.put(TimelineController, new TimelineController());
+      await controller.navigateToTimelineScreen(vendor(101));
+      expect(registry.isRegistered(TimelineController)).toBe(false);
     });
 
     test("gives the timeline the offered services only, priced in the vendor's currency", async () => {

@@ -1,19 +1,17 @@
 import type { DeliveryReports } from './delivery_reports';
 import type { Reaction } from './reaction_set';
 import type { Reactor } from './reactor';
-
-/**
- * A finished session's summary on a row; the timeline records give their own classes. The
- * summaries have no map form: a row's map holds the objects themselves.
- */
-export type SessionSummary = object;
+import type { TimelineAskModel } from './timeline_ask_model';
+import type { TimelineCallModel } from './timeline_call_model';
+import type { TimelineChatModel } from './timeline_chat_model';
+import type { TimelineDakshinaModel } from './timeline_dakshina_model';
 
 export interface TimelineModelOptions {
-  askSummary?: SessionSummary | null;
-  callSummary?: SessionSummary | null;
-  chatSummary?: SessionSummary | null;
+  askSummary?: TimelineAskModel | null;
+  callSummary?: TimelineCallModel | null;
+  chatSummary?: TimelineChatModel | null;
   createdAt?: string | null;
-  dakshinaSummary?: SessionSummary | null;
+  dakshinaSummary?: TimelineDakshinaModel | null;
   deliveryReport?: DeliveryReports | null;
   /** The chat service's message id of a live-chat row, kept as `urlAvatar`. */
   messageID?: string | null;
@@ -26,7 +24,10 @@ export interface TimelineModelOptions {
   replyMessage?: TimelineModel | null;
 }
 
-/** One conversation row of the timeline and of the live chat. */
+/**
+ * One conversation row of the timeline and of the live chat. The summaries have no map form: a
+ * row's map holds the objects themselves.
+ */
 export class TimelineModel {
   /** The sender's user id. */
   idUser: string;
@@ -40,10 +41,10 @@ export class TimelineModel {
   messageType: string | null;
   recordType: string | null;
   createdAt: string | null;
-  chatSummary: SessionSummary | null;
-  callSummary: SessionSummary | null;
-  dakshinaSummary: SessionSummary | null;
-  askSummary: SessionSummary | null;
+  chatSummary: TimelineChatModel | null;
+  callSummary: TimelineCallModel | null;
+  dakshinaSummary: TimelineDakshinaModel | null;
+  askSummary: TimelineAskModel | null;
   replyMessage: TimelineModel | null;
   /** One entry per reaction received, repeats allowed; not written. */
   reactionList: Reaction[] | null;

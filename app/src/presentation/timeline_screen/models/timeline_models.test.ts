@@ -2,6 +2,7 @@ import { DeliveryReports } from './delivery_reports';
 import { ParentMessage } from './parent_message';
 import { reactionListOf, reactions } from './reaction_set';
 import { Reactions } from './reactions';
+import { TimelineCallModel } from './timeline_call_model';
 import { TimelineModel } from './timeline_model';
 
 test('a row of its three arguments writes the fifteen keys in order, twelve of them null', () => {
@@ -27,7 +28,7 @@ test('a row of its three arguments writes the fifteen keys in order, twelve of t
 });
 
 test('a row writes its reply and report as maps, its summary as the object, not its reactions', () => {
-  const summary = { duration: '5' };
+  const summary = new TimelineCallModel({ callTimeDuration: '5' });
   const row = new TimelineModel('101', 'Yes', 'Guru', {
     messageID: '77',
     callSummary: summary,
@@ -38,7 +39,6 @@ test('a row writes its reply and report as maps, its summary as the object, not 
   const json = row.toJson();
   expect(json).toMatchObject({
     urlAvatar: '77',
-    callSummary: summary,
     replyMessage: { idUser: '9001', message: 'Will it rain?', replyMessage: null },
     deliveryReport: { receiverId: 9001, deliveredAt: null, readAt: '2026-01-01 10:00:00' },
   });

@@ -1,30 +1,30 @@
-/** One service shortcut of a conversation's typing field, built from the astrologer's services. */
+/** One service shortcut of the timeline's typing field, built from the astrologer's services. */
 export class VendorConversationServiceModel {
-  /** 1: the shortcut is shown. */
-  isOpted: number;
-  vendorId: string;
-  /** "call", "chat", "ask" or "dakshina". */
+  /** 1 when the service is offered now: the shortcut is shown. */
+  isEnabled: number;
+  vendorId: number;
+  /** "call", "chat", "ask", "report", or "dakshina" for the offering. */
   serviceType: string;
   /** The currency symbol and amount; empty for the offering. */
-  price: string;
+  priceText: string;
   /** Written right after the price ("/min", "Dakshina", empty for ask). */
-  label: string;
+  priceUnit: string;
   /** The icon's asset path. */
   icon: string;
 
   constructor(fields: {
-    isOpted: number;
-    vendorId: string;
+    isEnabled: number;
+    vendorId: number;
     serviceType: string;
-    price: string;
-    label: string;
+    priceText: string;
+    priceUnit: string;
     icon: string;
   }) {
-    this.isOpted = fields.isOpted;
+    this.isEnabled = fields.isEnabled;
     this.vendorId = fields.vendorId;
     this.serviceType = fields.serviceType;
-    this.price = fields.price;
-    this.label = fields.label;
+    this.priceText = fields.priceText;
+    this.priceUnit = fields.priceUnit;
     this.icon = fields.icon;
   }
 }

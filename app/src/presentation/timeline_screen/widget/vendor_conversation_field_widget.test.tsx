@@ -10,13 +10,13 @@ import { VendorConversationServiceModel } from '../models/vendor_conversation_se
 import { NewMessageWidget } from './new_message_widget';
 import { VendorConversationFieldWidget } from './vendor_conversation_field_widget';
 
-const service = (serviceType: string, isOpted = 1, price = '₹20', label = '/min') =>
+const service = (serviceType: string, isEnabled = 1, priceText = '₹20', priceUnit = '/min') =>
   new VendorConversationServiceModel({
-    isOpted,
-    vendorId: '101',
+    isEnabled,
+    vendorId: 101,
     serviceType,
-    price,
-    label,
+    priceText,
+    priceUnit,
     icon: ImageConstant.imgChatFilled,
   });
 

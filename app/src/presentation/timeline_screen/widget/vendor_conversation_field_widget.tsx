@@ -29,7 +29,7 @@ export interface VendorConversationFieldWidgetProps {
 
 /** Whether a shortcut shows: opted in, and no offering while a consultation is on. */
 function isShown(service: VendorConversationServiceModel): boolean {
-  if (service.isOpted !== 1) return false;
+  if (service.isEnabled !== 1) return false;
   return !(service.serviceType === 'dakshina' && PrefUtils.getBool('is_call_active'));
 }
 
@@ -96,7 +96,7 @@ export const VendorConversationFieldWidget = observer(function VendorConversatio
           >
             <CustomImageView imagePath={service.icon} height={h(20)} width={h(20)} color={ACCENT} />
             <Text style={[CustomTextStyles.labelSmallNeutral40, styles.caption]} numberOfLines={1}>
-              {`${service.price}${service.label}`}
+              {`${service.priceText}${service.priceUnit}`}
             </Text>
           </Pressable>
         ))}

@@ -1,0 +1,241 @@
+import { textFormInt } from '../../../core/network/text_form_int';
+import { localDateTimeText } from '../../../core/utils/local_date_time_text';
+import type { Box } from '../../../core/box_store';
+import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { AudioPlayerStatusModel } from '../models/audio_player_status_model';
+import { DeliveryReports } from '../models/delivery_reports';
+import { reactionListOf } from '../models/reaction_set';
+import { ReadAtData } from '../models/read_at_data';
+import { ratingText, remarksText, remedyIdsOf, summaryText } from '../models/session_summary_text';
+import { TimelineAskModel } from '../models/timeline_ask_model';
+import { TimelineCallModel } from '../models/timeline_call_model';
+import { TimelineChatModel } from '../models/timeline_chat_model';
+import { TimelineDakshinaModel } from '../models/timeline_dakshina_model';
+import { TimelineModel } from '../models/timeline_model';
+
+type Content = Record<string, unknown>;
+
+/** What one pass over the box reads besides the records. */
+export interface TimelinePassContext {
+  timelineId: string;
+  /** The name every row shows. */
+  vendorName: string;
+  /** The stored local path of a call summary's recording, or "". */
+  recordingPathOf(messageId: string): string;
+  now: Date;
+  log(line: string): void;
+}
+
+/** The rows of the open timeline, newest first, and the records without a report. */
+export interface TimelinePass {
+  rows: TimelineModel[];
+  readAtData: ReadAtData[];
+}
+
+function contentOf(json: string | null, what: string): Content {
+  const value: unknown = JSON.parse(json ?? 'null');
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value as Content;
+}
+
+function messageContentOf(content: Content, what: string): string {
+  const text = content.messageContent;
+  if (typeof text !== 'string') throw new TypeError(`${what} has no text "messageContent"`);
+  return text;
+}
+
+function optionalText(content: Content, key: string): string | null {
+  const value = content[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
+  return value;
+}
+
+function replyRowOf(record: TimelineDocument, vendorName: string): TimelineModel | null {
+  const parent = record.parentMessage;
+  if (parent === null) return null;
+  const content = contentOf(parent.content, 'the parent content');
+  return new TimelineModel(parent.senderId, messageContentOf(content, 'the parent'), vendorName, {
+    objectId: parent.objectId,
+    recordType: parent.recordType,
+    receiverId: parent.receiverId,
+  });
+}
+
+function reactionsOf(json: string | null) {
+  if (json === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return reactionListOf(
+    list.map((each) => (each as Content | null)?.reactionType as string | null),
+  );
+}
+
+function reportOf(json: string | null): DeliveryReports | null {
+  if (json === null || json === 'null') return null;
+  const report = contentOf(json, 'the delivery report');
+  const receiverId = report.receiverId;
+  if (receiverId !== undefined && receiverId !== null && !Number.isInteger(receiverId)) {
+    throw new TypeError('the report\'s "receiverId" is not an integer');
+  }
+  return new DeliveryReports({
+    receiverId: (receiverId as number | null | undefined) ?? null,
+    deliveredAt: optionalText(report, 'deliveredAt'),
+    readAt: optionalText(report, 'readAt'),
+  });
+}
+
+interface Summaries {
+  chatSummary: TimelineChatModel;
+  callSummary: TimelineCallModel;
+  dakshinaSummary: TimelineDakshinaModel;
+  askSummary: TimelineAskModel;
+}
+
+/** One pass's empty summaries, shared by the rows whose record is of another kind. */
+function emptySummaries(): Summaries {
+  return {
+    chatSummary: new TimelineChatModel(),
+    callSummary: new TimelineCallModel(),
+    dakshinaSummary: new TimelineDakshinaModel(),
+    askSummary: new TimelineAskModel(),
+  };
+}
+
+function summariesOf(record: TimelineDocument, content: Content, context: PassState): Summaries {
+  const orderId = record.orderId ?? undefined;
+  switch (record.recordType) {
+    case 'chatSummary': {
+      const chatSummary = new TimelineChatModel({
+        chatTimeDuration: summaryText(content, 'duration'),
+        chatSpentAmount: summaryText(content, 'orderAmount'),
+        chatOrderNo: orderId,
+        chatOrderDateTime: record.sentAt,
+        remedyIds: remedyIdsOf(content),
+        rating: ratingText(content),
+        ratingRemarks: remarksText(content),
+      });
+      return { ...context.empty, chatSummary };
+    }
+    case 'callSummary': {
+      const filePath = context.recordingPathOf(record.id);
+      const callSummary = new TimelineCallModel({
+        callTimeDuration: summaryText(content, 'duration'),
+        callSpentAmount: summaryText(content, 'orderAmount'),
+        callOrderNo: orderId,
+        callOrderDateTime: record.sentAt,
+        remedyIds: remedyIdsOf(content),
+        rating: ratingText(content),
+        ratingRemarks: remarksText(content),
+        audioPlayerModel: new AudioPlayerStatusModel(
+          filePath,
+          record.id,
+          record.orderId ?? '',
+          AudioPlayerStatusModel.idleStatusFor(filePath),
+        ),
+        isRecordingDeleted: content.isRecordDeleted === 1 ? 1 : 0,
+      });
+      return { ...context.empty, callSummary };
+    }
+    case 'dakshinaSummary': {
+      const dakshinaSummary = new TimelineDakshinaModel({
+        astrologerId: optionalText(content, 'astrologerId') ?? '0',
+        orderAmount: summaryText(content, 'orderAmount'),
+        dakshinaOrderNo: orderId,
+        dakshinaOrderDateTime: record.sentAt,
+      });
+      return { ...context.empty, dakshinaSummary };
+    }
+    default:
+      return context.empty;
+  }
+}
+
+/** What every row of one pass shares. */
+interface PassState extends TimelinePassContext {
+  empty: Summaries;
+  readAt: string;
+}
+
+function rowOf(
+  record: TimelineDocument,
+  context: PassState,
+  readAtData: ReadAtData[],
+): TimelineModel {
+  const content = contentOf(record.content, 'the content');
+  const message = messageContentOf(content, 'the record');
+  const replyMessage = replyRowOf(record, context.vendorName);
+  const reactionList = reactionsOf(record.reactions);
+  const deliveryReport = reportOf(record.deliveryReports);
+  const { chatSummary, callSummary, dakshinaSummary, askSummary } = summariesOf(
+    record,
+    content,
+    context,
+  );
+  const row = new TimelineModel(record.senderId, message, context.vendorName, {
+    objectId: record.id,
+    recordType: record.recordType,
+    receiverId: record.receiverId,
+    messageType: optionalText(content, 'messageType'),
+    createdAt: record.sentAt,
+    chatSummary,
+    callSummary,
+    dakshinaSummary,
+    askSummary,
+    replyMessage,
+    reactionList,
+    deliveryReport,
+  });
+  if (deliveryReport === null) {
+    readAtData.push(new ReadAtData(record.id, context.readAt));
+  }
+  return row;
+}
+
+/**
+ * The rows of the open timeline from the box's records, taken in code-unit order of their keys,
+ * newest first. Every row has a summary of each kind; those of other kinds than its record's are
+ * one pass's shared empty ones. A record that cannot be read (content that is no JSON object or lacks a text
+ * "messageContent", a value of the wrong kind) is skipped with a debug line; the pass goes on.
+ */
+export function timelinePassOf(
+  box: Pick<Box<TimelineDocument>, 'keys' | 'get'>,
+  context: TimelinePassContext,
+): TimelinePass {
+  const rows: TimelineModel[] = [];
+  const readAtData: ReadAtData[] = [];
+  const state: PassState = {
+    ...context,
+    empty: emptySummaries(),
+    readAt: localDateTimeText(context.now, 6),
+  };
+  // The default sort compares code units.
+  for (const key of box.keys.sort()) {
+    const record = box.get(key);
+    if (record?.timelineId !== context.timelineId) continue;
+    try {
+      rows.push(rowOf(record, state, readAtData));
+    } catch (error) {
+      context.log(`getListenableData -> record ${key} skipped: ${String(error)}`);
+    }
+  }
+  return { rows: rows.reverse(), readAtData };
+}
+
+/** The sender of the newest row as the read report's receiver; none when its id is no integer. */
+export function newestSenderOf(rows: readonly TimelineModel[]): number | null {
+  const newest = rows[0];
+  if (newest === undefined) return null;
+  try {
+    return textFormInt(newest.idUser, 'the sender id');
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+/** An answered question's summary: it holds nothing of its content. */
+export class TimelineAskModel {}
