@@ -15,7 +15,7 @@ import { PrefUtils } from './pref_utils';
 import { DateFormat } from './date_format';
 import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
-import { PaymentOutcome } from './payment_outcome';
+import type { PaymentOutcome } from './payment_outcome';
 import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
 
 export { getWbViewLink } from './web_view_link';
@@ -86,6 +86,15 @@ const defaults: CommonUtilsDependencies = {
     return bytes.map(() => Math.floor(Math.random() * 256));
   },
 };
+
+/**
+ * The payment outcome, loaded when a payment ends: its module reaches the timeline and the
+ * screens whose own modules use this one, so loading it with this one would make a cycle.
+ */
+async function paymentOutcome(): Promise<PaymentOutcome> {
+  const { PaymentOutcome: Outcome } = await import('./payment_outcome');
+  return new Outcome();
+}
 
 /** Small operations many features share; create one where needed. */
 export class CommonUtils {
@@ -238,13 +247,16 @@ export class CommonUtils {
   }
 
   /** The end of a gateway's payment that it reports as done or pending (`PaymentOutcome`). */
-  paymentSuccessMethod(orderId: string | null, request?: PaymentRequestModel | null) {
-    return new PaymentOutcome().paymentSuccessMethod(orderId, request);
+  async paymentSuccessMethod(
+    orderId: string | null,
+    request?: PaymentRequestModel | null,
+  ): Promise<void> {
+    await (await paymentOutcome()).paymentSuccessMethod(orderId, request);
   }
 
   /** The end of a gateway's payment that it reports as failed. */
-  paymentFailedMethod(): Promise<void> {
-    return new PaymentOutcome().paymentFailedMethod();
+  async paymentFailedMethod(): Promise<void> {
+    await (await paymentOutcome()).paymentFailedMethod();
   }
 
   /** The whole text of one of the app's JSON assets. */

@@ -24,7 +24,10 @@ export interface PricedService {
   firstConsultationPriceWithTax: string | null;
 }
 
-const utils = new CommonUtils();
+/** The amount writer, made at each use: `CommonUtils`' own imports reach this module. */
+function formatAmount(price: string): string {
+  return new CommonUtils().formatAmount(price);
+}
 
 /** The fields every conversion of a service carries over as they are. */
 export function carriedFields(service: PricedService) {
@@ -43,7 +46,7 @@ export function carriedFields(service: PricedService) {
 
 /** The formatted amount of a price text that holds a number; none for a missing or other one. */
 function formattedOrNone(price: string | null): string | null {
-  return price !== null && parseNumberText(price) !== null ? utils.formatAmount(price) : null;
+  return price !== null && parseNumberText(price) !== null ? formatAmount(price) : null;
 }
 
 /**
@@ -61,7 +64,7 @@ export function serviceTimelineModel(
     regularPrice: formattedOrNone(service.regularPrice),
     sellPrice,
     finalPrice: textOf(service.finalPrice),
-    displayPrice: `${StringConstants.currencySymbol}${utils.formatAmount(sellPrice ?? '0.0')}`,
+    displayPrice: `${StringConstants.currencySymbol}${formatAmount(sellPrice ?? '0.0')}`,
     ...serviceIconsOf(service.serviceType),
     platformCharge: service.platformCharge,
     platformGstCharge: service.platformGstCharge,

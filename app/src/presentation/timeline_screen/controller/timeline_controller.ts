@@ -48,7 +48,6 @@ import { type TimelineDependencies, timelineDependencies } from './timeline_depe
 import { newestSenderOf, timelinePassOf } from './timeline_rows';
 
 const DAKSHINA = 'dakshina';
-const utils = new CommonUtils();
 
 /** A sync marker's epoch seconds: "" and absent read as 0; none for anything but digits. */
 function markerSeconds(marker: string | null | undefined): number | null {
@@ -488,7 +487,7 @@ export class TimelineController extends Controller implements UpdateData {
       service.serviceType === 'ask' || !discount
         ? service.sellPrice
         : service.firstConsultationPrice;
-    const priceText = `${currencySymbol}${utils.formatAmount(price ?? '0.0')}`;
+    const priceText = `${currencySymbol}${new CommonUtils().formatAmount(price ?? '0.0')}`;
     shortcuts.push(
       new VendorConversationServiceModel({
         isEnabled: service.isOpted ?? 0,
