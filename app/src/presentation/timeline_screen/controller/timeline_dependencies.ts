@@ -12,8 +12,6 @@ import { FirebaseService } from '../../../service/firebase_service';
 import { HiveDB } from '../../../service/hive_db_service';
 import { locator } from '../../../service/locator';
 import { refreshConsultationQueue } from '../../../service/consultation_queue_refresh';
-import { DakshinaBottomSheet } from '../../dakshina_bottom_sheet/dakshina_bottom_sheet';
-import { SuggestedRemediesController } from '../../suggested_remedies_screen/controller/suggested_remedies_controller';
 import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
 import { VendorDetailRepository } from '../../vendor_detail_screen/repository/vendor_detail_repository';
 import { ParleyRepository } from '../parley/repository/parley_repository';
@@ -50,7 +48,11 @@ export interface TimelineDependencies {
   log: (line: string) => void;
 }
 
-/** The app's own collaborators; those of the service locator are taken at first use. */
+/**
+ * The app's own collaborators; those of the service locator are taken at first use. The offering
+ * sheet and the remedies controller load when first used: the modules that delete this controller
+ * (the call, the live chat, the payment outcome) load at start-up.
+ */
 export function timelineDependencies(): TimelineDependencies {
   const dio = new DioWrapper(ApiType.LARAVELSERVICEURL);
   let booking: TimelineDependencies['booking'] | undefined;
@@ -74,11 +76,16 @@ export function timelineDependencies(): TimelineDependencies {
     },
     reloadQueue: () => void refreshConsultationQueue(registry, { registerIfAbsent: false }),
     openDakshina: (context, vendorId, displayName) =>
-      DakshinaBottomSheet.show(context, vendorId, displayName),
-    suggestedRemedies: (remedyIds) =>
-      registry
+      void import('../../dakshina_bottom_sheet/dakshina_bottom_sheet').then(
+        ({ DakshinaBottomSheet }) => DakshinaBottomSheet.show(context, vendorId, displayName),
+      ),
+    suggestedRemedies: async (remedyIds) => {
+      const { SuggestedRemediesController } =
+        await import('../../suggested_remedies_screen/controller/suggested_remedies_controller');
+      return registry
         .findOrPut(SuggestedRemediesController, () => new SuggestedRemediesController())
-        .callGetSuggestedRemedies({ remedyIds }),
+        .callGetSuggestedRemedies({ remedyIds });
+    },
     isSignedIn: () => PrefUtils.getBool('isLogin'),
     openRoute: (name) => void router.toNamed(name),
     routeArguments: () => router.arguments,
