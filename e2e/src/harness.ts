@@ -140,3 +140,34 @@ export async function slidIn(element: Locator): Promise<void> {
     })
     .toBeLessThanOrEqual(800);
 }
+
+declare global {
+  interface Window {
+    /** Every snack-bar message shown since `watchSnackbarMessages`, in order. */
+    shownSnackbarMessages?: string[];
+  }
+}
+
+/**
+ * Starts noting every snack-bar message the page shows, before the step that shows one; the
+ * returned wait ends once `message` has been shown. A snack bar can leave as soon as it came (the
+ * next screen's first request closes it), sooner than a locator's wait would see it.
+ */
+export async function watchSnackbarMessages(
+  page: Page,
+): Promise<(message: string) => Promise<void>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    window.shownSnackbarMessages = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="snackbar-message"]')?.textContent;
+      if (text && !shown.includes(text)) shown.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return async (message) => {
+    await page.waitForFunction(
+      (text) => window.shownSnackbarMessages?.includes(text) === true,
+      message,
+    );
+  };
+}

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import type { RunningSandbox } from './sandbox_process.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  signInDemoCustomer,
+  useJourney,
+  watchSnackbarMessages,
+} from './harness.ts';
 
 /** The screen views the app reported under one name. */
 async function screenViews(sandbox: RunningSandbox, name: string): Promise<number> {
@@ -150,9 +156,11 @@ describe('the More tab', () => {
     await dialog.getByText('Are you sure you want to logout?.').waitFor();
     await keepScreenshot(page, 'logout_dialog');
     await expectAccessible(page, 'the logout dialog');
+    const snackbarShown = await watchSnackbarMessages(page);
     await dialog.getByRole('button', { name: 'Logout' }).click();
 
-    await page.getByText('Logout successful').waitFor();
+    // The root screen's first request closes the snack bar as soon as it opens.
+    await snackbarShown('Logout successful');
     await page.getByTestId('sign-in-band').waitFor();
     expect(await bodiesSentTo(sandbox, '/api/services/v1/authenticate/logout')).toEqual([{}]);
     await page.getByRole('tab', { name: 'More' }).click();
