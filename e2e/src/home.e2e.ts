@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  signInCustomer,
+  signInDemoCustomer,
+  useJourney,
+} from './harness.ts';
 
 /** 10:00 on Thursday 5 March 2026 in India. */
 const MARCH_5 = new Date('2026-03-05T10:00:00+05:30');
@@ -10,6 +16,8 @@ const PANCHANG = '/api/astro/v1/panchang/advanced-panchang';
 const BIORHYTHM = '/api/astro/v1/biorhythm';
 const VENDOR_LIST = '/api/services/consumer/v1/vendor/list';
 const FORECAST_DELAY_MS = 5_000;
+/** The new customer (9002), whom the home tab offers the test call. */
+const NEW_CUSTOMER_MOBILE = '9123400002';
 
 interface Recorded {
   path: string;
@@ -171,5 +179,27 @@ describe('the home tab', () => {
     await expect.poll(() => forecast.getByTestId(/^panel-header-/).count()).toBe(4);
     await keepScreenshot(page, 'personal_forecast_from_home');
     await expectAccessible(page, 'the personal forecast of a profile');
+  });
+
+  it('the new customer: the consent dialog once at start, and not again that day', async () => {
+    const { page, sandbox } = journey;
+    await page.clock.setSystemTime(MARCH_5);
+    await openRootScreen(page, sandbox.url);
+    await signInCustomer(page, sandbox, NEW_CUSTOMER_MOBILE);
+    const home = page.getByTestId('tab-home');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // The suggestions load after the start's second record fetch has decided on the offer.
+    await home.getByText('Top suggestions').waitFor({ state: 'attached' });
+    expect(await dialog.count()).toBe(1);
+
+    // A fresh start later that day offers nothing.
+    await page.clock.fastForward(60 * 60_000);
+    await page.goto(sandbox.url);
+    await home.getByTestId('wallet-pill').waitFor();
+    await home.getByText('Top suggestions').waitFor({ state: 'attached' });
+    // The dialog's code loads on first use: an offer would have fetched it by now.
+    await page.waitForLoadState('networkidle');
+    expect(await dialog.count()).toBe(0);
   });
 });
