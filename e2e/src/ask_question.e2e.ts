@@ -2,18 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import {
-  keepScreenshot,
-  openRootScreen,
-  signInDemoCustomer,
-  slidIn,
-  useJourney,
-} from './harness.ts';
+import { ASK_ROUTE, askFromTheList as askFromList, submitQuestion, words } from './ask_steps.ts';
+import { keepScreenshot, slidIn, useJourney } from './harness.ts';
 
 const ASTROLOGER = 101;
-const ASK_ROUTE = 'route-/ask_question_screen';
-const words = (count: number) =>
-  Array.from({ length: count }, (_, index) => `word${index + 1}`).join(' ');
 
 const PROMPT = 'Please create Astro profile first.';
 
@@ -38,22 +30,9 @@ describe('asking an astrologer a question', () => {
   const journey = useJourney();
   const event = (name: string, body: object) => journey.sandbox.control(`events/${name}`, { body });
 
-  /** Signs the demo customer in and taps the "ask" badge of astrologer 101 on the list. */
-  const askFromTheList = async () => {
-    const { page, sandbox } = journey;
-    await openRootScreen(page, sandbox.url);
-    await signInDemoCustomer(page, sandbox);
-    await page.getByRole('tab', { name: 'Services' }).click();
-    const card = page.getByTestId(`astrologer-card-${ASTROLOGER}`);
-    await card.waitFor();
-    await watchTheAskScreen(page);
-    await card.getByTestId('service-badge-ask').click();
-  };
-  const field = (page: Page) => page.getByTestId(ASK_ROUTE).getByTestId('ask-question-field');
-  const submitWith = async (page: Page, question: string) => {
-    await field(page).fill(question);
-    await page.getByRole('button', { name: 'Submit' }).click();
-  };
+  /** Taps the "ask" badge of astrologer 101, watching what the ask screen draws. */
+  const askFromTheList = () =>
+    askFromList(journey, ASTROLOGER, () => watchTheAskScreen(journey.page));
 
   it('profiles to choose from, the word limits, the payment summary and the hand-over to payment', async () => {
     const { page } = journey;
@@ -74,14 +53,14 @@ describe('asking an astrologer a question', () => {
     await expect(priya.getAttribute('aria-pressed')).resolves.toBe('false');
     await screen.getByText('SUNITA VERMA').waitFor();
 
-    await submitWith(page, words(9));
+    await submitQuestion(page, words(9));
     await screen.getByText('Please enter at-least 10 words long question.').waitFor();
-    await submitWith(page, words(41));
+    await submitQuestion(page, words(41));
     await screen.getByText('Maximum 40 words long question allow.').waitFor();
     await keepScreenshot(page, 'ask_question_too_long');
     await expectAccessible(page, 'the ask screen with a validation message');
 
-    await submitWith(page, words(10));
+    await submitQuestion(page, words(10));
     const summary = page.getByTestId('ask-payment-summary');
     await slidIn(summary);
     await expect(summary.innerText()).resolves.toMatch(
