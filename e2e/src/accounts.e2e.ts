@@ -106,6 +106,9 @@ describe('accounts', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await register();
+    // The scripted reply is for the next start: the running page, still loading the home tab
+    // after the sign-in, must not meet it and begin a sign-out that the reload would cut short.
+    await page.goto('about:blank');
     await sandbox.control('script', {
       body: {
         method: 'GET',
@@ -118,7 +121,7 @@ describe('accounts', () => {
     // A week on, the stored customer record is too old to answer, so the start asks the server.
     await page.clock.setSystemTime(Date.now() + STORED_REPLY_LIFETIME_MS + 60_000);
 
-    await page.reload();
+    await page.goto(sandbox.url);
     await page.getByTestId('route-/login_screen').waitFor();
     await keepScreenshot(page, 'accounts_signed_out_by_server');
     await expectAccessible(page, 'the sign-in screen after a 401');
