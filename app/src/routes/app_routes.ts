@@ -9,7 +9,6 @@ import { RootScreen } from '../presentation/root_screen/root_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { lazyPage } from './lazy_page';
-import { PlaceholderScreen } from './placeholder_screen';
 
 /** The named routes of the app. */
 export class AppRoutes {
@@ -108,7 +107,6 @@ function buildPages(): readonly AppPage[] {
   const authGuard = new AuthGuard();
   const manageAstroGuard = new ManageAstroGuard();
   const chatGuard = new ChatGuard();
-  // Screens still to come show their route name; their bindings arrive with them.
   return [
     {
       name: AppRoutes.firstOnBoardingScreen,
@@ -272,7 +270,10 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.speedySignInScreen,
       () => import('../presentation/speedy_sign_in/speedy_sign_in_screen_page'),
     ),
-    { name: AppRoutes.timelineScreen, page: PlaceholderScreen },
+    lazyPage(
+      AppRoutes.timelineScreen,
+      () => import('../presentation/timeline_screen/timeline_screen_page'),
+    ),
     lazyPage(
       AppRoutes.personalizedAstrologerChatScreen,
       () => import('../presentation/timeline_card/timeline_card_screen_page'),

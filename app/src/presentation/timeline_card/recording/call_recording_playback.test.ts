@@ -53,31 +53,32 @@ async function setUp({ deleteReply = true, url = 'https://cdn.test/rec/7002.wav'
   const player = new MemoryAudioPlayer();
   let rows = [callRow('m-a', '7002', A), callRow('m-b', '7003', B), callRow('m-c', 'null', '')];
   const requests: string[] = [];
-  const playback = new CallRecordingPlayback({
-    player,
-    rows: () => rows,
-    refresh: () => undefined,
-    repository: {
-      fetchCallRecordingUrl: (orderId) => {
-        requests.push(`url ${orderId}`);
-        return Promise.resolve(url === '' ? null : url);
+  const playback = new CallRecordingPlayback(
+    {
+      player,
+      repository: {
+        fetchCallRecordingUrl: (orderId) => {
+          requests.push(`url ${orderId}`);
+          return Promise.resolve(url === '' ? null : url);
+        },
+        downloadCallRecordingFile: async (address, fileName, onProgress) => {
+          requests.push(`download ${address} ${fileName}`);
+          onProgress(10, -1);
+          onProgress(50, 100);
+          const path = `/external-storage/${fileName}`;
+          await files.write(path, new Uint8Array([1]));
+          return path;
+        },
+        deleteCallRecording: (orderId) => {
+          requests.push(`delete ${orderId}`);
+          return Promise.resolve(deleteReply ? new DataResponse({}, true, null) : null);
+        },
       },
-      downloadCallRecordingFile: async (address, fileName, onProgress) => {
-        requests.push(`download ${address} ${fileName}`);
-        onProgress(10, -1);
-        onProgress(50, 100);
-        const path = `/external-storage/${fileName}`;
-        await files.write(path, new Uint8Array([1]));
-        return path;
-      },
-      deleteCallRecording: (orderId) => {
-        requests.push(`delete ${orderId}`);
-        return Promise.resolve(deleteReply ? new DataResponse({}, true, null) : null);
-      },
+      hiveDB,
+      files: new CommonUtils({ files }),
     },
-    hiveDB,
-    files: new CommonUtils({ files }),
-  });
+    () => rows,
+  );
   const state = (index: number) =>
     (rows[index]!.callSummary as TimelineCallModel).audioPlayerModel!;
   const rebuild = () => {

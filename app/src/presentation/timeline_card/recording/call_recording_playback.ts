@@ -1,12 +1,15 @@
 import { runInAction } from 'mobx';
 
-import type { CommonUtils } from '../../../core/utils/common_utils';
+import { ApiType } from '../../../core/network/api_type';
+import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
 import { TimelineCallRecording } from '../../../data/hivemodels/timeline_call_recording_model';
-import type { AudioPlayer } from '../../../platform/audio_player';
+import { type AudioPlayer, audioPlayers } from '../../../platform/audio_player';
 import type { Subscription } from '../../../platform/subscription';
-import type { HiveDB } from '../../../service/hive_db_service';
+import { HiveDB } from '../../../service/hive_db_service';
+import { locator } from '../../../service/locator';
 import { AudioPlayerStatus } from '../../timeline_screen/models/audio_player_status';
 import {
   AudioPlayerStatusModel,
@@ -16,15 +19,12 @@ import {
 } from '../../timeline_screen/models/audio_player_status_model';
 import { TimelineCallModel } from '../../timeline_screen/models/timeline_call_model';
 import type { TimelineModel } from '../../timeline_screen/models/timeline_model';
-import type { TimelineCardRepository } from '../repository/timeline_card_repository';
+import { TimelineCardRepository } from '../repository/timeline_card_repository';
 import { followPlayer } from './recording_events';
 
-export interface CallRecordingPlaybackDependencies {
+/** What a timeline's recordings work with besides its rows; tests pass their own. */
+export interface CallRecordingDependencies {
   player: AudioPlayer;
-  /** The timeline's rows as the last pass built them. */
-  rows: () => readonly TimelineModel[];
-  /** Tells the rows' observers that summaries changed. */
-  refresh: () => void;
   repository: Pick<
     TimelineCardRepository,
     'fetchCallRecordingUrl' | 'downloadCallRecordingFile' | 'deleteCallRecording'
@@ -37,6 +37,18 @@ export interface CallRecordingPlaybackDependencies {
     | 'insertTimelineData'
   >;
   files: Pick<CommonUtils, 'deleteFileFromStorage' | 'isFileExistsFromStorage'>;
+}
+
+/** The app's own: a new player, the service's back-end, the box store, the download folder. */
+export function callRecordingDependencies(): CallRecordingDependencies {
+  return {
+    player: audioPlayers.create(),
+    repository: new TimelineCardRepository(new DioWrapper(ApiType.LARAVELSERVICEURL)),
+    get hiveDB() {
+      return locator.get(HiveDB);
+    },
+    files: new CommonUtils(),
+  };
 }
 
 /** The recording's file name: "call_" and the order id. */
@@ -55,13 +67,16 @@ export function hasRecording(state: AudioPlayerStatusModel): boolean {
  * `recordingId` and writes into the state that row holds now.
  */
 export class CallRecordingPlayback {
-  private readonly deps: CallRecordingPlaybackDependencies;
+  private readonly deps: CallRecordingDependencies;
+  /** The timeline's rows as the last pass built them. */
+  private readonly rows: () => readonly TimelineModel[];
   /** The state the player's events go to. */
   private playing: AudioPlayerStatusModel | null = null;
   private readonly events: Subscription;
 
-  constructor(dependencies: CallRecordingPlaybackDependencies) {
+  constructor(dependencies: CallRecordingDependencies, rows: () => readonly TimelineModel[]) {
     this.deps = dependencies;
+    this.rows = rows;
     this.events = followPlayer(dependencies.player, () =>
       this.playing === null ? null : this.live(this.playing),
     );
@@ -116,7 +131,6 @@ export class CallRecordingPlayback {
         other.status = AudioPlayerStatusModel.idleStatusFor(other.filePath);
       }
     });
-    this.deps.refresh();
     const live = this.live(state);
     this.playing = live;
     const path = live.filePath;
@@ -192,7 +206,6 @@ export class CallRecordingPlayback {
         summary.isRecordingDeleted = 1;
       });
     }
-    this.deps.refresh();
   }
 
   /** Marks the stored call summary's recording deleted ("isRecordDeleted" 1). */
@@ -200,9 +213,10 @@ export class CallRecordingPlayback {
     await updateTimelineContent(this.deps.hiveDB, recordingId, { isRecordDeleted: 1 });
   }
 
-  /** Stops following the player; the player's owner releases it. */
+  /** Stops following the player and releases it. */
   close(): void {
     this.events.cancel();
+    void this.deps.player.release();
   }
 
   /** A downloaded file that is no longer there: the row offers the download again. */
@@ -226,7 +240,7 @@ export class CallRecordingPlayback {
   }
 
   private summaryOf(recordingId: string): TimelineCallModel | null {
-    for (const row of this.deps.rows()) {
+    for (const row of this.rows()) {
       const summary = row.callSummary;
       if (
         row.recordType === 'callSummary' &&
@@ -240,14 +254,12 @@ export class CallRecordingPlayback {
   }
 
   private callStates(): AudioPlayerStatusModel[] {
-    return this.deps
-      .rows()
-      .flatMap((row) =>
-        row.recordType === 'callSummary' &&
-        row.callSummary instanceof TimelineCallModel &&
-        row.callSummary.audioPlayerModel !== null
-          ? [row.callSummary.audioPlayerModel]
-          : [],
-      );
+    return this.rows().flatMap((row) =>
+      row.recordType === 'callSummary' &&
+      row.callSummary instanceof TimelineCallModel &&
+      row.callSummary.audioPlayerModel !== null
+        ? [row.callSummary.audioPlayerModel]
+        : [],
+    );
   }
 }

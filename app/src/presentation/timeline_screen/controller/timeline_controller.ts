@@ -27,6 +27,14 @@ import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
 import { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';
 import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
 import { Controller } from '../../../framework';
+import type { AudioPlayer } from '../../../platform/audio_player';
+import {
+  type CallRecordingDependencies,
+  callRecordingDependencies,
+  CallRecordingPlayback,
+} from '../../timeline_card/recording/call_recording_playback';
+import type { TimelineCardActions } from '../../timeline_card/timeline_card_actions';
+import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import type { UpdateData } from '../../../interface/update_data';
 import { tr } from '../../../localization/tr';
 import type { JsonValue } from '../../../platform/realtime_database';
@@ -82,7 +90,7 @@ function isOn(value: JsonValue | undefined, availableCounts: boolean): boolean {
  * drawn from the box, offline messages with replies and reactions, ratings written into stored
  * summaries, and booking a session from the shortcuts.
  */
-export class TimelineController extends Controller implements UpdateData {
+export class TimelineController extends Controller implements UpdateData, TimelineCardActions {
   readonly messageFocusNode = new FocusNode();
   replyTarget: TimelineModel | null = null;
   astrologerName = '';
@@ -101,10 +109,19 @@ export class TimelineController extends Controller implements UpdateData {
   private readonly deps: TimelineDependencies;
   private liveState: Subscription | null = null;
 
-  constructor(dependencies: TimelineDependencies = timelineDependencies()) {
+  /** Plays the call recordings; released with the controller. */
+  readonly audioPlayer: AudioPlayer;
+  private readonly recordings: CallRecordingPlayback;
+
+  constructor(
+    dependencies: TimelineDependencies = timelineDependencies(),
+    recordingDependencies: CallRecordingDependencies = callRecordingDependencies(),
+  ) {
     super();
     this.deps = dependencies;
     this.timeLineRepository = dependencies.repository;
+    this.audioPlayer = recordingDependencies.player;
+    this.recordings = new CallRecordingPlayback(recordingDependencies, () => this.timelineList);
     makeObservable<TimelineController, 'setAstrologer'>(this, {
       replyTarget: observableRef,
       astrologerName: observable,
@@ -153,6 +170,31 @@ export class TimelineController extends Controller implements UpdateData {
   override onClose(): void {
     this.liveState?.cancel();
     this.liveState = null;
+    this.recordings.close();
+  }
+
+  callRecordingDownload(state: AudioPlayerStatusModel): Promise<void> {
+    return this.recordings.callRecordingDownload(state);
+  }
+
+  onAudioPlay(state: AudioPlayerStatusModel): Promise<void> {
+    return this.recordings.onAudioPlay(state);
+  }
+
+  onAudioPause(state: AudioPlayerStatusModel): Promise<void> {
+    return this.recordings.onAudioPause(state);
+  }
+
+  onAudioSeek(state: AudioPlayerStatusModel, positionMs: number): Promise<void> {
+    return this.recordings.onAudioSeek(state, positionMs);
+  }
+
+  deleteDownloadedFile(state: AudioPlayerStatusModel): Promise<void> {
+    return this.recordings.deleteDownloadedFile(state);
+  }
+
+  updateDeleteCallRecording(recordingId: string): Promise<void> {
+    return this.recordings.updateDeleteCallRecording(recordingId);
   }
 
   sendScreenEvent(): void {

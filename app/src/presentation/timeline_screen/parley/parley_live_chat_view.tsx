@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
 import { h, v } from '../../../core/utils/size_utils';
 import { router, useBackHandler, useController } from '../../../framework';
 import { tr } from '../../../localization/tr';
@@ -12,29 +11,17 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { theme } from '../../../theme/theme_helper';
 import { AppbarLeadingImage } from '../../../widgets/app_bar/appbar_leading_image';
 import { AppbarSubtitle } from '../../../widgets/app_bar/appbar_subtitle';
-import { AppbarTrailingEdittext } from '../../../widgets/app_bar/appbar_trailing_edittext';
 import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
 import { ChatStrip } from '../widget/chat_strip';
 import { PictureWithStatusDot } from '../widget/picture_with_status_dot';
+import { WalletBalancePill } from '../widget/wallet_balance_pill';
 import { NewMessageWidget } from '../widget/new_message_widget';
 import { ParleyLiveMessagesView } from '../widget/parley_live_messages_view';
 import { ParleyLiveChatController } from './controller/parley_live_chat_controller';
 
 const VENDOR_DETAIL_SCREEN = '/vendor_detail_screen';
-const MY_WALLET_SCREEN = '/my_wallet_screen';
 const AVATAR = 30;
 const ONLINE = argbColor(0xff469967);
-
-/** The currency symbol and the wallet balance, redrawn when the balance changes. */
-const WalletPill = observer(function WalletPill() {
-  return (
-    <Pressable role="button" onPress={() => void router.toNamed(MY_WALLET_SCREEN)}>
-      <AppbarTrailingEdittext
-        text={`${StringConstants.currencySymbol}${StringConstants.walletBalance.value}`}
-      />
-    </Pressable>
-  );
-});
 
 /**
  * "/parleyLiveChatScreen": the paid live chat with an astrologer. The back arrow and the system
@@ -74,7 +61,7 @@ export const ParleyLiveChatView = observer(function ParleyLiveChatView() {
             <AppbarSubtitle text={name} />
           </Pressable>
         }
-        actions={[<WalletPill key="wallet" />]}
+        actions={[<WalletBalancePill key="wallet" />]}
       />
       <ChatStrip controller={controller} />
       <View

@@ -17,6 +17,8 @@ export interface NewMessageWidgetOptions {
   vendorConversationServiceTypeList?: readonly VendorConversationServiceModel[];
   /** The field's focus, when the screen moves it (a reply focuses the field). */
   focusNode?: FocusNode;
+  /** The field's text, when the screen puts a text back (a send that stored nothing). */
+  textController?: TextEditingController;
 }
 
 /**
@@ -32,13 +34,15 @@ export function NewMessageWidget({
   onTyping,
   vendorConversationServiceTypeList = [],
   focusNode,
+  textController: givenText,
 }: NewMessageWidgetOptions & {
   userId: string;
   onCancelReply: () => void;
   onSend: (text: string) => void;
 }) {
   useController(NewMessageController, () => new NewMessageController());
-  const [textController] = useState(() => new TextEditingController());
+  const [ownText] = useState(() => new TextEditingController());
+  const textController = givenText ?? ownText;
   const [ownFocus] = useState(() => new FocusNode());
   return (
     <View style={styles.area}>

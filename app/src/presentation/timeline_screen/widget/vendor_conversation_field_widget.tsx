@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
@@ -45,7 +45,8 @@ export const VendorConversationFieldWidget = observer(function VendorConversatio
   textController,
   focusNode,
 }: VendorConversationFieldWidgetProps) {
-  const [hasText, setHasText] = useState(false);
+  // A text put back into the controller (a send that stored nothing) counts as typed.
+  const hasText = textController.text !== '';
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   useEffect(() => {
     focusNode.attach(input.current);
@@ -83,7 +84,6 @@ export const VendorConversationFieldWidget = observer(function VendorConversatio
           onChangeText={(text) => {
             textController.setText(text);
             onTyping?.(text);
-            setHasText(text !== '');
           }}
           testID="message-field"
         />
@@ -106,7 +106,6 @@ export const VendorConversationFieldWidget = observer(function VendorConversatio
           role="button"
           aria-label={tr('a11y_send')}
           onPress={() => {
-            setHasText(false);
             onSend(textController.text);
           }}
           style={[styles.send, { width: h(44), height: h(44), borderRadius: h(22) }]}
