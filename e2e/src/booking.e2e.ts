@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility.ts';
 import {
   keepScreenshot,
+  letForecastGoFirst,
   openRootScreen,
   slidIn,
   signInCustomer,
@@ -16,9 +17,6 @@ const RATINGS = '/api/services/consumer/v1/ratings';
 /** Ravi Kumar Shastri: a chat of 10.00 + 1.80 tax + 2.00 + 0.36 platform charges a minute. */
 const ASTROLOGER = 108;
 const ONE_MINUTE = '14.16';
-const BIORHYTHM = '/api/astro/v1/biorhythm';
-/** How long after a sign-in the home tab asks for today's forecast. */
-const FORECAST_DELAY_MS = 5_000;
 
 interface Recorded {
   method: string;
@@ -41,10 +39,7 @@ describe('booking a consultation', () => {
     if (balance !== undefined) await event('customer.set', { balance });
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
-    // The forecast's request goes first: as a request, it would close a booking step's snack bar.
-    const forecast = page.waitForResponse((reply) => new URL(reply.url()).pathname === BIORHYTHM);
-    await page.clock.fastForward(FORECAST_DELAY_MS);
-    await forecast;
+    await letForecastGoFirst(page);
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByTestId(`astrologer-card-${ASTROLOGER}`).waitFor();
   };
@@ -152,6 +147,7 @@ describe('booking a consultation', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
+    await letForecastGoFirst(page);
     await event('push.action', { action: 'CHAT_COMPLETE' });
     const submit = page.getByRole('button', { name: 'Submit Feedback' });
     await slidIn(submit);

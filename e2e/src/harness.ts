@@ -130,6 +130,21 @@ export function signInDemoCustomer(page: Page, sandbox: RunningSandbox): Promise
   return signInCustomer(page, sandbox);
 }
 
+/** How long after a sign-in the home tab asks for today's forecast of the first profile. */
+const FORECAST_DELAY_MS = 5_000;
+
+/**
+ * Moves the clock past the home tab's forecast request after a sign-in and waits for its reply: as
+ * a request, it would otherwise close the snack bar of a later step as soon as it opens.
+ */
+export async function letForecastGoFirst(page: Page): Promise<void> {
+  const forecast = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/astro/v1/biorhythm',
+  );
+  await page.clock.fastForward(FORECAST_DELAY_MS);
+  await forecast;
+}
+
 /** Waits until a bottom sheet's content has slid fully into the phone-sized view. */
 export async function slidIn(element: Locator): Promise<void> {
   await element.waitFor();
