@@ -6,6 +6,7 @@ import {
   keepScreenshot,
   letForecastGoFirst,
   openRootScreen,
+  postedBodies,
   slidIn,
   signInCustomer,
   signInDemoCustomer,
@@ -18,19 +19,10 @@ const RATINGS = '/api/services/consumer/v1/ratings';
 const ASTROLOGER = 108;
 const ONE_MINUTE = '14.16';
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 describe('booking a consultation', () => {
   const journey = useJourney();
 
-  const posted = async (path: string) =>
-    ((await journey.sandbox.control(`requests?prefix=${path}`)) as Recorded[])
-      .filter((request) => request.method === 'POST' && request.path === path)
-      .map((request) => request.body);
+  const posted = (path: string) => postedBodies(journey.sandbox, path);
   const event = (name: string, body: object) => journey.sandbox.control(`events/${name}`, { body });
 
   /** Signs the demo customer in with a balance, then opens the astrologers tab. */

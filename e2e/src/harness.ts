@@ -186,3 +186,26 @@ export async function watchSnackbarMessages(
     );
   };
 }
+
+/** The bodies of the POSTs the sandbox received on exactly this path, oldest first. */
+export async function postedBodies(sandbox: RunningSandbox, path: string): Promise<unknown[]> {
+  const requests = (await sandbox.control(`requests?prefix=${path}`)) as Array<{
+    method: string;
+    path: string;
+    body: unknown;
+  }>;
+  return requests
+    .filter((request) => request.method === 'POST' && request.path === path)
+    .map((request) => request.body);
+}
+
+/** Drags the element to the right by 80 pixels, the way a finger answers a message. */
+export async function swipeRight(page: Page, element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+}

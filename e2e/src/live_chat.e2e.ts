@@ -6,6 +6,7 @@ import {
   openRootScreen,
   signInDemoCustomer,
   slidIn,
+  swipeRight,
   useJourney,
 } from './harness.ts';
 
@@ -105,12 +106,7 @@ describe('the live chat', () => {
 
     // A swipe to the right answers a message: the preview, then the quote in the sent bubble.
     const reply = page.getByTestId('astrologer-message').filter({ hasText: 'good year' });
-    const box = (await reply.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.up();
+    await swipeRight(page, reply);
     const preview = page.getByTestId('reply-preview');
     await preview.getByText('Replying to Acharya Raghav Sharma', { exact: true }).waitFor();
     expect(await page.getByTestId('reaction-picker').count()).toBe(0);
