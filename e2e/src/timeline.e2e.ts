@@ -40,10 +40,12 @@ describe('the timeline of an astrologer', () => {
     await openRootScreen(page, journey.sandbox.url);
     await signInDemoCustomer(page, journey.sandbox);
     await page.getByRole('tab', { name: 'Services' }).click();
-    await page
-      .getByTestId(`astrologer-card-${ASTROLOGER}`)
-      .getByTestId('astrologer-card-upper')
-      .click();
+    const card = page.getByTestId(`astrologer-card-${ASTROLOGER}`);
+    // Only a consulted astrologer has a timeline to fetch: the tap waits for the recent list.
+    await expect
+      .poll(() => card.getByTestId('last-action-time').innerText(), { timeout: 15_000 })
+      .toMatch(/^\d{2}:\d{2} [AP]M$/);
+    await card.getByTestId('astrologer-card-upper').click();
     await page.getByTestId('route-/timeline_screen').waitFor();
     return release;
   };
