@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  signInDemoCustomer,
+  useJourney,
+  watchSnackbarMessages,
+} from './harness.ts';
 
 const CART = '/api/products/wp-json/consumer/v1/cart/';
 const ADDRESS = '/api/services/consumer/v1/address';
@@ -40,8 +46,6 @@ describe('the cart and the address book', () => {
   };
   const payButton = (page: Page, total: string) =>
     page.getByRole('button', { name: `Pay now | ₹${total}` });
-  const snackBarMessage = (page: Page, text: string) =>
-    page.getByTestId('snackbar-message').filter({ hasText: text });
 
   it('bills the lines, removes one, takes a new address and hands the order to payment', async () => {
     const { page } = journey;
@@ -102,8 +106,10 @@ describe('the cart and the address book', () => {
     expect(removals).toEqual([{ cartId: 3102 }]);
     expect(await cart.getByText('Shree Yantra, Copper').count()).toBe(0);
 
+    // The snack bar can leave as soon as it came: the next request closes it.
+    const snackbarShown = await watchSnackbarMessages(page);
     await payButton(page, '1177.64').click();
-    await snackBarMessage(page, 'Please select shipping address').waitFor();
+    await snackbarShown('Please select shipping address');
     expect(await page.getByTestId('route-/payment_information_screen').count()).toBe(0);
 
     // A new address from the shipping sheet.
@@ -145,8 +151,9 @@ describe('the cart and the address book', () => {
 
     // Back in the cart, the last bin closes it.
     await page.goBack();
+    const emptied = await watchSnackbarMessages(page);
     await cart.getByRole('button', { name: 'Delete Five Mukhi Rudraksha' }).click();
-    await snackBarMessage(page, 'Cart is empty').waitFor();
+    await emptied('Cart is empty');
     await cart.waitFor({ state: 'detached' });
     expect(await page.getByTestId('route-/root_screen').isVisible()).toBe(true);
   });
@@ -208,8 +215,9 @@ describe('the cart and the address book', () => {
       name: 'Are you sure you want to delete this Address?',
     });
     await expectAccessible(page, 'the delete confirmation');
+    const deleted = await watchSnackbarMessages(page);
     await confirm.getByRole('button', { name: 'Delete' }).click();
-    await snackBarMessage(page, 'Address deleted successfully.').waitFor();
+    await deleted('Address deleted successfully.');
     expect(await book.getByText('Aundh Road', { exact: false }).count()).toBe(0);
     await book.getByText('Add new location').waitFor();
     const deletes = (await requests(ADDRESS)).filter((request) => request.method === 'DELETE');
