@@ -6,9 +6,14 @@ import { join } from 'node:path';
 import { ensureWebBuild } from './web_build.mjs';
 
 await ensureWebBuild();
-const sandbox = spawn(process.execPath, ['src/main.ts', ...process.argv.slice(2)], {
-  cwd: join(import.meta.dirname, '..', 'sandbox'),
-  stdio: 'inherit',
-});
+// node:sqlite is still marked experimental; its start-up warning says nothing to a user.
+const sandbox = spawn(
+  process.execPath,
+  ['--disable-warning=ExperimentalWarning', 'src/main.ts', ...process.argv.slice(2)],
+  {
+    cwd: join(import.meta.dirname, '..', 'sandbox'),
+    stdio: 'inherit',
+  },
+);
 sandbox.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
