@@ -4,8 +4,6 @@ import { ChatGuard } from '../middleware/chat_guard';
 import { ManageAstroGuard } from '../middleware/manage_astro_guard';
 import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
-import { RootScreenBinding } from '../presentation/root_screen/binding/root_screen_binding';
-import { RootScreen } from '../presentation/root_screen/root_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { lazyPage } from './lazy_page';
@@ -248,12 +246,9 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.myTimelineScreen,
       () => import('../presentation/my_timeline_screen/my_timeline_screen_page'),
     ),
-    {
-      name: AppRoutes.rootScreen,
-      page: RootScreen,
-      bindings: [new RootScreenBinding()],
-      guards: [chatGuard],
-    },
+    lazyPage(AppRoutes.rootScreen, () => import('../presentation/root_screen/root_screen_page'), [
+      chatGuard,
+    ]),
     lazyPage(
       AppRoutes.storeCategoryScreen,
       () => import('../presentation/store_sub_category_screen/store_sub_category_screen_page'),
