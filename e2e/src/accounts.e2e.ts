@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
+import { keepScreenshot, openRootScreen, rootScreenShown, useJourney } from './harness.ts';
 
 const NEW_NUMBER = '9123456780';
 const DESTINATION = `+91 ${NEW_NUMBER}`;
@@ -52,7 +52,7 @@ describe('accounts', () => {
       .toBe(`${DESTINATION} via SMS`);
     await page.getByTestId('pin-code-input').fill(await lastCode());
     await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await expect.poll(() => page.getByTestId('sign-in-band').count(), POLL).toBe(0);
   };
 
@@ -130,7 +130,7 @@ describe('accounts', () => {
 
     // Opening the app's address again is a fresh start (a reload would keep the sign-in screen).
     await page.goto(sandbox.url);
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await page.getByTestId('sign-in-band').waitFor();
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
     await keepScreenshot(page, 'accounts_next_start_signed_out');
@@ -178,11 +178,11 @@ describe('accounts', () => {
     expect(reply.result.requestType).toBe('customerUpdateBasicDetails');
     await page.getByTestId('pin-code-input').fill(reply.result.code);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     expect(await page.getByTestId('route-/speedy_sign_in_screen').count()).toBe(0);
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
     await page.reload();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await page.waitForLoadState('networkidle');
     expect(await page.getByTestId('sign-in-band').count()).toBe(0);
 

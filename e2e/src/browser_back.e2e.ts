@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, useJourney } from './harness.ts';
+import { keepScreenshot, rootScreenShown, useJourney } from './harness.ts';
 
 /** The welcome screen leaves by itself after five seconds. */
 const WELCOME_MS = 5_000;
@@ -13,7 +13,7 @@ async function startAt(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
   await page.clock.fastForward(WELCOME_MS);
-  await page.getByTestId('route-/root_screen').waitFor();
+  await rootScreenShown(page);
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -54,7 +54,7 @@ describe('the browser behaves like the phone', () => {
     expect(await page.getByTestId('route-/login_screen').isVisible()).toBe(true);
     await page.goBack();
     await page.getByTestId('route-/login_screen').waitFor({ state: 'detached' });
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
   });
 
   it('a reload keeps a screen the route table keeps, over the root screen', async () => {

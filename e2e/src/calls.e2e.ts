@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility.ts';
 import {
   keepScreenshot,
   openRootScreen,
+  rootScreenShown,
   signInDemoCustomer,
   slidIn,
   useJourney,
@@ -100,7 +101,7 @@ describe('session offers and audio calls', () => {
 
     await sandbox.control('events/session.end', { body: { sessionId: session.sessionId } });
     await strip.waitFor({ state: 'detached' });
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     expect(await page.getByTestId('incoming-call-panel').count()).toBe(0);
     await expect
       .poll(async () => (await requests('/hosted/call-ui/end-all')).length)

@@ -49,7 +49,12 @@ describe('opening the app', () => {
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) {
-      expect(['br', 'gzip']).toContain(script['content-encoding']);
+      // The build keeps no compressed copy of a file under 1 KB.
+      if (script['content-encoding'] === undefined) {
+        expect(Number(script['content-length'])).toBeLessThan(1024);
+      } else {
+        expect(['br', 'gzip']).toContain(script['content-encoding']);
+      }
       expect(script['cache-control']).toBe('public, max-age=31536000, immutable');
     }
     expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(false);

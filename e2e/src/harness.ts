@@ -84,7 +84,12 @@ export function useJourney(browserOptions: BrowserContextOptions = {}): Journey 
 export async function passWelcome(page: Page): Promise<void> {
   await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
   await page.clock.fastForward(WELCOME_DURATION_MS);
-  await page.getByTestId('route-/root_screen').waitFor();
+  await rootScreenShown(page);
+}
+
+/** Waits until the root screen shows, its bottom bar drawn (its chunk has arrived). */
+export async function rootScreenShown(page: Page): Promise<void> {
+  await page.getByTestId('route-/root_screen').getByTestId('bottom-bar-0').waitFor();
 }
 
 /** Opens the app on a fresh installation and passes the welcome screen to the root screen. */
@@ -122,7 +127,7 @@ export async function signInCustomer(
   if (reply.result === null) throw new Error(`no code was sent to +91 ${mobile}`);
   await page.getByTestId('pin-code-input').fill(reply.result.code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByTestId('route-/root_screen').waitFor();
+  await rootScreenShown(page);
 }
 
 /** From the root screen, signs the demo customer in, back to the root screen. */

@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility.ts';
 import {
   keepScreenshot,
   openRootScreen,
+  rootScreenShown,
   signInCustomer,
   signInDemoCustomer,
   useJourney,
@@ -128,7 +129,7 @@ describe('the home tab', () => {
       await home.getByTestId(`horoscope-tile-${route}`).click();
       await page.getByTestId(`route-${route}`).waitFor();
       await page.goBack();
-      await page.getByTestId('route-/root_screen').waitFor();
+      await rootScreenShown(page);
     }
     await home.getByTestId('top-suggestion-534').click();
     await page

@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility.ts';
 import {
   keepScreenshot,
   openRootScreen,
+  rootScreenShown,
   signInDemoCustomer,
   slidIn,
   swipeRight,
@@ -134,7 +135,7 @@ describe('the live chat', () => {
     expect(new URL(page.url()).pathname).toBe('/parleyLiveChatScreen');
 
     await event('session.end', { sessionId });
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     expect(await page.getByTestId('route-/parleyLiveChatScreen').count()).toBe(0);
     // CHAT_COMPLETE's rating sheet opens on the root screen, once the chat has been left.
     const rating = page.getByRole('dialog', {
@@ -169,7 +170,7 @@ describe('the live chat', () => {
     await expect
       .poll(() => bodiesOf('/api/services/v1/session/chat/end'))
       .toEqual([{ endReasonCode: 'EXPERT_IDLE', channelId: sessionId }]);
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
   });
 
   it('shows what the astrologer wrote while the connection was down once it is back', async () => {

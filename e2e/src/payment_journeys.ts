@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  rootScreenShown,
+  signInDemoCustomer,
+  useJourney,
+} from './harness.ts';
 import type { RunningSandbox } from './sandbox_process.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
@@ -48,7 +54,7 @@ async function signInByEmail(page: Page, sandbox: RunningSandbox, email: string)
   })) as { result: { code: string } };
   await page.getByTestId('pin-code-input').fill(reply.result.code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByTestId('route-/root_screen').waitFor();
+  await rootScreenShown(page);
 }
 
 async function openWallet(page: Page, sandbox: RunningSandbox): Promise<Locator> {
@@ -204,7 +210,7 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
           body: { orderId: pending.orderId, outcome: 'paid' },
         });
       } else {
-        await page.getByTestId('route-/root_screen').waitFor();
+        await rootScreenShown(page);
         await page.getByTestId('route-/payment_information_screen').waitFor({ state: 'detached' });
         expect(await reports()).toBe(1);
       }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import { askFromTheList, submitQuestion, words } from './ask_steps.ts';
-import { keepScreenshot, slidIn, useJourney } from './harness.ts';
+import { keepScreenshot, rootScreenShown, slidIn, useJourney } from './harness.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
 const PROCESSED = 'Payment processed successfully.';
@@ -42,7 +42,7 @@ describe('a question paid from the app wallet', () => {
 
     await watchFor(page, PROCESSED);
     await payNow.click();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await payment.waitFor({ state: 'detached' });
     expect(await wasDrawn(page)).toBe(true);
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, passWelcome, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  passWelcome,
+  rootScreenShown,
+  useJourney,
+} from './harness.ts';
 
 const NUMBER = '9876543210';
 const DESTINATION = `+91 ${NUMBER}`;
@@ -61,7 +67,7 @@ describe('signing in', () => {
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
 
     await page.reload();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     expect(await page.getByTestId('route-/firstOnBoardingScreen').count()).toBe(0);
   });
 
@@ -75,7 +81,7 @@ describe('signing in', () => {
     await keepScreenshot(page, 'sign_in_otp_screen');
     await page.getByRole('button', { name: 'Verify' }).click();
 
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
     expect(await page.getByTestId('route-/otp_screen').count()).toBe(0);
     expect(await page.getByTestId('route-/login_screen').count()).toBe(0);
@@ -145,7 +151,7 @@ describe('signing in', () => {
     })) as { result: { code: string } };
     await page.getByTestId('pin-code-input').fill(reply.result.code);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
     await expectNoErrorSnackBar();
   });
@@ -160,7 +166,7 @@ describe('signing in', () => {
     await expectAccessible(page, 'the Google account chooser');
     await page.getByTestId('google-account-priya.verma@example.com').click();
 
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await expect.poll(() => page.getByTestId('route-/login_screen').count()).toBe(0);
     await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
     await expectNoErrorSnackBar();

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  rootScreenShown,
+  signInDemoCustomer,
+  useJourney,
+} from './harness.ts';
 
 const STORE = '/api/products/wp-json/consumer/v1/store/';
 const CART_LIST = '/api/products/wp-json/consumer/v1/cart/list';
@@ -129,7 +135,7 @@ describe('the store', () => {
     await page.getByTestId('route-/login_screen').waitFor();
     expect(await requests(CART_ADD)).toEqual([]);
     await page.goBack();
-    await page.getByTestId('route-/root_screen').waitFor();
+    await rootScreenShown(page);
     await signInDemoCustomer(page, sandbox);
     await openStore();
     await page.getByTestId('popular-533').getByRole('button', { name: 'Buy Now' }).click();

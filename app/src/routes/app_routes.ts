@@ -105,13 +105,23 @@ function buildPages(): readonly AppPage[] {
   const authGuard = new AuthGuard();
   const manageAstroGuard = new ManageAstroGuard();
   const chatGuard = new ChatGuard();
+  const rootScreen = lazyPage(
+    AppRoutes.rootScreen,
+    () => import('../presentation/root_screen/root_screen_page'),
+    [chatGuard],
+  );
   return [
     {
       name: AppRoutes.firstOnBoardingScreen,
       page: OnBoardingScreen,
       bindings: [new OnBoardingBinding()],
     },
-    { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new SplashScreenBinding()] },
+    {
+      name: AppRoutes.splashScreen,
+      page: SplashScreen,
+      // The root screen's chunk loads while the splash shows.
+      bindings: [new SplashScreenBinding(), rootScreen.prefetch],
+    },
     lazyPage(AppRoutes.loginScreen, () => import('../presentation/login_screen/login_screen_page')),
     lazyPage(
       AppRoutes.loginWithEmailScreen,
@@ -246,9 +256,7 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.myTimelineScreen,
       () => import('../presentation/my_timeline_screen/my_timeline_screen_page'),
     ),
-    lazyPage(AppRoutes.rootScreen, () => import('../presentation/root_screen/root_screen_page'), [
-      chatGuard,
-    ]),
+    rootScreen,
     lazyPage(
       AppRoutes.storeCategoryScreen,
       () => import('../presentation/store_sub_category_screen/store_sub_category_screen_page'),

@@ -122,3 +122,16 @@ test('a first render that suspends below the screen runs the bindings once', asy
   expect(await screen.findByText('part')).toBeOnTheScreen();
   expect(builds).toBe(1);
 });
+
+test('prefetch fetches the module before the route opens, which then shows at once', async () => {
+  const { load, fetches } = answeredLoader();
+  const lazy = lazyPage('/lazy', load);
+  lazy.prefetch.dependencies();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => fetches[0]?.resolve());
+
+  await startApp(lazy);
+  await act(() => void router.toNamed('/lazy'));
+  expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});

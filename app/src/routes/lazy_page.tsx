@@ -9,6 +9,11 @@ export interface LazyPageModule {
   bindings?: readonly Binding[];
 }
 
+/** A lazily loaded route. `prefetch`, run among another route's bindings, starts its fetch early. */
+export interface LazyAppPage extends AppPage {
+  readonly prefetch: Binding;
+}
+
 /**
  * A route whose screen and bindings load on first use: the bundler puts the module `load` imports
  * (with `import()`) and everything only it uses into a chunk of its own. Opening the route starts
@@ -20,7 +25,7 @@ export function lazyPage(
   name: string,
   load: () => Promise<LazyPageModule>,
   guards?: readonly RouteGuard[],
-): AppPage {
+): LazyAppPage {
   let loaded: LazyPageModule | undefined;
   let pending: Promise<LazyPageModule> | undefined;
   let failed = false;
@@ -74,7 +79,7 @@ export function lazyPage(
       fetchModule().catch(() => undefined);
     },
   };
-  return { name, page: LazyPage, bindings: [startFetch], guards };
+  return { name, page: LazyPage, bindings: [startFetch], guards, prefetch: startFetch };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1 } });
