@@ -56,6 +56,24 @@ describe('Command', () => {
   });
 
   it.each([
+    ['g1', 77],
+    ['', 0],
+    ['say "hi" \\ back/slash', -0],
+    ['\u0000\n\t\u001f\u007f\u2028', 2 ** 53 - 1],
+    ['lone \ud800 and \udc00, a pair 😀', 1e21],
+    ['चैनल-42 ✨', Number.NaN],
+  ])('writes the MACK of %j and %s as the JSON of its payload', (channelUrl, messageId) => {
+    const command = Command.buildMessageMACK(channelUrl, messageId);
+    expect(command.payload).toEqual({
+      channel_url: channelUrl,
+      msg_id: messageId,
+      req_id: command.requestId,
+    });
+    expect(command.requestId).toMatch(UUID_V1);
+    expect(command.encode()).toBe(`MACK${JSON.stringify(command.payload)}\n`);
+  });
+
+  it.each([
     ['MESG', true],
     ['MEDI', true],
     ['FILE', true],

@@ -34,6 +34,8 @@ export class Command {
   readonly errorCode: number | undefined;
   readonly errorMessage: string | undefined;
   readonly replyToChannel: boolean;
+  /** The text of a command whose builder wrote it with its payload (the acknowledgement). */
+  private written: string | undefined;
 
   /** A non-empty payload gets a "req_id" (a new time-based UUID unless given) and loses its nulls. */
   constructor(cmd: string, values: CommandValues = {}) {
@@ -75,7 +77,7 @@ export class Command {
   }
 
   encode(): string {
-    return this.cmd + JSON.stringify(this.payload) + '\n';
+    return this.written ?? this.cmd + JSON.stringify(this.payload) + '\n';
   }
 
   get isError(): boolean {
@@ -159,11 +161,16 @@ export class Command {
     });
   }
 
-  /** Sent for every new message, so its payload is built whole, request id included: no null to strip. */
+  /**
+   * Sent for every new message, so its payload is built whole, request id included (no null to
+   * strip), and its text is written with it: the same bytes as the payload's JSON, without a walk.
+   */
   static buildMessageMACK(channelUrl: string, messageId: number): Command {
     const requestId = uuidV1();
     const command = new Command('MACK', { requestId });
     command.payload = { channel_url: channelUrl, msg_id: messageId, req_id: requestId };
+    const id = Number.isFinite(messageId) ? String(messageId) : 'null';
+    command.written = `MACK{"channel_url":${JSON.stringify(channelUrl)},"msg_id":${id},"req_id":"${requestId}"}\n`;
     return command;
   }
 
