@@ -15,7 +15,7 @@ import { NetworkController } from './custom_controller/network_controller';
 import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
 import { installUnauthorizedSignOut } from './data/repository/unauthorized_sign_out';
 import { F, type FirebaseOptions } from './flavors';
-import { appRunner, registry } from './framework';
+import { appRunner, registry, type Registry } from './framework';
 import { AppLanguage } from './localization';
 import { MyApp } from './myapp';
 import { cardGateway } from './platform/card_gateway';
@@ -27,7 +27,6 @@ import { pushMessaging } from './platform/push_messaging';
 import { storageDirectories } from './platform/storage_directories';
 import { installCallKitHandler } from './service/call_kit_handler';
 import { configureNotificationNeighbours } from './service/notification_neighbours';
-import { openRatingSheetAfterSession } from './widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
 import { EventService } from './service/event_service';
 import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
 import { FirebaseService } from './service/firebase_service';
@@ -51,6 +50,14 @@ export async function setHivePath(): Promise<string> {
 export async function setUpHiveOpenBox(): Promise<void> {
   for (const adapter of hiveAdapters()) hive.registerAdapter(adapter);
   for (const name of HIVE_BOX_NAMES) await hive.openBox(name);
+}
+
+/** The rating sheet after a session; its code loads with its first opening. */
+function openRatingSheet(sessionRegistry: Registry, orderId: string): void {
+  void import('./widgets/add_rating_review_bottom_sheet/add_rating_review_widget').then(
+    ({ openRatingSheetAfterSession }) => openRatingSheetAfterSession(sessionRegistry, orderId),
+    (error: unknown) => console.log(`The rating sheet did not load: ${String(error)}`),
+  );
 }
 
 /** A failing Firebase start is printed; start-up goes on. */
@@ -89,7 +96,7 @@ export async function initValues(): Promise<void> {
   await initializeFirebase(F.title, F.firebaseOptionFile);
   installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
   installCallKitHandler();
-  configureNotificationNeighbours({ openRatingSheet: openRatingSheetAfterSession });
+  configureNotificationNeighbours({ openRatingSheet });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
   void parleyChatReady().catch((error: unknown) =>
     console.log(`The chat client did not load: ${String(error)}`),

@@ -37,7 +37,7 @@ import { notificationTray, type NotificationTray } from '../platform/notificatio
 import { proximityLock, type ProximityLock } from '../platform/proximity_lock';
 import { wakeLock, type WakeLock } from '../platform/wake_lock';
 import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import { TimelineController } from '../presentation/timeline_screen/controller/timeline_controller';
+import { loadedTimelineController } from '../presentation/timeline_screen/controller/loaded_timeline_controller';
 import { refreshConsultationQueue } from '../service/consultation_queue_refresh';
 import { FirebaseNotificationHandler } from '../service/firebase_notification_handler';
 import { messageBar, type MessageOverlay } from '../service/message_bar';
@@ -474,7 +474,8 @@ export class HmsCallController
 
   private leaveToRootScreen(): void {
     void refreshConsultationQueue(registry, { registerIfAbsent: false })?.catch(() => undefined);
-    registry.delete(TimelineController);
+    const timeline = loadedTimelineController.current;
+    if (timeline !== null) registry.delete(timeline);
     router.offAllNamed(ROOT_SCREEN);
   }
 }

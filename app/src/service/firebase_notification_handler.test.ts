@@ -80,6 +80,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
         }
       : null,
     neighbours: {
+      astrologersTab: ConsultationsController,
       callConsent: FakeConsent,
       liveChat: FakeLiveChat,
       openRatingSheet: (_registry, orderId) => steps.push(`rating ${orderId}`),

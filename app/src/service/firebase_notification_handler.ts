@@ -11,7 +11,6 @@ import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { UserDetailsRepository } from '../data/repository/user_details_repository';
 import { MyWalletRepository } from '../data/repository/wallet_repository/my_wallet_repository';
 import type { PushMessage } from '../platform/push_messaging';
-import { ConsultationsController } from '../presentation/consultations_screen/controller/consultations_controller';
 import {
   appNotificationContext,
   type NotificationHandlerContext,
@@ -179,11 +178,15 @@ class Dispatch {
   scheduleRecentVendors(delayMs: number, then: () => void = () => undefined): void {
     this.started(
       this.context.delay(delayMs).then(() => {
-        const tab = registeredWith<RecentVendorRefresh>(
-          this.context.registry,
-          ConsultationsController,
-          'getRecentVendorList',
-        );
+        const type = this.context.neighbours.astrologersTab;
+        const tab =
+          type === null
+            ? null
+            : registeredWith<RecentVendorRefresh>(
+                this.context.registry,
+                type,
+                'getRecentVendorList',
+              );
         if (tab) this.started(tab.getRecentVendorList());
         then();
       }),

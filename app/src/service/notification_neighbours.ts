@@ -4,8 +4,8 @@ import type { AppRunningStatus } from './app_running_status';
 
 /**
  * The session controllers the push dispatcher reaches, by the shape it needs of them. The queue
- * panel, the astrologers tab and the audio-call controller are registered under their own classes;
- * until those classes carry the operation, the step finds nothing to call. The consent dialog, the
+ * panel and the audio-call controller are registered under their own classes; until those classes
+ * carry the operation, the step finds nothing to call. The astrologers tab, the consent dialog, the
  * live chat, the rating sheet and the call-UI handler are plugged in by their owners with
  * `configureNotificationNeighbours`; until then their steps do nothing.
  */
@@ -37,6 +37,8 @@ export interface LiveChatLeave {
 }
 
 export interface NotificationNeighbours {
+  /** `ConsultationsController`. */
+  astrologersTab: ClassKey<RecentVendorRefresh> | null;
   /** `CallConsentController`. */
   callConsent: ClassKey<CallConsentControl> | null;
   /** `ParleyLiveChatController`. */
@@ -51,6 +53,7 @@ export interface NotificationNeighbours {
 }
 
 export const notificationNeighbours: NotificationNeighbours = {
+  astrologersTab: null,
   callConsent: null,
   liveChat: null,
   openRatingSheet: null,

@@ -12,7 +12,7 @@ import { router } from '../../framework';
 import type { Hive } from '../../core/box_store';
 import { HiveDB } from '../../service/hive_db_service';
 import { LOGOUT_PATH, LogoutRepository, type LogoutCollaborators } from './logout_repository';
-import { VENDOR_LIST_PATH } from '../../presentation/consultations_screen/repository/consultation_repository';
+import { VENDOR_LIST_PATH } from '../../presentation/consultations_screen/repository/vendor_list_cache';
 import { USER_DETAILS_PATH } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();

@@ -10,7 +10,8 @@ import { tr } from '../../localization/tr';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import { HiveDB } from '../../service/hive_db_service';
 import { locator } from '../../service/locator';
-import { ConsultationRepository } from '../../presentation/consultations_screen/repository/consultation_repository';
+import type { ConsultationRepository } from '../../presentation/consultations_screen/repository/consultation_repository';
+import { clearVendorListCache } from '../../presentation/consultations_screen/repository/vendor_list_cache';
 import { UserDetailsRepository } from './user_details_repository';
 
 export const LOGOUT_PATH = 'v1/authenticate/logout';
@@ -41,7 +42,7 @@ export interface ClearUserPreferenceOptions {
 function defaultCollaborators(dio: LogoutHttp): LogoutCollaborators {
   return {
     customerRecord: new UserDetailsRepository(dio),
-    vendorList: new ConsultationRepository(dio),
+    vendorList: { clearGetVendorList: () => clearVendorListCache(dio) },
     boxes: () => locator.get(HiveDB),
     googleSignOut: () => createGoogleSignIn().signOut(),
     resetLanguage: () => AppLanguage.resetToEnglish(),

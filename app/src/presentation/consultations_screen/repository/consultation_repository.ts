@@ -6,8 +6,8 @@ import { ConsultantFilterResponseModel } from '../models/consultant_filter_respo
 import { ConsultationResponseModel } from '../models/consultation_response_model';
 import type { RequestRecentVendorModel } from '../models/request_recent_vendor_model';
 import { ResponseRecentVendorModel } from '../models/response_recent_vendor_model';
+import { clearVendorListCache, VENDOR_LIST_PATH } from './vendor_list_cache';
 
-export const VENDOR_LIST_PATH = 'consumer/v1/vendor/list';
 export const RECENT_VENDOR_LIST_PATH = 'v1/timeline/list';
 export const VENDOR_FILTER_LIST_PATH = 'consumer/v1/filter/list';
 
@@ -63,7 +63,7 @@ export class ConsultationRepository {
 
   /** Drops the cached vendor list (the sign-out wipe). */
   clearGetVendorList(): Promise<void> {
-    return this.dio.deleteCacheKey(VENDOR_LIST_PATH, {});
+    return clearVendorListCache(this.dio);
   }
 
   /** The filter options, without error toast or loader; none when the call fails. */

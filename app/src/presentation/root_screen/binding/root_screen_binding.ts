@@ -1,4 +1,5 @@
 import { registry, type Binding, type ClassKey, type LazyPutOptions } from '../../../framework';
+import { configureNotificationNeighbours } from '../../../service/notification_neighbours';
 import { RootScreenController } from '../controller/root_screen_controller';
 import { ConsultationQueueBottomViewController } from '../../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
@@ -29,9 +30,10 @@ const REGISTRATIONS: readonly (readonly [ClassKey<unknown>, () => unknown, LazyP
   [ManageAstroProfileController, () => new ManageAstroProfileController()],
 ];
 
-/** Registers the root's controllers lazily. */
+/** Registers the root's controllers lazily; the push dispatcher reaches the astrologers tab. */
 export class RootScreenBinding implements Binding {
   dependencies(): void {
     for (const [type, factory, options] of REGISTRATIONS) registry.lazyPut(type, factory, options);
+    configureNotificationNeighbours({ astrologersTab: ConsultationsController });
   }
 }

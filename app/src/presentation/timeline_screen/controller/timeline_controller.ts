@@ -35,6 +35,7 @@ import {
 } from '../../timeline_card/recording/call_recording_playback';
 import type { TimelineCardActions } from '../../timeline_card/timeline_card_actions';
 import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
+import { loadedTimelineController } from './loaded_timeline_controller';
 import type { UpdateData } from '../../../interface/update_data';
 import { tr } from '../../../localization/tr';
 import type { JsonValue } from '../../../platform/realtime_database';
@@ -560,6 +561,8 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     return { serviceIcon: serviceIconsOf(serviceType).serviceIcon, priceUnit: unitOf(serviceType) };
   }
 }
+
+loadedTimelineController.current = TimelineController;
 
 /** The answered row as a send's "parentMessage"; fails on ids that are no integers. */
 function parentMessageOf(row: TimelineModel): ParentMessage {
