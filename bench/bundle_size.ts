@@ -1,6 +1,7 @@
 // The web build's first load: the scripts index.html loads before the first screen, summed raw,
 // gzip and brotli, beside the same build exported as one bundle in the same run. Lists every
-// chunk, then the first load against its goal. Run: npm run bench:bundle -w bench
+// chunk, the first load with the root screen's chunks (which the splash fetches while it shows),
+// then the first load against its goal. Run: npm run bench:bundle -w bench
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,8 @@ interface Sizes {
 
 interface Build {
   firstLoad: Sizes;
+  /** The first load and the chunks the root screen's route fetches. */
+  withRootScreen: Sizes;
   chunks: Array<{ file: string } & Sizes>;
 }
 
@@ -70,7 +73,14 @@ function exportAndMeasure(splitting: boolean): Build {
       (match) => match[1],
     );
     const firstLoad = sum(chunks.filter((chunk) => loaded.includes(chunk.file)));
-    return { firstLoad, chunks };
+    // The entry names every chunk a lazy route needs in one array of paths.
+    const entry = loaded.map((file) => readFileSync(join(scriptsDir, file), 'utf8')).join('\n');
+    const rootPaths = entry.match(/\[[^\]]*\/root_screen_page-[^\]]*\]/)?.[0] ?? '';
+    const rootChunks = [...rootPaths.matchAll(/\/([^/"]+\.js)"/g)].map((match) => match[1]);
+    const withRootScreen = sum(
+      chunks.filter((chunk) => loaded.includes(chunk.file) || rootChunks.includes(chunk.file)),
+    );
+    return { firstLoad, withRootScreen, chunks };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -89,6 +99,7 @@ for (const chunk of [...split.chunks].sort((a, b) => b.raw - a.raw)) {
 }
 console.log(line('one bundle (baseline)', single.firstLoad));
 console.log(line('first load, split', split.firstLoad));
+console.log(line("with the root screen's chunks", split.withRootScreen));
 console.log(
   `the first load is ${(split.firstLoad.raw / single.firstLoad.raw).toFixed(2)}x the one bundle`,
 );
