@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for the page to catch up, which a loaded machine is slow to do.
+    expect: { poll: { timeout: 15_000 } },
     // Each file starts its own sandbox on a free port and its own browser, so files run side by side.
     fileParallelism: true,
     maxWorkers: '50%',

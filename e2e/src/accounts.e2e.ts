@@ -7,8 +7,6 @@ const NEW_NUMBER = '9123456780';
 const DESTINATION = `+91 ${NEW_NUMBER}`;
 /** How long the app answers a read from a stored reply. */
 const STORED_REPLY_LIFETIME_MS = 7 * 24 * 60 * 60_000;
-/** How long a poll waits for the page to catch up (a loaded machine is slow to draw). */
-const POLL = { timeout: 15_000 };
 
 describe('accounts', () => {
   const journey = useJourney();
@@ -40,7 +38,7 @@ describe('accounts', () => {
     await page.getByRole('menuitem', { name: 'Karnataka' }).waitFor();
     await expectAccessible(page, 'the open state menu');
     await page.getByRole('menuitem', { name: 'Karnataka' }).click();
-    await expect.poll(() => continueButton.isDisabled(), POLL).toBe(false);
+    await expect.poll(() => continueButton.isDisabled()).toBe(false);
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'accounts_sign_up_filled');
     await expectAccessible(page, 'the registration screen');
@@ -48,12 +46,12 @@ describe('accounts', () => {
     await continueButton.click();
     await page.getByTestId('route-/otp_screen').waitFor();
     await expect
-      .poll(() => page.getByTestId('otp-destination').innerText(), POLL)
+      .poll(() => page.getByTestId('otp-destination').innerText())
       .toBe(`${DESTINATION} via SMS`);
     await page.getByTestId('pin-code-input').fill(await lastCode());
     await page.getByRole('button', { name: 'Verify' }).click();
     await rootScreenShown(page);
-    await expect.poll(() => page.getByTestId('sign-in-band').count(), POLL).toBe(0);
+    await expect.poll(() => page.getByTestId('sign-in-band').count()).toBe(0);
   };
 
   it('registers a new user, who confirms the code and lands signed in', async () => {

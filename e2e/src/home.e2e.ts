@@ -17,8 +17,6 @@ const PANCHANG = '/api/astro/v1/panchang/advanced-panchang';
 const BIORHYTHM = '/api/astro/v1/biorhythm';
 const VENDOR_LIST = '/api/services/consumer/v1/vendor/list';
 const FORECAST_DELAY_MS = 5_000;
-/** How long a poll waits for the page to catch up (a loaded machine is slow to draw). */
-const POLL = { timeout: 15_000 };
 /** The new customer (9002), whom the home tab offers the test call. */
 const NEW_CUSTOMER_MOBILE = '9123400002';
 
@@ -74,7 +72,7 @@ describe('the home tab', () => {
     const available = [...exposures.keys()].filter(
       (id) => status[String(id)]?.astrologerStatus === 'available',
     );
-    await expect.poll(async () => (await bannerIds(page)).sort(), POLL).toEqual(available.sort());
+    await expect.poll(async () => (await bannerIds(page)).sort()).toEqual(available.sort());
     const shown = (await bannerIds(page)).map((id) => exposures.get(id)!);
     expect(shown).toEqual([...shown].sort((a, b) => b - a));
   };
@@ -146,7 +144,7 @@ describe('the home tab', () => {
     const exposures = bannerExposures(page);
     await signInDemoCustomer(page, sandbox);
     const home = page.getByTestId('tab-home');
-    await expect.poll(() => home.getByTestId('wallet-pill').innerText(), POLL).toBe('₹250.00');
+    await expect.poll(() => home.getByTestId('wallet-pill').innerText()).toBe('₹250.00');
     await home.getByTestId('astro-profile-strip').waitFor();
     await expectByExposure(page, await exposures);
 
@@ -164,7 +162,7 @@ describe('the home tab', () => {
         body: { path: `data/${id}/astrologerStatus`, value },
       });
     }
-    await expect.poll(() => bannerIds(page), POLL).toContain(waiting);
+    await expect.poll(() => bannerIds(page)).toContain(waiting);
     expect(await bannerIds(page)).not.toContain(first);
     await expectByExposure(page, await exposures);
 
@@ -179,7 +177,7 @@ describe('the home tab', () => {
     const forecast = page.getByTestId('route-/personalized_daily_forecast_screen');
     await forecast.getByText('Priya Verma').waitFor();
     // The profile's panel and its three gauges.
-    await expect.poll(() => forecast.getByTestId(/^panel-header-/).count(), POLL).toBe(4);
+    await expect.poll(() => forecast.getByTestId(/^panel-header-/).count()).toBe(4);
     await keepScreenshot(page, 'personal_forecast_from_home');
     await expectAccessible(page, 'the personal forecast of a profile');
   });

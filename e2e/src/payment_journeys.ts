@@ -18,8 +18,6 @@ const REPORT_RETRY_WAITS_MS = [2000, 4000];
 /** The address sheet loads its countries this long after it is drawn. */
 const COUNTRY_LIST_DELAY_MS = 500;
 const VERIFYING = 'Your payment is being verified. We will update you shortly.';
-/** How long a poll waits for what a request brings: a loaded machine answers slowly. */
-const POLL = { timeout: 10_000 };
 
 /** What the payer picks on the gateway's checkout sheet, by its button. */
 export const OUTCOMES = ['Pay', 'Fail', 'Cancel', 'Leave pending'] as const;
@@ -109,9 +107,7 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
       else await signInByEmail(page, sandbox, 'emily.carter@example.com');
       const wallet = await openWallet(page, sandbox);
       const tile = wallet.getByTestId('recharge-package-tile').nth(2);
-      await expect
-        .poll(() => tile.innerText(), POLL)
-        .toContain(`${customer.sign}${customer.price}`);
+      await expect.poll(() => tile.innerText()).toContain(`${customer.sign}${customer.price}`);
       await tile.click();
 
       const payment = page.getByTestId('route-/payment_information_screen');
@@ -170,7 +166,7 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
     async function expectBalance(page: Page, balance: string): Promise<void> {
       const wallet = await openWallet(page, journey.sandbox);
       await expect
-        .poll(() => wallet.getByTestId('wallet-balance').innerText(), POLL)
+        .poll(() => wallet.getByTestId('wallet-balance').innerText())
         .toBe(`${customer.sign}${balance}`);
     }
 
@@ -189,7 +185,7 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
       }
       if (outcome === 'Leave pending') {
         for (const [index, wait] of REPORT_RETRY_WAITS_MS.entries()) {
-          await expect.poll(reports, POLL).toBe(index + 1);
+          await expect.poll(reports).toBe(index + 1);
           await page.clock.fastForward(wait);
         }
         const note = page.getByRole('dialog', { name: 'Note' });

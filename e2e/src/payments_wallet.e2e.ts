@@ -49,8 +49,6 @@ describe('a question paid from the app wallet', () => {
     await sandbox.control('events/dynamicLinks.open', { body: { link: BALANCE_LINK } });
     const wallet = page.getByTestId('route-/my_wallet_screen');
     const left = (250 - price).toFixed(2);
-    await expect
-      .poll(() => wallet.getByTestId('wallet-balance').innerText(), { timeout: 10_000 })
-      .toBe(`₹${left}`);
+    await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).toBe(`₹${left}`);
   });
 });

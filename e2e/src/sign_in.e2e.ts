@@ -115,9 +115,7 @@ describe('signing in', () => {
     await askForCode();
     const code = await lastCode();
     await sandbox.control('events/auth.deliverSms', { body: { destination: DESTINATION } });
-    await expect
-      .poll(() => page.getByTestId('pin-code-input').inputValue(), { timeout: 5_000 })
-      .toBe(code);
+    await expect.poll(() => page.getByTestId('pin-code-input').inputValue()).toBe(code);
   });
 
   it('fills the code from the SMS that arrives by itself', async () => {
@@ -126,9 +124,7 @@ describe('signing in', () => {
     await openRootScreen(page, sandbox.url);
     await askForCode();
     const code = await lastCode();
-    await expect
-      .poll(() => page.getByTestId('pin-code-input').inputValue(), { timeout: 10_000 })
-      .toBe(code);
+    await expect.poll(() => page.getByTestId('pin-code-input').inputValue()).toBe(code);
   });
 
   it('signs in by e-mail with the code sent to the address', async () => {

@@ -43,7 +43,7 @@ describe('the timeline of an astrologer', () => {
     const card = page.getByTestId(`astrologer-card-${ASTROLOGER}`);
     // Only a consulted astrologer has a timeline to fetch: the tap waits for the recent list.
     await expect
-      .poll(() => card.getByTestId('last-action-time').innerText(), { timeout: 15_000 })
+      .poll(() => card.getByTestId('last-action-time').innerText())
       .toMatch(/^\d{2}:\d{2} [AP]M$/);
     await card.getByTestId('astrologer-card-upper').click();
     await page.getByTestId('route-/timeline_screen').waitFor();
