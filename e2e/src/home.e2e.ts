@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
@@ -19,6 +19,24 @@ const VENDOR_LIST = '/api/services/consumer/v1/vendor/list';
 const FORECAST_DELAY_MS = 5_000;
 /** The new customer (9002), whom the home tab offers the test call. */
 const NEW_CUSTOMER_MOBILE = '9123400002';
+
+/**
+ * The grid's routes, each with what its screen shows once loaded: a Back is refused while the
+ * screen's "Please wait..." dialog shows.
+ */
+const GRID_SCREENS: [string, (screen: Locator) => Locator][] = [
+  ['/horoscope_screen', (screen) => screen.getByRole('heading', { name: 'Aries Horoscope' })],
+  [
+    '/daily_horoscope_screen',
+    (screen) =>
+      screen
+        .getByTestId('horoscope-prediction')
+        .getByTestId('plain-text')
+        .filter({ hasText: /\S/ }),
+  ],
+  ['/zodiac_screen', (screen) => screen],
+  ['/love_compatibility_screen', (screen) => screen],
+];
 
 interface Recorded {
   path: string;
@@ -118,14 +136,9 @@ describe('the home tab', () => {
     await page.clock.setSystemTime(MARCH_5);
     await openRootScreen(page, sandbox.url);
     const home = page.getByTestId('tab-home');
-    for (const route of [
-      '/horoscope_screen',
-      '/daily_horoscope_screen',
-      '/zodiac_screen',
-      '/love_compatibility_screen',
-    ]) {
+    for (const [route, loaded] of GRID_SCREENS) {
       await home.getByTestId(`horoscope-tile-${route}`).click();
-      await page.getByTestId(`route-${route}`).waitFor();
+      await loaded(page.getByTestId(`route-${route}`)).waitFor();
       await page.goBack();
       await rootScreenShown(page);
     }
