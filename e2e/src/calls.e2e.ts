@@ -21,6 +21,8 @@ interface RecordedRequest {
 }
 
 const ASTROLOGER = 'Acharya Raghav Sharma';
+/** How long after the root screen opens it continues an offer accepted while the app was closed. */
+const HAND_OVER_DELAY_MS = 500;
 const SESSION_PREFERENCES = [
   'secure_store\\incoming_call_data',
   'secure_store\\ongoingSessionUser',
@@ -50,15 +52,20 @@ describe('session offers and audio calls', () => {
     await page.context().grantPermissions(['microphone'], { origin: sandbox.url });
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
+    await page.getByTestId('tab-home').getByTestId('wallet-pill').waitFor();
     await page.getByTestId('sign-in-band').waitFor({ state: 'detached' });
   };
 
-  /** The incoming-call panel of the ringing offer, once it names the astrologer. */
+  /**
+   * The incoming-call panel of the ringing offer, once it names the astrologer: the offer comes
+   * as a push message, which a loaded machine can take seconds to deliver and draw.
+   */
   const ringing = async () => {
     const panel = journey.page.getByTestId('incoming-call-panel');
-    await expect
-      .poll(() => panel.getByTestId('incoming-call-caller').textContent())
-      .toBe(ASTROLOGER);
+    await panel
+      .getByTestId('incoming-call-caller')
+      .getByText(ASTROLOGER, { exact: true })
+      .waitFor();
     return panel;
   };
 
@@ -69,6 +76,9 @@ describe('session offers and audio calls', () => {
     const panel = await ringing();
     await keepScreenshot(page, 'calls_incoming_offer');
     await expectAccessible(page, 'the incoming-call panel');
+    // The strip counts the call's time from the join: until it is checked, that time moves only
+    // with the journey's steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await panel.getByRole('button', { name: 'Accept' }).click();
 
     const strip = page.getByTestId('hms-call-strip');
@@ -80,6 +90,7 @@ describe('session offers and audio calls', () => {
     const duration = strip.getByTestId('hms-call-duration');
     await page.clock.fastForward(65_000);
     await expect.poll(() => duration.textContent()).toBe('01:05');
+    await page.clock.resume();
     const mute = strip.getByRole('button', { name: 'Mute' });
     await mute.click();
     await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('true');
@@ -134,6 +145,9 @@ describe('session offers and audio calls', () => {
   it('a chat accepted in the background opens the live chat when the app starts again', async () => {
     const { page } = journey;
     await start();
+    // The root screen the sign-in opened continues an offer accepted while the app was closed, a
+    // moment after it opens: that check goes first, or it would open this chat before the reload.
+    await page.clock.fastForward(HAND_OVER_DELAY_MS);
     await offer({ type: 'chat', delivery: 'background' });
     const panel = await ringing();
     await panel.getByRole('button', { name: 'Accept' }).click();
