@@ -11,9 +11,8 @@ export default defineConfig({
     // Each file starts its own sandbox on a free port and its own browser, so files run side by side.
     fileParallelism: true,
     maxWorkers: '50%',
-    // A journey that fails is run once more, and the reporter marks it as retried: on a machine
-    // loaded far past its cores, a few journeys' waits still race (named in the README). A fault
-    // that fails twice still fails the run.
+    // A journey that fails is run once more, and the reporter marks it as retried: a safety net
+    // for a machine loaded far past its cores. A fault that fails twice still fails the run.
     retry: 1,
   },
 });
