@@ -7,6 +7,7 @@ import {
   openRootScreen,
   signInDemoCustomer,
   slidIn,
+  snackbarShowing,
   useJourney,
 } from './harness.ts';
 
@@ -191,8 +192,7 @@ describe('the astrologer list', () => {
     await setLive('101/isAvailableforChat', 1);
     await setLive('101/astrologerStatus', 'offline');
     await first.getByTestId('service-badge-chat').click();
-    await slidIn(page.getByText('Astrologer Offline'));
-    await expect(page.getByText('Error Message').count()).resolves.toBe(1);
+    await slidIn(snackbarShowing(page, 'Error Message', 'Astrologer Offline'));
     await keepScreenshot(page, 'astrologer_list_offline_refused');
     expect((await requests(QUEUE)).filter((request) => request.method === 'POST')).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   postedBodies,
   slidIn,
   signInCustomer,
+  snackbarShowing,
   signInDemoCustomer,
   useJourney,
 } from './harness.ts';
@@ -53,8 +54,7 @@ describe('booking a consultation', () => {
     await expectAccessible(page, 'the open queue panel');
 
     await page.getByRole('button', { name: 'Leave the queue of Ravi Kumar Shastri' }).click();
-    await slidIn(page.getByText('Your consultation request has been cancelled.'));
-    await expect(page.getByText('Success').count()).resolves.toBe(1);
+    await slidIn(snackbarShowing(page, 'Success', 'Your consultation request has been cancelled.'));
     await expect(page.getByTestId('consultation-queue').count()).resolves.toBe(0);
   });
 

@@ -161,6 +161,14 @@ export async function slidIn(element: Locator): Promise<void> {
     .toBeLessThanOrEqual(800);
 }
 
+/**
+ * The snack bar showing this title and message, to wait on whole: it may leave soon after it
+ * came (its time runs out, or the next request closes it).
+ */
+export function snackbarShowing(page: Page, title: string, message: string): Locator {
+  return page.getByTestId('snackbar').filter({ hasText: title }).filter({ hasText: message });
+}
+
 declare global {
   interface Window {
     /** Every snack-bar message shown since `watchSnackbarMessages`, in order. */
