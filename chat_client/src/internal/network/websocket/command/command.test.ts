@@ -57,6 +57,7 @@ describe('Command', () => {
 
   it.each([
     ['g1', 77],
+    ['g1', 78],
     ['', 0],
     ['say "hi" \\ back/slash', -0],
     ['\u0000\n\t\u001f\u007f\u2028', 2 ** 53 - 1],

@@ -170,13 +170,25 @@ export class Command {
     const command = new Command('MACK', { requestId });
     command.payload = { channel_url: channelUrl, msg_id: messageId, req_id: requestId };
     const id = Number.isFinite(messageId) ? String(messageId) : 'null';
-    command.written = `MACK{"channel_url":${JSON.stringify(channelUrl)},"msg_id":${id},"req_id":"${requestId}"}\n`;
+    command.written = `MACK{"channel_url":${channelUrlJson(channelUrl)},"msg_id":${id},"req_id":"${requestId}"}\n`;
     return command;
   }
 
   static buildPing(): Command {
     return new Command('PING', { payload: { id: now() } });
   }
+}
+
+/** The last channel URL acknowledged and its JSON text: messages mostly come from one channel. */
+let lastUrl = '';
+let lastUrlJson = '""';
+
+function channelUrlJson(url: string): string {
+  if (url !== lastUrl) {
+    lastUrl = url;
+    lastUrlJson = JSON.stringify(url);
+  }
+  return lastUrlJson;
 }
 
 function now(): number {
