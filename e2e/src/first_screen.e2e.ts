@@ -60,7 +60,8 @@ describe('opening the app', () => {
     expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(false);
 
     await passWelcome(page);
-    // English shows no Devanagari: its faces are known but never fetched.
+    // English shows no Devanagari: its faces are known but never fetched, a price's ₹ included.
+    await page.getByText('₹').first().waitFor();
     const statuses = (devanagari: boolean) =>
       [...document.fonts]
         .filter((face) => face.unicodeRange.includes('U+900-97F') === devanagari)

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import notoRanges from '@fontsource/noto-sans-devanagari/unicode.json';
 import robotoRanges from '@fontsource/roboto/unicode.json';
 
 import type { FontFaceSource } from './app_fonts';
+import { DEVANAGARI_RANGE } from './devanagari_range';
 
 /**
  * The browser has no faces of its own to count on: the build bundles Roboto (Latin, and Latin
@@ -44,7 +44,7 @@ function devanagari(weight: string, asset: number): FontFaceSource {
   return {
     family: 'Roboto',
     weight,
-    unicodeRange: notoRanges.devanagari,
+    unicodeRange: DEVANAGARI_RANGE,
     script: 'devanagari',
     asset,
   };
