@@ -12,6 +12,7 @@ import {
   snackbarShowing,
   signInDemoCustomer,
   useJourney,
+  watchSnackbarMessages,
 } from './harness.ts';
 
 const QUEUE = '/api/services/consumer/v1/session/queue';
@@ -147,8 +148,9 @@ describe('booking a consultation', () => {
     await page.getByRole('radio', { name: '4 stars' }).click();
     await page.getByLabel('Tell us what you liked...').fill('good');
     await keepScreenshot(page, 'booking_rating_sheet');
+    const shown = await watchSnackbarMessages(page);
     await submit.click();
-    await slidIn(page.getByText('Thank you for your feedback.'));
+    await shown('Thank you for your feedback.');
     expect(await posted(RATINGS)).toEqual([{ id: 5001, rating: 4, ratingRemarks: 'good' }]);
     await expect(submit.count()).resolves.toBe(0);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import type { RunningSandbox } from './sandbox_process.ts';
-import { keepScreenshot, slidIn, useJourney } from './harness.ts';
+import { keepScreenshot, slidIn, useJourney, watchSnackbarMessages } from './harness.ts';
 import { openOrderHistory as openFromMoreTab } from './order_history_journey.ts';
 
 const HISTORY = '/api/services/consumer/v1/order/history';
@@ -64,8 +64,9 @@ describe('order history', () => {
     await page.getByRole('radio', { name: '4 stars' }).click();
     await page.getByLabel('Tell us what you liked...').fill('good');
     await expectAccessible(page, 'the rating sheet over the order history');
+    const shown = await watchSnackbarMessages(page);
     await submit.click();
-    await slidIn(page.getByText('Thank you for your feedback.'));
+    await shown('Thank you for your feedback.');
     await card.getByText('You rated this astrologer').waitFor();
     await card.getByRole('img', { name: 'You rated this astrologer, 4 stars' }).waitFor();
     expect(await card.getByTestId('order-remark').innerText()).toBe('good');

@@ -8,6 +8,7 @@ import {
   rootScreenShown,
   signInDemoCustomer,
   useJourney,
+  watchSnackbarMessages,
 } from './harness.ts';
 import type { RunningSandbox } from './sandbox_process.ts';
 
@@ -90,8 +91,6 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
 
   describe(name, () => {
     const journey = useJourney();
-    const snackBar = (page: Page, text: string) =>
-      page.getByTestId('snackbar-message').filter({ hasText: text });
     const reports = async () =>
       (
         (await journey.sandbox.control(`requests/count?path=${REPORT_PATH}&method=POST`)) as {
@@ -173,10 +172,11 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
     it.each(OUTCOMES)('"%s"', async (outcome: Outcome) => {
       const { page, sandbox } = journey;
       const sheet = await reachCheckout(page, outcome === 'Pay');
+      const shown = await watchSnackbarMessages(page);
       await sheet.getByRole('button', { name: outcome, exact: true }).click();
 
       if (outcome === 'Fail' || outcome === 'Cancel') {
-        await snackBar(page, 'Payment failed').waitFor();
+        await shown('Payment failed');
         const where = row.gateway === 'Stripe' ? '/add_card_screen' : '/payment_information_screen';
         expect(await page.getByTestId(`route-${where}`).isVisible()).toBe(true);
         expect(await reports()).toBe(0);
