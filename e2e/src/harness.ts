@@ -140,9 +140,12 @@ const FORECAST_DELAY_MS = 5_000;
 
 /**
  * Moves the clock past the home tab's forecast request after a sign-in and waits for its reply: as
- * a request, it would otherwise close the snack bar of a later step as soon as it opens.
+ * a request, it would otherwise close the snack bar of a later step as soon as it opens. The tab
+ * sets it twice, at start and after its first frame on the way to the suggestions: both are set
+ * once the suggestions show.
  */
 export async function letForecastGoFirst(page: Page): Promise<void> {
+  await page.getByTestId('tab-home').locator('[data-testid^="top-suggestion-"]').first().waitFor();
   const forecast = page.waitForResponse(
     (reply) => new URL(reply.url()).pathname === '/api/astro/v1/biorhythm',
   );
