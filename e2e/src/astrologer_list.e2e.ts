@@ -49,6 +49,15 @@ describe('the astrologer list', () => {
     })) as { result: Record<string, { astrologerStatus: string }> };
     return reply.result;
   };
+  /** Whether the cards are ordered by live status (unknown statuses last). */
+  const inLiveOrder = async (ids: number[]) => {
+    const statuses = await live();
+    const ranks = ids.map((id) => {
+      const rank = STATUS_ORDER.indexOf(statuses[String(id)]?.astrologerStatus.toLowerCase() ?? '');
+      return rank < 0 ? 9 : rank;
+    });
+    return ranks.join() === ranks.toSorted((a, b) => a - b).join();
+  };
   const setLive = (path: string, value: unknown) =>
     journey.sandbox.control('events/realtime.set', { body: { path: `data/${path}`, value } });
 
@@ -71,13 +80,9 @@ describe('the astrologer list', () => {
     expect(vendorReads[0]).toMatchObject({ method: 'GET', query: { userCountryCode: 'IN' } });
     expect(await requests(TIMELINE_LIST)).toEqual([]);
 
-    const statuses = await live();
-    const ranks = (await cardIds(page)).map((id) => {
-      const rank = STATUS_ORDER.indexOf(statuses[String(id)]?.astrologerStatus.toLowerCase() ?? '');
-      return rank < 0 ? 9 : rank;
-    });
-    expect(ranks.length).toBeGreaterThan(3);
-    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    // The live statuses order the list once they arrive.
+    expect((await cardIds(page)).length).toBeGreaterThan(3);
+    await expect.poll(async () => inLiveOrder(await cardIds(page))).toBe(true);
     expect(await page.getByText('Suggestions').count()).toBe(0);
   });
 
@@ -104,7 +109,10 @@ describe('the astrologer list', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await openServices();
-    const all = await cardIds(page);
+    // The first cards, drawn at once, once the live statuses have ordered them.
+    const firstCards = async () => (await cardIds(page)).slice(0, 10);
+    await expect.poll(async () => inLiveOrder(await firstCards())).toBe(true);
+    const first = await firstCards();
 
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByTestId('search-field');
@@ -120,7 +128,7 @@ describe('the astrologer list', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'All', exact: true }).waitFor();
-    await expect.poll(() => cardIds(page)).toEqual(all);
+    await expect.poll(firstCards).toEqual(first);
   });
 
   it('sorts by rating, filters by "2★" and clears, and keeps the open chats on "Chat"', async () => {
