@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import { openByDynamicLink } from './dynamic_link.ts';
-import { keepScreenshot, openRootScreen, useJourney } from './harness.ts';
+import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
 
-const PRIYA = '9876543210';
 const PREDICTIONS = '/api/astro/v1/prediction/';
 
 describe('a customer whose language is Hindi', () => {
@@ -15,16 +14,7 @@ describe('a customer whose language is Hindi', () => {
     await sandbox.control('events/customer.set', { body: { preferredLanguage: 'hindi' } });
     await page.clock.setSystemTime(new Date('2026-03-05T10:00:00+05:30'));
     await openRootScreen(page, sandbox.url);
-    await page.getByTestId('sign-in-band-call').click();
-    const login = page.getByTestId('route-/login_screen');
-    await login.getByTestId('mobile-number').fill(PRIYA);
-    await login.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('route-/otp_screen').waitFor();
-    const code = (await sandbox.control('events/auth.lastCode', {
-      body: { destination: `+91 ${PRIYA}` },
-    })) as { result: { code: string } };
-    await page.getByTestId('pin-code-input').fill(code.result.code);
-    await page.getByRole('button', { name: 'Verify' }).click();
+    await signInDemoCustomer(page, sandbox);
     await page.getByRole('tab', { name: 'होम' }).waitFor();
 
     const openByLink = (key: string, route: string) => openByDynamicLink(page, sandbox, key, route);
