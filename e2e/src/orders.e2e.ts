@@ -49,8 +49,9 @@ describe('order history', () => {
     await history.getByTestId('order-card-4007').scrollIntoViewIfNeeded();
     await history.getByTestId('order-card-4012').scrollIntoViewIfNeeded();
     await expect.poll(() => historyPages(sandbox)).toEqual(['1/10', '2/10', '3/10', '4/10']);
+    // The footer goes once the empty page has been read, which may come after the network is idle.
+    await expect.poll(() => history.getByLabel('Please wait...').count()).toBe(0);
     await page.waitForLoadState('networkidle');
-    expect(await history.getByLabel('Please wait...').count()).toBe(0);
     expect(await historyPages(sandbox)).toHaveLength(4);
   });
 
