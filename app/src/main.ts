@@ -98,12 +98,15 @@ export async function initValues(): Promise<void> {
   installCallKitHandler();
   configureNotificationNeighbours({ openRatingSheet });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
-  void parleyChatReady().catch((error: unknown) =>
-    console.log(`The chat client did not load: ${String(error)}`),
-  );
   await setupSingletons();
   cardGateway.setPublishableKey(F.cardGatewayPublishableKey);
   await cardGateway.applySettings();
+}
+
+function startChatClient(): void {
+  void parleyChatReady().catch((error: unknown) =>
+    console.log(`The chat client did not load: ${String(error)}`),
+  );
 }
 
 /** White system bars with dark icons; the browser has no navigation bar to set. */
@@ -117,6 +120,8 @@ async function afterPortraitLock(): Promise<void> {
   await Promise.all([initValues(), AppLanguage.followDevice(), appFonts.start()]);
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
+  // The chat client and its cache decide nothing about the first screen: they load after it.
+  appRunner.afterFirstFrame(startChatClient);
   setSystemBars();
   registry.put(NetworkController, new NetworkController(), { permanent: true });
 }

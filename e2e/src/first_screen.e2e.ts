@@ -38,7 +38,32 @@ describe('opening the app', () => {
     ]);
   });
 
-  it('loads the scripts compressed and cached for good, the page revalidated, a screen and the Devanagari faces on first use', async () => {
+  it('loads the chat client, its cache and its worker only after the first screen has drawn', async () => {
+    const { page, sandbox } = journey;
+    const chatFiles = /parley_chat_configuration|wa-sqlite|worker-/;
+    const events: string[] = [];
+    page.on('request', (request) => {
+      if (chatFiles.test(request.url())) events.push('chat');
+    });
+    await page.exposeFunction('firstScreenDrawn', () => events.push('drawn'));
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="route-/splashScreen"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          (window as unknown as { firstScreenDrawn(): void }).firstScreenDrawn(),
+        );
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(sandbox.url);
+    await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
+    // The client's chunk, the cache's worker and its WebAssembly, after the splash's frame.
+    await expect.poll(() => events.filter((event) => event === 'chat').length).toBe(3);
+    expect(events[0]).toBe('drawn');
+  });
+
+  it('loads the scripts compressed and cached for good, the page revalidated, the sign-in screen once the root screen shows and the Devanagari faces on first use', async () => {
     const { page, sandbox } = journey;
     const scripts: Array<Record<string, string>> = [];
     page.on('response', (reply) => {
@@ -68,8 +93,11 @@ describe('opening the app', () => {
         .map((face) => face.status);
     expect(await page.evaluate(statuses, false)).toContain('loaded');
     expect(new Set(await page.evaluate(statuses, true))).toEqual(new Set(['unloaded']));
+    // Signed out, the sign-in screen's chunk arrives once the root screen has drawn, before a tap.
+    await expect
+      .poll(() => scripts.some((script) => script.url?.includes('login_screen_page')))
+      .toBe(true);
     await page.getByTestId('sign-in-band-call').click();
     await page.getByTestId('route-/login_screen').getByTestId('mobile-number').waitFor();
-    expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(true);
   });
 });

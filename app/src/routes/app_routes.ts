@@ -6,7 +6,7 @@ import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on
 import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
 import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
-import { lazyPage } from './lazy_page';
+import { lazyPage, type LazyAppPage } from './lazy_page';
 
 /** The named routes of the app. */
 export class AppRoutes {
@@ -98,6 +98,12 @@ export class AppRoutes {
       AppRoutes.keptOnReload.has(page.name) ? { ...page, keepOnReload: true } : page,
     );
     return AppRoutes.table;
+  }
+
+  /** Starts fetching a lazily loaded route's code, so that it opens at once; others are there. */
+  static prefetch(name: string): void {
+    const page = AppRoutes.pages.find((candidate) => candidate.name === name);
+    if (page && 'prefetch' in page) (page as LazyAppPage).prefetch.dependencies();
   }
 }
 

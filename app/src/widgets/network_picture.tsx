@@ -1,12 +1,19 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { argbColor } from '../theme/argb_color';
+import { useFadeOut, useLoopingTransform, type LoopingTransform } from './motion';
 
 const FADE_IN_MS = 500;
 const LOADER_FADE_OUT_MS = 1000;
 const LOADER_SIZE = 30;
+const SWEEP: LoopingTransform = {
+  property: 'translateX',
+  from: -LOADER_SIZE,
+  to: LOADER_SIZE,
+  periodMs: 1000,
+};
 
 interface NetworkPictureProps {
   uri: string;
@@ -60,46 +67,14 @@ export function NetworkPicture({
 
 /** An indeterminate bar that fades out once the picture is there. */
 function LoadingBar({ loaded }: { loaded: boolean }) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
   const [gone, setGone] = useState(false);
-
-  useEffect(() => {
-    if (loaded) return;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        // A loop that may run for long holds back no work waiting for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [loaded, sweep]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: LOADER_FADE_OUT_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => finished && setGone(true));
-    return () => fade.stop();
-  }, [loaded, opacity]);
-
+  const sweep = useLoopingTransform(SWEEP);
+  const fade = useFadeOut(loaded, LOADER_FADE_OUT_MS, () => setGone(true));
   if (gone) return null;
-  const translateX = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-LOADER_SIZE, LOADER_SIZE],
-  });
   return (
-    <Animated.View style={[styles.loader, { opacity }]} pointerEvents="none" testID="image-loader">
+    <Animated.View style={[styles.loader, fade]} pointerEvents="none" testID="image-loader">
       <View style={styles.track}>
-        <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+        <Animated.View style={[styles.bar, sweep]} />
       </View>
     </Animated.View>
   );

@@ -1,35 +1,19 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '../core/constants/image_constant';
 import { tr } from '../localization/tr';
 import { argbColor } from '../theme/argb_color';
 import { CustomImageView } from './custom_image_view';
+import { useLoopingTransform, type LoopingTransform } from './motion';
 
 const RING_SIZE = 70;
 const LOGO_SIZE = 60;
 const RING_COLOR = argbColor(0xffe0001f);
+const TURN: LoopingTransform = { property: 'rotate', from: '0deg', to: '360deg', periodMs: 1000 };
 
 /** The round logo inside a spinning ring: the body of the blocking progress dialog. */
 export function ProgressDialogView() {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        // A loop that may run for long holds back no work waiting for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useLoopingTransform(TURN);
   return (
     <View
       aria-label={tr('lbl_please_wait')}
@@ -37,7 +21,7 @@ export function ProgressDialogView() {
       style={styles.box}
       testID="progress-dialog"
     >
-      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
+      <Animated.View style={[styles.ring, spin]} />
       <CustomImageView
         imagePath={ImageConstant.imgRoundedRedLogo}
         height={LOGO_SIZE}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbColor } from '../theme/argb_color';
+import { useLoopingTransform } from './motion';
 
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -23,24 +24,7 @@ export function Shimmer({
   highlightColor = argbColor(0xfff5f5f5),
 }: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        // A loop that may run for long holds back no work waiting for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [periodMs, progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const sweep = useLoopingTransform({ property: 'translateX', from: -width, to: width, periodMs });
   return (
     <View
       aria-hidden
@@ -49,10 +33,7 @@ export function Shimmer({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.greyed}>{children}</View>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-      >
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
         <Svg height="100%" width="100%">
           <Defs>
             <LinearGradient id="shimmer-band" x1="0" x2="1" y1="0" y2="0">

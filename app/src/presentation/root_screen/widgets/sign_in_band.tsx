@@ -1,11 +1,16 @@
+import { useEffect } from 'react';
+
 import { router } from '../../../framework';
+import { AppRoutes } from '../../../routes/app_routes';
 import { FreeConsultationBand } from '../../../widgets/call_status_stripe_widget/free_consultation_band';
 
-const LOGIN_SCREEN = '/login_screen';
+const toLogin = () => void router.toNamed(AppRoutes.loginScreen);
 
-const toLogin = () => void router.toNamed(LOGIN_SCREEN);
-
-/** The signed-out user's band: the free first consultation, whose circles open the sign-in screen. */
+/**
+ * The signed-out user's band: the free first consultation, whose circles open the sign-in screen.
+ * Once the band has drawn, the sign-in screen's code is fetched, so that a tap opens it at once.
+ */
 export function SignInBand() {
+  useEffect(() => AppRoutes.prefetch(AppRoutes.loginScreen), []);
   return <FreeConsultationBand testID="sign-in-band" onCall={toLogin} onChat={toLogin} />;
 }

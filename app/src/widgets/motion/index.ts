@@ -1,0 +1,1 @@
+export { useFadeOut, useLoopingTransform, type LoopingTransform } from './motion';
