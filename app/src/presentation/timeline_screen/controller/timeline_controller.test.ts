@@ -20,6 +20,18 @@ import {
 
 const TIMELINE = `${CUSTOMER}-${VENDOR}`;
 
+/** The back-end's answer to a send: the stored message. */
+const reply = (fields: object = {}) =>
+  ResponseSendMessage.fromJson({
+    _id: { $oid: 'n1' },
+    timelineId: TIMELINE,
+    recordType: 'message',
+    senderId: 9001,
+    receiverId: VENDOR,
+    content: { messageType: 'text', messageContent: 'masked' },
+    ...fields,
+  });
+
 // The box store's debug lines.
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
@@ -110,31 +122,54 @@ test.each([
 });
 
 describe('the fetch', () => {
-  const fetched = (id: string) =>
+  /** Epoch seconds of a back-end time, read as the app reads them: local time. */
+  const seconds = (dateTime: string) =>
+    String(new Date(dateTime.replace(' ', 'T')).getTime() / 1000);
+  const fetched = (id: string, updatedAt: string | null = '2026-03-04 19:00:00') =>
     ResponseGetTimeLineMessage.fromJson({
       _id: { $oid: id },
       timelineId: TIMELINE,
       recordType: 'message',
       senderId: VENDOR,
+      updatedAt,
       content: { messageContent: 'Namaste' },
     });
 
-  // A stored record stamps its sender too (the box store's timeline insert); the fetch runs twice.
+  // The phone's clock (the harness's NOW, 2026-03-05 10:00) is ahead of every back-end time here.
   test.each([
-    ['an empty reply stamps the astrologer', [], 2, []],
-    ['a failed or unreadable reply stamps and stores nothing', null, 0, []],
+    ['an empty reply keeps the marker', [], [], [], ''],
+    ['a failed reply stores nothing and keeps the marker', null, [], [], ''],
     [
-      'records are stored, each stamping through its insert',
-      [fetched('a1'), fetched('a2')],
-      4,
+      "records are stored, and the marker moves to the newest back-end change, not the phone's time",
+      [fetched('a2', '2026-03-04 21:15:07'), fetched('a1', '2026-03-04 19:00:00')],
       ['a1', 'a2'],
+      [[String(VENDOR), seconds('2026-03-04 21:15:07')]],
+      seconds('2026-03-04 21:15:07'),
     ],
-  ])('%s', async (_case, records, stamps, keys) => {
+    [
+      'records without a readable change time are stored and keep the marker',
+      [fetched('a1', null), fetched('a2', 'yesterday')],
+      ['a1', 'a2'],
+      [],
+      '',
+    ],
+  ])('%s', async (_case, records, keys, stamps, marker) => {
     const { controller, calls, timeline } = await opened({ fetched: records });
     await controller.getTimeLineMessage();
-    expect(calls.stamps).toEqual(Array(stamps).fill(String(VENDOR)));
-    expect(timeline().keys).toEqual(keys);
+    expect(timeline().keys.sort()).toEqual(keys);
+    expect(calls.stamps).toEqual([...stamps, ...stamps]);
+    expect(controller.lastUpdateOn).toBe(marker);
     expect(controller.isLoading).toBe(false);
+  });
+
+  test('after a failed fetch, a send, a reaction and a rating leave the marker where it was', async () => {
+    const sent = reply();
+    const harness = await opened({ fetched: null, sendReply: sent, reactionReply: sent });
+    await harness.controller.sendOfflineMessage('Hello');
+    await harness.controller.sendReaction('Sad', 'n1', String(VENDOR));
+    await harness.controller.updateRatingData('n1', '4.0', null);
+    expect(harness.timeline().keys).toEqual(['n1']);
+    expect(harness.calls.stamps).toEqual([]);
   });
 
   test('the marker is the argument\'s "lastUpdateOn"', async () => {
@@ -343,17 +378,6 @@ describe('rows from the box', () => {
 });
 
 describe('messaging', () => {
-  const reply = (fields: object = {}) =>
-    ResponseSendMessage.fromJson({
-      _id: { $oid: 'n1' },
-      timelineId: TIMELINE,
-      recordType: 'message',
-      senderId: 9001,
-      receiverId: VENDOR,
-      content: { messageType: 'text', messageContent: 'masked' },
-      ...fields,
-    });
-
   test('a send masks contact details, reports the typed text, answers the trimmed row and stores the reply', async () => {
     const harness = await opened({ sendReply: reply({ timelineId: '9001-101-b' }) });
     const { controller, calls, timeline } = harness;

@@ -42,6 +42,7 @@ import type { JsonValue } from '../../../platform/realtime_database';
 import type { RemoteConfig } from '../../../platform/remote_config';
 import type { Subscription } from '../../../platform/subscription';
 import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
+import { epochSecondsOf } from '../../consultations_screen/controller/recent_vendor_document';
 import { serviceIconsOf } from '../../consultations_screen/models/service_icons';
 import { carriedFields } from '../../consultations_screen/models/service_timeline_model';
 import type { VendorServices } from '../../vendor_detail_screen/models/vendor_services';
@@ -282,8 +283,9 @@ export class TimelineController extends Controller implements UpdateData, Timeli
   }
 
   /**
-   * Stores the records changed since the marker; a successful empty reply stamps the
-   * astrologer's entry. A failed or unreadable reply stores and stamps nothing.
+   * Stores the records changed since the marker, then moves the marker to the newest change time
+   * among them (the back-end's clock, never the phone's) once they are all on disk. A failed,
+   * unreadable or empty reply stores nothing and keeps the marker, so nothing it missed is lost.
    */
   async getTimeLineMessage(): Promise<void> {
     runInAction(() => (this.isLoading = true));
@@ -292,19 +294,17 @@ export class TimelineController extends Controller implements UpdateData, Timeli
         this.lastUpdateOn,
         this.timelineId,
       );
-      if (records === null) return;
-      if (records.length === 0) {
-        await this.hiveDB.changeLastUpdatedOn(this.vendorId);
-        return;
-      }
-      for (const record of records) {
+      const documents: TimelineDocument[] = [];
+      for (const record of records ?? []) {
         const document = record.toTimelineDocument();
-        if (document === null) {
+        if (document === null)
           this.deps.log('getTimeLineMessage -> a record without an id skipped');
-          continue;
-        }
-        void this.hiveDB.insertTimelineData(document, document.id);
+        else documents.push(document);
       }
+      if (documents.length === 0) return;
+      const marker = newestChangeOf(documents);
+      const stored = await this.hiveDB.insertFetchedTimeline(documents, this.vendorId, marker);
+      if (stored && marker !== null) runInAction(() => (this.lastUpdateOn = marker));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -563,6 +563,16 @@ export class TimelineController extends Controller implements UpdateData, Timeli
 }
 
 loadedTimelineController.current = TimelineController;
+
+/** Epoch seconds of the newest back-end change time among the records; none when none reads. */
+function newestChangeOf(documents: readonly TimelineDocument[]): string | null {
+  let newest: number | null = null;
+  for (const { updatedAt } of documents) {
+    const seconds = epochSecondsOf(updatedAt);
+    if (seconds !== null && (newest === null || Number(seconds) > newest)) newest = Number(seconds);
+  }
+  return newest === null ? null : String(newest);
+}
 
 /** The answered row as a send's "parentMessage"; fails on ids that are no integers. */
 function parentMessageOf(row: TimelineModel): ParentMessage {

@@ -35,7 +35,8 @@ export class TimeLineRepository {
 
   /**
    * The timeline's records changed since `lastUpdateOn` (epoch seconds, "" for all), a cached
-   * reply allowed; none when the call fails or the reply is no list of readable records.
+   * reply allowed; none when the call fails or the reply is no list. A record that cannot be read
+   * is skipped with a debug line, so one bad record does not hold back the others.
    */
   async getTimeLineMessage(
     lastUpdateOn: string,
@@ -45,13 +46,18 @@ export class TimeLineRepository {
     if (path === null) return null;
     const response = await this.dio.get(path, {});
     if (!response.successStatus) return null;
-    try {
-      if (!Array.isArray(response.data)) throw new TypeError('the reply is not a JSON list');
-      return response.data.map(ResponseGetTimeLineMessage.fromJson);
-    } catch (error) {
-      this.log(`getTimeLineMessage -> unreadable reply: ${String(error)}`);
+    if (!Array.isArray(response.data)) {
+      this.log('getTimeLineMessage -> unreadable reply: the reply is not a JSON list');
       return null;
     }
+    return response.data.flatMap((element: unknown, index) => {
+      try {
+        return [ResponseGetTimeLineMessage.fromJson(element)];
+      } catch (error) {
+        this.log(`getTimeLineMessage -> record skipped at ${index}: ${String(error)}`);
+        return [];
+      }
+    });
   }
 
   /** The stored message; none when the send fails or its reply cannot be read. */

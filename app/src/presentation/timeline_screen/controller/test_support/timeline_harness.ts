@@ -113,7 +113,8 @@ export async function timelineHarness(options: HarnessOptions = {}) {
     reactions: [] as RequestReactionModel[],
     reads: [] as ResponseMarkASRead[],
     reports: [] as [string, string][],
-    stamps: [] as string[],
+    /** Each move of a sync marker: the astrologer and the marker. */
+    stamps: [] as [string, string][],
     remedyAsks: [] as string[],
     routes: [] as [string, unknown][],
     warnings: [] as LowBalanceWarning[],
@@ -129,9 +130,9 @@ export async function timelineHarness(options: HarnessOptions = {}) {
   const listeners: UpdateData[] = [];
   const cancelled = { count: 0 };
   const changeLastUpdatedOn = hiveDB.changeLastUpdatedOn.bind(hiveDB);
-  hiveDB.changeLastUpdatedOn = (senderId) => {
-    calls.stamps.push(senderId);
-    return changeLastUpdatedOn(senderId);
+  hiveDB.changeLastUpdatedOn = (astrologerId, marker) => {
+    calls.stamps.push([astrologerId, marker]);
+    return changeLastUpdatedOn(astrologerId, marker);
   };
   const queueReplies = [...(options.queueReplies ?? [new DataResponse({}, true, null)])];
   const booking = new ConsultationBooking({
