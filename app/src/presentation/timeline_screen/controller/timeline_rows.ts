@@ -1,4 +1,4 @@
-import { textFormInt } from '../../../core/network/text_form_int';
+import { optionalTextFormInt, textFormInt } from '../../../core/network/text_form_int';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
@@ -53,6 +53,21 @@ function optionalText(content: Content, key: string): string | null {
   return value;
 }
 
+/** A side part of a row read by `read`; one that cannot be read is left out, with a debug line. */
+function sidePart<T>(
+  record: TimelineDocument,
+  what: string,
+  read: () => T | null,
+  log: (line: string) => void,
+): T | null {
+  try {
+    return read();
+  } catch (error) {
+    log(`getListenableData -> record ${record.id}: ${what} left out: ${String(error)}`);
+    return null;
+  }
+}
+
 function replyRowOf(record: TimelineDocument, vendorName: string): TimelineModel | null {
   const parent = record.parentMessage;
   if (parent === null) return null;
@@ -78,18 +93,27 @@ function reactionsOf(json: string | null) {
   );
 }
 
+/** Whether a record has no delivery report: absent, or the text "null". */
+function lacksReport(record: TimelineDocument): boolean {
+  return record.deliveryReports === null || record.deliveryReports === 'null';
+}
+
+/** The stored report; its receiver read from its text form, as the fetch reads it. */
 function reportOf(json: string | null): DeliveryReports | null {
   if (json === null || json === 'null') return null;
   const report = contentOf(json, 'the delivery report');
-  const receiverId = report.receiverId;
-  if (receiverId !== undefined && receiverId !== null && !Number.isInteger(receiverId)) {
-    throw new TypeError('the report\'s "receiverId" is not an integer');
-  }
   return new DeliveryReports({
-    receiverId: (receiverId as number | null | undefined) ?? null,
+    receiverId: optionalTextFormInt(report.receiverId, 'the report\'s "receiverId"'),
     deliveredAt: optionalText(report, 'deliveredAt'),
     readAt: optionalText(report, 'readAt'),
   });
+}
+
+/** An id kept as text: a text as it is, a whole number as its digits, else none. */
+function idText(content: Content, key: string): string | null {
+  const value = content[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return optionalText(content, key);
 }
 
 interface Summaries {
@@ -146,7 +170,13 @@ function summariesOf(record: TimelineDocument, content: Content, context: PassSt
     }
     case 'dakshinaSummary': {
       const dakshinaSummary = new TimelineDakshinaModel({
-        astrologerId: optionalText(content, 'astrologerId') ?? '0',
+        astrologerId:
+          sidePart(
+            record,
+            'the astrologer id',
+            () => idText(content, 'astrologerId'),
+            context.log,
+          ) ?? '0',
         orderAmount: summaryText(content, 'orderAmount'),
         dakshinaOrderNo: orderId,
         dakshinaOrderDateTime: record.sentAt,
@@ -171,9 +201,10 @@ function rowOf(
 ): TimelineModel {
   const content = contentOf(record.content, 'the content');
   const message = messageContentOf(content, 'the record');
-  const replyMessage = replyRowOf(record, context.vendorName);
+  const side = <T>(what: string, read: () => T | null) => sidePart(record, what, read, context.log);
+  const replyMessage = side('the quote', () => replyRowOf(record, context.vendorName));
   const reactionList = reactionsOf(record.reactions);
-  const deliveryReport = reportOf(record.deliveryReports);
+  const deliveryReport = side('the delivery report', () => reportOf(record.deliveryReports));
   const { chatSummary, callSummary, dakshinaSummary, askSummary } = summariesOf(
     record,
     content,
@@ -183,7 +214,7 @@ function rowOf(
     objectId: record.id,
     recordType: record.recordType,
     receiverId: record.receiverId,
-    messageType: optionalText(content, 'messageType'),
+    messageType: side('the message type', () => optionalText(content, 'messageType')),
     createdAt: record.sentAt,
     chatSummary,
     callSummary,
@@ -193,17 +224,17 @@ function rowOf(
     reactionList,
     deliveryReport,
   });
-  if (deliveryReport === null) {
-    readAtData.push(new ReadAtData(record.id, context.readAt));
-  }
+  if (lacksReport(record)) readAtData.push(new ReadAtData(record.id, context.readAt));
   return row;
 }
 
 /**
  * The rows of the open timeline from the box's records, taken in code-unit order of their keys,
  * newest first. Every row has a summary of each kind; those of other kinds than its record's are
- * one pass's shared empty ones. A record that cannot be read (content that is no JSON object or lacks a text
- * "messageContent", a value of the wrong kind) is skipped with a debug line; the pass goes on.
+ * one pass's shared empty ones. A record whose message cannot be read (content that is no JSON
+ * object or lacks a text "messageContent") is skipped with a debug line; the pass goes on. A side
+ * part that cannot be read (the delivery report, the quote, the message type) is left out of the
+ * row, which still shows.
  */
 export function timelinePassOf(
   box: Pick<Box<TimelineDocument>, 'keys' | 'get'>,
