@@ -4,6 +4,7 @@ import { TimelineCallRecording } from '../../../data/hivemodels/timeline_call_re
 import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
 import { AudioPlayerStatus } from '../models/audio_player_status';
 import { ResponseGetTimeLineMessage } from '../models/response_get_time_line_message';
+import type { ResponseMarkASRead } from '../models/response_mark_as_read';
 import { ResponseSendMessage } from '../models/response_send_message';
 import { TimelineModel } from '../models/timeline_model';
 import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
@@ -180,17 +181,33 @@ describe('the fetch', () => {
   });
 });
 
+/** The read reports sent, each as its receiver and the ids it names. */
+const readReports = (calls: { reads: ResponseMarkASRead[] }) =>
+  calls.reads.map((read) => ({
+    receiverId: read.receiverId,
+    readAtData: read.readAtData.map((entry) => entry.objectId),
+  }));
+
 describe('the read report at the start', () => {
   test.each([
     [
-      "the unread records of this timeline in key order, when the last is the astrologer's",
+      "the astrologer's unread records of this timeline in key order, when the last is the astrologer's",
       [
         stored({ id: 'c3', deliveryReports: null }),
         stored({ id: 'c1' }),
         stored({ id: 'c2', deliveryReports: '{"receiverId":9001,"readAt":"x"}' }),
         stored({ id: 'c0', timelineId: '9001-104' }),
       ],
-      [{ receiverId: VENDOR, readAtData: [['c1'], ['c3']] }],
+      [{ receiverId: VENDOR, readAtData: ['c1', 'c3'] }],
+    ],
+    [
+      "not the customer's own unread messages; to the astrologer when the newest is the service's divider",
+      [
+        stored({ id: 'c1' }),
+        stored({ id: 'c2', senderId: CUSTOMER, receiverId: String(VENDOR) }),
+        stored({ id: 'c3', senderId: '0', recordType: 'sessionStart' }),
+      ],
+      [{ receiverId: VENDOR, readAtData: ['c1'] }],
     ],
     [
       "none when the last record is the user's",
@@ -202,19 +219,22 @@ describe('the read report at the start', () => {
       [stored({ id: 'c1', deliveryReports: '{"receiverId":9001,"readAt":"x"}' })],
       [],
     ],
+    [
+      "none when only the customer's own messages lack a report",
+      [stored({ id: 'c1', senderId: CUSTOMER }), stored({ id: 'c2', senderId: '0' })],
+      [],
+    ],
   ])('%s', async (_case, records, reads) => {
     const harness = await timelineHarness();
     await harness.put(...records);
     await harness.controller.onInit();
-    await harness.controller.getMarkASRead();
-    const sent = harness.calls.reads.slice(1).map((read) => ({
-      receiverId: read.receiverId,
-      readAtData: read.readAtData.map((entry) => [entry.objectId]),
-    }));
-    expect(sent).toEqual(reads);
+    expect(readReports(harness.calls)).toEqual(reads);
     for (const read of harness.calls.reads) {
       for (const entry of read.readAtData) expect(entry.readAt).toBe('2026-03-05 10:00:00.123');
     }
+    await harness.controller.getMarkASRead();
+    await harness.controller.getListenableData(harness.timeline());
+    expect(readReports(harness.calls)).toEqual(reads);
   });
 });
 
@@ -374,6 +394,42 @@ describe('rows from the box', () => {
     await harness.controller.getListenableData(harness.timeline());
     expect(harness.controller.timelineList).toHaveLength(2);
     expect(harness.calls.reads).toHaveLength(before);
+  });
+
+  test("each pass reports only the astrologer's records not reported yet, to the astrologer", async () => {
+    const harness = await opened();
+    const pass = () => harness.controller.getListenableData(harness.timeline());
+    await harness.put(stored({ id: 'k1' }), stored({ id: 'k2', senderId: CUSTOMER }));
+    await harness.put(stored({ id: 'k3' }));
+    await pass();
+    await pass();
+    await harness.put(stored({ id: 'k4' }), stored({ id: 'k5', senderId: '0' }));
+    await pass();
+    await pass();
+    expect(readReports(harness.calls)).toEqual([
+      { receiverId: VENDOR, readAtData: ['k1', 'k3'] },
+      { receiverId: VENDOR, readAtData: ['k4'] },
+    ]);
+  });
+
+  test("a summary's remedies are asked once an opening and stay on the rows of every later pass", async () => {
+    const remedy = {} as SuggestedRemediesModel;
+    const harness = await opened({ remedies: [remedy] });
+    const pass = () => harness.controller.getListenableData(harness.timeline());
+    const chat = () => summary('k1', 'chatSummary', { suggestedRemedies: [{ id: 12 }] }, '5001');
+    await harness.put(chat());
+    await Promise.all([pass(), pass()]);
+    await harness.put(stored({ id: 'k2' }));
+    void pass();
+    expect(harness.controller.timelineList[1]!.chatSummary!.suggestedRemediesList).toEqual([
+      remedy,
+    ]);
+    await pass();
+    expect(harness.calls.remedyAsks).toEqual(['12']);
+    const next = await opened({ remedies: [remedy] });
+    await next.put(chat());
+    await next.controller.getListenableData(next.timeline());
+    expect(next.calls.remedyAsks).toEqual(['12']);
   });
 });
 

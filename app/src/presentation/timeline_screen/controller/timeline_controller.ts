@@ -55,7 +55,8 @@ import type { TimelineModel } from '../models/timeline_model';
 import { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';
 import { FocusNode } from '../../../widgets/focus_node';
 import { type TimelineDependencies, timelineDependencies } from './timeline_dependencies';
-import { newestSenderOf, timelinePassOf } from './timeline_rows';
+import { SummaryRemedies } from './summary_remedies';
+import { timelinePassOf } from './timeline_rows';
 
 const DAKSHINA = 'dakshina';
 
@@ -110,6 +111,9 @@ export class TimelineController extends Controller implements UpdateData, Timeli
   readonly timeLineRepository: TimelineDependencies['repository'];
   private readonly deps: TimelineDependencies;
   private liveState: Subscription | null = null;
+  /** The records reported read in this opening. */
+  private readonly reported = new Set<string>();
+  private readonly remedies: SummaryRemedies;
 
   /** Plays the call recordings; released with the controller. */
   readonly audioPlayer: AudioPlayer;
@@ -124,6 +128,7 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     this.timeLineRepository = dependencies.repository;
     this.audioPlayer = recordingDependencies.player;
     this.recordings = new CallRecordingPlayback(recordingDependencies, () => this.timelineList);
+    this.remedies = new SummaryRemedies(dependencies.suggestedRemedies, () => this.timelineList);
     makeObservable<TimelineController, 'setAstrologer'>(this, {
       replyTarget: observableRef,
       astrologerName: observable,
@@ -310,7 +315,10 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     }
   }
 
-  /** Reports this timeline's records without a report read, unless the newest is the user's. */
+  /**
+   * Reports the astrologer's records of this timeline without a report read, to the astrologer,
+   * unless the newest record is the user's.
+   */
   async getMarkASRead(): Promise<void> {
     const box = this.hiveDB.timelineBox();
     const readAt = localDateTimeText(new Date(this.deps.clock.now()), 3);
@@ -320,23 +328,25 @@ export class TimelineController extends Controller implements UpdateData, Timeli
       const record = box.get(key);
       if (record?.timelineId !== this.timelineId) continue;
       last = record;
-      if (record.deliveryReports === null || record.deliveryReports === 'null') {
+      const unread = record.deliveryReports === null || record.deliveryReports === 'null';
+      if (unread && record.senderId === this.vendorId) {
         entries.push(new ReadAtData(record.id, readAt));
       }
     }
-    if (last === undefined || last.senderId === this.userId || entries.length === 0) return;
-    await this.markAsRead(last.senderId, entries);
+    if (last === undefined || last.senderId === this.userId) return;
+    await this.reportRead(entries, 'getMarkASRead');
   }
 
   /**
-   * Rebuilds the rows from the box, reports the unread ones when the newest is the
-   * astrologer's, then loads each summary's suggested remedies, one request at a time.
+   * Rebuilds the rows from the box, reports the astrologer's unread records not reported yet
+   * when the newest row is not the user's, then loads the remedies of summaries not asked for yet.
    */
   async getListenableData(box: Pick<Box<TimelineDocument>, 'keys' | 'get'>): Promise<void> {
     const recordings = this.hiveDB.timelineCallRecordingBox();
     const userId = PrefUtils.getString('userID');
     const { rows, readAtData } = timelinePassOf(box, {
       timelineId: this.timelineId,
+      astrologerId: this.vendorId,
       vendorName: this.astrologerName,
       recordingPathOf: (id) => recordings.get(id)?.filePath ?? '',
       now: new Date(this.deps.clock.now()),
@@ -346,23 +356,11 @@ export class TimelineController extends Controller implements UpdateData, Timeli
       this.userId = userId;
       this.timelineList = rows;
     });
-    if (readAtData.length > 0 && rows[0] !== undefined && rows[0].idUser !== userId) {
-      const receiver = newestSenderOf(rows);
-      if (receiver === null) {
-        this.deps.log('getListenableData -> the newest sender id is no integer');
-        return;
-      }
-      await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiver, readAtData));
+    this.remedies.apply(rows);
+    if (rows[0] !== undefined && rows[0].idUser !== userId) {
+      await this.reportRead(readAtData, 'getListenableData');
     }
-    for (const row of rows) {
-      for (const summary of [row.callSummary, row.chatSummary]) {
-        if (summary === null || !summary.remedyIds || summary.suggestedRemediesList !== null) {
-          continue;
-        }
-        const remedies = await this.deps.suggestedRemedies(summary.remedyIds);
-        if (remedies !== null) runInAction(() => (summary.suggestedRemediesList = remedies));
-      }
-    }
+    await this.remedies.load(rows);
   }
 
   /**
@@ -481,10 +479,17 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     }
   }
 
-  private async markAsRead(senderId: string, entries: ReadAtData[]): Promise<void> {
-    const receiverId = this.idOf(senderId, 'getMarkASRead');
-    if (receiverId === null) return;
-    await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiverId, entries));
+  /** Reports to the astrologer the entries not reported yet in this opening; each goes once. */
+  private async reportRead(entries: readonly ReadAtData[], step: string): Promise<void> {
+    const fresh = entries.filter((entry) => !this.reported.has(entry.objectId));
+    if (fresh.length === 0) return;
+    const receiverId = this.vendorIdNumber();
+    if (receiverId === null) {
+      this.deps.log(`${step} -> the astrologer id is no integer`);
+      return;
+    }
+    for (const entry of fresh) this.reported.add(entry.objectId);
+    await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiverId, fresh));
   }
 
   /** The booking of a service the detail record holds; none for one it lacks. */

@@ -12,6 +12,7 @@ function passOver(...records: TimelineDocument[]) {
     { keys: [...byKey.keys()], get: (key) => byKey.get(key) },
     {
       timelineId: TIMELINE,
+      astrologerId: String(VENDOR),
       vendorName: 'Acharya Raghav Sharma',
       recordingPathOf: () => '',
       now: new Date(2026, 2, 5, 10, 0, 0),

@@ -1,4 +1,4 @@
-import { optionalTextFormInt, textFormInt } from '../../../core/network/text_form_int';
+import { optionalTextFormInt } from '../../../core/network/text_form_int';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
@@ -18,6 +18,8 @@ type Content = Record<string, unknown>;
 /** What one pass over the box reads besides the records. */
 export interface TimelinePassContext {
   timelineId: string;
+  /** The astrologer's id: only the astrologer's records are reported read. */
+  astrologerId: string;
   /** The name every row shows. */
   vendorName: string;
   /** The stored local path of a call summary's recording, or "". */
@@ -26,7 +28,7 @@ export interface TimelinePassContext {
   log(line: string): void;
 }
 
-/** The rows of the open timeline, newest first, and the records without a report. */
+/** The rows of the open timeline, newest first, and the astrologer's records without a report. */
 export interface TimelinePass {
   rows: TimelineModel[];
   readAtData: ReadAtData[];
@@ -224,7 +226,9 @@ function rowOf(
     reactionList,
     deliveryReport,
   });
-  if (lacksReport(record)) readAtData.push(new ReadAtData(record.id, context.readAt));
+  if (record.senderId === context.astrologerId && lacksReport(record)) {
+    readAtData.push(new ReadAtData(record.id, context.readAt));
+  }
   return row;
 }
 
@@ -258,15 +262,4 @@ export function timelinePassOf(
     }
   }
   return { rows: rows.reverse(), readAtData };
-}
-
-/** The sender of the newest row as the read report's receiver; none when its id is no integer. */
-export function newestSenderOf(rows: readonly TimelineModel[]): number | null {
-  const newest = rows[0];
-  if (newest === undefined) return null;
-  try {
-    return textFormInt(newest.idUser, 'the sender id');
-  } catch {
-    return null;
-  }
 }
