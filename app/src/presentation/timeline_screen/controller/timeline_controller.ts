@@ -348,7 +348,8 @@ export class TimelineController extends Controller implements UpdateData, Timeli
       timelineId: this.timelineId,
       astrologerId: this.vendorId,
       vendorName: this.astrologerName,
-      recordingPathOf: (id) => recordings.get(id)?.filePath ?? '',
+      recordingStateOf: (id, orderId) =>
+        this.recordings.stateFor(id, orderId, recordings.get(id)?.filePath ?? ''),
       now: new Date(this.deps.clock.now()),
       log: this.deps.log,
     });

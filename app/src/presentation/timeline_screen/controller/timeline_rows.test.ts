@@ -1,5 +1,7 @@
 import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { AudioPlayerStatus } from '../models/audio_player_status';
+import { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { CUSTOMER, stored, VENDOR } from './test_support/timeline_harness';
 import { timelinePassOf } from './timeline_rows';
 
@@ -14,7 +16,8 @@ function passOver(...records: TimelineDocument[]) {
       timelineId: TIMELINE,
       astrologerId: String(VENDOR),
       vendorName: 'Acharya Raghav Sharma',
-      recordingPathOf: () => '',
+      recordingStateOf: (id, orderId) =>
+        new AudioPlayerStatusModel('', id, orderId, AudioPlayerStatus.PENDING),
       now: new Date(2026, 2, 5, 10, 0, 0),
       log: (line) => logs.push(line),
     },

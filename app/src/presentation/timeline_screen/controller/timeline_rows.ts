@@ -2,7 +2,7 @@ import { optionalTextFormInt } from '../../../core/network/text_form_int';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
-import { AudioPlayerStatusModel } from '../models/audio_player_status_model';
+import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { DeliveryReports } from '../models/delivery_reports';
 import { reactionListOf } from '../models/reaction_set';
 import { ReadAtData } from '../models/read_at_data';
@@ -22,8 +22,8 @@ export interface TimelinePassContext {
   astrologerId: string;
   /** The name every row shows. */
   vendorName: string;
-  /** The stored local path of a call summary's recording, or "". */
-  recordingPathOf(messageId: string): string;
+  /** The recording state of a call summary: the playback's while it is busy with it. */
+  recordingStateOf(messageId: string, orderId: string): AudioPlayerStatusModel;
   now: Date;
   log(line: string): void;
 }
@@ -151,7 +151,6 @@ function summariesOf(record: TimelineDocument, content: Content, context: PassSt
       return { ...context.empty, chatSummary };
     }
     case 'callSummary': {
-      const filePath = context.recordingPathOf(record.id);
       const callSummary = new TimelineCallModel({
         callTimeDuration: summaryText(content, 'duration'),
         callSpentAmount: summaryText(content, 'orderAmount'),
@@ -160,12 +159,7 @@ function summariesOf(record: TimelineDocument, content: Content, context: PassSt
         remedyIds: remedyIdsOf(content),
         rating: ratingText(content),
         ratingRemarks: remarksText(content),
-        audioPlayerModel: new AudioPlayerStatusModel(
-          filePath,
-          record.id,
-          record.orderId ?? '',
-          AudioPlayerStatusModel.idleStatusFor(filePath),
-        ),
+        audioPlayerModel: context.recordingStateOf(record.id, record.orderId ?? ''),
         isRecordingDeleted: content.isRecordDeleted === 1 ? 1 : 0,
       });
       return { ...context.empty, callSummary };
