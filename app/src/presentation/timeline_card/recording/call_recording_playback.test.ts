@@ -281,6 +281,20 @@ describe('deleting', () => {
     expect((rows()[1]!.callSummary as TimelineCallModel).isRecordingDeleted).toBe(1);
   });
 
+  test('a file that cannot be deleted is logged; the summary deleted on the back-end is marked', async () => {
+    const { playback, state, rows, files, hiveDB } = await setUp();
+    await files.write(A);
+    await hiveDB.insertTimelineData(summaryDocument('m-a', { messageContent: '' }), 'm-a');
+    jest.spyOn(files, 'delete').mockRejectedValueOnce(new Error('read-only storage'));
+    await playback.deleteDownloadedFile(state(0));
+    expect((rows()[0]!.callSummary as TimelineCallModel).isRecordingDeleted).toBe(1);
+    expect(JSON.parse(hiveDB.timelineBox().get('m-a')!.content!)).toMatchObject({
+      isRecordDeleted: 1,
+    });
+    expect(hiveDB.timelineCallRecordingBox().get('m-a')).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('read-only storage'));
+  });
+
   test('a refused delete changes nothing on the phone', async () => {
     const { playback, state, rows, files } = await setUp({ deleteReply: false });
     await files.write(A);

@@ -209,7 +209,8 @@ export class CallRecordingPlayback {
 
   /**
    * Deletes the recording on the back-end, then on the phone; once the back-end has deleted it
-   * the summary is marked deleted and its player hidden, whether a file was there or not.
+   * the summary is marked deleted and its player hidden, whether a file was there or not, and a
+   * file that cannot be deleted is only logged.
    */
   async deleteDownloadedFile(state: AudioPlayerStatusModel): Promise<void> {
     if (!hasRecording(state)) return;
@@ -220,7 +221,11 @@ export class CallRecordingPlayback {
       this.playing = null;
       await this.deps.player.stop();
     }
-    await this.deps.files.deleteFileFromStorage(live.filePath);
+    try {
+      await this.deps.files.deleteFileFromStorage(live.filePath);
+    } catch (error) {
+      debugLog(`The recording ${live.filePath} was not deleted from the phone: ${String(error)}`);
+    }
     void this.deps.hiveDB.deleteTimelineCallRecording(state.recordingId);
     await this.updateDeleteCallRecording(state.recordingId);
     const summary = this.summaryOf(state.recordingId);
