@@ -446,7 +446,7 @@ describe('messaging', () => {
       }),
     );
     const typed = 'mail me at priya.verma@example.com or 98765 43210?';
-    expect(await controller.sendOfflineMessage(typed)).toBe(true);
+    expect(await controller.sendOfflineMessage(typed)).toBe('stored');
     expect(calls.sends[0]!.toJson()).toEqual({
       messageType: 'text',
       receiverId: VENDOR,
@@ -464,14 +464,42 @@ describe('messaging', () => {
     expect(timeline().get('n1')?.timelineId).toBe('9001-101-b');
   });
 
-  test('a failed send, an unstorable reply and blank text store nothing and tell so', async () => {
-    const failed = await opened({ sendReply: null });
-    expect(await failed.controller.sendOfflineMessage('Hello')).toBe(false);
-    expect(await failed.controller.sendOfflineMessage('   ')).toBe(false);
-    expect(failed.calls.sends).toHaveLength(1);
-    const noId = await opened({ sendReply: reply({ _id: null }) });
-    expect(await noId.controller.sendOfflineMessage('Hello')).toBe(false);
-    expect([failed.timeline().length, noId.timeline().length]).toEqual([0, 0]);
+  test.each([
+    ['a refused send is not sent; nothing is fetched', { sendReply: null }, 'notSent', 1],
+    [
+      'an accepted send whose reply cannot be read fetches the timeline',
+      { sendUnreadable: true },
+      'accepted',
+      2,
+    ],
+    [
+      'an accepted send whose reply has no id fetches the timeline',
+      { sendReply: reply({ _id: null }) },
+      'accepted',
+      2,
+    ],
+  ] as const)('%s', async (_case, options, outcome, fetches) => {
+    const harness = await opened(options);
+    expect(await harness.controller.sendOfflineMessage('Hello')).toBe(outcome);
+    expect(harness.calls.sends).toHaveLength(1);
+    expect(harness.calls.fetches).toHaveLength(fetches);
+    expect(harness.timeline().length).toBe(0);
+  });
+
+  test('blank text sends nothing', async () => {
+    const harness = await opened({ sendReply: reply() });
+    expect(await harness.controller.sendOfflineMessage('   ')).toBe('notSent');
+    expect(harness.calls.sends).toEqual([]);
+  });
+
+  test('the fetch after an accepted send to an astrologer without a timeline asks from the start', async () => {
+    const harness = await opened({
+      argument: argument({ lastUpdateOn: '-1' }),
+      sendUnreadable: true,
+    });
+    expect(harness.calls.fetches).toEqual([]);
+    await harness.controller.sendOfflineMessage('Hello');
+    expect(harness.calls.fetches).toEqual([['', TIMELINE]]);
   });
 
   test("a reaction's reply replaces the record's reactions", async () => {

@@ -60,6 +60,9 @@ import { timelinePassOf } from './timeline_rows';
 
 const DAKSHINA = 'dakshina';
 
+/** What became of an offline message: see `sendOfflineMessage`. */
+export type OfflineSendOutcome = 'notSent' | 'accepted' | 'stored';
+
 /** A sync marker's epoch seconds: "" and absent read as 0; none for anything but digits. */
 function markerSeconds(marker: string | null | undefined): number | null {
   if (marker === null || marker === undefined || marker === '') return 0;
@@ -295,10 +298,9 @@ export class TimelineController extends Controller implements UpdateData, Timeli
   async getTimeLineMessage(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const records = await this.timeLineRepository.getTimeLineMessage(
-        this.lastUpdateOn,
-        this.timelineId,
-      );
+      // An astrologer without a timeline ("-1") has one once a message went: it is fetched whole.
+      const marker = this.lastUpdateOn === '-1' ? '' : this.lastUpdateOn;
+      const records = await this.timeLineRepository.getTimeLineMessage(marker, this.timelineId);
       const documents: TimelineDocument[] = [];
       for (const record of records ?? []) {
         const document = record.toTimelineDocument();
@@ -307,9 +309,9 @@ export class TimelineController extends Controller implements UpdateData, Timeli
         else documents.push(document);
       }
       if (documents.length === 0) return;
-      const marker = newestChangeOf(documents);
-      const stored = await this.hiveDB.insertFetchedTimeline(documents, this.vendorId, marker);
-      if (stored && marker !== null) runInAction(() => (this.lastUpdateOn = marker));
+      const newest = newestChangeOf(documents);
+      const stored = await this.hiveDB.insertFetchedTimeline(documents, this.vendorId, newest);
+      if (stored && newest !== null) runInAction(() => (this.lastUpdateOn = newest));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -366,31 +368,35 @@ export class TimelineController extends Controller implements UpdateData, Timeli
 
   /**
    * Sends a typed message, masked, answering the reply target when one is set, and stores the
-   * reply's record; true when it was stored. Blank text sends nothing.
+   * reply's record. "notSent" when nothing reached the back-end (blank text, a refused request);
+   * "accepted" when the back-end took it but its reply cannot be stored, and the timeline is
+   * fetched instead; "stored" otherwise.
    */
-  async sendOfflineMessage(text: string): Promise<boolean> {
-    if (text.trim() === '') return false;
+  async sendOfflineMessage(text: string): Promise<OfflineSendOutcome> {
+    if (text.trim() === '') return 'notSent';
     const answered = this.replyTarget;
     const receiverId = this.vendorIdNumber();
-    if (receiverId === null) return false;
+    if (receiverId === null) return 'notSent';
     let parent: ParentMessage | null = null;
     try {
       parent = answered === null ? null : parentMessageOf(answered);
     } catch (error) {
       this.deps.log(`sendOfflineMessage -> the answered row cannot be sent: ${String(error)}`);
-      return false;
+      return 'notSent';
     }
     const request = new RequestSendMessage('text', receiverId, this.chatModeration(text), parent);
-    const reply = await this.timeLineRepository.sendMessage(request);
-    if (reply === null) return false;
-    const document = reply.toTimelineDocument();
-    if (document === null) {
-      this.deps.log('sendOfflineMessage -> the reply cannot be stored');
-      return false;
+    const sent = await this.timeLineRepository.sendMessage(request);
+    if (!sent.accepted) return 'notSent';
+    const document = sent.record?.toTimelineDocument() ?? null;
+    if (sent.record === null || document === null) {
+      this.deps.log('sendOfflineMessage -> the reply cannot be stored; fetching the timeline');
+      await this.getTimeLineMessage();
+      return 'accepted';
     }
-    if (reply.timelineId !== null) runInAction(() => (this.timelineId = reply.timelineId!));
+    const { timelineId } = sent.record;
+    if (timelineId !== null) runInAction(() => (this.timelineId = timelineId));
     await this.hiveDB.insertTimelineData(document, document.id);
-    return true;
+    return 'stored';
   }
 
   /** The text with contact details masked; a masked text is reported as typed. */

@@ -71,6 +71,7 @@ test('a send posts the masked text with its parent, without the progress dialog'
     '/v1/timeline/message/add',
     { status: 200, body: reply },
     { status: 422, body: {} },
+    { status: 200, body: ['saved'] },
   );
   const parent = new ParentMessage({
     objectId: 'p1',
@@ -82,14 +83,17 @@ test('a send posts the masked text with its parent, without the progress dialog'
   const sent = await repository().sendMessage(
     new RequestSendMessage('text', 101, 'Hi *****', parent),
   );
-  expect(sent?.id?.oid).toBe('65f0000000000001');
+  expect(sent.accepted && sent.record?.id?.oid).toBe('65f0000000000001');
   expect(JSON.parse(layer.server.last()!.body)).toEqual({
     messageType: 'text',
     receiverId: 101,
     messageContent: 'Hi *****',
     parentMessage: parent.toJson(),
   });
-  expect(await repository().sendMessage(new RequestSendMessage('text', 101, 'Again'))).toBeNull();
+  // A refused send is told apart from one accepted whose reply cannot be read.
+  const again = new RequestSendMessage('text', 101, 'Again');
+  expect(await repository().sendMessage(again)).toEqual({ accepted: false });
+  expect(await repository().sendMessage(again)).toEqual({ accepted: true, record: null });
   expect(layer.dialogShows).toBe(0);
 });
 

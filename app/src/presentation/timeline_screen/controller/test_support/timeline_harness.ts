@@ -87,7 +87,10 @@ export const stored = (fields: Partial<TimelineDocumentFields> & { id: string })
 export interface HarnessOptions {
   detail?: object | null;
   fetched?: ResponseGetTimeLineMessage[] | null;
+  /** The stored message a send answers with; none: the send is refused. */
   sendReply?: ResponseSendMessage | null;
+  /** The send is accepted, but its reply cannot be read. */
+  sendUnreadable?: boolean;
   reactionReply?: ResponseSendMessage | null;
   argument?: unknown;
   permissionsGranted?: boolean;
@@ -171,7 +174,10 @@ export async function timelineHarness(options: HarnessOptions = {}) {
       },
       sendMessage: (request) => {
         calls.sends.push(request);
-        return Promise.resolve(options.sendReply ?? null);
+        const record = options.sendReply ?? null;
+        if (options.sendUnreadable === true)
+          return Promise.resolve({ accepted: true, record: null });
+        return Promise.resolve(record === null ? { accepted: false } : { accepted: true, record });
       },
       sendReaction: (request) => {
         calls.reactions.push(request);
