@@ -541,17 +541,32 @@ describe('booking from the shortcuts', () => {
   });
 
   test.each([
-    ['the discounted astrologer', VENDOR, 'FIRST_SESSION_DISCOUNT_ELIGIBILITY'],
-    ['another astrologer discounted', 104, ''],
-  ])('the offer code for %s', async (_case, discounted, offerCode) => {
+    [
+      'the discounted astrologer sends the offer code',
+      VENDOR,
+      'call',
+      [{ serviceType: 'call', offerCode: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY', vendorId: VENDOR }],
+    ],
+    [
+      'another astrologer discounted sends none',
+      104,
+      'chat',
+      [{ serviceType: 'chat', offerCode: '', vendorId: VENDOR }],
+    ],
+    [
+      "the discounted astrologer's service without a first-session price is refused",
+      VENDOR,
+      'chat',
+      [],
+    ],
+  ])('%s', async (_case, discounted, serviceType, queued) => {
     const harness = await opened();
     StringConstants.offerCode.value = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
     StringConstants.discountedVendorId.value = discounted;
-    await harness.controller.addQueue(null, 'chat');
-    expect(harness.calls.queued.map((request) => request.toJson())).toEqual([
-      { serviceType: 'chat', offerCode, vendorId: VENDOR },
-    ]);
-    expect(harness.calls.reloads).toBe(1);
+    await harness.controller.addQueue(null, serviceType);
+    expect(harness.calls.queued.map((request) => request.toJson())).toEqual(queued);
+    expect(harness.calls.reloads).toBe(queued.length);
+    expect(harness.calls.snackBars).toEqual(queued.length === 0 ? ['Something Went Wrong!'] : []);
   });
 
   test('the question asks no permission; the offering asks the phone ones, never the microphone', async () => {
