@@ -104,8 +104,11 @@ function lacksReport(record: TimelineDocument): boolean {
 function reportOf(json: string | null): DeliveryReports | null {
   if (json === null || json === 'null') return null;
   const report = contentOf(json, 'the delivery report');
+  const { receiverId } = report;
   return new DeliveryReports({
-    receiverId: optionalTextFormInt(report.receiverId, 'the report\'s "receiverId"'),
+    receiverId: Number.isSafeInteger(receiverId)
+      ? (receiverId as number)
+      : optionalTextFormInt(receiverId, 'the report\'s "receiverId"'),
     deliveredAt: optionalText(report, 'deliveredAt'),
     readAt: optionalText(report, 'readAt'),
   });
@@ -197,10 +200,15 @@ function rowOf(
 ): TimelineModel {
   const content = contentOf(record.content, 'the content');
   const message = messageContentOf(content, 'the record');
-  const side = <T>(what: string, read: () => T | null) => sidePart(record, what, read, context.log);
-  const replyMessage = side('the quote', () => replyRowOf(record, context.vendorName));
+  const replyMessage =
+    record.parentMessage === null
+      ? null
+      : sidePart(record, 'the quote', () => replyRowOf(record, context.vendorName), context.log);
   const reactionList = reactionsOf(record.reactions);
-  const deliveryReport = side('the delivery report', () => reportOf(record.deliveryReports));
+  const deliveryReport = lacksReport(record)
+    ? null
+    : sidePart(record, 'the delivery report', () => reportOf(record.deliveryReports), context.log);
+  const messageType = content.messageType;
   const { chatSummary, callSummary, dakshinaSummary, askSummary } = summariesOf(
     record,
     content,
@@ -210,7 +218,7 @@ function rowOf(
     objectId: record.id,
     recordType: record.recordType,
     receiverId: record.receiverId,
-    messageType: side('the message type', () => optionalText(content, 'messageType')),
+    messageType: typeof messageType === 'string' ? messageType : null,
     createdAt: record.sentAt,
     chatSummary,
     callSummary,
