@@ -52,6 +52,7 @@ describe('the timeline as it changes', () => {
     await bubble(page, 'MISSED-ONE').waitFor();
     await bubble(page, 'Sent after the failed sync').waitFor();
     await keepScreenshot(page, 'timeline_missed_message_fetched');
+    await expectAccessible(page, 'the timeline after the missed message came');
   });
 
   it('keeps Pause on screen when a message is pushed while a recording plays', async () => {
@@ -67,6 +68,7 @@ describe('the timeline as it changes', () => {
     expect(await pause.isVisible()).toBe(true);
     expect(await player.getByRole('button', { name: 'Play the recording' }).count()).toBe(0);
     await keepScreenshot(page, 'timeline_playing_after_push');
+    await expectAccessible(page, 'the timeline playing a recording after a push');
     await pause.click();
     await player.getByRole('button', { name: 'Play the recording' }).waitFor();
   });
