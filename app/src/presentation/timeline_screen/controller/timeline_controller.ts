@@ -304,9 +304,8 @@ export class TimelineController extends Controller implements UpdateData, Timeli
       const documents: TimelineDocument[] = [];
       for (const record of records ?? []) {
         const document = record.toTimelineDocument();
-        if (document === null)
-          this.deps.log('getTimeLineMessage -> a record without an id skipped');
-        else documents.push(document);
+        if (document !== null) documents.push(document);
+        else this.deps.log('getTimeLineMessage -> a record without an id skipped');
       }
       if (documents.length === 0) return;
       const newest = newestChangeOf(documents);
@@ -358,8 +357,8 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     runInAction(() => {
       this.userId = userId;
       this.timelineList = rows;
+      this.remedies.apply(rows);
     });
-    this.remedies.apply(rows);
     if (rows[0] !== undefined && rows[0].idUser !== userId) {
       await this.reportRead(readAtData, 'getListenableData');
     }
