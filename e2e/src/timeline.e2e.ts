@@ -1,17 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import {
-  keepScreenshot,
-  openRootScreen,
-  postedBodies,
-  signInDemoCustomer,
-  swipeRight,
-  useJourney,
-} from './harness.ts';
+import { keepScreenshot, postedBodies, swipeRight, useJourney } from './harness.ts';
+import { ASTROLOGER, bubble, openTimeline } from './timeline_steps.ts';
 
-const ASTROLOGER = 101;
 const ADD = '/api/services/v1/timeline/message/add';
 const REACT = '/api/services/v1/timeline/message/react';
 const REPORT = `/api/services/consumer/v1/session/chat/9001-${ASTROLOGER}/report/confidentialDataSharing`;
@@ -24,42 +16,10 @@ describe('the timeline of an astrologer', () => {
   const posted = (path: string) => postedBodies(journey.sandbox, path);
   const event = (name: string, body: object) => journey.sandbox.control(`events/${name}`, { body });
 
-  /**
-   * A fresh installation: signs the demo customer in and opens 101's timeline from the
-   * consultations tab. The fetch is held until `release` runs, so its sync state can be seen.
-   */
-  const openTimeline = async (page: Page, { holdSync = false } = {}) => {
-    let release = () => undefined as void;
-    if (holdSync) {
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/v1/timeline/participant/**', async (route) => {
-        await held;
-        await route.continue();
-      });
-    }
-    await openRootScreen(page, journey.sandbox.url);
-    await signInDemoCustomer(page, journey.sandbox);
-    await page.getByRole('tab', { name: 'Services' }).click();
-    const card = page.getByTestId(`astrologer-card-${ASTROLOGER}`);
-    // Only a consulted astrologer has a timeline to fetch: the tap waits for the recent list.
-    await expect
-      .poll(() => card.getByTestId('last-action-time').innerText())
-      .toMatch(/^\d{2}:\d{2} [AP]M$/);
-    await card.getByTestId('astrologer-card-upper').click();
-    await page.getByTestId('route-/timeline_screen').waitFor();
-    return release;
-  };
-  /** The bubble of a message, not the quotes of it in the answers. */
-  const bubble = (page: Page, text: string) =>
-    page
-      .getByTestId('timeline-message')
-      .filter({ hasText: text })
-      .filter({ hasNot: page.getByTestId('reply-message').filter({ hasText: text }) });
-
   it('syncs, then shows the session divider, the messages with their ticks and the cards', async () => {
     const { page } = journey;
     const fetched = page.waitForRequest('**/v1/timeline/participant/**', { timeout: 90_000 });
-    const release = await openTimeline(page, { holdSync: true });
+    const release = await openTimeline(journey, { holdSync: true });
     await fetched;
     await page.getByText('Syncing...').waitFor();
     await page.getByTestId('sync-progress').waitFor();
@@ -86,7 +46,7 @@ describe('the timeline of an astrologer', () => {
 
   it('sends a masked message with its report, answers a message by a swipe and reacts', async () => {
     const { page } = journey;
-    await openTimeline(page);
+    await openTimeline(journey);
     await page.getByTestId('session-divider').waitFor();
     const field = page.getByRole('textbox');
     await field.fill('mail me at a.b@example.com');
@@ -121,7 +81,7 @@ describe('the timeline of an astrologer', () => {
 
   it('downloads a call recording, plays, pauses and deletes it', async () => {
     const { page } = journey;
-    await openTimeline(page);
+    await openTimeline(journey);
     const player = page.getByTestId('call-recording');
     await player.getByRole('button', { name: 'Download the recording' }).click();
     await player.getByRole('button', { name: 'Play the recording' }).click();
@@ -139,7 +99,7 @@ describe('the timeline of an astrologer', () => {
 
   it('rates the chat session and shows its stars', async () => {
     const { page } = journey;
-    await openTimeline(page);
+    await openTimeline(journey);
     const chat = page.getByTestId('chat-card');
     await chat.getByRole('button', { name: 'Rate The Astrologer' }).click();
     const submit = page.getByRole('button', { name: 'Submit Feedback' });
@@ -158,7 +118,7 @@ describe('the timeline of an astrologer', () => {
   it('warns of a low balance from the chat shortcut; "Continue anyway" queues', async () => {
     const { page } = journey;
     await event('customer.set', { balance: '60.00' });
-    await openTimeline(page);
+    await openTimeline(journey);
     await page.getByRole('button', { name: '₹25/min' }).click();
     const warning = page.getByTestId('call-chat-warning');
     await warning.waitFor();

@@ -67,30 +67,86 @@ async function hiveDbWith(stored?: ConsultationDocument) {
   return hiveDb;
 }
 
+const markers = (hiveDb: HiveDB) =>
+  hiveDb
+    .consultationBox()
+    .get(CUSTOMER)!
+    .consultations!.map((each) => [each.senderId, each.lastUpdatedOn]);
+
 test.each([
   ['sent by the customer to astrologer 7', entry(CUSTOMER, '7')],
   ['sent by astrologer 7', entry('7', CUSTOMER)],
 ])(
-  'insertTimelineData for an entry %s stamps astrologer 7 and stores it',
+  'insertTimelineData for an entry %s stores it and leaves the sync markers alone',
   async (_case, record) => {
     const hiveDb = await hiveDbWith(consultations(item('5', '1'), item('7', '2')));
     await hiveDb.insertTimelineData(record, 'm1');
-    const stamps = hiveDb
-      .consultationBox()
-      .get(CUSTOMER)!
-      .consultations!.map((each) => [each.senderId, each.lastUpdatedOn]);
-    expect(stamps).toEqual([
+    expect(markers(hiveDb)).toEqual([
       ['5', '1'],
-      ['7', String(NOW / 1000)],
+      ['7', '2'],
     ]);
     expect(hiveDb.timelineBox().get('m1')).toBe(record);
   },
 );
 
+/** Box storage that notes every put reaching it and refuses the keys it is told to. */
+class NotingStorage extends MemoryBoxStorage {
+  readonly puts: string[] = [];
+  readonly refused = new Set<string>();
+
+  override put(box: string, key: string, text: string): Promise<void> {
+    if (this.refused.has(key)) return Promise.reject(new Error(`disk full at ${key}`));
+    this.puts.push(`${box}/${key}`);
+    return super.put(box, key, text);
+  }
+}
+
+describe('insertFetchedTimeline', () => {
+  async function fetchedInto(storage: NotingStorage) {
+    const hiveDb = new HiveDB(await openTestHive(storage));
+    await hiveDb.insertConsultationDocument(
+      consultations(item('5', '1'), item('7', '2')),
+      CUSTOMER,
+    );
+    storage.puts.length = 0;
+    const records = [entry('7', CUSTOMER), entry(CUSTOMER, '7')].map((record, index) => {
+      record.id = `m${index + 1}`;
+      return record;
+    });
+    const stored = await hiveDb.insertFetchedTimeline(records, '7', '1766300000');
+    return { hiveDb, stored };
+  }
+
+  test("writes every record to the disk, then the astrologer's marker, the back-end's time", async () => {
+    const storage = new NotingStorage();
+    const { hiveDb, stored } = await fetchedInto(storage);
+    expect(stored).toBe(true);
+    expect(storage.puts).toEqual(['timeline/m1', 'timeline/m2', `consultation_model/${CUSTOMER}`]);
+    expect(markers(hiveDb)).toEqual([
+      ['5', '1'],
+      ['7', '1766300000'],
+    ]);
+  });
+
+  test('keeps the marker where it was when a record does not reach the disk', async () => {
+    const storage = new NotingStorage();
+    storage.refused.add('m1');
+    const { hiveDb, stored } = await fetchedInto(storage);
+    expect(stored).toBe(false);
+    expect(storage.puts).toEqual(['timeline/m2']);
+    expect(markers(hiveDb)).toEqual([
+      ['5', '1'],
+      ['7', '2'],
+    ]);
+    const restarted = new HiveDB(await openTestHive(storage));
+    expect(restarted.consultationBox().get(CUSTOMER)!.consultations![1]!.lastUpdatedOn).toBe('2');
+  });
+});
+
 test('changeLastUpdatedOn without the customer’s consultation record stores nothing', async () => {
   const hiveDb = await hiveDbWith();
   await hiveDb.insertConsultationDocument(consultations(item('7')), 'someone else');
-  await hiveDb.changeLastUpdatedOn('7');
+  await hiveDb.changeLastUpdatedOn('7', '1766300000');
   expect(hiveDb.consultationBox().keys).toEqual(['someone else']);
   expect(hiveDb.consultationBox().get('someone else')!.consultations![0]!.lastUpdatedOn).toBeNull();
 });

@@ -2,7 +2,6 @@ import { type Box, type Hive, hive } from '../core/box_store';
 import { PrefUtils } from '../core/utils/pref_utils';
 import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
 import type { ConsultationDocument } from '../data/hivemodels/consultation_model';
-import { epochSecondsText } from '../data/hivemodels/epoch_seconds';
 import type { HiveBoxName } from '../data/hivemodels/hive_boxes';
 import { HIVE_BOX_NAMES } from '../data/hivemodels/hive_boxes';
 import type { TimelineCallRecording } from '../data/hivemodels/timeline_call_recording_model';
@@ -20,7 +19,8 @@ function started(write: Promise<unknown>): void {
 /**
  * Writes the timeline, the consultation list and the downloaded call recordings into their boxes.
  * Every insert returns once its put has started: the record is readable at once and reaches the
- * disk afterwards.
+ * disk afterwards. A fetch's records and its sync marker are the exception: they are awaited on
+ * disk, in that order.
  */
 export class HiveDB {
   private readonly store: Hive;
@@ -44,23 +44,49 @@ export class HiveDB {
     return this.store.box('timeline_call_recording');
   }
 
-  /** Stamps the conversation's astrologer in the consultation list, then stores the entry. */
+  /** Stores a timeline entry; the astrologer's sync marker is left alone (only a fetch moves it). */
   async insertTimelineData(record: TimelineDocument, key: string): Promise<void> {
     debugLine('insertTimelineData');
-    const userId = PrefUtils.getString('userID');
-    let counterpart = record.senderId;
-    if (record.senderId === userId)
-      counterpart = record.receiverId === userId ? '' : record.receiverId;
-    await this.changeLastUpdatedOn(counterpart);
     await this.withBox<TimelineDocument>('timeline', (box) => started(box.put(key, record)));
   }
 
-  /** Sets the astrologer's `lastUpdatedOn` to now in the signed-in customer's list. */
-  async changeLastUpdatedOn(senderId: string): Promise<void> {
+  /**
+   * Stores the records of a timeline fetch under their ids, then moves the astrologer's sync
+   * marker to `marker` (the back-end's time) once every record is on disk: when one does not get
+   * there, the marker stays where it was, so the next fetch asks for them again. True when
+   * everything was written.
+   */
+  async insertFetchedTimeline(
+    records: readonly TimelineDocument[],
+    astrologerId: string,
+    marker: string | null,
+  ): Promise<boolean> {
+    const box = await this.openedBox<TimelineDocument>('timeline');
+    const writes = await Promise.allSettled(records.map((record) => box.put(record.id, record)));
+    const failed = writes.filter((write) => write.status === 'rejected');
+    if (failed.length > 0) {
+      debugLine(`Box store write failed: ${String(failed[0]!.reason)}; the sync marker stays`);
+      return false;
+    }
+    if (marker === null) return true;
+    try {
+      await this.changeLastUpdatedOn(astrologerId, marker);
+    } catch (error) {
+      debugLine(`Box store write failed: ${String(error)}`);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Sets the astrologer's `lastUpdatedOn` in the signed-in customer's list to `marker`; settles
+   * once it is on disk. Without the customer's list nothing is stored.
+   */
+  async changeLastUpdatedOn(astrologerId: string, marker: string): Promise<void> {
     const userId = PrefUtils.getString('userID');
-    const record = this.store.box<ConsultationDocument>('consultation_model').get(userId);
+    const box = await this.openedBox<ConsultationDocument>('consultation_model');
+    const record = box.get(userId);
     if (!record) return;
-    const now = epochSecondsText(Date.now());
     record.consultations =
       record.consultations?.map(
         (item) =>
@@ -70,10 +96,10 @@ export class HiveDB {
             messageContent: item.messageContent,
             sentAt: item.sentAt,
             unreadMessage: item.unreadMessage,
-            lastUpdatedOn: item.senderId === senderId ? now : item.lastUpdatedOn,
+            lastUpdatedOn: item.senderId === astrologerId ? marker : item.lastUpdatedOn,
           }),
       ) ?? null;
-    void this.insertConsultationDocument(record, userId);
+    await box.put(userId, record);
   }
 
   async insertConsultationDocument(record: ConsultationDocument, key: string): Promise<void> {
@@ -104,5 +130,9 @@ export class HiveDB {
   private async withBox<T>(name: HiveBoxName, action: (box: Box<T>) => void): Promise<void> {
     if (this.store.isBoxOpen(name)) action(this.store.box<T>(name));
     else action(await this.store.openBox<T>(name));
+  }
+
+  private async openedBox<T>(name: HiveBoxName): Promise<Box<T>> {
+    return this.store.isBoxOpen(name) ? this.store.box<T>(name) : this.store.openBox<T>(name);
   }
 }

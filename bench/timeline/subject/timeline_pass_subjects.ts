@@ -1,6 +1,8 @@
 import { ParentMessageDocument } from '../../../app/src/data/hivemodels/parent_message_model';
 import { TimelineDocument } from '../../../app/src/data/hivemodels/timeline_model';
 import { timelinePassOf } from '../../../app/src/presentation/timeline_screen/controller/timeline_rows';
+import { AudioPlayerStatus } from '../../../app/src/presentation/timeline_screen/models/audio_player_status';
+import { AudioPlayerStatusModel } from '../../../app/src/presentation/timeline_screen/models/audio_player_status_model';
 
 const TIMELINE = '9001-101';
 const REPORT = JSON.stringify({
@@ -82,8 +84,11 @@ export function timelinePassSubjects(records: number) {
   let checksum = 0;
   const context = {
     timelineId: TIMELINE,
+    astrologerId: '101',
     vendorName: 'Acharya Raghav Sharma',
-    recordingPathOf: () => '',
+    // What the playback hands out for a recording it is not busy with: a fresh idle state.
+    recordingStateOf: (messageId: string, orderId: string) =>
+      new AudioPlayerStatusModel('', messageId, orderId, AudioPlayerStatus.PENDING),
     now: new Date(2026, 2, 5, 10, 0, 0),
     log: () => undefined,
   };

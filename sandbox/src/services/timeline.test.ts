@@ -9,6 +9,7 @@ type Json = Record<string, unknown>;
 type WireRecord = Json & {
   _id: { $oid: string };
   senderId: number;
+  receiverId: number;
   recordType: string;
   content: Json;
 };
@@ -145,10 +146,9 @@ describe('timeline back-end', () => {
     expect((await react('Happy', 'unknown')).statusCode).toBe(404);
 
     expect((await listEntry(104)).unreadMessageCount).toBe(2);
-    const readAtData = list.map((record) => ({
-      objectId: record._id.$oid,
-      readAt: '2026-03-05 10:00:00.123',
-    }));
+    const readAtData = list
+      .filter((record) => record.receiverId === 9001)
+      .map((record) => ({ objectId: record._id.$oid, readAt: '2026-03-05 10:00:00.123' }));
     const marked = await post(TIMELINE_PATHS.markAsRead, { receiverId: 104, readAtData });
     expect(marked.statusCode).toBe(200);
     expect((await listEntry(104)).unreadMessageCount).toBe(0);
@@ -160,6 +160,30 @@ describe('timeline back-end', () => {
     expect(
       (await post(TIMELINE_PATHS.markAsRead, { receiverId: 104, readAtData: [] })).statusCode,
     ).toBe(422);
+  });
+
+  it("refuses a read report naming the customer's own message or another timeline's record, and marks none of it", async () => {
+    const list = await records('9001-101');
+    const toCustomer = list.find(
+      (record) => record.receiverId === 9001 && record.senderId === 101,
+    )!;
+    const own = list.find((record) => record.senderId === 9001)!;
+    const elsewhere = (await records('9001-104'))[0]!;
+    const read = (...objectIds: string[]) =>
+      post(TIMELINE_PATHS.markAsRead, {
+        receiverId: 101,
+        readAtData: objectIds.map((objectId) => ({ objectId, readAt: '2026-03-05 10:00:00.123' })),
+      });
+    for (const refused of [own, elsewhere]) {
+      const reply = await read(toCustomer._id.$oid, refused._id.$oid);
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json()).toMatchObject({ errors: [{ field: 'readAtData' }] });
+    }
+    expect((await read('unknown')).statusCode).toBe(422);
+    const unchanged = (await records('9001-101')).find(
+      (record) => record._id.$oid === toCustomer._id.$oid,
+    );
+    expect(unchanged).toEqual(toCustomer);
   });
 
   it("pushes the astrologer's message, read reports and reaction as the app hears of them", async () => {

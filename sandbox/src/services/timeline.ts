@@ -137,6 +137,18 @@ export function registerTimeline(app: FastifyInstance, context: ServiceContext):
     if (reads.length === 0 || !wellFormed) {
       return invalid(reply, 'readAtData', 'Each entry needs its objectId and readAt.');
     }
+    // The whole report is refused when one entry is not a record this astrologer sent the customer.
+    const notToCustomer = reads.find((each) => {
+      const record = store.find(customerId, receiverId, each.objectId as string);
+      return record === undefined || record.receiverId !== customerId;
+    });
+    if (notToCustomer !== undefined) {
+      return invalid(
+        reply,
+        'readAtData',
+        `The record ${String(notToCustomer.objectId)} is not a message to you in this timeline.`,
+      );
+    }
     store.markRead(
       customerId,
       receiverId,

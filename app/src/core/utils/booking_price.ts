@@ -32,21 +32,22 @@ function numberOf(value: PriceValue): number | null {
   return parseNumberText(String(value));
 }
 
-/** A tax, a fee or the first-session price: blank reads as 0; none when it holds no number. */
+/** A tax or a fee: blank reads as 0; none when it holds no number. */
 export function readCharge(value: PriceValue): number | null {
   return isBlank(value) ? 0 : numberOf(value);
 }
 
-/** The sell price; none when it is blank or holds no number. */
+/** A price a minute is charged at (the sell price, or the first-session price that replaces it); none when it is blank or holds no number. */
 export function readSellPrice(value: PriceValue): number | null {
   return isBlank(value) ? null : numberOf(value);
 }
 
 /**
  * The price of a call or chat: P = sell price + tax, F = the two platform charges, A = P + F;
- * with the first-session discount P is the first-session price with tax. A booking without the
- * service's record costs nothing here (the back-end decides); one whose record cannot be read
- * gives none, so that no NaN goes further.
+ * with the first-session discount P is the first-session price with tax, which replaces the sell
+ * price and so is read as one: a blank one refuses the booking as a blank sell price does. A
+ * booking without the service's record costs nothing here (the back-end decides); one whose
+ * record cannot be read gives none, so that no NaN goes further.
  */
 export function bookingPriceOf(
   service: PricedService | null,
@@ -57,11 +58,10 @@ export function bookingPriceOf(
   const tax = readCharge(service.taxPrice);
   const platform = readCharge(service.platformCharge);
   const platformTax = readCharge(service.platformGstCharge);
-  const firstSession = readCharge(service.firstConsultationPriceWithTax);
   if (sell === null || tax === null || platform === null || platformTax === null) return null;
-  if (firstSession === null) return null;
+  const perMinute = discounted ? readSellPrice(service.firstConsultationPriceWithTax) : sell + tax;
+  if (perMinute === null) return null;
   const fees = platform + platformTax;
-  const perMinute = discounted ? firstSession : sell + tax;
   return { perMinute, fees, amount: perMinute + fees };
 }
 

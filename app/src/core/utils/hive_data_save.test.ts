@@ -119,16 +119,16 @@ describe('saveDataInLocalDataBase', () => {
     });
   });
 
-  test('a later message replaces the sender’s item in place and stamps it; a new sender is appended', async () => {
+  test('a later message replaces the sender’s item in place, keeping its sync marker; a new sender is appended without one', async () => {
     await storeRecentList(CUSTOMER, '5', '7', '8');
     await message('m2', '7');
     await message('m3', '9');
     const record = consultations().get(CUSTOMER);
     expect(itemsOf(record)).toEqual([
       ['5', 'earlier', '1766200000'],
-      ['7', 'text m2', NOW_TEXT],
+      ['7', 'text m2', '1766200000'],
       ['8', 'earlier', '1766200000'],
-      ['9', 'text m3', NOW_TEXT],
+      ['9', 'text m3', null],
     ]);
     expect(record).toMatchObject({
       id: 'recent',

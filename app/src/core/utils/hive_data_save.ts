@@ -56,7 +56,7 @@ function parentMessageOf(parentMessage: string): ParentMessageDocument | null {
 
 /**
  * Puts the sender's item into the consultation list that the box holds, replacing his earlier
- * item in place or appending it, and stores the record back under its own key. Without a stored
+ * item in place (its sync marker kept) or appending it, and stores the record back under its own key. Without a stored
  * list, returns the new list to store.
  */
 function updateConsultations(
@@ -71,8 +71,11 @@ function updateConsultations(
     debugLine('consultationItemList messageContent');
     stored.consultations ??= [];
     const index = stored.consultations.findIndex((each) => each.senderId === item.senderId);
-    if (index >= 0) stored.consultations[index] = item;
-    else stored.consultations.push(item);
+    if (index >= 0) {
+      // Only a timeline fetch moves the sync marker.
+      item.lastUpdatedOn = stored.consultations[index]!.lastUpdatedOn;
+      stored.consultations[index] = item;
+    } else stored.consultations.push(item);
     void hiveDb().insertConsultationDocument(stored, key);
     return null;
   }

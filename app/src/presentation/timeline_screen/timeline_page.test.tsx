@@ -147,12 +147,15 @@ test('reply mode: the preview, inert shortcuts, and a send that ends it at once'
   expect(calls.sends).toHaveLength(1);
 });
 
-test('a send that stored nothing puts the text back', async () => {
-  const { calls } = await openPage({ sendReply: null });
+test.each([
+  ['a refused send puts the text back', { sendReply: null }, 'call me at 9876543210'],
+  ['an accepted send whose reply cannot be read does not', { sendUnreadable: true }, ''],
+])('%s', async (_case, options, left) => {
+  const { calls } = await openPage(options);
   await fireEvent.changeText(screen.getByTestId('message-field'), 'call me at 9876543210');
   await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   expect(calls.sends).toHaveLength(1);
-  expect(screen.getByTestId('message-field').props.value).toBe('call me at 9876543210');
+  expect(screen.getByTestId('message-field').props.value).toBe(left);
 });
 
 test('the controller releases its player when the route leaves', async () => {

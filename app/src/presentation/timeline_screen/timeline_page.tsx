@@ -94,7 +94,8 @@ const TimelineList = observer(function TimelineList({
 
 /**
  * The typing area: a fresh field for each reply target (none while writing a new message). A
- * send that stored nothing puts its text back into the field shown, when that field is empty.
+ * send that did not reach the back-end puts its text back into the field shown, when that field
+ * is empty; one the back-end accepted never does, so it is not sent twice.
  */
 const TimelineComposer = observer(function TimelineComposer({
   controller,
@@ -104,8 +105,8 @@ const TimelineComposer = observer(function TimelineComposer({
   const shown = useRef<TextEditingController | null>(null);
   const replying = controller.replyTarget;
   const send = (text: string) => {
-    void controller.sendOfflineMessage(text).then((stored) => {
-      if (!stored && shown.current?.text === '') shown.current.setText(text);
+    void controller.sendOfflineMessage(text).then((outcome) => {
+      if (outcome === 'notSent' && shown.current?.text === '') shown.current.setText(text);
     });
   };
   return (

@@ -14,20 +14,6 @@ import { CallRecordingPlayback } from './call_recording_playback';
 const A = '/external-storage/call_7002.mp3';
 const B = '/external-storage/call_7003.mp3';
 
-function callRow(recordingId: string, orderId: string, filePath: string): TimelineModel {
-  const state = new AudioPlayerStatusModel(
-    filePath,
-    recordingId,
-    orderId,
-    AudioPlayerStatusModel.idleStatusFor(filePath),
-  );
-  return new TimelineModel('104', '', 'Astrologer', {
-    objectId: recordingId,
-    recordType: 'callSummary',
-    callSummary: new TimelineCallModel({ callOrderNo: orderId, audioPlayerModel: state }),
-  });
-}
-
 function summaryDocument(id: string, content: object): TimelineDocument {
   return new TimelineDocument({
     id,
@@ -47,11 +33,15 @@ function summaryDocument(id: string, content: object): TimelineDocument {
   });
 }
 
-async function setUp({ deleteReply = true, url = 'https://cdn.test/rec/7002.wav' } = {}) {
+async function setUp({
+  deleteReply = true,
+  url = 'https://cdn.test/rec/7002.wav',
+  transfer = Promise.resolve(),
+} = {}) {
   const hiveDB = new HiveDB(await openTestHive());
   const files = new MemoryFileStore();
   const player = new MemoryAudioPlayer();
-  let rows = [callRow('m-a', '7002', A), callRow('m-b', '7003', B), callRow('m-c', 'null', '')];
+  let rows: TimelineModel[] = [];
   const requests: string[] = [];
   const playback = new CallRecordingPlayback(
     {
@@ -65,6 +55,7 @@ async function setUp({ deleteReply = true, url = 'https://cdn.test/rec/7002.wav'
           requests.push(`download ${address} ${fileName}`);
           onProgress(10, -1);
           onProgress(50, 100);
+          await transfer;
           const path = `/external-storage/${fileName}`;
           await files.write(path, new Uint8Array([1]));
           return path;
@@ -79,11 +70,28 @@ async function setUp({ deleteReply = true, url = 'https://cdn.test/rec/7002.wav'
     },
     () => rows,
   );
+  /** A call summary's row as a pass over the box builds it: its state from the playback. */
+  const callRow = (recordingId: string, orderId: string, filePath: string) =>
+    new TimelineModel('104', '', 'Astrologer', {
+      objectId: recordingId,
+      recordType: 'callSummary',
+      callSummary: new TimelineCallModel({
+        callOrderNo: orderId,
+        audioPlayerModel: playback.stateFor(recordingId, orderId, filePath),
+      }),
+    });
   const state = (index: number) =>
     (rows[index]!.callSummary as TimelineCallModel).audioPlayerModel!;
   const rebuild = () => {
-    rows = [callRow('m-a', '7002', A), callRow('m-b', '7003', B), callRow('m-c', 'null', '')];
+    const downloaded = hiveDB.timelineCallRecordingBox().get('m-d')?.filePath ?? '';
+    rows = [
+      callRow('m-a', '7002', A),
+      callRow('m-b', '7003', B),
+      callRow('m-c', 'null', ''),
+      callRow('m-d', '7009', downloaded),
+    ];
   };
+  rebuild();
   return { hiveDB, files, player, playback, requests, state, rebuild, rows: () => rows };
 }
 
@@ -161,6 +169,26 @@ describe('playing', () => {
     expect(state(1).status).toBe(AudioPlayerStatus.IS_PAUSE);
   });
 
+  test('a rebuild of the rows keeps a playing recording playing and a paused one paused', async () => {
+    const { player, playback, state, rebuild } = await setUp();
+    await playback.onAudioPlay(state(1));
+    player.emitDuration(65_000);
+    player.emitPosition(7_000);
+    rebuild();
+    expect([state(1).status, state(1).totalDuration, state(1).currentPositionText]).toEqual([
+      AudioPlayerStatus.IS_PLAYING,
+      65_000,
+      '0:7',
+    ]);
+    expect(state(0).status).toBe(AudioPlayerStatus.DOWNLOADED);
+    await playback.onAudioPause(state(1));
+    rebuild();
+    expect(state(1).status).toBe(AudioPlayerStatus.IS_PAUSE);
+    player.complete();
+    rebuild();
+    expect(state(1).status).toBe(AudioPlayerStatus.DOWNLOADED);
+  });
+
   test('a file that is gone offers the download again', async () => {
     const { player, playback, state, hiveDB } = await setUp();
     jest.spyOn(player, 'play').mockRejectedValueOnce(new Error('No file'));
@@ -174,20 +202,42 @@ describe('downloading', () => {
   test('the file is named by the order and remembered under the message id', async () => {
     const { playback, state, requests, hiveDB } = await setUp();
     const pending = state(2);
-    const row = new AudioPlayerStatusModel('', 'm-d', '7009', AudioPlayerStatus.PENDING);
+    const row = new AudioPlayerStatusModel('', 'm-e', '7010', AudioPlayerStatus.PENDING);
     await playback.callRecordingDownload(row);
-    expect(requests).toEqual(['url 7009', 'download https://cdn.test/rec/7002.wav call_7009.mp3']);
+    expect(requests).toEqual(['url 7010', 'download https://cdn.test/rec/7002.wav call_7010.mp3']);
     expect([row.status, row.filePath, row.progress]).toEqual([
       AudioPlayerStatus.DOWNLOADED,
-      '/external-storage/call_7009.mp3',
+      '/external-storage/call_7010.mp3',
       0.5,
     ]);
-    expect(hiveDB.timelineCallRecordingBox().get('m-d')?.filePath).toBe(
-      '/external-storage/call_7009.mp3',
+    expect(hiveDB.timelineCallRecordingBox().get('m-e')?.filePath).toBe(
+      '/external-storage/call_7010.mp3',
     );
     await playback.callRecordingDownload(pending);
     expect(requests).toHaveLength(2);
     expect(pending.status).toBe(AudioPlayerStatus.PENDING);
+  });
+
+  test('a rebuild during a download keeps the row downloading, then it shows downloaded', async () => {
+    let finish = () => undefined as void;
+    const transfer = new Promise<void>((resolve) => (finish = resolve));
+    const { playback, state, rebuild } = await setUp({ transfer });
+    expect(state(3).status).toBe(AudioPlayerStatus.PENDING);
+    const download = playback.callRecordingDownload(state(3));
+    await new Promise((resolve) => setImmediate(resolve));
+    rebuild();
+    expect([state(3).status, state(3).progress]).toEqual([AudioPlayerStatus.DOWNLOADING, 0.5]);
+    finish();
+    await download;
+    expect([state(3).status, state(3).filePath]).toEqual([
+      AudioPlayerStatus.DOWNLOADED,
+      '/external-storage/call_7009.mp3',
+    ]);
+    rebuild();
+    expect([state(3).status, state(3).filePath]).toEqual([
+      AudioPlayerStatus.DOWNLOADED,
+      '/external-storage/call_7009.mp3',
+    ]);
   });
 
   test('no address leaves the row pending', async () => {
@@ -229,6 +279,20 @@ describe('deleting', () => {
     const { playback, state, rows } = await setUp();
     await playback.deleteDownloadedFile(state(1));
     expect((rows()[1]!.callSummary as TimelineCallModel).isRecordingDeleted).toBe(1);
+  });
+
+  test('a file that cannot be deleted is logged; the summary deleted on the back-end is marked', async () => {
+    const { playback, state, rows, files, hiveDB } = await setUp();
+    await files.write(A);
+    await hiveDB.insertTimelineData(summaryDocument('m-a', { messageContent: '' }), 'm-a');
+    jest.spyOn(files, 'delete').mockRejectedValueOnce(new Error('read-only storage'));
+    await playback.deleteDownloadedFile(state(0));
+    expect((rows()[0]!.callSummary as TimelineCallModel).isRecordingDeleted).toBe(1);
+    expect(JSON.parse(hiveDB.timelineBox().get('m-a')!.content!)).toMatchObject({
+      isRecordDeleted: 1,
+    });
+    expect(hiveDB.timelineCallRecordingBox().get('m-a')).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('read-only storage'));
   });
 
   test('a refused delete changes nothing on the phone', async () => {

@@ -61,10 +61,20 @@ export function hasRecording(state: AudioPlayerStatusModel): boolean {
   return state.orderId !== '' && state.orderId !== 'null';
 }
 
+/** Whether the playback is busy with a state: downloading, playing or paused. */
+function isBusy(status: AudioPlayerStatus): boolean {
+  return (
+    status === AudioPlayerStatus.DOWNLOADING ||
+    status === AudioPlayerStatus.IS_PLAYING ||
+    status === AudioPlayerStatus.IS_PAUSE
+  );
+}
+
 /**
  * The call recordings of one timeline on one player: download, play, pause, seek and delete.
- * Every pass over the box builds new rows, so an operation finds its row by the state's
- * `recordingId` and writes into the state that row holds now.
+ * Every pass over the box builds new rows, which take their states from `stateFor`: a recording
+ * being downloaded, played or paused keeps its state across passes. An operation finds its row by
+ * the state's `recordingId` and writes into the state that row holds now.
  */
 export class CallRecordingPlayback {
   private readonly deps: CallRecordingDependencies;
@@ -73,6 +83,8 @@ export class CallRecordingPlayback {
   /** The state the player's events go to. */
   private playing: AudioPlayerStatusModel | null = null;
   private readonly events: Subscription;
+  /** The state last handed out for each recording, by its call summary's message id. */
+  private readonly states = new Map<string, AudioPlayerStatusModel>();
 
   constructor(dependencies: CallRecordingDependencies, rows: () => readonly TimelineModel[]) {
     this.deps = dependencies;
@@ -80,6 +92,23 @@ export class CallRecordingPlayback {
     this.events = followPlayer(dependencies.player, () =>
       this.playing === null ? null : this.live(this.playing),
     );
+  }
+
+  /**
+   * The state of a call summary's recording for a new pass: the one in use while the recording
+   * downloads, plays or is paused; else a fresh idle one at the stored path.
+   */
+  stateFor(recordingId: string, orderId: string, filePath: string): AudioPlayerStatusModel {
+    const kept = this.states.get(recordingId);
+    if (kept !== undefined && kept.orderId === orderId && isBusy(kept.status)) return kept;
+    const fresh = new AudioPlayerStatusModel(
+      filePath,
+      recordingId,
+      orderId,
+      AudioPlayerStatusModel.idleStatusFor(filePath),
+    );
+    this.states.set(recordingId, fresh);
+    return fresh;
   }
 
   async callRecordingDownload(state: AudioPlayerStatusModel): Promise<void> {
@@ -180,7 +209,8 @@ export class CallRecordingPlayback {
 
   /**
    * Deletes the recording on the back-end, then on the phone; once the back-end has deleted it
-   * the summary is marked deleted and its player hidden, whether a file was there or not.
+   * the summary is marked deleted and its player hidden, whether a file was there or not, and a
+   * file that cannot be deleted is only logged.
    */
   async deleteDownloadedFile(state: AudioPlayerStatusModel): Promise<void> {
     if (!hasRecording(state)) return;
@@ -191,18 +221,24 @@ export class CallRecordingPlayback {
       this.playing = null;
       await this.deps.player.stop();
     }
-    await this.deps.files.deleteFileFromStorage(live.filePath);
+    try {
+      await this.deps.files.deleteFileFromStorage(live.filePath);
+    } catch (error) {
+      debugLog(`The recording ${live.filePath} was not deleted from the phone: ${String(error)}`);
+    }
     void this.deps.hiveDB.deleteTimelineCallRecording(state.recordingId);
     await this.updateDeleteCallRecording(state.recordingId);
     const summary = this.summaryOf(state.recordingId);
+    const fresh = new AudioPlayerStatusModel(
+      '',
+      state.recordingId,
+      state.orderId,
+      AudioPlayerStatus.PENDING,
+    );
+    this.states.set(state.recordingId, fresh);
     if (summary !== null) {
       runInAction(() => {
-        summary.audioPlayerModel = new AudioPlayerStatusModel(
-          '',
-          state.recordingId,
-          state.orderId,
-          AudioPlayerStatus.PENDING,
-        );
+        summary.audioPlayerModel = fresh;
         summary.isRecordingDeleted = 1;
       });
     }

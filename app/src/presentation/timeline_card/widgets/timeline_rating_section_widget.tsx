@@ -11,6 +11,7 @@ import { CustomImageView } from '../../../widgets/custom_image_view';
 import { showAddRatingReviewSheet } from '../../../widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
 import { AddRatingReviewController } from '../../../widgets/add_rating_review_bottom_sheet/controller/add_rating_review_controller';
 import { useTimelineCardActions } from '../timeline_card_actions';
+import { hasOrderNo } from './timeline_order_no_date_widget';
 
 const STARS = [0, 1, 2, 3, 4];
 const FILLED_STAR = 'assets/images/img_icon_fill_rating.svg';
@@ -44,7 +45,7 @@ export function TimelineRatingSectionWidget({
 }) {
   const actions = useTimelineCardActions();
   const filled = filledStars(rating);
-  const canRate = (rating === '' || rating === '0') && orderNo !== '' && orderNo !== 'null';
+  const canRate = (rating === '' || rating === '0') && hasOrderNo(orderNo);
   const star = adaptSize(24);
   const rate = async () => {
     if (registry.isRegistered(AddRatingReviewController))

@@ -117,6 +117,20 @@ test('an offering shows its amount as recorded, no rating, and its formatted dat
   expect(screen.queryByTestId('rating-section')).toBeNull();
 });
 
+test.each([
+  ['absent', ''],
+  ['"null"', 'null'],
+])(
+  'a call card whose order id is %s shows its date without an order number',
+  async (_case, orderNo) => {
+    await draw(
+      <TimelineCallCardWidget callSummary={call({ callOrderNo: orderNo })} objectId="c" />,
+    );
+    expect(screen.getByText('05 Mar, 2026 at 06:40 PM')).toBeTruthy();
+    expect(screen.queryByText(/Order no/)).toBeNull();
+  },
+);
+
 test('a date that does not read and an empty duration show as they are', async () => {
   await draw(
     <TimelineChatCardWidget

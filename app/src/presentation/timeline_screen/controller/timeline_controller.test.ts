@@ -4,6 +4,7 @@ import { TimelineCallRecording } from '../../../data/hivemodels/timeline_call_re
 import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
 import { AudioPlayerStatus } from '../models/audio_player_status';
 import { ResponseGetTimeLineMessage } from '../models/response_get_time_line_message';
+import type { ResponseMarkASRead } from '../models/response_mark_as_read';
 import { ResponseSendMessage } from '../models/response_send_message';
 import { TimelineModel } from '../models/timeline_model';
 import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
@@ -19,6 +20,18 @@ import {
 } from './test_support/timeline_harness';
 
 const TIMELINE = `${CUSTOMER}-${VENDOR}`;
+
+/** The back-end's answer to a send: the stored message. */
+const reply = (fields: object = {}) =>
+  ResponseSendMessage.fromJson({
+    _id: { $oid: 'n1' },
+    timelineId: TIMELINE,
+    recordType: 'message',
+    senderId: 9001,
+    receiverId: VENDOR,
+    content: { messageType: 'text', messageContent: 'masked' },
+    ...fields,
+  });
 
 // The box store's debug lines.
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -110,31 +123,54 @@ test.each([
 });
 
 describe('the fetch', () => {
-  const fetched = (id: string) =>
+  /** Epoch seconds of a back-end time, read as the app reads them: local time. */
+  const seconds = (dateTime: string) =>
+    String(new Date(dateTime.replace(' ', 'T')).getTime() / 1000);
+  const fetched = (id: string, updatedAt: string | null = '2026-03-04 19:00:00') =>
     ResponseGetTimeLineMessage.fromJson({
       _id: { $oid: id },
       timelineId: TIMELINE,
       recordType: 'message',
       senderId: VENDOR,
+      updatedAt,
       content: { messageContent: 'Namaste' },
     });
 
-  // A stored record stamps its sender too (the box store's timeline insert); the fetch runs twice.
+  // The phone's clock (the harness's NOW, 2026-03-05 10:00) is ahead of every back-end time here.
   test.each([
-    ['an empty reply stamps the astrologer', [], 2, []],
-    ['a failed or unreadable reply stamps and stores nothing', null, 0, []],
+    ['an empty reply keeps the marker', [], [], [], ''],
+    ['a failed reply stores nothing and keeps the marker', null, [], [], ''],
     [
-      'records are stored, each stamping through its insert',
-      [fetched('a1'), fetched('a2')],
-      4,
+      "records are stored, and the marker moves to the newest back-end change, not the phone's time",
+      [fetched('a2', '2026-03-04 21:15:07'), fetched('a1', '2026-03-04 19:00:00')],
       ['a1', 'a2'],
+      [[String(VENDOR), seconds('2026-03-04 21:15:07')]],
+      seconds('2026-03-04 21:15:07'),
     ],
-  ])('%s', async (_case, records, stamps, keys) => {
+    [
+      'records without a readable change time are stored and keep the marker',
+      [fetched('a1', null), fetched('a2', 'yesterday')],
+      ['a1', 'a2'],
+      [],
+      '',
+    ],
+  ])('%s', async (_case, records, keys, stamps, marker) => {
     const { controller, calls, timeline } = await opened({ fetched: records });
     await controller.getTimeLineMessage();
-    expect(calls.stamps).toEqual(Array(stamps).fill(String(VENDOR)));
-    expect(timeline().keys).toEqual(keys);
+    expect(timeline().keys.sort()).toEqual(keys);
+    expect(calls.stamps).toEqual([...stamps, ...stamps]);
+    expect(controller.lastUpdateOn).toBe(marker);
     expect(controller.isLoading).toBe(false);
+  });
+
+  test('after a failed fetch, a send, a reaction and a rating leave the marker where it was', async () => {
+    const sent = reply();
+    const harness = await opened({ fetched: null, sendReply: sent, reactionReply: sent });
+    await harness.controller.sendOfflineMessage('Hello');
+    await harness.controller.sendReaction('Sad', 'n1', String(VENDOR));
+    await harness.controller.updateRatingData('n1', '4.0', null);
+    expect(harness.timeline().keys).toEqual(['n1']);
+    expect(harness.calls.stamps).toEqual([]);
   });
 
   test('the marker is the argument\'s "lastUpdateOn"', async () => {
@@ -145,17 +181,33 @@ describe('the fetch', () => {
   });
 });
 
+/** The read reports sent, each as its receiver and the ids it names. */
+const readReports = (calls: { reads: ResponseMarkASRead[] }) =>
+  calls.reads.map((read) => ({
+    receiverId: read.receiverId,
+    readAtData: read.readAtData.map((entry) => entry.objectId),
+  }));
+
 describe('the read report at the start', () => {
   test.each([
     [
-      "the unread records of this timeline in key order, when the last is the astrologer's",
+      "the astrologer's unread records of this timeline in key order, when the last is the astrologer's",
       [
         stored({ id: 'c3', deliveryReports: null }),
         stored({ id: 'c1' }),
         stored({ id: 'c2', deliveryReports: '{"receiverId":9001,"readAt":"x"}' }),
         stored({ id: 'c0', timelineId: '9001-104' }),
       ],
-      [{ receiverId: VENDOR, readAtData: [['c1'], ['c3']] }],
+      [{ receiverId: VENDOR, readAtData: ['c1', 'c3'] }],
+    ],
+    [
+      "not the customer's own unread messages; to the astrologer when the newest is the service's divider",
+      [
+        stored({ id: 'c1' }),
+        stored({ id: 'c2', senderId: CUSTOMER, receiverId: String(VENDOR) }),
+        stored({ id: 'c3', senderId: '0', recordType: 'sessionStart' }),
+      ],
+      [{ receiverId: VENDOR, readAtData: ['c1'] }],
     ],
     [
       "none when the last record is the user's",
@@ -167,19 +219,22 @@ describe('the read report at the start', () => {
       [stored({ id: 'c1', deliveryReports: '{"receiverId":9001,"readAt":"x"}' })],
       [],
     ],
+    [
+      "none when only the customer's own messages lack a report",
+      [stored({ id: 'c1', senderId: CUSTOMER }), stored({ id: 'c2', senderId: '0' })],
+      [],
+    ],
   ])('%s', async (_case, records, reads) => {
     const harness = await timelineHarness();
     await harness.put(...records);
     await harness.controller.onInit();
-    await harness.controller.getMarkASRead();
-    const sent = harness.calls.reads.slice(1).map((read) => ({
-      receiverId: read.receiverId,
-      readAtData: read.readAtData.map((entry) => [entry.objectId]),
-    }));
-    expect(sent).toEqual(reads);
+    expect(readReports(harness.calls)).toEqual(reads);
     for (const read of harness.calls.reads) {
       for (const entry of read.readAtData) expect(entry.readAt).toBe('2026-03-05 10:00:00.123');
     }
+    await harness.controller.getMarkASRead();
+    await harness.controller.getListenableData(harness.timeline());
+    expect(readReports(harness.calls)).toEqual(reads);
   });
 });
 
@@ -340,20 +395,45 @@ describe('rows from the box', () => {
     expect(harness.controller.timelineList).toHaveLength(2);
     expect(harness.calls.reads).toHaveLength(before);
   });
+
+  test("each pass reports only the astrologer's records not reported yet, to the astrologer", async () => {
+    const harness = await opened();
+    const pass = () => harness.controller.getListenableData(harness.timeline());
+    await harness.put(stored({ id: 'k1' }), stored({ id: 'k2', senderId: CUSTOMER }));
+    await harness.put(stored({ id: 'k3' }));
+    await pass();
+    await pass();
+    await harness.put(stored({ id: 'k4' }), stored({ id: 'k5', senderId: '0' }));
+    await pass();
+    await pass();
+    expect(readReports(harness.calls)).toEqual([
+      { receiverId: VENDOR, readAtData: ['k1', 'k3'] },
+      { receiverId: VENDOR, readAtData: ['k4'] },
+    ]);
+  });
+
+  test("a summary's remedies are asked once an opening and stay on the rows of every later pass", async () => {
+    const remedy = {} as SuggestedRemediesModel;
+    const harness = await opened({ remedies: [remedy] });
+    const pass = () => harness.controller.getListenableData(harness.timeline());
+    const chat = () => summary('k1', 'chatSummary', { suggestedRemedies: [{ id: 12 }] }, '5001');
+    await harness.put(chat());
+    await Promise.all([pass(), pass()]);
+    await harness.put(stored({ id: 'k2' }));
+    void pass();
+    expect(harness.controller.timelineList[1]!.chatSummary!.suggestedRemediesList).toEqual([
+      remedy,
+    ]);
+    await pass();
+    expect(harness.calls.remedyAsks).toEqual(['12']);
+    const next = await opened({ remedies: [remedy] });
+    await next.put(chat());
+    await next.controller.getListenableData(next.timeline());
+    expect(next.calls.remedyAsks).toEqual(['12']);
+  });
 });
 
 describe('messaging', () => {
-  const reply = (fields: object = {}) =>
-    ResponseSendMessage.fromJson({
-      _id: { $oid: 'n1' },
-      timelineId: TIMELINE,
-      recordType: 'message',
-      senderId: 9001,
-      receiverId: VENDOR,
-      content: { messageType: 'text', messageContent: 'masked' },
-      ...fields,
-    });
-
   test('a send masks contact details, reports the typed text, answers the trimmed row and stores the reply', async () => {
     const harness = await opened({ sendReply: reply({ timelineId: '9001-101-b' }) });
     const { controller, calls, timeline } = harness;
@@ -366,7 +446,7 @@ describe('messaging', () => {
       }),
     );
     const typed = 'mail me at priya.verma@example.com or 98765 43210?';
-    expect(await controller.sendOfflineMessage(typed)).toBe(true);
+    expect(await controller.sendOfflineMessage(typed)).toBe('stored');
     expect(calls.sends[0]!.toJson()).toEqual({
       messageType: 'text',
       receiverId: VENDOR,
@@ -384,14 +464,42 @@ describe('messaging', () => {
     expect(timeline().get('n1')?.timelineId).toBe('9001-101-b');
   });
 
-  test('a failed send, an unstorable reply and blank text store nothing and tell so', async () => {
-    const failed = await opened({ sendReply: null });
-    expect(await failed.controller.sendOfflineMessage('Hello')).toBe(false);
-    expect(await failed.controller.sendOfflineMessage('   ')).toBe(false);
-    expect(failed.calls.sends).toHaveLength(1);
-    const noId = await opened({ sendReply: reply({ _id: null }) });
-    expect(await noId.controller.sendOfflineMessage('Hello')).toBe(false);
-    expect([failed.timeline().length, noId.timeline().length]).toEqual([0, 0]);
+  test.each([
+    ['a refused send is not sent; nothing is fetched', { sendReply: null }, 'notSent', 1],
+    [
+      'an accepted send whose reply cannot be read fetches the timeline',
+      { sendUnreadable: true },
+      'accepted',
+      2,
+    ],
+    [
+      'an accepted send whose reply has no id fetches the timeline',
+      { sendReply: reply({ _id: null }) },
+      'accepted',
+      2,
+    ],
+  ] as const)('%s', async (_case, options, outcome, fetches) => {
+    const harness = await opened(options);
+    expect(await harness.controller.sendOfflineMessage('Hello')).toBe(outcome);
+    expect(harness.calls.sends).toHaveLength(1);
+    expect(harness.calls.fetches).toHaveLength(fetches);
+    expect(harness.timeline().length).toBe(0);
+  });
+
+  test('blank text sends nothing', async () => {
+    const harness = await opened({ sendReply: reply() });
+    expect(await harness.controller.sendOfflineMessage('   ')).toBe('notSent');
+    expect(harness.calls.sends).toEqual([]);
+  });
+
+  test('the fetch after an accepted send to an astrologer without a timeline asks from the start', async () => {
+    const harness = await opened({
+      argument: argument({ lastUpdateOn: '-1' }),
+      sendUnreadable: true,
+    });
+    expect(harness.calls.fetches).toEqual([]);
+    await harness.controller.sendOfflineMessage('Hello');
+    expect(harness.calls.fetches).toEqual([['', TIMELINE]]);
   });
 
   test("a reaction's reply replaces the record's reactions", async () => {
@@ -433,17 +541,32 @@ describe('booking from the shortcuts', () => {
   });
 
   test.each([
-    ['the discounted astrologer', VENDOR, 'FIRST_SESSION_DISCOUNT_ELIGIBILITY'],
-    ['another astrologer discounted', 104, ''],
-  ])('the offer code for %s', async (_case, discounted, offerCode) => {
+    [
+      'the discounted astrologer sends the offer code',
+      VENDOR,
+      'call',
+      [{ serviceType: 'call', offerCode: 'FIRST_SESSION_DISCOUNT_ELIGIBILITY', vendorId: VENDOR }],
+    ],
+    [
+      'another astrologer discounted sends none',
+      104,
+      'chat',
+      [{ serviceType: 'chat', offerCode: '', vendorId: VENDOR }],
+    ],
+    [
+      "the discounted astrologer's service without a first-session price is refused",
+      VENDOR,
+      'chat',
+      [],
+    ],
+  ])('%s', async (_case, discounted, serviceType, queued) => {
     const harness = await opened();
     StringConstants.offerCode.value = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
     StringConstants.discountedVendorId.value = discounted;
-    await harness.controller.addQueue(null, 'chat');
-    expect(harness.calls.queued.map((request) => request.toJson())).toEqual([
-      { serviceType: 'chat', offerCode, vendorId: VENDOR },
-    ]);
-    expect(harness.calls.reloads).toBe(1);
+    await harness.controller.addQueue(null, serviceType);
+    expect(harness.calls.queued.map((request) => request.toJson())).toEqual(queued);
+    expect(harness.calls.reloads).toBe(queued.length);
+    expect(harness.calls.snackBars).toEqual(queued.length === 0 ? ['Something Went Wrong!'] : []);
   });
 
   test('the question asks no permission; the offering asks the phone ones, never the microphone', async () => {

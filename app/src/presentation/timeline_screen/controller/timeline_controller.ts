@@ -42,6 +42,7 @@ import type { JsonValue } from '../../../platform/realtime_database';
 import type { RemoteConfig } from '../../../platform/remote_config';
 import type { Subscription } from '../../../platform/subscription';
 import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
+import { epochSecondsOf } from '../../consultations_screen/controller/recent_vendor_document';
 import { serviceIconsOf } from '../../consultations_screen/models/service_icons';
 import { carriedFields } from '../../consultations_screen/models/service_timeline_model';
 import type { VendorServices } from '../../vendor_detail_screen/models/vendor_services';
@@ -54,9 +55,13 @@ import type { TimelineModel } from '../models/timeline_model';
 import { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';
 import { FocusNode } from '../../../widgets/focus_node';
 import { type TimelineDependencies, timelineDependencies } from './timeline_dependencies';
-import { newestSenderOf, timelinePassOf } from './timeline_rows';
+import { SummaryRemedies } from './summary_remedies';
+import { timelinePassOf } from './timeline_rows';
 
 const DAKSHINA = 'dakshina';
+
+/** What became of an offline message: see `sendOfflineMessage`. */
+export type OfflineSendOutcome = 'notSent' | 'accepted' | 'stored';
 
 /** A sync marker's epoch seconds: "" and absent read as 0; none for anything but digits. */
 function markerSeconds(marker: string | null | undefined): number | null {
@@ -109,6 +114,9 @@ export class TimelineController extends Controller implements UpdateData, Timeli
   readonly timeLineRepository: TimelineDependencies['repository'];
   private readonly deps: TimelineDependencies;
   private liveState: Subscription | null = null;
+  /** The records reported read in this opening. */
+  private readonly reported = new Set<string>();
+  private readonly remedies: SummaryRemedies;
 
   /** Plays the call recordings; released with the controller. */
   readonly audioPlayer: AudioPlayer;
@@ -123,6 +131,7 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     this.timeLineRepository = dependencies.repository;
     this.audioPlayer = recordingDependencies.player;
     this.recordings = new CallRecordingPlayback(recordingDependencies, () => this.timelineList);
+    this.remedies = new SummaryRemedies(dependencies.suggestedRemedies, () => this.timelineList);
     makeObservable<TimelineController, 'setAstrologer'>(this, {
       replyTarget: observableRef,
       astrologerName: observable,
@@ -282,35 +291,35 @@ export class TimelineController extends Controller implements UpdateData, Timeli
   }
 
   /**
-   * Stores the records changed since the marker; a successful empty reply stamps the
-   * astrologer's entry. A failed or unreadable reply stores and stamps nothing.
+   * Stores the records changed since the marker, then moves the marker to the newest change time
+   * among them (the back-end's clock, never the phone's) once they are all on disk. A failed,
+   * unreadable or empty reply stores nothing and keeps the marker, so nothing it missed is lost.
    */
   async getTimeLineMessage(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const records = await this.timeLineRepository.getTimeLineMessage(
-        this.lastUpdateOn,
-        this.timelineId,
-      );
-      if (records === null) return;
-      if (records.length === 0) {
-        await this.hiveDB.changeLastUpdatedOn(this.vendorId);
-        return;
-      }
-      for (const record of records) {
+      // An astrologer without a timeline ("-1") has one once a message went: it is fetched whole.
+      const marker = this.lastUpdateOn === '-1' ? '' : this.lastUpdateOn;
+      const records = await this.timeLineRepository.getTimeLineMessage(marker, this.timelineId);
+      const documents: TimelineDocument[] = [];
+      for (const record of records ?? []) {
         const document = record.toTimelineDocument();
-        if (document === null) {
-          this.deps.log('getTimeLineMessage -> a record without an id skipped');
-          continue;
-        }
-        void this.hiveDB.insertTimelineData(document, document.id);
+        if (document !== null) documents.push(document);
+        else this.deps.log('getTimeLineMessage -> a record without an id skipped');
       }
+      if (documents.length === 0) return;
+      const newest = newestChangeOf(documents);
+      const stored = await this.hiveDB.insertFetchedTimeline(documents, this.vendorId, newest);
+      if (stored && newest !== null) runInAction(() => (this.lastUpdateOn = newest));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** Reports this timeline's records without a report read, unless the newest is the user's. */
+  /**
+   * Reports the astrologer's records of this timeline without a report read, to the astrologer,
+   * unless the newest record is the user's.
+   */
   async getMarkASRead(): Promise<void> {
     const box = this.hiveDB.timelineBox();
     const readAt = localDateTimeText(new Date(this.deps.clock.now()), 3);
@@ -320,78 +329,73 @@ export class TimelineController extends Controller implements UpdateData, Timeli
       const record = box.get(key);
       if (record?.timelineId !== this.timelineId) continue;
       last = record;
-      if (record.deliveryReports === null || record.deliveryReports === 'null') {
+      const unread = record.deliveryReports === null || record.deliveryReports === 'null';
+      if (unread && record.senderId === this.vendorId) {
         entries.push(new ReadAtData(record.id, readAt));
       }
     }
-    if (last === undefined || last.senderId === this.userId || entries.length === 0) return;
-    await this.markAsRead(last.senderId, entries);
+    if (last === undefined || last.senderId === this.userId) return;
+    await this.reportRead(entries, 'getMarkASRead');
   }
 
   /**
-   * Rebuilds the rows from the box, reports the unread ones when the newest is the
-   * astrologer's, then loads each summary's suggested remedies, one request at a time.
+   * Rebuilds the rows from the box, reports the astrologer's unread records not reported yet
+   * when the newest row is not the user's, then loads the remedies of summaries not asked for yet.
    */
   async getListenableData(box: Pick<Box<TimelineDocument>, 'keys' | 'get'>): Promise<void> {
     const recordings = this.hiveDB.timelineCallRecordingBox();
     const userId = PrefUtils.getString('userID');
     const { rows, readAtData } = timelinePassOf(box, {
       timelineId: this.timelineId,
+      astrologerId: this.vendorId,
       vendorName: this.astrologerName,
-      recordingPathOf: (id) => recordings.get(id)?.filePath ?? '',
+      recordingStateOf: (id, orderId) =>
+        this.recordings.stateFor(id, orderId, recordings.get(id)?.filePath ?? ''),
       now: new Date(this.deps.clock.now()),
       log: this.deps.log,
     });
     runInAction(() => {
       this.userId = userId;
       this.timelineList = rows;
+      this.remedies.apply(rows);
     });
-    if (readAtData.length > 0 && rows[0] !== undefined && rows[0].idUser !== userId) {
-      const receiver = newestSenderOf(rows);
-      if (receiver === null) {
-        this.deps.log('getListenableData -> the newest sender id is no integer');
-        return;
-      }
-      await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiver, readAtData));
+    if (rows[0] !== undefined && rows[0].idUser !== userId) {
+      await this.reportRead(readAtData, 'getListenableData');
     }
-    for (const row of rows) {
-      for (const summary of [row.callSummary, row.chatSummary]) {
-        if (summary === null || !summary.remedyIds || summary.suggestedRemediesList !== null) {
-          continue;
-        }
-        const remedies = await this.deps.suggestedRemedies(summary.remedyIds);
-        if (remedies !== null) runInAction(() => (summary.suggestedRemediesList = remedies));
-      }
-    }
+    await this.remedies.load(rows);
   }
 
   /**
    * Sends a typed message, masked, answering the reply target when one is set, and stores the
-   * reply's record; true when it was stored. Blank text sends nothing.
+   * reply's record. "notSent" when nothing reached the back-end (blank text, a refused request);
+   * "accepted" when the back-end took it but its reply cannot be stored, and the timeline is
+   * fetched instead; "stored" otherwise.
    */
-  async sendOfflineMessage(text: string): Promise<boolean> {
-    if (text.trim() === '') return false;
+  async sendOfflineMessage(text: string): Promise<OfflineSendOutcome> {
+    if (text.trim() === '') return 'notSent';
     const answered = this.replyTarget;
     const receiverId = this.vendorIdNumber();
-    if (receiverId === null) return false;
+    if (receiverId === null) return 'notSent';
     let parent: ParentMessage | null = null;
     try {
       parent = answered === null ? null : parentMessageOf(answered);
     } catch (error) {
       this.deps.log(`sendOfflineMessage -> the answered row cannot be sent: ${String(error)}`);
-      return false;
+      return 'notSent';
     }
     const request = new RequestSendMessage('text', receiverId, this.chatModeration(text), parent);
-    const reply = await this.timeLineRepository.sendMessage(request);
-    if (reply === null) return false;
-    const document = reply.toTimelineDocument();
-    if (document === null) {
-      this.deps.log('sendOfflineMessage -> the reply cannot be stored');
-      return false;
+    const sent = await this.timeLineRepository.sendMessage(request);
+    if (!sent.accepted) return 'notSent';
+    const document = sent.record?.toTimelineDocument() ?? null;
+    if (sent.record === null || document === null) {
+      this.deps.log('sendOfflineMessage -> the reply cannot be stored; fetching the timeline');
+      await this.getTimeLineMessage();
+      return 'accepted';
     }
-    if (reply.timelineId !== null) runInAction(() => (this.timelineId = reply.timelineId!));
+    const { timelineId } = sent.record;
+    if (timelineId !== null) runInAction(() => (this.timelineId = timelineId));
     await this.hiveDB.insertTimelineData(document, document.id);
-    return true;
+    return 'stored';
   }
 
   /** The text with contact details masked; a masked text is reported as typed. */
@@ -481,10 +485,17 @@ export class TimelineController extends Controller implements UpdateData, Timeli
     }
   }
 
-  private async markAsRead(senderId: string, entries: ReadAtData[]): Promise<void> {
-    const receiverId = this.idOf(senderId, 'getMarkASRead');
-    if (receiverId === null) return;
-    await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiverId, entries));
+  /** Reports to the astrologer the entries not reported yet in this opening; each goes once. */
+  private async reportRead(entries: readonly ReadAtData[], step: string): Promise<void> {
+    const fresh = entries.filter((entry) => !this.reported.has(entry.objectId));
+    if (fresh.length === 0) return;
+    const receiverId = this.vendorIdNumber();
+    if (receiverId === null) {
+      this.deps.log(`${step} -> the astrologer id is no integer`);
+      return;
+    }
+    for (const entry of fresh) this.reported.add(entry.objectId);
+    await this.timeLineRepository.markAsRead(new ResponseMarkASRead(receiverId, fresh));
   }
 
   /** The booking of a service the detail record holds; none for one it lacks. */
@@ -563,6 +574,16 @@ export class TimelineController extends Controller implements UpdateData, Timeli
 }
 
 loadedTimelineController.current = TimelineController;
+
+/** Epoch seconds of the newest back-end change time among the records; none when none reads. */
+function newestChangeOf(documents: readonly TimelineDocument[]): string | null {
+  let newest: number | null = null;
+  for (const { updatedAt } of documents) {
+    const seconds = epochSecondsOf(updatedAt);
+    if (seconds !== null && (newest === null || Number(seconds) > newest)) newest = Number(seconds);
+  }
+  return newest === null ? null : String(newest);
+}
 
 /** The answered row as a send's "parentMessage"; fails on ids that are no integers. */
 function parentMessageOf(row: TimelineModel): ParentMessage {

@@ -26,7 +26,7 @@ export interface TimelineDependencies {
   vendorDetails: Pick<VendorDetailRepository, 'getVendorDetailsById'>;
   hiveDB: Pick<
     HiveDB,
-    'timelineBox' | 'timelineCallRecordingBox' | 'insertTimelineData' | 'changeLastUpdatedOn'
+    'timelineBox' | 'timelineCallRecordingBox' | 'insertTimelineData' | 'insertFetchedTimeline'
   >;
   firebaseService: Pick<FirebaseService, 'getAstrologerDetails' | 'remoteConfig'>;
   events: Pick<EventService, 'submitScreenEvent'>;

@@ -1,8 +1,8 @@
-import { textFormInt } from '../../../core/network/text_form_int';
+import { optionalTextFormInt } from '../../../core/network/text_form_int';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
-import { AudioPlayerStatusModel } from '../models/audio_player_status_model';
+import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { DeliveryReports } from '../models/delivery_reports';
 import { reactionListOf } from '../models/reaction_set';
 import { ReadAtData } from '../models/read_at_data';
@@ -18,15 +18,17 @@ type Content = Record<string, unknown>;
 /** What one pass over the box reads besides the records. */
 export interface TimelinePassContext {
   timelineId: string;
+  /** The astrologer's id: only the astrologer's records are reported read. */
+  astrologerId: string;
   /** The name every row shows. */
   vendorName: string;
-  /** The stored local path of a call summary's recording, or "". */
-  recordingPathOf(messageId: string): string;
+  /** The recording state of a call summary: the playback's while it is busy with it. */
+  recordingStateOf(messageId: string, orderId: string): AudioPlayerStatusModel;
   now: Date;
   log(line: string): void;
 }
 
-/** The rows of the open timeline, newest first, and the records without a report. */
+/** The rows of the open timeline, newest first, and the astrologer's records without a report. */
 export interface TimelinePass {
   rows: TimelineModel[];
   readAtData: ReadAtData[];
@@ -51,6 +53,21 @@ function optionalText(content: Content, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
   return value;
+}
+
+/** A side part of a row read by `read`; one that cannot be read is left out, with a debug line. */
+function sidePart<T>(
+  record: TimelineDocument,
+  what: string,
+  read: () => T | null,
+  log: (line: string) => void,
+): T | null {
+  try {
+    return read();
+  } catch (error) {
+    log(`getListenableData -> record ${record.id}: ${what} left out: ${String(error)}`);
+    return null;
+  }
 }
 
 function replyRowOf(record: TimelineDocument, vendorName: string): TimelineModel | null {
@@ -78,18 +95,30 @@ function reactionsOf(json: string | null) {
   );
 }
 
+/** Whether a record has no delivery report: absent, or the text "null". */
+function lacksReport(record: TimelineDocument): boolean {
+  return record.deliveryReports === null || record.deliveryReports === 'null';
+}
+
+/** The stored report; its receiver read from its text form, as the fetch reads it. */
 function reportOf(json: string | null): DeliveryReports | null {
   if (json === null || json === 'null') return null;
   const report = contentOf(json, 'the delivery report');
-  const receiverId = report.receiverId;
-  if (receiverId !== undefined && receiverId !== null && !Number.isInteger(receiverId)) {
-    throw new TypeError('the report\'s "receiverId" is not an integer');
-  }
+  const { receiverId } = report;
   return new DeliveryReports({
-    receiverId: (receiverId as number | null | undefined) ?? null,
+    receiverId: Number.isSafeInteger(receiverId)
+      ? (receiverId as number)
+      : optionalTextFormInt(receiverId, 'the report\'s "receiverId"'),
     deliveredAt: optionalText(report, 'deliveredAt'),
     readAt: optionalText(report, 'readAt'),
   });
+}
+
+/** An id kept as text: a text as it is, a whole number as its digits, else none. */
+function idText(content: Content, key: string): string | null {
+  const value = content[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return optionalText(content, key);
 }
 
 interface Summaries {
@@ -125,7 +154,6 @@ function summariesOf(record: TimelineDocument, content: Content, context: PassSt
       return { ...context.empty, chatSummary };
     }
     case 'callSummary': {
-      const filePath = context.recordingPathOf(record.id);
       const callSummary = new TimelineCallModel({
         callTimeDuration: summaryText(content, 'duration'),
         callSpentAmount: summaryText(content, 'orderAmount'),
@@ -134,19 +162,20 @@ function summariesOf(record: TimelineDocument, content: Content, context: PassSt
         remedyIds: remedyIdsOf(content),
         rating: ratingText(content),
         ratingRemarks: remarksText(content),
-        audioPlayerModel: new AudioPlayerStatusModel(
-          filePath,
-          record.id,
-          record.orderId ?? '',
-          AudioPlayerStatusModel.idleStatusFor(filePath),
-        ),
+        audioPlayerModel: context.recordingStateOf(record.id, record.orderId ?? ''),
         isRecordingDeleted: content.isRecordDeleted === 1 ? 1 : 0,
       });
       return { ...context.empty, callSummary };
     }
     case 'dakshinaSummary': {
       const dakshinaSummary = new TimelineDakshinaModel({
-        astrologerId: optionalText(content, 'astrologerId') ?? '0',
+        astrologerId:
+          sidePart(
+            record,
+            'the astrologer id',
+            () => idText(content, 'astrologerId'),
+            context.log,
+          ) ?? '0',
         orderAmount: summaryText(content, 'orderAmount'),
         dakshinaOrderNo: orderId,
         dakshinaOrderDateTime: record.sentAt,
@@ -171,9 +200,15 @@ function rowOf(
 ): TimelineModel {
   const content = contentOf(record.content, 'the content');
   const message = messageContentOf(content, 'the record');
-  const replyMessage = replyRowOf(record, context.vendorName);
+  const replyMessage =
+    record.parentMessage === null
+      ? null
+      : sidePart(record, 'the quote', () => replyRowOf(record, context.vendorName), context.log);
   const reactionList = reactionsOf(record.reactions);
-  const deliveryReport = reportOf(record.deliveryReports);
+  const deliveryReport = lacksReport(record)
+    ? null
+    : sidePart(record, 'the delivery report', () => reportOf(record.deliveryReports), context.log);
+  const messageType = content.messageType;
   const { chatSummary, callSummary, dakshinaSummary, askSummary } = summariesOf(
     record,
     content,
@@ -183,7 +218,7 @@ function rowOf(
     objectId: record.id,
     recordType: record.recordType,
     receiverId: record.receiverId,
-    messageType: optionalText(content, 'messageType'),
+    messageType: typeof messageType === 'string' ? messageType : null,
     createdAt: record.sentAt,
     chatSummary,
     callSummary,
@@ -193,7 +228,7 @@ function rowOf(
     reactionList,
     deliveryReport,
   });
-  if (deliveryReport === null) {
+  if (record.senderId === context.astrologerId && lacksReport(record)) {
     readAtData.push(new ReadAtData(record.id, context.readAt));
   }
   return row;
@@ -202,8 +237,10 @@ function rowOf(
 /**
  * The rows of the open timeline from the box's records, taken in code-unit order of their keys,
  * newest first. Every row has a summary of each kind; those of other kinds than its record's are
- * one pass's shared empty ones. A record that cannot be read (content that is no JSON object or lacks a text
- * "messageContent", a value of the wrong kind) is skipped with a debug line; the pass goes on.
+ * one pass's shared empty ones. A record whose message cannot be read (content that is no JSON
+ * object or lacks a text "messageContent") is skipped with a debug line; the pass goes on. A side
+ * part that cannot be read (the delivery report, the quote, the message type) is left out of the
+ * row, which still shows.
  */
 export function timelinePassOf(
   box: Pick<Box<TimelineDocument>, 'keys' | 'get'>,
@@ -227,15 +264,4 @@ export function timelinePassOf(
     }
   }
   return { rows: rows.reverse(), readAtData };
-}
-
-/** The sender of the newest row as the read report's receiver; none when its id is no integer. */
-export function newestSenderOf(rows: readonly TimelineModel[]): number | null {
-  const newest = rows[0];
-  if (newest === undefined) return null;
-  try {
-    return textFormInt(newest.idUser, 'the sender id');
-  } catch {
-    return null;
-  }
 }

@@ -29,7 +29,7 @@ test.each([
   expect(timelinePath(timelineId, marker)).toBe(path);
 });
 
-test('the fetch reads every record, or gives none for a failed call or an unreadable reply', async () => {
+test('the fetch reads every record, or gives none for a failed call or a reply that is no list', async () => {
   const path = '/v1/timeline/participant//9001-101/0';
   const headers = { 'cache-control': 'no-store' };
   layer.server.answer(
@@ -37,15 +37,32 @@ test('the fetch reads every record, or gives none for a failed call or an unread
     { status: 200, headers, body: [record(), record({ senderId: '104' })] },
     { status: 500, headers, body: {} },
     { status: 200, headers, body: { data: [] } },
-    { status: 200, headers, body: [record(), record({ senderId: '12abc' })] },
   );
   const fetched = await repository().getTimeLineMessage('', '9001-101');
   expect(fetched?.map((each) => each.senderId)).toEqual([101, 104]);
-  for (let index = 0; index < 3; index++) {
+  for (let index = 0; index < 2; index++) {
     expect(await repository().getTimeLineMessage('', '9001-101')).toBeNull();
   }
-  expect(logs.filter((line) => line.includes('unreadable reply'))).toHaveLength(2);
-  expect(layer.server.requests.map((request) => request.path)).toEqual(Array(4).fill(path));
+  expect(logs.filter((line) => line.includes('unreadable reply'))).toHaveLength(1);
+  expect(layer.server.requests.map((request) => request.path)).toEqual(Array(3).fill(path));
+});
+
+test('a record that cannot be read is skipped with a debug line; the others are read', async () => {
+  logs.length = 0;
+  const unreadable = [
+    record({ _id: { $oid: 'no-sender' }, senderId: undefined }),
+    record({ _id: { $oid: 'bad-sender' }, senderId: '12abc' }),
+    record({ _id: { $oid: 'bad-report' }, deliveryReports: [{ readAt: 'x' }] }),
+    'not a record',
+  ];
+  layer.server.answer('/v1/timeline/participant//9001-101/0', {
+    status: 200,
+    headers: { 'cache-control': 'no-store' },
+    body: [record({ _id: { $oid: 'first' } }), ...unreadable, record({ _id: { $oid: 'last' } })],
+  });
+  const fetched = await repository().getTimeLineMessage('', '9001-101');
+  expect(fetched?.map((each) => each.id?.oid)).toEqual(['first', 'last']);
+  expect(logs.filter((line) => line.includes('record skipped'))).toHaveLength(4);
 });
 
 test('a send posts the masked text with its parent, without the progress dialog', async () => {
@@ -54,6 +71,7 @@ test('a send posts the masked text with its parent, without the progress dialog'
     '/v1/timeline/message/add',
     { status: 200, body: reply },
     { status: 422, body: {} },
+    { status: 200, body: ['saved'] },
   );
   const parent = new ParentMessage({
     objectId: 'p1',
@@ -65,14 +83,17 @@ test('a send posts the masked text with its parent, without the progress dialog'
   const sent = await repository().sendMessage(
     new RequestSendMessage('text', 101, 'Hi *****', parent),
   );
-  expect(sent?.id?.oid).toBe('65f0000000000001');
+  expect(sent.accepted && sent.record?.id?.oid).toBe('65f0000000000001');
   expect(JSON.parse(layer.server.last()!.body)).toEqual({
     messageType: 'text',
     receiverId: 101,
     messageContent: 'Hi *****',
     parentMessage: parent.toJson(),
   });
-  expect(await repository().sendMessage(new RequestSendMessage('text', 101, 'Again'))).toBeNull();
+  // A refused send is told apart from one accepted whose reply cannot be read.
+  const again = new RequestSendMessage('text', 101, 'Again');
+  expect(await repository().sendMessage(again)).toEqual({ accepted: false });
+  expect(await repository().sendMessage(again)).toEqual({ accepted: true, record: null });
   expect(layer.dialogShows).toBe(0);
 });
 

@@ -13,6 +13,13 @@ const SEND_PATH = 'v1/timeline/message/add';
 const REACT_PATH = 'v1/timeline/message/react';
 const MARK_AS_READ_PATH = 'v1/timeline/message/markAsRead';
 
+/**
+ * What became of a send: refused (the request failed), or accepted with the stored message, which
+ * is none when the reply cannot be read.
+ */
+export type SendOutcome =
+  { accepted: false } | { accepted: true; record: ResponseSendMessage | null };
+
 /** A timeline's fetch path: two slashes after "participant"; none for an id that is no segment. */
 export function timelinePath(timelineId: string, lastUpdateOn: string): string | null {
   const timeline = pathSegment(timelineId);
@@ -35,7 +42,8 @@ export class TimeLineRepository {
 
   /**
    * The timeline's records changed since `lastUpdateOn` (epoch seconds, "" for all), a cached
-   * reply allowed; none when the call fails or the reply is no list of readable records.
+   * reply allowed; none when the call fails or the reply is no list. A record that cannot be read
+   * is skipped with a debug line, so one bad record does not hold back the others.
    */
   async getTimeLineMessage(
     lastUpdateOn: string,
@@ -45,23 +53,31 @@ export class TimeLineRepository {
     if (path === null) return null;
     const response = await this.dio.get(path, {});
     if (!response.successStatus) return null;
-    try {
-      if (!Array.isArray(response.data)) throw new TypeError('the reply is not a JSON list');
-      return response.data.map(ResponseGetTimeLineMessage.fromJson);
-    } catch (error) {
-      this.log(`getTimeLineMessage -> unreadable reply: ${String(error)}`);
+    if (!Array.isArray(response.data)) {
+      this.log('getTimeLineMessage -> unreadable reply: the reply is not a JSON list');
       return null;
     }
+    return response.data.flatMap((element: unknown, index) => {
+      try {
+        return [ResponseGetTimeLineMessage.fromJson(element)];
+      } catch (error) {
+        this.log(`getTimeLineMessage -> record skipped at ${index}: ${String(error)}`);
+        return [];
+      }
+    });
   }
 
-  /** The stored message; none when the send fails or its reply cannot be read. */
-  sendMessage(request: RequestSendMessage): Promise<ResponseSendMessage | null> {
-    return this.postForRecord(SEND_PATH, request, 'sendMessage');
+  /** Sends a message; a refusal is told apart from an accepted send whose reply cannot be read. */
+  async sendMessage(request: RequestSendMessage): Promise<SendOutcome> {
+    const response = await this.dio.post(SEND_PATH, { data: request, showLoader: false });
+    if (!response.successStatus) return { accepted: false };
+    return { accepted: true, record: this.recordOf(response.data, 'sendMessage') };
   }
 
   /** The record with its reactions; none when the request fails or its reply cannot be read. */
-  sendReaction(request: RequestReactionModel): Promise<ResponseSendMessage | null> {
-    return this.postForRecord(REACT_PATH, request, 'sendReaction');
+  async sendReaction(request: RequestReactionModel): Promise<ResponseSendMessage | null> {
+    const response = await this.dio.post(REACT_PATH, { data: request, showLoader: false });
+    return response.successStatus ? this.recordOf(response.data, 'sendReaction') : null;
   }
 
   /** Reports records read; nothing is sent for an empty list. True when the back-end took it. */
@@ -71,15 +87,9 @@ export class TimeLineRepository {
     return response.successStatus;
   }
 
-  private async postForRecord(
-    path: string,
-    request: RequestSendMessage | RequestReactionModel,
-    name: string,
-  ): Promise<ResponseSendMessage | null> {
-    const response = await this.dio.post(path, { data: request, showLoader: false });
-    if (!response.successStatus) return null;
+  private recordOf(data: unknown, name: string): ResponseSendMessage | null {
     try {
-      return ResponseSendMessage.fromJson(response.data);
+      return ResponseSendMessage.fromJson(data);
     } catch (error) {
       this.log(`${name} -> unreadable reply: ${String(error)}`);
       return null;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentRef, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { h, v } from '../../../core/utils/size_utils';
@@ -87,19 +87,38 @@ export const VendorConversationFieldWidget = observer(function VendorConversatio
           }}
           testID="message-field"
         />
-        {shortcuts.map((service, index) => (
-          <Pressable
-            key={`${service.serviceType}-${index}`}
-            role="button"
-            onPress={() => onServiceTap(service.serviceType, service)}
-            style={styles.shortcut}
+        {shortcuts.length > 0 && (
+          // A row wider than the pill leaves the field its share and scrolls sideways.
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.shortcuts}
+            contentContainerStyle={styles.shortcutRow}
+            testID="service-shortcuts"
           >
-            <CustomImageView imagePath={service.icon} height={h(20)} width={h(20)} color={ACCENT} />
-            <Text style={[CustomTextStyles.labelSmallNeutral40, styles.caption]} numberOfLines={1}>
-              {`${service.priceText}${service.priceUnit}`}
-            </Text>
-          </Pressable>
-        ))}
+            {shortcuts.map((service, index) => (
+              <Pressable
+                key={`${service.serviceType}-${index}`}
+                role="button"
+                onPress={() => onServiceTap(service.serviceType, service)}
+                style={styles.shortcut}
+              >
+                <CustomImageView
+                  imagePath={service.icon}
+                  height={h(20)}
+                  width={h(20)}
+                  color={ACCENT}
+                />
+                <Text
+                  style={[CustomTextStyles.labelSmallNeutral40, styles.caption]}
+                  numberOfLines={1}
+                >
+                  {`${service.priceText}${service.priceUnit}`}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
       </View>
       {hasText && (
         <Pressable
@@ -128,7 +147,9 @@ const styles = StyleSheet.create({
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   focused: { borderWidth: 3, borderColor: ACCENT },
   unfocused: { borderWidth: 1, borderColor: OUTLINE },
-  input: { flex: 1, outlineStyle: 'none' } as never,
+  input: { flex: 1, minWidth: 96, outlineStyle: 'none' } as never,
+  shortcuts: { flexGrow: 0, flexShrink: 1 },
+  shortcutRow: { alignItems: 'center' },
   shortcut: { alignItems: 'center', marginLeft: 8 },
   caption: { textAlign: 'center' },
   send: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },

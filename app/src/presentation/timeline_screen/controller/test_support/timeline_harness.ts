@@ -87,7 +87,10 @@ export const stored = (fields: Partial<TimelineDocumentFields> & { id: string })
 export interface HarnessOptions {
   detail?: object | null;
   fetched?: ResponseGetTimeLineMessage[] | null;
+  /** The stored message a send answers with; none: the send is refused. */
   sendReply?: ResponseSendMessage | null;
+  /** The send is accepted, but its reply cannot be read. */
+  sendUnreadable?: boolean;
   reactionReply?: ResponseSendMessage | null;
   argument?: unknown;
   permissionsGranted?: boolean;
@@ -113,7 +116,8 @@ export async function timelineHarness(options: HarnessOptions = {}) {
     reactions: [] as RequestReactionModel[],
     reads: [] as ResponseMarkASRead[],
     reports: [] as [string, string][],
-    stamps: [] as string[],
+    /** Each move of a sync marker: the astrologer and the marker. */
+    stamps: [] as [string, string][],
     remedyAsks: [] as string[],
     routes: [] as [string, unknown][],
     warnings: [] as LowBalanceWarning[],
@@ -129,9 +133,9 @@ export async function timelineHarness(options: HarnessOptions = {}) {
   const listeners: UpdateData[] = [];
   const cancelled = { count: 0 };
   const changeLastUpdatedOn = hiveDB.changeLastUpdatedOn.bind(hiveDB);
-  hiveDB.changeLastUpdatedOn = (senderId) => {
-    calls.stamps.push(senderId);
-    return changeLastUpdatedOn(senderId);
+  hiveDB.changeLastUpdatedOn = (astrologerId, marker) => {
+    calls.stamps.push([astrologerId, marker]);
+    return changeLastUpdatedOn(astrologerId, marker);
   };
   const queueReplies = [...(options.queueReplies ?? [new DataResponse({}, true, null)])];
   const booking = new ConsultationBooking({
@@ -170,7 +174,10 @@ export async function timelineHarness(options: HarnessOptions = {}) {
       },
       sendMessage: (request) => {
         calls.sends.push(request);
-        return Promise.resolve(options.sendReply ?? null);
+        const record = options.sendReply ?? null;
+        if (options.sendUnreadable === true)
+          return Promise.resolve({ accepted: true, record: null });
+        return Promise.resolve(record === null ? { accepted: false } : { accepted: true, record });
       },
       sendReaction: (request) => {
         calls.reactions.push(request);
