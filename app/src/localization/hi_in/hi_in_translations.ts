@@ -600,6 +600,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'रिकॉर्डिंग हटाएँ',
   a11y_recording_position: 'रिकॉर्डिंग की स्थिति',
   msg_payment_being_verified: 'आपके भुगतान की पुष्टि की जा रही है। हम आपको जल्द ही सूचित करेंगे।',
+  msg_payment_verifying: 'आपके भुगतान की पुष्टि की जा रही है…',
 };
 
 /** The Hindi table. Built once and never changed. */
