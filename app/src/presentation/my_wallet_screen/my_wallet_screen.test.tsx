@@ -96,8 +96,10 @@ test('the balance as the server sent it, the packages, and the history only once
   expect(screen.getByText('Wallet Balance')).toBeTruthy();
   expect(await screen.findAllByTestId('recharge-package-tile')).toHaveLength(2);
   const popular = screen.getAllByTestId('recharge-package-tile')[1]!;
-  expect(popular).toHaveTextContent('₹500.00Get 10% Extra');
-  expect(within(popular).getByLabelText('Most popular')).toBeTruthy();
+  // The badge writes its words over its pill.
+  expect(popular).toHaveTextContent('₹500.00Get 10% ExtraMost popular');
+  expect(within(popular).getByText('Most popular')).toBeVisible();
+  expect(screen.getAllByTestId('recharge-package-tile')[0]).not.toHaveTextContent('Most popular');
   expect(screen.getByRole('tab', { name: 'Recharge now' })).toBeSelected();
   expect(historyLoads).not.toHaveBeenCalled();
 

@@ -10,6 +10,10 @@ import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { RechargePackageModel } from '../models/recharge_package_model';
 
 const OUTLINE = argbColor(0xffd9d9d9);
+/** The badge's pill, in design units: its picture is 120 by 32, a dot at its left. */
+const BADGE_WIDTH = 72;
+const BADGE_HEIGHT = (BADGE_WIDTH * 32) / 120;
+const BADGE_TEXT_START = (BADGE_WIDTH * 24) / 120;
 
 /** The cashback strip's text: a percentage, or a fixed amount without the currency symbol. */
 export function cashbackLabel(pack: RechargePackageModel): string {
@@ -50,13 +54,23 @@ export function RechargePackageTileWidget({ pack, onTap }: RechargePackageTileWi
         </View>
       )}
       {pack.isPopular && (
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="most-popular-badge">
           <CustomImageView
             imagePath={ImageConstant.imgMostPopular}
-            height={v(12)}
-            width={h(45)}
-            accessibilityLabel={tr('a11y_most_popular')}
+            height={h(BADGE_HEIGHT)}
+            width={h(BADGE_WIDTH)}
+            fit="fill"
           />
+          <View
+            style={[styles.badgeWords, { paddingLeft: h(BADGE_TEXT_START), paddingRight: h(4) }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[CustomTextStyles.labelSmallWhite, { fontSize: h(8), lineHeight: h(10) }]}
+            >
+              {tr('lbl_most_popular')}
+            </Text>
+          </View>
         </View>
       )}
     </Pressable>
@@ -69,4 +83,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   strip: { alignSelf: 'stretch' },
   badge: { position: 'absolute', top: 4, right: 4 },
+  badgeWords: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
 });
