@@ -78,7 +78,14 @@ beforeEach(() => {
   StringConstants.currencySymbol = '₹';
   StringConstants.walletBalance.value = '250.00';
   packageReply = PACKAGES;
-  historyReply = [{ id: 4001, orderTotalAmount: '500.00', orderReceivedAt: '2024-03-05 17:04:09' }];
+  historyReply = [
+    {
+      id: 4001,
+      orderTotalAmount: '500.00',
+      orderStatus: 'completed',
+      orderReceivedAt: '2024-03-05 17:04:09',
+    },
+  ];
   balanceReads.mockClear();
   historyLoads.mockClear();
   screenEvents.length = 0;
