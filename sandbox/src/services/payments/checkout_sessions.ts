@@ -38,8 +38,9 @@ interface OpenCheckout {
  * The open checkout sheets of every gateway: a gateway opens one with what it shows and how it
  * answers each pick; POST `/hosted/checkout/<sessionId>/answer` {outcome} takes the payer's pick
  * once and replies with the gateway's answer (404 for an unknown or answered sheet). An answer
- * armed to be dropped is acted on all the same, but its connection closes without a reply, as a
- * lost network does.
+ * armed to be dropped is acted on all the same, but its reply breaks off after its headers, as a
+ * lost network does. (A connection closed before any reply would be sent again by the browser,
+ * which retries a request on a kept-alive connection that closes under it.)
  */
 export class CheckoutSessions {
   private readonly sessions = new Map<string, OpenCheckout>();
@@ -82,8 +83,14 @@ export class CheckoutSessions {
       this.sessions.delete(request.params.sessionId);
       const { status, body } = await checkout.answer(outcome as CheckoutOutcome);
       if (this.takeDrop(checkout.gateway)) {
+        const text = JSON.stringify(body);
         reply.hijack();
-        request.raw.socket.destroy();
+        reply.raw.writeHead(status, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': String(Buffer.byteLength(text)),
+        });
+        reply.raw.flushHeaders();
+        reply.raw.socket?.end();
         return reply;
       }
       return reply.code(status).send(body);

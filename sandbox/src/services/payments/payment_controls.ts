@@ -13,7 +13,8 @@ const GATEWAYS: readonly GatewayName[] = ['razorpay', 'phonepe', 'paytmpay', 'st
  * each stands at its gateway. "payments.resolve" {orderId, outcome}: the gateway settles a payment
  * left pending ("paid" or "failed"), sends its signed callback, then the customer gets the push
  * "UPDATE_PAYMENT_STATUS". "payments.dropAnswer" {gateway?}: the page loses the next checkout
- * answer of that gateway (of any when none is named), which the gateway acts on all the same.
+ * answer of that gateway (of any when none is named), which the gateway acts on all the same: its
+ * reply breaks off after its headers.
  */
 export function registerPaymentControls(
   context: GatewayContext,
@@ -40,7 +41,7 @@ export function registerPaymentControls(
 
   control.onEvent('payments.dropAnswer', {
     about:
-      'The page loses the next checkout answer of a gateway ("razorpay", "phonepe", "paytmpay" or "stripe"; of any gateway when none is named): the gateway acts on the payer\'s pick as usual (a paid payment is settled), then the connection closes without a reply.',
+      'The page loses the next checkout answer of a gateway ("razorpay", "phonepe", "paytmpay" or "stripe"; of any gateway when none is named): the gateway acts on the payer\'s pick as usual (a paid payment is settled), then its reply breaks off after its headers.',
     body: { gateway: 'string?' },
     check: ({ gateway }) =>
       gateway == null || GATEWAYS.includes(gateway as GatewayName)

@@ -222,7 +222,7 @@ describe('payments stand-ins', () => {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ outcome }),
-      });
+      }).then((reply) => reply.text());
       await expect(page).rejects.toThrow(TypeError);
       expect(await orderStatus(orderId)).toMatchObject({ orderStatus: orderStatusAfter });
       expect((await report(orderId)).statusCode).toBe(status);
