@@ -11,9 +11,10 @@ import type { RechargePackageModel } from '../models/recharge_package_model';
 
 const OUTLINE = argbColor(0xffd9d9d9);
 /** The badge's pill, in design units: its picture is 120 by 32, a dot at its left. */
-const BADGE_WIDTH = 72;
+const BADGE_WIDTH = 80;
 const BADGE_HEIGHT = (BADGE_WIDTH * 32) / 120;
-const BADGE_TEXT_START = (BADGE_WIDTH * 24) / 120;
+const BADGE_TEXT_START = (BADGE_WIDTH * 30) / 120;
+const BADGE_TOP = 4;
 
 /** The cashback strip's text: a percentage, or a fixed amount without the currency symbol. */
 export function cashbackLabel(pack: RechargePackageModel): string {
@@ -39,7 +40,10 @@ export function RechargePackageTileWidget({ pack, onTap }: RechargePackageTileWi
       style={[styles.tile, { borderColor: OUTLINE, borderRadius: h(8) }]}
       testID="recharge-package-tile"
     >
-      <View style={styles.priceArea}>
+      {/* Under the badge the price keeps clear of it. */}
+      <View
+        style={[styles.priceArea, pack.isPopular && { paddingTop: BADGE_TOP + h(BADGE_HEIGHT) }]}
+      >
         <Text numberOfLines={1} style={[CustomTextStyles.titleMediumBlackW500, styles.centred]}>
           {price}
         </Text>
@@ -82,7 +86,7 @@ const styles = StyleSheet.create({
   priceArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
   strip: { alignSelf: 'stretch' },
-  badge: { position: 'absolute', top: 4, right: 4 },
+  badge: { position: 'absolute', top: BADGE_TOP, right: 4 },
   badgeWords: {
     position: 'absolute',
     top: 0,
