@@ -19,6 +19,7 @@ const REPORT_RETRY_WAITS_MS = [2000, 4000];
 /** The address sheet loads its countries this long after it is drawn. */
 const COUNTRY_LIST_DELAY_MS = 500;
 const VERIFYING = 'Your payment is being verified. We will update you shortly.';
+const VERIFYING_WAIT = 'Your payment is being verified…';
 
 /** What the payer picks on the gateway's checkout sheet, by its button. */
 export const OUTCOMES = ['Pay', 'Fail', 'Cancel', 'Leave pending'] as const;
@@ -34,6 +35,11 @@ export interface PaymentRow {
   gateway: string;
   /** The method the checkout shows as chosen, when the app preset one. */
   chosen?: string;
+  /**
+   * The gateway's name in the sandbox, for the journeys whose checkout answer is lost on its way
+   * back to the page (control "payments.dropAnswer"); one row per gateway runs them.
+   */
+  lostAnswer?: 'razorpay' | 'phonepe' | 'stripe';
 }
 
 const CUSTOMERS = {
@@ -83,8 +89,11 @@ async function addUsAddress(page: Page): Promise<void> {
 /**
  * One method row paid with each of the checkout's four outcomes: "Pay" credits the recharge and
  * returns to the root screen; "Fail" and "Cancel" leave the payer where the payment was made with
- * "Payment failed"; "Leave pending" ends on the root screen with the verifying note after three
- * reports, and once the gateway settles it (control "payments.resolve") the wallet shows the credit.
+ * "Payment failed"; "Leave pending" says the payment is being verified while it is reported three
+ * times, then ends on the root screen with the verifying note, which goes once the gateway settles
+ * the payment (control "payments.resolve"), and the wallet shows the credit. With `lostAnswer`,
+ * "Pay" and "Fail" again with the gateway's answer lost on its way back: the back-end's word
+ * decides, credited or failed.
  */
 export function describePaymentRow(name: string, row: PaymentRow): void {
   const customer = CUSTOMERS[row.customer];
@@ -184,20 +193,25 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
         return;
       }
       if (outcome === 'Leave pending') {
-        for (const [index, wait] of REPORT_RETRY_WAITS_MS.entries()) {
+        const wait = page.getByRole('dialog', { name: VERIFYING_WAIT });
+        for (const [index, retryWait] of REPORT_RETRY_WAITS_MS.entries()) {
           await expect.poll(reports).toBe(index + 1);
-          await page.clock.fastForward(wait);
+          // Between the reports the wait says what it waits for.
+          await wait.getByText(VERIFYING_WAIT).waitFor();
+          if (index === 0 && row.lostAnswer !== undefined) {
+            await keepScreenshot(page, `payment_verifying_wait_${row.lostAnswer}`);
+            await expectAccessible(page, 'the wait while the payment is verified');
+          }
+          await page.clock.fastForward(retryWait);
         }
         const note = page.getByRole('dialog', { name: 'Note' });
         await note.getByText(VERIFYING).waitFor();
         await page.getByTestId('route-/payment_information_screen').waitFor({ state: 'detached' });
+        expect(await wait.count()).toBe(0);
         expect(await reports()).toBe(3);
         await keepScreenshot(page, 'payment_being_verified');
         await expectAccessible(page, 'the root screen with the verifying note');
-        await note.getByRole('button', { name: 'Done' }).click();
-        await note.waitFor({ state: 'detached' });
-        await expectBalance(page, customer.before);
-        await page.goBack();
+        // The back-end confirms the payment while the note shows: its push takes the note away.
         const { result: orders } = (await sandbox.control('events/payments.orders', {
           body: { customerId: row.customer === 'domestic' ? 9001 : 9003 },
         })) as { result: Array<{ orderId: number; gatewayStatus: string }> };
@@ -205,6 +219,7 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
         await sandbox.control('events/payments.resolve', {
           body: { orderId: pending.orderId, outcome: 'paid' },
         });
+        await note.waitFor({ state: 'detached' });
       } else {
         await rootScreenShown(page);
         await page.getByTestId('route-/payment_information_screen').waitFor({ state: 'detached' });
@@ -212,5 +227,38 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
       }
       await expectBalance(page, customer.after);
     });
+
+    const lostAnswer = row.lostAnswer;
+    if (lostAnswer === undefined) return;
+    it.each([
+      ['Pay', 'credited: the root screen and the credit'],
+      ['Fail', 'refused: "Payment failed" on the payment screen, Pay now enabled again'],
+    ] as const)(
+      '"%s" with its answer lost on the way back, the back-end says %s',
+      async (outcome, _verdict) => {
+        const { page, sandbox } = journey;
+        const sheet = await reachCheckout(page, false);
+        await sandbox.control('events/payments.dropAnswer', { body: { gateway: lostAnswer } });
+        const shown = await watchSnackbarMessages(page);
+        await sheet.getByRole('button', { name: outcome, exact: true }).click();
+
+        const payment = page.getByTestId('route-/payment_information_screen');
+        if (outcome === 'Pay') {
+          await rootScreenShown(page);
+          await payment.waitFor({ state: 'detached' });
+          expect(await reports()).toBe(1);
+          await expectBalance(page, customer.after);
+          return;
+        }
+        await shown('Payment failed');
+        expect(await payment.isVisible()).toBe(true);
+        expect(await page.getByTestId('route-/add_card_screen').count()).toBe(0);
+        expect(await reports()).toBe(1);
+        const payNow = payment.getByRole('button', {
+          name: `Pay now | ${customer.sign}${customer.price}`,
+        });
+        await expect.poll(() => payNow.isEnabled()).toBe(true);
+      },
+    );
   });
 }

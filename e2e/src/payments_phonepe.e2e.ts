@@ -4,4 +4,5 @@ describePaymentRow('a recharge paid through PhonePe', {
   radio: 'PhonePe',
   customer: 'domestic',
   gateway: 'PhonePe',
+  lostAnswer: 'phonepe',
 });

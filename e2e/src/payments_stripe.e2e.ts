@@ -5,4 +5,5 @@ describePaymentRow("the international customer's recharge paid by card through S
   radio: 'Stripe',
   customer: 'international',
   gateway: 'Stripe',
+  lostAnswer: 'stripe',
 });

@@ -5,5 +5,6 @@ describePaymentRow('a recharge paid by UPI through Razorpay', {
   radio: 'UPI',
   customer: 'domestic',
   gateway: 'Razorpay',
+  lostAnswer: 'razorpay',
   chosen: 'upi',
 });

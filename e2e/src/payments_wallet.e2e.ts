@@ -35,6 +35,9 @@ describe('a question paid from the app wallet', () => {
     await payment.getByText('Veloria Wallet').waitFor();
     await payment.getByText('balance: ₹250.00').waitFor();
     expect(await payment.getByText('Insufficient balance!').count()).toBe(0);
+    // The wallet the question is paid from shows as chosen from the start.
+    const appWallet = payment.getByRole('radio', { name: 'VL Wallet' });
+    expect(await appWallet.getAttribute('aria-checked')).toBe('true');
     const payNow = payment.getByRole('button', { name: /^Pay now \| ₹/ });
     const price = Number((await payNow.innerText()).split('₹')[1]);
     await keepScreenshot(page, 'payment_screen_ask_wallet');

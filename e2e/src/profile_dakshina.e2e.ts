@@ -13,8 +13,8 @@ describe('a dakshina from the astrologer profile', () => {
 
   const event = (name: string, body: object) => journey.sandbox.control(`events/${name}`, { body });
 
-  /** Signed in as the demo customer, the profile's Dakshina item with ₹51 chosen. */
-  const chooseFiftyOne = async (): Promise<Page> => {
+  /** Signed in as the demo customer, the profile's Dakshina item opened. */
+  const openSheet = async (): Promise<Page> => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
@@ -22,6 +22,12 @@ describe('a dakshina from the astrologer profile', () => {
     const profile = page.getByTestId('route-/vendor_detail_screen');
     await profile.getByRole('heading', { name: 'Acharya Raghav Sharma' }).waitFor();
     await profile.getByTestId('strip-dakshina').click();
+    return page;
+  };
+
+  /** The sheet with ₹51 chosen, its summary checked, on to the confirmation. */
+  const chooseFiftyOne = async (): Promise<Page> => {
+    const page = await openSheet();
     await page.getByRole('radio', { name: '₹51' }).click();
     const summary = page.getByTestId('dakshina-summary');
     await expect.poll(() => summary.innerText()).toContain('GST(18%)');
@@ -49,6 +55,42 @@ describe('a dakshina from the astrologer profile', () => {
     await sandbox.control('events/dynamicLinks.open', { body: { link: BALANCE_LINK } });
     const wallet = page.getByTestId('route-/my_wallet_screen');
     await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).toBe('₹189.82');
+  });
+
+  it("after a failed list and its retry, an amount of one's own is taxed to the paisa and paid", async () => {
+    const { sandbox } = journey;
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/products/wp-json/consumer/v1/dakshina/packages/list',
+        status: 500,
+        body: { message: 'down' },
+        times: 1,
+      },
+    });
+    const page = await openSheet();
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await retry.waitFor();
+    expect(await page.getByRole('button', { name: 'Tap to Pay' }).count()).toBe(0);
+    await keepScreenshot(page, 'profile_dakshina_failed_list');
+    await expectAccessible(page, 'the dakshina sheet after a failed list');
+    await retry.click();
+
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByTestId('dakshina-amount').fill('51.7');
+    const summary = page.getByTestId('dakshina-summary');
+    await expect.poll(() => summary.innerText()).toMatch(/GST\(18%\)\s*₹9\.31\s*To Pay\s*₹61\.01/);
+    await page.getByRole('button', { name: 'Tap to Pay' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('route-/DakshinaSuccessScreen').waitFor();
+    await expect(page.getByTestId('dakshina-thanks').innerText()).resolves.toBe(
+      'Thanks! for paying ₹61.01 to Acharya Raghav Sharma as Dakshina',
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('tab-services').waitFor();
+    await sandbox.control('events/dynamicLinks.open', { body: { link: BALANCE_LINK } });
+    const wallet = page.getByTestId('route-/my_wallet_screen');
+    await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).toBe('₹188.99');
   });
 
   it('refused for the balance: the wallet opens a second later', async () => {

@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  rootScreenShown,
+  signInDemoCustomer,
+  useJourney,
+} from './harness.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
 const SEEDED_TOP_UPS = 12;
@@ -54,8 +60,10 @@ describe('wallet', () => {
     await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).toBe('₹250.00');
     await expect.poll(() => wallet.getByTestId('recharge-package-tile').count()).toBe(6);
     const popular = wallet.getByTestId('recharge-package-tile').nth(2);
-    expect(await popular.innerText()).toBe('₹500.00\nGet 10% Extra');
-    await popular.getByRole('img', { name: 'Most popular' }).waitFor();
+    // The badge writes its words over its pill.
+    expect(await popular.innerText()).toBe('₹500.00\nGet 10% Extra\nMost popular');
+    expect(await popular.getByText('Most popular').isVisible()).toBe(true);
+    expect(await wallet.getByText('Most popular').count()).toBe(1);
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'wallet_recharge_tab');
     await expectAccessible(page, 'the wallet screen on its recharge tab');
@@ -90,6 +98,20 @@ describe('wallet', () => {
     expect(await page.getByTestId('route-/payment_information_screen').count()).toBe(0);
   });
 
+  it('a typed amount takes two decimals at most: 100.125 is refused, 100.12 is paid as shown', async () => {
+    const page = await openWalletByLink();
+    const wallet = page.getByTestId('route-/my_wallet_screen');
+    const proceed = wallet.getByRole('button', { name: 'Proceed' });
+    await wallet.getByTestId('recharge-amount').fill('100.125');
+    expect(await proceed.isDisabled()).toBe(true);
+    await wallet.getByTestId('recharge-amount').fill('100.12');
+    await expect.poll(() => proceed.isDisabled()).toBe(false);
+    await proceed.click();
+    const payment = page.getByTestId('route-/payment_information_screen');
+    await payment.getByRole('button', { name: 'Pay now | ₹100.12' }).waitFor();
+    expect(await payment.getByText('₹100.12', { exact: true }).count()).toBe(2);
+  });
+
   it('a failed history offers a retry that loads it', async () => {
     const { sandbox } = journey;
     await sandbox.control('script', {
@@ -121,9 +143,14 @@ describe('wallet', () => {
     await seededTopUpRows(wallet);
   });
 
-  it('the recharge success page opens by its address and leads to the order history', async () => {
+  it('the recharge success page opens by its address, signed in only, and leads to the order history', async () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
+    await page.goto(`${sandbox.url}/wallet_recharge_success_screen`);
+    await page.getByTestId('route-/login_screen').waitFor();
+    expect(await page.getByText('Wallet Recharge Successful!').count()).toBe(0);
+    await page.goto(sandbox.url);
+    await rootScreenShown(page);
     await signInDemoCustomer(page, sandbox);
     await page.goto(`${sandbox.url}/wallet_recharge_success_screen`);
     const success = page.getByTestId('route-/wallet_recharge_success_screen');

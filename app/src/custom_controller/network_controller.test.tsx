@@ -95,6 +95,13 @@ test.each([
     depth: 2,
     kept: 'card',
   },
+  {
+    from: '/payment_information_screen',
+    args: 'request',
+    to: '/payment_information_screen',
+    depth: 2,
+    kept: 'request',
+  },
   { from: '/timeline_screen', args: 'timeline', to: '/timeline_screen', depth: 2, kept: undefined },
 ])('"Try again" on $from with a network leads to $to', async ({ from, args, to, depth, kept }) => {
   await startOn(from, args);
@@ -108,7 +115,7 @@ test.each([
   if (from === '/timeline_screen') {
     expect(screen.getByText('/timeline_screen timeline')).toBeOnTheScreen();
   } else {
-    // Reopened afresh, without the arguments it had; the card screen's request goes along.
+    // Reopened afresh, without the arguments it had; the payment's request goes along.
     expect(builds).toBeGreaterThan(buildsBefore);
     expect(screen.getByText(`${to} ${String(kept)}`)).toBeOnTheScreen();
   }

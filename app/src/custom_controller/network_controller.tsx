@@ -16,7 +16,8 @@ const TIMELINE_SCREEN = '/timeline_screen';
 /**
  * The connectivity watch, registered permanently at start-up: every change of the connection
  * type that leaves the device without a network opens one more blocking network dialog. Its
- * "Try again" closes it once the network is back and reloads the screen underneath.
+ * "Try again" closes it once the network is back and reloads the screen underneath; the payment
+ * screen, and the card screen it gives way to, keep the request being paid.
  */
 export class NetworkController extends Controller {
   private readonly source: ConnectivitySource;
@@ -55,7 +56,7 @@ export class NetworkController extends Controller {
     const current = router.currentRoute;
     if (current === ROOT_SCREEN) router.offAllNamed(ROOT_SCREEN);
     // The card screen gives way to the payment screen of the same request.
-    else if (current === ADD_CARD_SCREEN)
+    else if (current === ADD_CARD_SCREEN || current === PAYMENT_INFORMATION_SCREEN)
       router.offNamed(PAYMENT_INFORMATION_SCREEN, router.arguments);
     else if (current !== TIMELINE_SCREEN) router.offNamed(current);
   }

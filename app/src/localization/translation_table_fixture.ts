@@ -406,6 +406,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'lbl_okay',
       'lbl_syncing',
       'lbl_my_timeline_page',
+      'lbl_most_popular',
     ],
   ],
   [
@@ -518,6 +519,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_paged_list_error_body',
       'msg_paged_list_footer_error',
       'msg_payment_being_verified',
+      'msg_payment_verifying',
     ],
   ],
   [
@@ -617,7 +619,6 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'a11y_code_digit',
       'a11y_mute',
       'a11y_check',
-      'a11y_most_popular',
       'a11y_send',
       'a11y_astrologer_profile',
       'a11y_leave_queue',
@@ -891,7 +892,6 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['call_disconnected', 'Call is disconnected because expert does not join the call'],
   ['a11y_back', 'Back'],
   ['a11y_code_digit', 'Digit @index of @count'],
-  ['a11y_most_popular', 'Most popular'],
   ['a11y_send', 'Send'],
   ['a11y_astrologer_profile', 'Astrologer profile'],
   ['a11y_leave_queue', 'Leave the queue of @name'],
@@ -909,4 +909,6 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ],
   ['msg_paged_list_footer_error', 'Something went wrong. Tap to try again.'],
   ['msg_payment_being_verified', 'Your payment is being verified. We will update you shortly.'],
+  ['msg_payment_verifying', 'Your payment is being verified…'],
+  ['lbl_most_popular', 'Most popular'],
 ];

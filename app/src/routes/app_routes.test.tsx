@@ -7,6 +7,7 @@ import { AppRoutes } from './app_routes';
 const AUTH_ROUTES = [
   '/personal_profile_screen',
   '/my_wallet_screen',
+  '/wallet_recharge_success_screen',
   '/consultation_screen',
   '/order_history_screen',
   '/setting_screen',

@@ -185,6 +185,7 @@ function buildPages(): readonly AppPage[] {
       AppRoutes.walletRechargeSuccessScreen,
       () =>
         import('../presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
+      [authGuard],
     ),
     lazyPage(
       AppRoutes.addCardScreen,

@@ -77,6 +77,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
           overlay: { show: (text, ms) => steps.push(`message ${text} ${ms}`) },
           pushNamed: (name, argument) => steps.push(`push ${name} ${String(argument)}`),
           afterLiveChat: (show) => show(),
+          closePaymentVerifyingNote: () => steps.push('close verifying note'),
         }
       : null,
     neighbours: {
@@ -178,7 +179,7 @@ const table: Case[] = [
   ['GLOBAL_MESSAGE_CACHE', FG, {}, []],
   ['APP_DATA_CLEAR', BG, {}, ['appDataClear']],
   ['ADD_REACTION', FG, { delivaryReport: '{}' }, ['store reaction']],
-  ['UPDATE_PAYMENT_STATUS', FG, { body: BODY }, ['forget', 'recent', `message ${BODY} 5000`]],
+  ['UPDATE_PAYMENT_STATUS', FG, { body: BODY }, ['forget', 'close verifying note', 'recent', `message ${BODY} 5000`]],
   ['CUSTOMER_NOT_PICKED_UP', BG, {}, ['queue']],
   ['MAX_TIME_LIMIT_REACHED', FG, { body: BODY }, ['clearIncoming', 'forget', 'queue', 'leaveChat', `message ${BODY} 5000`]],
   ['MAX_TIME_LIMIT_REACHED', BG, { body: BODY }, []],

@@ -340,6 +340,7 @@ export class FirebaseNotificationHandler {
         return context.stores.setReactionDataBase(step.text('delivaryReport'));
       case 'UPDATE_PAYMENT_STATUS':
         step.forgetCustomerData();
+        context.screens?.closePaymentVerifyingNote();
         return step.scheduleRecentVendors(PAYMENT_STATUS_DELAY_MS, () => step.showBody());
       case 'CUSTOMER_NOT_PICKED_UP':
         return step.queueRefresh();

@@ -10,6 +10,7 @@ import { LogoutRepository } from '../data/repository/logout_repository';
 import { Registry, registry, router } from '../framework';
 import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
 import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import { closePaymentVerifyingNote } from '../core/utils/payment_verifying_note';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 
@@ -26,6 +27,8 @@ export interface NotificationScreens {
    * that what it shows is not closed by the leaving.
    */
   afterLiveChat(show: () => void): void;
+  /** Closes the note that a payment is being verified: the back-end has told its outcome. */
+  closePaymentVerifyingNote(): void;
 }
 
 /** The stores of pushed chat messages, receipts and reactions. */
@@ -110,6 +113,7 @@ export function appNotificationContext(
         if (router.currentRoute === LIVE_CHAT_SCREEN) router.onceShown(ROOT_SCREEN, show);
         else show();
       },
+      closePaymentVerifyingNote,
     },
   };
 }

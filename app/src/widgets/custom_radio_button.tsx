@@ -16,6 +16,16 @@ interface CustomRadioButtonProps {
 
 const COMPACT_SIZE = 20 + 2 * -4;
 
+/** The radio's ring, filled when chosen: for a larger control that is the radio as a whole. */
+export function RadioRing({ selected }: { selected: boolean }) {
+  const color = theme().radioTheme.fillColor(selected);
+  return (
+    <View style={[styles.ring, { borderColor: color }]} testID="radio-ring">
+      {selected && <View style={[styles.dot, { backgroundColor: color }]} />}
+    </View>
+  );
+}
+
 /** A radio with its label; the screen keeps the chosen value and redraws. */
 export function CustomRadioButton({
   value = null,
@@ -26,8 +36,7 @@ export function CustomRadioButton({
   accessibilityLabel,
 }: CustomRadioButtonProps) {
   const selected = value === groupValue;
-  const { radioTheme, textTheme } = theme();
-  const color = radioTheme.fillColor(selected);
+  const { textTheme } = theme();
   return (
     <Pressable
       aria-checked={selected}
@@ -36,9 +45,7 @@ export function CustomRadioButton({
       onPress={() => onChange(value)}
       style={({ pressed }) => [styles.row, paddingStyle(padding), pressed && styles.pressed]}
     >
-      <View style={[styles.ring, { borderColor: color }]} testID="radio-ring">
-        {selected && <View style={[styles.dot, { backgroundColor: color }]} />}
-      </View>
+      <RadioRing selected={selected} />
       <Text style={[textTheme.bodyLarge, styles.label]}>{text ?? ''}</Text>
     </Pressable>
   );

@@ -246,7 +246,10 @@ export class CommonUtils {
       .map(({ entry }) => entry);
   }
 
-  /** The end of a gateway's payment that it reports as done or pending (`PaymentOutcome`). */
+  /**
+   * The end of a gateway's payment that it did not decline (done, pending, or an answer lost or
+   * unreadable): the back-end decides (`PaymentOutcome`).
+   */
   async paymentSuccessMethod(
     orderId: string | null,
     request?: PaymentRequestModel | null,
@@ -254,7 +257,7 @@ export class CommonUtils {
     await (await paymentOutcome()).paymentSuccessMethod(orderId, request);
   }
 
-  /** The end of a gateway's payment that it reports as failed. */
+  /** The end of a gateway's payment that it declined. */
   async paymentFailedMethod(): Promise<void> {
     await (await paymentOutcome()).paymentFailedMethod();
   }

@@ -1,4 +1,4 @@
-import { moneyText, paiseOf, percentOf, rupeesText, withTax } from './money';
+import { decimalText, moneyText, paiseOf, percentOf, rupeesText, withTax } from './money';
 
 describe('paiseOf', () => {
   test.each([
@@ -53,6 +53,17 @@ describe('texts', () => {
     [0, '0.00'],
   ])('%p paise read %p', (paise, text) => {
     expect(rupeesText(paise)).toBe(text);
+  });
+
+  test.each([
+    [25000, '250.0'],
+    [931, '9.31'],
+    [930, '9.3'],
+    [5, '0.05'],
+    [0, '0.0'],
+    [-350, '-3.5'],
+  ])('%p paise in the shortest form the back-ends take: %p', (paise, text) => {
+    expect(decimalText(paise)).toBe(text);
   });
 
   it('puts the symbol first and refuses a fraction of a paisa', () => {

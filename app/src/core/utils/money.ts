@@ -77,6 +77,14 @@ export function rupeesText(paise: Paise): string {
   return `${paise < 0 ? '-' : ''}${rupees}.${cents}`;
 }
 
+/**
+ * The amount in its shortest decimal form with at least one decimal, as the back-ends take
+ * amounts (25000 gives "250.0", 930 gives "9.3", 931 gives "9.31").
+ */
+export function decimalText(paise: Paise): string {
+  return rupeesText(paise).replace(/(\.\d)0$/, '$1');
+}
+
 /** The amount after a currency symbol ("₹102.49"). */
 export function moneyText(paise: Paise, symbol = '₹'): string {
   return `${symbol}${rupeesText(paise)}`;

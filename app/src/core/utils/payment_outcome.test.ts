@@ -9,6 +9,9 @@ import { UIUtils } from './ui_utils';
 
 const PAID = new DataResponse({ messageCode: 'PAYMENT_CONFIRMED' }, true, null);
 const PENDING = new DataResponse({ messageCode: 'PAYMENT_PENDING' }, false, 'pending');
+/** A 200 is not a verdict by itself: only its body's confirmation is. */
+const PENDING_200 = new DataResponse({ messageCode: 'PAYMENT_PENDING' }, true, null);
+const EMPTY_200 = new DataResponse('', true, null);
 const FAILED = new DataResponse({ messageCode: 'PAYMENT_FAILED' }, false, 'failed');
 const OFFLINE = new DataResponse(null, false, 'Please check your internet connection.');
 
@@ -22,10 +25,15 @@ function outcomeAnswering(...replies: DataResponse[]) {
   const wait = jest.fn((_ms: number) => Promise.resolve());
   const logs: string[] = [];
   const showVerifyingNote = jest.fn();
+  const showVerifying = jest.fn(() => {
+    progress.push('show');
+    return () => void progress.push('hide');
+  });
   const outcome = new PaymentOutcome({
     report,
     events,
     wait,
+    showVerifying,
     showVerifyingNote,
     log: (line) => logs.push(line),
   });
@@ -41,10 +49,6 @@ beforeEach(() => {
   snackBar = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
   offAllNamed = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
   progress = [];
-  jest
-    .spyOn(UIUtils, 'showProgressDialog')
-    .mockImplementation(async () => void progress.push('show'));
-  jest.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => void progress.push('hide'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -56,6 +60,13 @@ test.each([
   ['confirmed at the third report', [PENDING, OFFLINE, PAID], [2000, 4000], 'paid'],
   ['still pending after three reports', [PENDING, PENDING, PENDING], [2000, 4000], 'unconfirmed'],
   ['refused as failed at the second report', [OFFLINE, FAILED], [2000], 'failed'],
+  [
+    'answered 200 but pending, then unreadable',
+    [PENDING_200, EMPTY_200, PENDING],
+    [2000, 4000],
+    'unconfirmed',
+  ],
+  ['answered 200 pending, then confirmed', [PENDING_200, PAID], [2000], 'paid'],
 ] as const)('a report %s', async (_case, replies, waits, verdict) => {
   const { outcome, report, events, wait, showVerifyingNote } = outcomeAnswering(...replies);
   registry.put(TimelineController, new TimelineController());

@@ -12,13 +12,14 @@ import { TimelineController } from '../../presentation/timeline_screen/controlle
 import { EventService } from '../../service/event_service';
 import { locator } from '../../service/locator';
 import { debugLog } from './debug_log';
-import { showPaymentVerifyingNote } from './payment_verifying_note';
+import { showPaymentVerifying, showPaymentVerifyingNote } from './payment_verifying_note';
 import { UIUtils } from './ui_utils';
 import { wholeNumberOf } from './whole_number';
 
 const ROOT_SCREEN = '/root_screen';
 /** The waits before the second and the third report of a payment. */
 export const REPORT_RETRY_WAITS_MS = [2000, 4000] as const;
+const PAYMENT_CONFIRMED = 'PAYMENT_CONFIRMED';
 const PAYMENT_FAILED = 'PAYMENT_FAILED';
 
 export interface PaymentOutcomeDependencies {
@@ -27,6 +28,8 @@ export interface PaymentOutcomeDependencies {
   events: { submitScreenEvent(screenName: string): Promise<void> | void };
   /** Waits the given time; tests pass a fake. */
   wait(ms: number): Promise<void>;
+  /** Blocks the screen with what it waits for while the back-end is asked; answers its close. */
+  showVerifying(): () => void;
   /** Tells the payer, over the root screen, that the payment is being verified. */
   showVerifyingNote(): void;
   log(line: string): void;
@@ -40,6 +43,7 @@ function defaults(): PaymentOutcomeDependencies {
       }),
     events: locator.isRegistered(EventService) ? locator.get(EventService) : new EventService(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    showVerifying: showPaymentVerifying,
     showVerifyingNote: showPaymentVerifyingNote,
     log: debugLog,
   };
@@ -49,9 +53,10 @@ type Verdict = 'paid' | 'failed' | 'unconfirmed';
 
 /**
  * The shared end of every gateway's payment. A gateway's own word never makes an order paid: the
- * service's back-end is asked (up to three times, after 2 s and then 4 s) and only its yes runs
- * the success steps; its "PAYMENT_FAILED" runs the failure steps, and a payment still unconfirmed
- * returns to the root screen with a note that it is being verified.
+ * service's back-end is asked (up to three times, after 2 s and then 4 s) and only its
+ * confirmation ("PAYMENT_CONFIRMED", not a bare 200) runs the success steps; its "PAYMENT_FAILED"
+ * runs the failure steps, and a payment still unconfirmed returns to the root screen with a note
+ * that it is being verified.
  */
 export class PaymentOutcome {
   private readonly deps: PaymentOutcomeDependencies;
@@ -60,7 +65,10 @@ export class PaymentOutcome {
     this.deps = { ...defaults(), ...dependencies };
   }
 
-  /** A gateway said the order (its id as text) was paid, or is pending. */
+  /**
+   * A gateway did not decline the order (its id as text): it said paid or pending, or its answer
+   * was lost or could not be read. The back-end decides.
+   */
   async paymentSuccessMethod(orderId: string | null, request?: PaymentRequestModel | null) {
     const id = wholeNumberOf(orderId);
     if (id === null) {
@@ -99,22 +107,21 @@ export class PaymentOutcome {
     await this.deps.events.submitScreenEvent('PayFail');
   }
 
-  /** The back-end's verdict, under the progress dialog from the first report to the last. */
+  /** The back-end's verdict, under the verifying wait from the first report to the last. */
   private async verify(orderId: number): Promise<Verdict> {
-    await UIUtils.showProgressDialog();
+    const close = this.deps.showVerifying();
     try {
       for (let attempt = 0; ; attempt += 1) {
         const response = await this.deps.report(orderId);
-        if (response.successStatus) return 'paid';
-        if (isRecord(response.data) && response.data.messageCode === PAYMENT_FAILED) {
-          return 'failed';
-        }
+        const code = isRecord(response.data) ? response.data.messageCode : undefined;
+        if (code === PAYMENT_FAILED) return 'failed';
+        if (response.successStatus && code === PAYMENT_CONFIRMED) return 'paid';
         const wait = REPORT_RETRY_WAITS_MS[attempt];
         if (wait === undefined) return 'unconfirmed';
         await this.deps.wait(wait);
       }
     } finally {
-      UIUtils.hideProgressDialog();
+      close();
     }
   }
 }

@@ -589,7 +589,6 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_code_digit: 'Digit @index of @count',
   a11y_mute: 'Mute',
   a11y_check: 'Check',
-  a11y_most_popular: 'Most popular',
   a11y_send: 'Send',
   a11y_astrologer_profile: 'Astrologer profile',
   a11y_leave_queue: 'Leave the queue of @name',
@@ -612,6 +611,8 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'Delete the recording',
   a11y_recording_position: 'Recording position',
   msg_payment_being_verified: 'Your payment is being verified. We will update you shortly.',
+  msg_payment_verifying: 'Your payment is being verified…',
+  lbl_most_popular: 'Most popular',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -580,7 +580,6 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_code_digit: '@count में से अंक @index',
   a11y_mute: 'म्यूट करें',
   a11y_check: 'जाँच',
-  a11y_most_popular: 'सबसे लोकप्रिय',
   a11y_send: 'भेजें',
   a11y_astrologer_profile: 'ज्योतिषी प्रोफ़ाइल',
   a11y_leave_queue: '@name की कतार छोड़ें',
@@ -600,6 +599,8 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'रिकॉर्डिंग हटाएँ',
   a11y_recording_position: 'रिकॉर्डिंग की स्थिति',
   msg_payment_being_verified: 'आपके भुगतान की पुष्टि की जा रही है। हम आपको जल्द ही सूचित करेंगे।',
+  msg_payment_verifying: 'आपके भुगतान की पुष्टि की जा रही है…',
+  lbl_most_popular: 'सबसे लोकप्रिय',
 };
 
 /** The Hindi table. Built once and never changed. */

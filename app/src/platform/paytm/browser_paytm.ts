@@ -1,5 +1,5 @@
 import { lazyHostedCheckout, type RunCheckout } from '../hosted/lazy_hosted_checkout';
-import type { PaytmSdk, PaytmTransaction } from './paytm';
+import { PaytmError, type PaytmSdk, type PaytmTransaction } from './paytm';
 
 /** The browser's Paytm: the sandbox's gateway checks the transaction and shows its sheet. */
 export class BrowserPaytm implements PaytmSdk {
@@ -11,7 +11,9 @@ export class BrowserPaytm implements PaytmSdk {
 
   async startTransaction(transaction: PaytmTransaction): Promise<Record<string, unknown>> {
     const reply = await this.runCheckout('paytm/transaction', transaction);
-    if (!reply.ok) throw new Error(String(reply.body.message ?? `Paytm answered ${reply.status}`));
+    if (!reply.ok) {
+      throw new PaytmError(String(reply.body.message ?? `Paytm answered ${reply.status}`));
+    }
     return reply.body;
   }
 }

@@ -10,8 +10,19 @@ export interface PaytmTransaction {
   enableAssist: boolean;
 }
 
+/**
+ * The gateway's own no to a transaction: the payer cancelled it ("onBackPressedCancelTransaction")
+ * or the gateway refused to start it. Any other failure means its answer never came.
+ */
+export class PaytmError extends Error {
+  override name = 'PaytmError';
+}
+
 /** The Paytm SDK: a transaction completes with the gateway's response map or fails. */
 export interface PaytmSdk {
-  /** The response ("STATUS": "TXN_SUCCESS", "PENDING", "TXN_FAILURE", …); fails on an error. */
+  /**
+   * The response ("STATUS": "TXN_SUCCESS", "PENDING", "TXN_FAILURE", …); fails with a
+   * `PaytmError` when the gateway said no, and with another error when no answer came.
+   */
   startTransaction(transaction: PaytmTransaction): Promise<Record<string, unknown>>;
 }

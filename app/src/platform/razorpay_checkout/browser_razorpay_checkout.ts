@@ -1,5 +1,6 @@
 import { lazyHostedCheckout, type RunCheckout } from '../hosted/lazy_hosted_checkout';
 import {
+  RazorpayErrorCodes,
   RazorpayHandlers,
   type RazorpayCheckout,
   type RazorpayEvent,
@@ -7,9 +8,6 @@ import {
 } from './razorpay_checkout';
 
 const CHECKOUT_PATH = 'razorpay/checkout';
-/** The checkout's error codes: no connection, options it refused. */
-const NETWORK_ERROR = 0;
-const INVALID_OPTIONS = 1;
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -26,7 +24,10 @@ export class BrowserRazorpayCheckout implements RazorpayCheckout {
 
   open(options: Record<string, unknown>): void {
     void this.run(options).catch((error: unknown) =>
-      this.handlers.emit('payment.error', { code: NETWORK_ERROR, message: String(error) }),
+      this.handlers.emit('payment.error', {
+        code: RazorpayErrorCodes.networkError,
+        message: String(error),
+      }),
     );
   }
 
@@ -38,7 +39,10 @@ export class BrowserRazorpayCheckout implements RazorpayCheckout {
     const { ok, body } = await this.runCheckout(CHECKOUT_PATH, options);
     if (!ok) {
       const error = (body.error ?? {}) as Record<string, unknown>;
-      this.emitError({ code: INVALID_OPTIONS, message: textOrNull(error.description) });
+      this.emitError({
+        code: RazorpayErrorCodes.invalidOptions,
+        message: textOrNull(error.description),
+      });
       return;
     }
     const data = (body.data ?? {}) as Record<string, unknown>;

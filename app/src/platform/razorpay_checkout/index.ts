@@ -1,7 +1,7 @@
 import { BrowserRazorpayCheckout } from './browser_razorpay_checkout';
 import type { RazorpayCheckoutFactory } from './razorpay_checkout';
 
-export { RazorpayEvents } from './razorpay_checkout';
+export { RazorpayErrorCodes, RazorpayEvents } from './razorpay_checkout';
 export type {
   RazorpayCheckout,
   RazorpayCheckoutFactory,

@@ -5,6 +5,17 @@ export const RazorpayEvents = {
   externalWallet: 'payment.external_wallet',
 } as const;
 
+/**
+ * The checkout's error codes: its answer never came (no network), options it refused, the
+ * payer's cancel, a payment the gateway declined.
+ */
+export const RazorpayErrorCodes = {
+  networkError: 0,
+  invalidOptions: 1,
+  paymentCancelled: 2,
+  paymentFailed: 100,
+} as const;
+
 /** A completed payment as the checkout reports it. */
 export interface RazorpaySuccess {
   paymentId: string | null;

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { StringConstants } from '../../core/constants/string_constants';
+import { moneyText, paiseOf } from '../../core/utils/money';
 import { h, v } from '../../core/utils/size_utils';
-import { twoDecimalText } from '../../core/utils/two_decimal_text';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { cardGateway } from '../../platform/card_gateway';
@@ -45,8 +45,8 @@ const BillingAddressRow = observer(function BillingAddressRow({
 export const AddCardScreen = observer(function AddCardScreen() {
   const controller = useController(AddCardController);
   useEffect(() => void cardGateway.applySettings(), []);
-  const total = controller.request?.orderTotalAmount;
-  const amount = total != null && Number.isFinite(total) ? twoDecimalText(total) : '';
+  const paise = paiseOf(controller.request?.orderTotalAmount);
+  const symbol = StringConstants.currencySymbol;
   const { colorScheme } = theme();
   return (
     <View style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}>
@@ -70,7 +70,7 @@ export const AddCardScreen = observer(function AddCardScreen() {
         />
         <BillingAddressRow controller={controller} />
         <CustomElevatedButton
-          text={`${tr('lbl_pay_now')} ${StringConstants.currencySymbol}${amount}`}
+          text={`${tr('lbl_pay_now')} ${paise === null ? symbol : moneyText(paise, symbol)}`}
           isDisabled={!controller.isPayEnabled}
           onPressed={() => void controller.onPayClick()}
           height={v(48)}

@@ -35,7 +35,9 @@ const pages: AppPage[] = [
 let orders: unknown[];
 
 /** Opens the sheet as the profile does, over a controller of scripted replies. */
-async function openSheet() {
+async function openSheet(
+  packageList: () => Promise<DakshinaResponseModel[] | null> = () => Promise.resolve(PACKAGES),
+) {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
   await act(() => void router.toNamed('/vendor_detail_screen'));
   await act(() => {
@@ -44,7 +46,7 @@ async function openSheet() {
       DakshinaController,
       new DakshinaController({
         repository: {
-          getDakshinaPackageList: () => Promise.resolve(PACKAGES),
+          getDakshinaPackageList: packageList,
           addDakshina: (order) => {
             orders.push(order.toJson());
             return Promise.resolve(new DataResponse({ orderId: 10001 }, true, 'OK'));
@@ -109,6 +111,20 @@ test("the first package with its GST to pay; an amount of one's own from its min
   await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(router.stack().map((entry) => entry.name)).toEqual(['/root_screen']);
   expect(router.arguments).toEqual({ selectedIndex: 2 });
+});
+
+test('a failed package list shows the error with its retry, which loads the packages', async () => {
+  const packageList = jest
+    .fn<Promise<DakshinaResponseModel[] | null>, []>()
+    .mockResolvedValueOnce(null)
+    .mockResolvedValue(PACKAGES);
+  await openSheet(packageList);
+  const retry = await screen.findByRole('button', { name: 'Try Again' });
+  expect(screen.getByText('Something Went Wrong!')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Tap to Pay' })).toBeNull();
+  await fireEvent.press(retry);
+  expect(await screen.findByRole('radio', { name: '₹51' })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'Tap to Pay' })).toBeEnabled();
 });
 
 test('an international customer sees the tax as Tax', async () => {

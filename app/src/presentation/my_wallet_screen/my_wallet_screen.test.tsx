@@ -78,7 +78,14 @@ beforeEach(() => {
   StringConstants.currencySymbol = '₹';
   StringConstants.walletBalance.value = '250.00';
   packageReply = PACKAGES;
-  historyReply = [{ id: 4001, orderTotalAmount: '500.00', orderReceivedAt: '2024-03-05 17:04:09' }];
+  historyReply = [
+    {
+      id: 4001,
+      orderTotalAmount: '500.00',
+      orderStatus: 'completed',
+      orderReceivedAt: '2024-03-05 17:04:09',
+    },
+  ];
   balanceReads.mockClear();
   historyLoads.mockClear();
   screenEvents.length = 0;
@@ -96,8 +103,10 @@ test('the balance as the server sent it, the packages, and the history only once
   expect(screen.getByText('Wallet Balance')).toBeTruthy();
   expect(await screen.findAllByTestId('recharge-package-tile')).toHaveLength(2);
   const popular = screen.getAllByTestId('recharge-package-tile')[1]!;
-  expect(popular).toHaveTextContent('₹500.00Get 10% Extra');
-  expect(within(popular).getByLabelText('Most popular')).toBeTruthy();
+  // The badge writes its words over its pill.
+  expect(popular).toHaveTextContent('₹500.00Get 10% ExtraMost popular');
+  expect(within(popular).getByText('Most popular')).toBeVisible();
+  expect(screen.getAllByTestId('recharge-package-tile')[0]).not.toHaveTextContent('Most popular');
   expect(screen.getByRole('tab', { name: 'Recharge now' })).toBeSelected();
   expect(historyLoads).not.toHaveBeenCalled();
 

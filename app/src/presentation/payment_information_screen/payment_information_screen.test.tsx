@@ -80,6 +80,28 @@ test('a domestic recharge of 99.5: both amounts and Pay now with two decimals, n
 });
 
 test.each([
+  ['UPI', 'UPI', 'razorpay'],
+  ['PhonePe', 'PhonePe', 'phonepe'],
+  ['Amazon Pay, Mobikwik & more', 'Wallets', 'razorpay'],
+])('a tap on the words "%s" chooses the whole row, one control', async (words, row, method) => {
+  const request = requestOf('recharge', '500.00');
+  await openWith(request);
+  await fireEvent.press(screen.getAllByText(words).at(-1)!);
+  expect(screen.getByRole('radio', { name: row })).toBeChecked();
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+  expect(request.paymentMethodName).toBe(method);
+});
+
+test('the wallet preset for a question it covers shows as chosen; another row takes over', async () => {
+  const request = requestOf('ask', '199.00');
+  await openWith(request);
+  expect(screen.getByRole('radio', { name: 'VL Wallet' })).toBeChecked();
+  await fireEvent.press(screen.getByText('Credit Card'));
+  expect(screen.getByRole('radio', { name: 'VL Wallet' })).not.toBeChecked();
+  expect(request.paymentMethodName).toBe('razorpay');
+});
+
+test.each([
   ['a question the balance covers', '199.00', false, ['Stripe', 'Razorpay', 'VL Wallet'], false],
   ['a question above the balance', '499.00', false, ['Stripe', 'Razorpay'], true],
   ['a question during a call', '199.00', true, ['Stripe', 'Razorpay'], false],

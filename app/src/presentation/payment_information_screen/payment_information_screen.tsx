@@ -4,15 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { StringConstants } from '../../core/constants/string_constants';
-import { parseNumberText } from '../../core/utils/common_utils';
+import { moneyText, paiseOf } from '../../core/utils/money';
 import { h, v } from '../../core/utils/size_utils';
-import { twoDecimalText } from '../../core/utils/two_decimal_text';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { CustomRadioButton } from '../../widgets/custom_radio_button';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { PaymentInformationController } from './controller/payment_information_controller';
 import { PaymentInfoVlWallet } from './widgets/payment_info_vl_wallet';
@@ -21,9 +19,10 @@ import { PaymentOptionBox } from './widgets/payment_option_box';
 import { SectionHeading } from '../../widgets/section_heading';
 
 /** The symbol and an amount with two decimals; the symbol alone for an amount that is no number. */
-function amountShown(amount: number | null): string {
-  const shown = amount !== null && Number.isFinite(amount) ? twoDecimalText(amount) : '';
-  return `${StringConstants.currencySymbol}${shown}`;
+function amountShown(amount: string | number | null | undefined): string {
+  const paise = paiseOf(amount);
+  const symbol = StringConstants.currencySymbol;
+  return paise === null ? symbol : moneyText(paise, symbol);
 }
 
 function AmountRow({ label, amount }: { label: string; amount: string }) {
@@ -45,10 +44,7 @@ const PaymentDetails = observer(function PaymentDetails({ controller }: Props) {
     <>
       <SectionHeading text={tr('lbl_payment_details')} />
       <View style={[styles.box, { borderColor: dividerTheme.color, paddingHorizontal: h(12) }]}>
-        <AmountRow
-          label={tr('lbl_total_amount')}
-          amount={amountShown(parseNumberText(request?.productPrice ?? ''))}
-        />
+        <AmountRow label={tr('lbl_total_amount')} amount={amountShown(request?.productPrice)} />
         <View style={[styles.divider, { backgroundColor: dividerTheme.color }]} />
         <AmountRow
           label={tr('msg_to_payable_amount')}
@@ -89,14 +85,8 @@ const WalletsRow = observer(function WalletsRow({ controller }: Props) {
         imagePath={ImageConstant.imgAccountBalance}
         title={tr('lbl_wallets')}
         testID="payment-row-6"
-        trailing={
-          <CustomRadioButton
-            value="6"
-            groupValue={String(controller.selectedPaymentOption)}
-            onChange={() => controller.onTapOfPaymentOptionRow(6)}
-            accessibilityLabel={tr('lbl_wallets')}
-          />
-        }
+        selected={controller.selectedPaymentOption === 6}
+        onSelect={() => controller.onTapOfPaymentOptionRow(6)}
       >
         <Text style={CustomTextStyles.bodySmallGray700}>{tr('msg_amazon_pay_mobikwik')}</Text>
       </PaymentOptionBox>

@@ -96,6 +96,7 @@ export function registerHostedPaytm(context: GatewayContext): void {
       return { status: 200, body: { ...fields, ...RESPONSES[move] } };
     };
     return context.checkouts.open(
+      'paytmpay',
       {
         gateway: 'Paytm',
         amount: moneyText(payment.amountCents),

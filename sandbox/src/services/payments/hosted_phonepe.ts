@@ -130,6 +130,7 @@ export function registerHostedPhonePe(context: GatewayContext): void {
       };
     };
     return context.checkouts.open(
+      'phonepe',
       {
         gateway: 'PhonePe',
         amount: moneyText(payment.amountCents),

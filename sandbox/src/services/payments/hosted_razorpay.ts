@@ -132,6 +132,7 @@ export function registerHostedRazorpay(context: GatewayContext): void {
       return { status: 200, body: { event: 'payment.success', data } };
     };
     return context.checkouts.open(
+      'razorpay',
       {
         gateway: 'Razorpay',
         amount: moneyText(payment!.amountCents),

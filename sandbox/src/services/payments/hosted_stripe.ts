@@ -107,6 +107,7 @@ export function registerHostedStripe(context: GatewayContext): void {
       };
     };
     return context.checkouts.open(
+      'stripe',
       {
         gateway: 'Stripe',
         amount: moneyText(payment.amountCents),

@@ -6,12 +6,15 @@ import type { CallbackScheme } from './callback_scheme.ts';
 import { gatewayId } from './signatures.ts';
 
 const OUTCOMES = ['paid', 'failed'] as const;
+const GATEWAYS: readonly GatewayName[] = ['razorpay', 'phonepe', 'paytmpay', 'stripe'];
 
 /**
  * Control "payments.orders" {customerId?}: a customer's orders paid through a gateway, with where
  * each stands at its gateway. "payments.resolve" {orderId, outcome}: the gateway settles a payment
  * left pending ("paid" or "failed"), sends its signed callback, then the customer gets the push
- * "UPDATE_PAYMENT_STATUS".
+ * "UPDATE_PAYMENT_STATUS". "payments.dropAnswer" {gateway?}: the page loses the next checkout
+ * answer of that gateway (of any when none is named), which the gateway acts on all the same: its
+ * reply breaks off after its headers.
  */
 export function registerPaymentControls(
   context: GatewayContext,
@@ -34,6 +37,20 @@ export function registerPaymentControls(
           orderStatus: order.orderStatus,
           gatewayStatus: context.ledger.of(order.id)?.status ?? null,
         })),
+  });
+
+  control.onEvent('payments.dropAnswer', {
+    about:
+      'The page loses the next checkout answer of a gateway ("razorpay", "phonepe", "paytmpay" or "stripe"; of any gateway when none is named): the gateway acts on the payer\'s pick as usual (a paid payment is settled), then its reply breaks off after its headers.',
+    body: { gateway: 'string?' },
+    check: ({ gateway }) =>
+      gateway == null || GATEWAYS.includes(gateway as GatewayName)
+        ? undefined
+        : `"gateway" must be one of ${GATEWAYS.join(', ')}`,
+    run: ({ gateway }) => {
+      context.checkouts.dropNextAnswer((gateway as GatewayName | undefined) ?? null);
+      return { gateway: gateway ?? 'any' };
+    },
   });
 
   control.onEvent('payments.resolve', {

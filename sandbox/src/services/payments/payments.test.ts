@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Sandbox, buildSandbox } from '../../server.ts';
+import type { Sandbox } from '../../server.ts';
 import {
   SERVER_SECRETS,
+  listeningSandbox,
   signInCustomer,
   signInDemoCustomer,
   triggerEvent,
@@ -33,6 +34,7 @@ const rechargeOf = (paymentMethodName: string, country = 'IN') => ({
 
 describe('payments stand-ins', () => {
   let sandbox: Sandbox;
+  let port: number;
   let token: string;
 
   const headers = () => ({ ...SERVER_SECRETS, authorization: `Bearer ${token}` });
@@ -147,7 +149,7 @@ describe('payments stand-ins', () => {
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    sandbox = await buildSandbox({ dbPath: ':memory:', reset: true });
+    ({ sandbox, port } = await listeningSandbox());
   });
   beforeEach(async () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
@@ -199,6 +201,48 @@ describe('payments stand-ins', () => {
       expect(again.error).toMatch(/not pending/);
     },
   );
+
+  it.each([
+    ['razorpay', 'pay', 'razorpay', 200, 'completed'],
+    ['phonepe', 'fail', undefined, 422, 'failed'],
+    ['paytmpay', 'pay', 'paytmpay', 200, 'completed'],
+    ['stripe', 'fail', 'stripe', 422, 'failed'],
+  ])(
+    '%s: payments.dropAnswer (%s): the gateway acts on the pick, the page gets no answer, once',
+    async (gateway, outcome, named, status, orderStatusAfter) => {
+      const other = gateway === 'razorpay' ? 'stripe' : 'razorpay';
+      expect(
+        (await triggerEvent(sandbox.app, 'payments.dropAnswer', { gateway: other })).error,
+      ).toBeUndefined();
+      const dropped = await triggerEvent(sandbox.app, 'payments.dropAnswer', { gateway: named });
+      expect(dropped.result).toEqual({ gateway: named ?? 'any' });
+
+      const { orderId, sessionId } = await checkouts[gateway]!();
+      const page = fetch(`http://127.0.0.1:${port}/hosted/checkout/${sessionId}/answer`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ outcome }),
+      }).then((reply) => reply.text());
+      await expect(page).rejects.toThrow(TypeError);
+      expect(await orderStatus(orderId)).toMatchObject({ orderStatus: orderStatusAfter });
+      expect((await report(orderId)).statusCode).toBe(status);
+
+      // Armed once: the next checkout answers the page again.
+      const next = await checkouts[gateway]!();
+      expect((await answer(next.sessionId, 'pay')).statusCode).toBe(200);
+    },
+  );
+
+  it('payments.dropAnswer names a gateway or none; a reset disarms it', async () => {
+    expect(
+      (await triggerEvent(sandbox.app, 'payments.dropAnswer', { gateway: 'upi' })).error,
+    ).toMatch(/razorpay, phonepe, paytmpay, stripe/);
+    await triggerEvent(sandbox.app, 'payments.dropAnswer', {});
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    token = await signInDemoCustomer(sandbox.app);
+    const { sessionId } = await checkouts.phonepe!();
+    expect((await answer(sessionId, 'pay')).json()).toEqual({ status: 'SUCCESS' });
+  });
 
   it.each([
     ['fail', 422, 'PAYMENT_FAILED'],

@@ -54,9 +54,15 @@ function controllerFor(
 let back: jest.SpyInstance;
 let snackBar: jest.SpyInstance;
 const steps: string[] = [];
+/** What the card screen closed with: the outcome its payment screen waits for. */
+let closedWith: unknown;
 beforeEach(() => {
   steps.length = 0;
-  back = jest.spyOn(router, 'back').mockImplementation(() => void steps.push('back'));
+  closedWith = undefined;
+  back = jest.spyOn(router, 'back').mockImplementation((result) => {
+    closedWith = result;
+    steps.push('back');
+  });
   snackBar = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
   jest.spyOn(UIUtils, 'showProgressDialog').mockResolvedValue();
   jest.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => undefined);
@@ -76,14 +82,17 @@ test('Pay is enabled by a complete card alone; without a field a note asks for t
 });
 
 test.each([
-  ['Succeeded', 'success'],
-  ['Processing', 'success'],
-  ['RequiresPaymentMethod', 'failed'],
-  ['Canceled', 'failed'],
-] as const)('an intent left %s: %s', async (status, expected) => {
+  ['Succeeded', 'pi_1', 'report'],
+  ['Processing', 'pi_1', 'report'],
+  ['Unknown', 'pi_1', 'report'],
+  ['Succeeded', 'pi_9', 'report'],
+  ['RequiresPaymentMethod', 'pi_1', 'failed'],
+  ['RequiresAction', 'pi_1', 'failed'],
+  ['Canceled', 'pi_1', 'failed'],
+] as const)('an intent left %s (%s): %s', async (status, id, expected) => {
   const { controller, payments, gateway, outcome, request } = controllerFor();
   controller.cardEditController.attach(() => CARD);
-  gateway.answer = { id: 'pi_1', status };
+  gateway.answer = { id, status };
   outcome.paymentSuccessMethod.mockImplementation(async () => void steps.push('success'));
   await controller.onPayClick();
   expect(payments.createStripeChecksum).toHaveBeenCalledWith('10001', '2123', '499.5');
@@ -92,40 +101,76 @@ test.each([
   expect(params.billingDetails).toEqual({
     address: { country: 'US', city: '', line1: '', line2: '', postalCode: '', state: '' },
   });
-  if (expected === 'success') {
+  if (expected === 'report') {
+    // The screen closes first, with the outcome that the payment screen waits for.
     expect(steps).toEqual(['back', 'success']);
+    await expect(closedWith).resolves.toBeUndefined();
     expect(outcome.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
+    expect(outcome.paymentFailedMethod).not.toHaveBeenCalled();
   } else {
     expect(back).not.toHaveBeenCalled();
     expect(outcome.paymentFailedMethod).toHaveBeenCalledTimes(1);
   }
 });
 
-test.each([
-  [
-    new CardGatewayError('card_declined', 'Your card was declined.'),
-    'Error from Stripe: Your card was declined.',
-  ],
-  [new TypeError('boom'), 'Unforeseen error: TypeError: boom'],
-])('a gateway that throws fails the payment and passes the error on', async (error, line) => {
+test("the gateway's no fails the payment here and passes the error on", async () => {
   const { controller, gateway, outcome, onUncaught, log } = controllerFor();
   controller.cardEditController.attach(() => CARD);
+  const error = new CardGatewayError('card_declined', 'Your card was declined.');
   gateway.answer = error;
   await controller.onPayClick();
-  expect(log).toHaveBeenCalledWith(line);
+  expect(log).toHaveBeenCalledWith('Error from Stripe: Your card was declined.');
   expect(outcome.paymentFailedMethod).toHaveBeenCalledTimes(1);
+  expect(outcome.paymentSuccessMethod).not.toHaveBeenCalled();
   expect(onUncaught).toHaveBeenCalledWith(error);
   expect(back).not.toHaveBeenCalled();
 });
 
-test('a refused payment intent confirms nothing', async () => {
-  const { controller, gateway } = controllerFor(
-    requestOf(),
-    new DataResponse({}, false, 'refused'),
-  );
+test('an answer that never came (the network dropped) goes to the report, for the back-end to decide', async () => {
+  const { controller, gateway, outcome, onUncaught, log, request } = controllerFor();
+  controller.cardEditController.attach(() => CARD);
+  gateway.answer = new TypeError('Failed to fetch');
+  await controller.onPayClick();
+  expect(log).toHaveBeenCalledWith('Unforeseen error: TypeError: Failed to fetch');
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(outcome.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
+  expect(outcome.paymentFailedMethod).not.toHaveBeenCalled();
+  expect(onUncaught).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['refused', new DataResponse({}, false, 'refused'), []],
+  [
+    'without its client secret',
+    new DataResponse({ clientSecret: '' }, true, null),
+    [['Something Went Wrong!', undefined]],
+  ],
+])('a payment intent %s confirms nothing', async (_case, checksum, messages) => {
+  const { controller, gateway } = controllerFor(requestOf(), checksum);
   controller.cardEditController.attach(() => CARD);
   await controller.onPayClick();
   expect(gateway.confirmations).toEqual([]);
+  expect(snackBar.mock.calls.map(([message, options]) => [message, options?.headerText])).toEqual(
+    messages,
+  );
+  expect(controller.isPaying).toBe(false);
+});
+
+test('Pay is held from its tap to the outcome: a second tap meanwhile asks for no second intent', async () => {
+  const { controller, payments, outcome } = controllerFor();
+  controller.cardEditController.attach(() => CARD);
+  controller.onCardChange({ complete: true, last4: '4242', expiryMonth: 12, expiryYear: 2031 });
+  let outcomeKnown!: () => void;
+  outcome.paymentSuccessMethod.mockReturnValueOnce(new Promise<void>((r) => (outcomeKnown = r)));
+  const first = controller.onPayClick();
+  expect(controller.isPayEnabled).toBe(false);
+  await controller.onPayClick();
+  await new Promise(setImmediate);
+  expect(payments.createStripeChecksum).toHaveBeenCalledTimes(1);
+  expect(controller.isPaying).toBe(true);
+  outcomeKnown();
+  await first;
+  expect([controller.isPaying, controller.isPayEnabled]).toEqual([false, true]);
 });
 
 test('without an address, the added one becomes the billing address', async () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
@@ -6,6 +6,7 @@ import { isRecord } from '../../../core/network/reply_message';
 import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
@@ -15,6 +16,7 @@ import {
   cardGateway,
   type CardFieldInputDetails,
   type CardGateway,
+  type PaymentIntent,
 } from '../../../platform/card_gateway';
 import { ManageAddressRepository } from '../../manage_address_screen/repository/manage_address_repository';
 import type { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
@@ -23,8 +25,15 @@ import type { PaymentOutcomeSteps } from '../../payment_information_screen/payme
 import { PaymentRepository } from '../../payment_information_screen/repository/payment_repository';
 import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
 
-/** What the gateway answers for a payment the back-end will settle: done, or still processing. */
-const REPORTED_STATUSES = ['Succeeded', 'Processing'];
+/**
+ * The intents the back-end decides: done, still processing, or a status that cannot be read.
+ * Any other status is the gateway's no.
+ */
+const REPORTED_STATUSES: ReadonlyArray<PaymentIntent['status']> = [
+  'Succeeded',
+  'Processing',
+  'Unknown',
+];
 
 export interface AddCardDependencies {
   payments: () => Pick<PaymentRepository, 'createStripeChecksum'>;
@@ -54,9 +63,14 @@ function defaults(): AddCardDependencies {
   };
 }
 
+/** The intent a client secret ("pi_…_secret_…") belongs to. */
+function intentIdOf(clientSecret: string): string {
+  return clientSecret.split('_secret_')[0] ?? '';
+}
+
 /**
  * The card screen: the card field, the payment intent of the order and its confirmation, which
- * ends in the shared payment outcome.
+ * ends in the shared payment outcome. Pay is held from its tap until that outcome is known.
  */
 export class AddCardController extends Controller {
   request: PaymentRequestModel | null = null;
@@ -64,12 +78,18 @@ export class AddCardController extends Controller {
   readonly cardEditController = new CardEditController();
   /** The card field's latest report; none until it reports. */
   cardDetails: CardFieldInputDetails | null = null;
+  /** Pay's guard, from its tap to the payment's outcome. */
+  readonly payFlight = new SingleFlight();
   private readonly deps: AddCardDependencies;
 
   constructor(dependencies: Partial<AddCardDependencies> = {}) {
     super();
     this.deps = { ...defaults(), ...dependencies };
-    makeObservable(this, { billingAddress: observableRef, cardDetails: observableRef });
+    makeObservable(this, {
+      billingAddress: observableRef,
+      cardDetails: observableRef,
+      isPayEnabled: computed,
+    });
   }
 
   override onInit(): void {
@@ -83,9 +103,14 @@ export class AddCardController extends Controller {
     this.billingAddress = request.address;
   }
 
+  /** A payment started by Pay has not reached its outcome yet. */
+  get isPaying(): boolean {
+    return this.payFlight.busy;
+  }
+
   /** Pay is enabled once the card is complete (and the payment has its billing address). */
   get isPayEnabled(): boolean {
-    return this.cardDetails?.complete === true && this.billingAddress !== null;
+    return this.cardDetails?.complete === true && this.billingAddress !== null && !this.isPaying;
   }
 
   onCardChange(details: CardFieldInputDetails): void {
@@ -99,10 +124,13 @@ export class AddCardController extends Controller {
       await UIUtils.showSnackBar('Please add a valid card details', { headerText: tr('lbl_note') });
       return;
     }
-    await this.stripeConfirmPayment();
+    await this.payFlight.run(() => this.stripeConfirmPayment());
   }
 
-  /** The order's payment intent, asked for again at every Pay; then its confirmation. */
+  /**
+   * The order's payment intent, asked for again at every Pay; then its confirmation. A reply
+   * without its client secret confirms nothing.
+   */
   async stripeConfirmPayment(): Promise<void> {
     const request = this.request;
     if (request === null) return;
@@ -113,19 +141,29 @@ export class AddCardController extends Controller {
         String(request.productId),
         amountText(request.orderTotalAmount ?? Number.NaN),
       );
-    if (!response.successStatus || !isRecord(response.data)) return;
-    await this.confirmPayment(String(response.data.clientSecret));
+    if (!response.successStatus) return;
+    const clientSecret = isRecord(response.data) ? response.data.clientSecret : null;
+    if (typeof clientSecret !== 'string' || clientSecret === '') {
+      this.deps.log('AddCardController.stripeConfirmPayment -> no client secret in the reply');
+      await UIUtils.showSnackBar(tr('msg_something_went_wrong'));
+      return;
+    }
+    await this.confirmPayment(clientSecret);
   }
 
   /**
-   * Confirms with the card in the field, billed to the address's country. A succeeded (or still
-   * processing) payment closes this screen and goes to the report; anything else fails here.
+   * Confirms with the card in the field, billed to the address's country. The gateway's no (a
+   * declined, cancelled or refused payment) fails here and the screen stays. Any other end (a
+   * succeeded or processing intent, a status that cannot be read, an intent of another secret,
+   * an answer that never came) closes this screen and goes to the report, where the back-end
+   * decides.
    */
   async confirmPayment(clientSecret: string): Promise<void> {
     const request = this.request!;
     await UIUtils.showProgressDialog();
+    let intent: PaymentIntent;
     try {
-      const intent = await this.deps.gateway.confirmPayment(clientSecret, {
+      intent = await this.deps.gateway.confirmPayment(clientSecret, {
         billingDetails: {
           address: {
             country: this.billingAddress?.country ?? '',
@@ -138,22 +176,37 @@ export class AddCardController extends Controller {
         },
         card: this.cardEditController,
       });
-      UIUtils.hideProgressDialog();
-      if (REPORTED_STATUSES.includes(intent.status)) {
-        router.back();
-        void this.deps.outcome.paymentSuccessMethod(request.orderId, request);
-      } else {
-        void this.deps.outcome.paymentFailedMethod();
-      }
     } catch (error) {
       UIUtils.hideProgressDialog();
-      this.deps.log(
-        error instanceof CardGatewayError
-          ? `Error from Stripe: ${error.message}`
-          : `Unforeseen error: ${String(error)}`,
-      );
-      void this.deps.outcome.paymentFailedMethod();
-      this.deps.onUncaught(error);
+      if (error instanceof CardGatewayError) {
+        this.deps.log(`Error from Stripe: ${error.message}`);
+        await this.deps.outcome.paymentFailedMethod();
+        this.deps.onUncaught(error);
+        return;
+      }
+      this.deps.log(`Unforeseen error: ${String(error)}`);
+      await this.reportAfterClosing(request);
+      return;
+    }
+    UIUtils.hideProgressDialog();
+    if (intent.id !== intentIdOf(clientSecret)) {
+      this.deps.log(`confirmPayment -> the answer names the intent "${intent.id}"`);
+    }
+    if (REPORTED_STATUSES.includes(intent.status)) await this.reportAfterClosing(request);
+    else await this.deps.outcome.paymentFailedMethod();
+  }
+
+  /**
+   * Closes this screen, then reports the order; the screen closes with the promise of that
+   * outcome, which the payment screen waits for before it gives Pay now back.
+   */
+  private async reportAfterClosing(request: PaymentRequestModel): Promise<void> {
+    let outcomeKnown!: () => void;
+    router.back(new Promise<void>((resolve) => (outcomeKnown = resolve)));
+    try {
+      await this.deps.outcome.paymentSuccessMethod(request.orderId, request);
+    } finally {
+      outcomeKnown();
     }
   }
 

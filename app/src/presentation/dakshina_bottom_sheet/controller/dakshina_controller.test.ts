@@ -52,7 +52,8 @@ const PUNE: BillingAddress = {
 };
 
 interface Setup {
-  packages?: DakshinaResponseModel[];
+  /** The list's replies in turn (the last one stays); null for a failed list. */
+  packages?: DakshinaResponseModel[] | null | Array<DakshinaResponseModel[] | null>;
   users?: Array<UserDetails | null>;
   addresses?: BillingAddress[];
   replies?: DataResponse[];
@@ -66,9 +67,15 @@ function setUp({
 }: Setup = {}) {
   const sent: RequestDakshinaModel[] = [];
   const waits: number[] = [];
+  const lists: Array<DakshinaResponseModel[] | null> =
+    packages !== null && packages.length > 0 && !(packages[0] instanceof DakshinaResponseModel)
+      ? [...(packages as Array<DakshinaResponseModel[] | null>)]
+      : [packages as DakshinaResponseModel[] | null];
   const deps = {
     repository: {
-      getDakshinaPackageList: jest.fn(() => Promise.resolve(packages)),
+      getDakshinaPackageList: jest.fn(() =>
+        Promise.resolve(lists.length > 1 ? lists.shift()! : lists[0]!),
+      ),
       addDakshina: jest.fn((order: RequestDakshinaModel) => {
         sent.push(order);
         return Promise.resolve(replies.shift() ?? new DataResponse({ orderId: 10001 }, true, 'OK'));
@@ -169,6 +176,34 @@ test('the last chip pays nothing until an amount is typed: 100 at 18% is 18.0 an
   controller.onDakshinaPackageClick(1);
   expect(controller.otherAmountController.text).toBe('');
   expect(amounts(controller)).toEqual(['101', '18', '18.18', '119.18', true]);
+});
+
+test('a failed list offers its retry, which loads it; an empty one is no failure', async () => {
+  const { controller, deps } = await ready(setUp({ packages: [null, PACKAGES] }));
+  expect(controller.packagesFailed).toBe(true);
+  expect(controller.hasAmountToPay).toBe(false);
+  await controller.getDakshinaPackageList();
+  expect(controller.packagesFailed).toBe(false);
+  expect(amounts(controller)).toEqual(['51', '18', '9.18', '60.18', true]);
+  expect(deps.repository.getDakshinaPackageList).toHaveBeenCalledTimes(2);
+
+  const empty = await ready(setUp({ packages: [] }));
+  expect(empty.controller.packagesFailed).toBe(false);
+});
+
+test.each([
+  ['51.7', '9.31', '61.01'],
+  ['100.5', '18.09', '118.59'],
+  ['333', '59.94', '392.94'],
+  ['0.5', '0.09', '0.59'],
+])('a typed %s at 18%% is %s of tax and %s to pay, counted in paise', async (typed, tax, total) => {
+  const { controller } = await ready(
+    setUp({ packages: [PACKAGES[0]!, pack('0.00', '0.00', '0.00', 2215, '0.00')] }),
+  );
+  controller.onDakshinaPackageClick(1);
+  controller.otherAmountController.setText(typed);
+  controller.onAmountChanged(typed);
+  expect(amounts(controller)).toEqual([typed, '18', tax, total, true]);
 });
 
 test('a typed amount at the package minimum of 0.00 works out 100 at 18% as 18.0 and 118.00', async () => {
@@ -290,6 +325,43 @@ test('a paid order opens the success screen with the total kept and selects the 
   });
   expect([controller.selectedPackageIndex, controller.otherAmountController.text]).toEqual([0, '']);
   expect(context.close).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [
+    'its message',
+    { messageCode: 'ORDER_FAILED', message: 'The dakshina could not be placed.' },
+    'The dakshina could not be placed.',
+  ],
+  ['the generic error', { messageCode: 'ORDER_FAILED' }, 'Something Went Wrong!'],
+  ['the generic error', 'OK', 'Something Went Wrong!'],
+])('an accepted reply without an order id is no order: %s', async (_case, body, message) => {
+  const setup = await ready(setUp({ replies: [new DataResponse(body, true, 'OK')] }));
+  await setup.controller.confirmationDakshinaPayment(setup.context, '101', 'Acharya Dev');
+  jest.mocked(setup.context.close).mockClear();
+  await setup.controller.tapToPay(setup.context, setup.context.opened[0]!, 'Acharya Dev');
+  expect(snackBars).toEqual([[message, 'Message']]);
+  expect(router.toNamed).not.toHaveBeenCalled();
+  expect(setup.context.close).not.toHaveBeenCalled();
+});
+
+test('Confirm is held until the reply: a second tap meanwhile sends no second order', async () => {
+  const setup = await ready(setUp());
+  let answer!: (reply: DataResponse) => void;
+  setup.deps.repository.addDakshina.mockImplementationOnce((order: RequestDakshinaModel) => {
+    setup.sent.push(order);
+    return new Promise((resolve) => (answer = resolve));
+  });
+  await setup.controller.confirmationDakshinaPayment(setup.context, '101', 'Acharya Dev');
+  const order = setup.context.opened[0]!;
+  const first = setup.controller.tapToPay(setup.context, order, 'Acharya Dev');
+  expect(setup.controller.isConfirming).toBe(true);
+  await setup.controller.tapToPay(setup.context, order, 'Acharya Dev');
+  answer(new DataResponse({ orderId: 10001 }, true, 'OK'));
+  await first;
+  expect(setup.sent).toHaveLength(1);
+  expect(router.toNamed).toHaveBeenCalledTimes(1);
+  expect(setup.controller.isConfirming).toBe(false);
 });
 
 const refused = (body: unknown, msg = 'refused') => new DataResponse(body, false, msg);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
@@ -7,8 +7,9 @@ import { isRecord } from '../../../core/network/reply_message';
 import { ResponseValidationErrorModel } from '../../../core/network/response_validation_error_model';
 import { amountText } from '../../../core/utils/amount_text';
 import { debugLog } from '../../../core/utils/debug_log';
+import { decimalText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
 import { PrefUtils } from '../../../core/utils/pref_utils';
-import { twoDecimalText } from '../../../core/utils/two_decimal_text';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
@@ -72,10 +73,24 @@ function typedAmountOf(text: string): number | null {
   return TYPED_AMOUNT.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** The dakshina sheets: the packages, the typed amount with its tax, and the order. */
+/** An order's id in a reply: a whole number or its digits; none otherwise. */
+function orderIdOf(reply: unknown): string | null {
+  const orderId = isRecord(reply) ? reply.orderId : undefined;
+  if (typeof orderId === 'number' && Number.isSafeInteger(orderId)) return String(orderId);
+  return typeof orderId === 'string' && /^\d+$/.test(orderId) ? orderId : null;
+}
+
+/**
+ * The dakshina sheets: the packages, the typed amount with its tax (in paise), and the order,
+ * which Confirm sends once, held until its reply.
+ */
 export class DakshinaController extends Controller {
   readonly dakshinaViewModel = new DakshinaViewModel();
   isLoading = false;
+  /** The package list could not be loaded: the sheet offers its retry. */
+  packagesFailed = false;
+  /** Confirm's guard, from its tap to the order's reply. */
+  readonly confirmFlight = new SingleFlight();
   selectedPackageIndex = 0;
   readonly dakshinaRepository: DakshinaDependencies['repository'];
   addressList: BillingAddress[] = [];
@@ -99,6 +114,8 @@ export class DakshinaController extends Controller {
     this.dakshinaRepository = dependencies.repository;
     makeObservable(this, {
       isLoading: observable,
+      packagesFailed: observable,
+      isConfirming: computed,
       selectedPackageIndex: observable,
       dakshinaAmount: observable,
       gstPercentage: observable,
@@ -117,6 +134,11 @@ export class DakshinaController extends Controller {
     );
   }
 
+  /** An order sent by Confirm has not been answered yet. */
+  get isConfirming(): boolean {
+    return this.confirmFlight.busy;
+  }
+
   get lastIndex(): number {
     return this.dakshinaViewModel.dakshinaList.length - 1;
   }
@@ -132,13 +154,19 @@ export class DakshinaController extends Controller {
     return Number.isFinite(total) && total > 0;
   }
 
+  /** The packages, the first selected; a failed list is marked so that the sheet offers a retry. */
   async getDakshinaPackageList(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
+      this.packagesFailed = false;
     });
     try {
       const packages = await this.dakshinaRepository.getDakshinaPackageList();
-      if (packages.length > 0) {
+      if (packages === null) {
+        runInAction(() => {
+          this.packagesFailed = true;
+        });
+      } else if (packages.length > 0) {
         runInAction(() => {
           this.dakshinaViewModel.dakshinaList = packages.map((pack) => new DakshinaItemModel(pack));
           this.selectedPackageIndex = 0;
@@ -203,16 +231,15 @@ export class DakshinaController extends Controller {
     if (this.validateForm(text)) this.onOtherTap();
   };
 
-  /** Works out the tax and the total of the typed amount. */
+  /** Works out the tax and the total of the typed amount, in paise, the tax rounded once. */
   onOtherTap(): void {
     const text = this.otherAmountController.text;
-    const amount = typedAmountOf(text);
-    const rate = Number(this.gstPercentage);
-    if (amount === null || !Number.isFinite(rate)) return;
-    const tax = (amount * rate) / 100;
+    const paise = typedAmountOf(text) === null ? null : paiseOf(text);
+    const tax = paise === null ? null : percentOf(paise, this.gstPercentage);
+    if (paise === null || tax === null) return;
     this.dakshinaAmount = text;
-    this.gstAmount = amountText(tax);
-    this.totalAmount = twoDecimalText(amount + tax);
+    this.gstAmount = decimalText(tax);
+    this.totalAmount = rupeesText(paise + tax);
   }
 
   /**
@@ -259,8 +286,20 @@ export class DakshinaController extends Controller {
     context.openConfirmation(order, displayName);
   }
 
-  /** Confirm: sends the order; the success screen, or the refusal's message or way on. */
+  /** Confirm: sends the order once while held; a tap meanwhile does nothing. */
   async tapToPay(
+    context: DakshinaSheetContext,
+    order: RequestDakshinaModel,
+    displayName: string,
+  ): Promise<void> {
+    await this.confirmFlight.run(() => this.sendOrder(context, order, displayName));
+  }
+
+  /**
+   * The order; an accepted reply with its order id opens the success screen, one without it is
+   * no order; a refusal shows its message or its way on.
+   */
+  private async sendOrder(
     context: DakshinaSheetContext,
     order: RequestDakshinaModel,
     displayName: string,
@@ -272,6 +311,14 @@ export class DakshinaController extends Controller {
       return;
     }
     const response = await this.dakshinaRepository.addDakshina(order);
+    const header = { headerText: tr('msg_snakbar_error_message') };
+    if (response.successStatus && orderIdOf(response.data) === null) {
+      const message = isRecord(response.data) ? response.data.message : null;
+      const shown = typeof message === 'string' && message !== '' ? message : null;
+      debugLog('DakshinaController.tapToPay -> an accepted reply without an order id');
+      await UIUtils.showSnackBar(shown ?? tr('msg_something_went_wrong'), header);
+      return;
+    }
     if (response.successStatus) {
       const orderAmount = this.totalAmount;
       runInAction(() => {
@@ -282,7 +329,6 @@ export class DakshinaController extends Controller {
       void router.toNamed(DAKSHINA_SUCCESS_SCREEN, { vendorName: displayName, orderAmount });
       return;
     }
-    const header = { headerText: tr('msg_snakbar_error_message') };
     if (!isRecord(response.data)) {
       // No reply body (offline, a time-out): the request layer's own message.
       await UIUtils.showSnackBar(response.msg ?? '', header);

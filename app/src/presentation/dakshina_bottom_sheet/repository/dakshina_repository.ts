@@ -22,15 +22,15 @@ export class DakshinaRepository {
     this.log = log;
   }
 
-  /** The packages in reply order; a failed call or a reply that is no list gives none. */
-  async getDakshinaPackageList(): Promise<DakshinaResponseModel[]> {
+  /** The packages in reply order; none for a failed call or a reply that is no list. */
+  async getDakshinaPackageList(): Promise<DakshinaResponseModel[] | null> {
     const response = await this.dio.get(DAKSHINA_PACKAGE_LIST_PATH, {
       userCountryCode: StringConstants.userCountryShortCode.value,
     });
-    if (!response.successStatus) return [];
+    if (!response.successStatus) return null;
     if (!Array.isArray(response.data)) {
       this.log('getDakshinaPackageList -> the reply is not a list');
-      return [];
+      return null;
     }
     return readEach(response.data, DakshinaResponseModel.fromJson, (error, index) =>
       this.log(`getDakshinaPackageList -> package ${index} skipped: ${String(error)}`),

@@ -41,6 +41,7 @@ export const DakshinaConfirmationWidget = observer(function DakshinaConfirmation
       </Text>
       <CustomElevatedButton
         text={tr('btn_confirm')}
+        isDisabled={controller.isConfirming}
         onPressed={() => void controller.tapToPay(context, order, displayName)}
         height={v(48)}
       />

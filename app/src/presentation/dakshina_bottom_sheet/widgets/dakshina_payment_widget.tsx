@@ -10,6 +10,7 @@ import { CustomTextStyles } from '../../../theme/custom_text_style';
 import { theme } from '../../../theme/theme_helper';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomFloatingTextField } from '../../../widgets/custom_floating_text_field';
+import { ErrorStateWithRetry } from '../../../widgets/error_state_with_retry';
 import { DakshinaController } from '../controller/dakshina_controller';
 import { DakshinaChip } from './dakshina_chip';
 import { useDakshinaSheetContext } from './dakshina_confirmation_widget';
@@ -42,7 +43,10 @@ interface DakshinaPaymentWidgetProps {
   displayName: string;
 }
 
-/** The dakshina sheet: the packages as chips, an amount of one's own, the summary, Tap to Pay. */
+/**
+ * The dakshina sheet: the packages as chips, an amount of one's own, the summary, Tap to Pay; a
+ * failed package list shows the error with its retry.
+ */
 export const DakshinaPaymentWidget = observer(function DakshinaPaymentWidget({
   vendorId,
   displayName,
@@ -55,6 +59,13 @@ export const DakshinaPaymentWidget = observer(function DakshinaPaymentWidget({
     return (
       <View style={[styles.loading, { height: v(LOADING_HEIGHT) }]}>
         <ActivityIndicator color={colorScheme.primary} accessibilityLabel={tr('lbl_please_wait')} />
+      </View>
+    );
+  }
+  if (controller.packagesFailed) {
+    return (
+      <View style={{ minHeight: v(LOADING_HEIGHT) }}>
+        <ErrorStateWithRetry onRetry={() => void controller.getDakshinaPackageList()} />
       </View>
     );
   }

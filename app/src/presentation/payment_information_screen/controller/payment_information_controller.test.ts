@@ -7,6 +7,7 @@ import { UIUtils } from '../../../core/utils/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { MyWalletBalanceResponseModel } from '../../../data/models/wallet/my_wallet_balance_response_model';
 import { registry, router } from '../../../framework';
+import { PaytmError } from '../../../platform/paytm';
 import { MemoryPaytm } from '../../../platform/paytm/memory_paytm';
 import { MemoryPhonePe } from '../../../platform/phonepe/memory_phone_pe';
 import { MemoryRazorpayCheckout } from '../../../platform/razorpay_checkout/memory_razorpay_checkout';
@@ -132,6 +133,17 @@ afterEach(() => {
 const snacks = () =>
   snackBar.mock.calls.map(([message, options]) => [message, options?.headerText]);
 
+/** Lets every pending promise callback run. */
+const settled = () => new Promise(setImmediate);
+
+/** Which shared end a payment reached: the report (the back-end decides), the failure, or none. */
+function endOf(outcome: ReturnType<typeof controllerFor>['outcome']): string {
+  const reported = outcome.paymentSuccessMethod.mock.calls.length;
+  const failed = outcome.paymentFailedMethod.mock.calls.length;
+  if (reported + failed > 1) return `reported ${reported}, failed ${failed}`;
+  return reported === 1 ? 'report' : failed === 1 ? 'failed' : 'nothing';
+}
+
 test.each([
   [1, 'razorpay', 'upi'],
   [2, 'paytmpay', 'wallet'],
@@ -152,21 +164,24 @@ test.each([
 
 describe('reading the request', () => {
   test.each([
-    ['a question the balance covers', 'ask', true, '250.00', [true, true, 'wallet']],
-    ['a question above the balance', 'ask', true, '100.00', [true, false, null]],
-    ['a question without the wallet allowed', 'ask', false, '250.00', [true, false, null]],
-    ['a question whose balance is not read', 'ask', true, null, [false, false, null]],
-    ['a recharge', 'recharge', false, '250.00', [false, false, null]],
+    ['a question the balance covers', 'ask', true, '250.00', [true, true, 'wallet', 9]],
+    ['a question above the balance', 'ask', true, '100.00', [true, false, null, 0]],
+    ['a question without the wallet allowed', 'ask', false, '250.00', [true, false, null, 0]],
+    ['a question whose balance is not read', 'ask', true, null, [false, false, null, 0]],
+    ['a recharge', 'recharge', false, '250.00', [false, false, null, 0]],
   ] as const)('%s', async (_case, paymentType, isWalletAllowed, balance, expected) => {
     const request = requestOf({ paymentType, isWalletAllowed, productPrice: '199.00' });
     const { controller, wallet } = controllerFor(request, { balance });
     await controller.argumentRead;
-    const { isWalletOptionVisible, isWalletBalanceSufficient } = controller;
-    expect([isWalletOptionVisible, isWalletBalanceSufficient, request.paymentMethodName]).toEqual(
-      expected,
-    );
+    const { isWalletOptionVisible, isWalletBalanceSufficient, selectedPaymentOption } = controller;
+    // The preset wallet shows as the chosen row.
+    expect([
+      isWalletOptionVisible,
+      isWalletBalanceSufficient,
+      request.paymentMethodName,
+      selectedPaymentOption,
+    ]).toEqual(expected);
     expect(wallet.fetchWalletBalance).toHaveBeenCalledTimes(paymentType === 'ask' ? 1 : 0);
-    expect(controller.selectedPaymentOption).toBe(0);
   });
 
   test('a total of 0 or none pays the price; no request leaves the screen empty', async () => {
@@ -238,31 +253,84 @@ describe('Pay now', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  test('a throw shows the generic error; Pay now stays disabled until the hand-over', async () => {
-    const broken = await paidThrough(1, requestOf({ orderTotalAmount: null, productPrice: 'x' }), {
-      order: ORDER,
-    });
-    broken.payments.createOrder.mockRejectedValueOnce(new RangeError('Not a finite number: NaN'));
-    await broken.controller.onPayNow();
-    expect(snacks().at(-1)).toEqual(['Something Went Wrong!', undefined]);
-
-    const { controller, payments, phonePe } = controllerFor(requestOf());
+  test('a throw shows the generic error and Pay now is enabled again', async () => {
+    const { controller, payments } = controllerFor(requestOf());
     await controller.argumentRead;
-    controller.onTapOfPaymentOptionRow(3);
-    let release!: () => void;
-    payments.createPhonePeChecksum.mockReturnValueOnce(
-      new Promise((resolve) => {
-        release = () => resolve(ok({ payloadMain: 'cGF5', finalXheader: 'sum###1' }));
-      }),
-    );
-    const paying = controller.onPayNow();
-    await new Promise(setImmediate);
+    controller.onTapOfPaymentOptionRow(1);
+    payments.createOrder.mockRejectedValueOnce(new RangeError('Not a finite number: NaN'));
+    await controller.onPayNow();
+    expect(snacks()).toEqual([['Something Went Wrong!', undefined]]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test.each([
+    [
+      'a failure with its message',
+      { messageCode: 'ORDER_FAILED', message: 'The order could not be placed.' },
+      'The order could not be placed.',
+    ],
+    ['nothing readable', { messageCode: 'ORDER_FAILED' }, 'Something Went Wrong!'],
+  ])('an order reply without an order id (%s) is no order', async (_case, body, message) => {
+    const request = requestOf({
+      paymentType: 'ask',
+      isWalletAllowed: true,
+      productPrice: '199.00',
+    });
+    const parts = controllerFor(request, { balance: '250.00', order: ok(body) });
+    await parts.controller.argumentRead;
+    await parts.controller.onPayNow();
+    expect(snacks()).toEqual([[message, 'Message']]);
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(request.orderId).toBeNull();
+    expect(parts.controller.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['UPI, Razorpay', 1, ok({ orderId: 10001 })],
+    ['PhonePe', 3, ok({ orderId: 10001 })],
+    ['Paytm', 2, ok({ orderId: 10001 })],
+  ])(
+    'a gateway reply of the wrong shape (%s) shows the generic error and starts nothing',
+    async (_case, row, order) => {
+      const parts = controllerFor(requestOf(), { order });
+      parts.payments.createPhonePeChecksum.mockResolvedValue(ok({ payloadMain: 'cGF5' }));
+      parts.payments.createPaytmToken.mockResolvedValue(ok({ paytmToken: 42 }));
+      await parts.controller.argumentRead;
+      parts.controller.onTapOfPaymentOptionRow(row);
+      await parts.controller.onPayNow();
+      expect(snacks()).toEqual([['Something Went Wrong!', undefined]]);
+      expect([parts.razorpay.opened, parts.phonePe.transactions, parts.paytm.transactions]).toEqual(
+        [[], [], []],
+      );
+      expect(parts.controller.isLoading).toBe(false);
+    },
+  );
+
+  test('Pay now holds from the first tap to the outcome: taps meanwhile make no second order', async () => {
+    const { controller, payments, razorpay, outcome } = controllerFor(requestOf());
+    await controller.argumentRead;
+    controller.onTapOfPaymentOptionRow(1);
+    let answer!: (reply: DataResponse) => void;
+    payments.createOrder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = controller.onPayNow();
+    await settled();
+    expect(controller.isLoading).toBe(true);
+    const whileCreating = controller.onPayNow();
+    answer(ORDER);
+    await Promise.all([first, whileCreating]);
+    // The checkout is open and has not answered: Pay now is still held.
     expect(controller.isLoading).toBe(true);
     await controller.onPayNow();
     expect(payments.createOrder).toHaveBeenCalledTimes(1);
-    release();
-    await paying;
-    expect(phonePe.transactions).toHaveLength(1);
+    expect(razorpay.opened).toHaveLength(1);
+
+    let reported!: () => void;
+    outcome.paymentFailedMethod.mockReturnValueOnce(new Promise<void>((r) => (reported = r)));
+    razorpay.emit('payment.error', { code: 2, message: 'Payment cancelled by user' });
+    await settled();
+    expect(controller.isLoading).toBe(true);
+    reported();
+    await settled();
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -329,59 +397,89 @@ describe('Razorpay', () => {
     });
   });
 
-  test("the success reports the app's order, not the gateway's payment; an error fails", async () => {
+  test.each([
+    ['a success of its order', ['payment.success', 'order_R1'], 'report'],
+    ['a success naming another order', ['payment.success', 'order_R9'], 'report'],
+    ['a lost answer (no network)', ['payment.error', 0], 'report'],
+    ['an error without a code', ['payment.error', null], 'report'],
+    ['a refusal of the options', ['payment.error', 1], 'failed'],
+    ['a cancel', ['payment.error', 2], 'failed'],
+    ['a decline', ['payment.error', 100], 'failed'],
+  ] as const)('%s: %s', async (_case, [event, value], expected) => {
+    const { razorpay, outcome, request, controller } = await paidThrough(1);
+    if (event === 'payment.success') {
+      razorpay.emit(event, { paymentId: 'pay_X', orderId: value, signature: 's' });
+    } else {
+      razorpay.emit(event, { code: value, message: null });
+    }
+    await settled();
+    expect(endOf(outcome)).toBe(expected);
+    // The report names the order this checkout was opened for, never the gateway's payment.
+    if (expected === 'report') {
+      expect(outcome.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
+    }
+    expect(controller.isLoading).toBe(false);
+    // One answer per checkout: a late second one changes nothing.
+    razorpay.emit('payment.error', { code: 2, message: null });
+    await settled();
+    expect(endOf(outcome)).toBe(expected);
+  });
+
+  test('the report names the order of the open checkout, whatever the request holds later', async () => {
     const { razorpay, outcome, request } = await paidThrough(1);
+    request.orderId = '10002';
     razorpay.emit('payment.success', { paymentId: 'pay_X', orderId: 'order_R1', signature: 's' });
+    await settled();
     expect(outcome.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
-    razorpay.emit('payment.error', { code: 2, message: 'cancelled' });
-    expect(outcome.paymentFailedMethod).toHaveBeenCalledTimes(1);
   });
 });
 
 test.each([
-  ['SUCCESS', 'success'],
-  ['PENDING', 'success'],
+  ['SUCCESS', 'report'],
+  ['PENDING', 'report'],
   ['FAILURE', 'failed'],
   ['INTERRUPTED', 'failed'],
-  [new Error('no app'), 'nothing'],
-  [null, 'nothing'],
+  ['SOMETHING_NEW', 'report'],
+  [new TypeError('Failed to fetch'), 'report'],
+  [null, 'report'],
 ] as const)('PhonePe answering %p: %s', async (answer, expected) => {
-  const parts = controllerFor(requestOf());
+  const request = requestOf();
+  const parts = controllerFor(request);
   parts.phonePe.answer = answer === null || answer instanceof Error ? answer : { status: answer };
   await parts.controller.argumentRead;
   parts.controller.onTapOfPaymentOptionRow(3);
   await parts.controller.onPayNow();
-  await new Promise(setImmediate);
+  await settled();
   expect(parts.phonePe.inits).toEqual([['PRODUCTION', '', 'VELORIAPRODONLINE', true]]);
   expect(parts.phonePe.transactions).toEqual([
     ['cGF5', '/callback-url', 'sum###1', 'com.astroconsult.app'],
   ]);
-  const { paymentSuccessMethod, paymentFailedMethod } = parts.outcome;
-  expect([paymentSuccessMethod.mock.calls.length, paymentFailedMethod.mock.calls.length]).toEqual(
-    expected === 'success' ? [1, 0] : expected === 'failed' ? [0, 1] : [0, 0],
-  );
+  expect(endOf(parts.outcome)).toBe(expected);
+  if (expected === 'report') {
+    expect(parts.outcome.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
+  }
+  expect(parts.controller.isLoading).toBe(false);
 });
 
 describe('Paytm', () => {
   test.each([
-    [{ STATUS: 'TXN_SUCCESS' }, 'success'],
-    [{ STATUS: 'PENDING' }, 'success'],
+    [{ STATUS: 'TXN_SUCCESS', ORDERID: 'ORDERID_10001' }, 'report'],
+    [{ STATUS: 'PENDING' }, 'report'],
+    [{ STATUS: 'TXN_SUCCESS', ORDERID: 'ORDERID_9' }, 'report'],
     [{ STATUS: 'TXN_FAILURE' }, 'failed'],
-    [{}, 'failed'],
-    [new Error('onBackPressedCancelTransaction'), 'failed'],
+    [{}, 'report'],
+    [new PaytmError('onBackPressedCancelTransaction'), 'failed'],
+    [new TypeError('Failed to fetch'), 'report'],
   ])('answering %p: %s', async (answer, expected) => {
     const parts = controllerFor(requestOf({ orderTotalAmount: 250 }));
     parts.paytm.answer = answer;
     await parts.controller.argumentRead;
     parts.controller.onTapOfPaymentOptionRow(2);
     await parts.controller.onPayNow();
-    await new Promise(setImmediate);
+    await settled();
     expect(parts.payments.createPaytmToken).toHaveBeenCalledWith('10001', '250.0');
-    const called =
-      expected === 'success'
-        ? parts.outcome.paymentSuccessMethod
-        : parts.outcome.paymentFailedMethod;
-    expect(called).toHaveBeenCalledTimes(1);
+    expect(endOf(parts.outcome)).toBe(expected);
+    expect(parts.controller.isLoading).toBe(false);
   });
 
   test.each([
@@ -417,6 +515,27 @@ describe('the card hand-over', () => {
     expect(openAddressSheet).toHaveBeenCalledTimes(1);
     expect(addressList.getAddressList).toHaveBeenCalledTimes(2);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  test('Pay now holds while the card screen is open and until the outcome it closed with', async () => {
+    let closeCardScreen!: (result: unknown) => void;
+    toNamed.mockReturnValueOnce(new Promise((resolve) => (closeCardScreen = resolve)));
+    const { controller, payments } = await paidThrough(7);
+    expect(controller.isLoading).toBe(true);
+    let outcomeKnown!: () => void;
+    closeCardScreen(new Promise<void>((resolve) => (outcomeKnown = resolve)));
+    await settled();
+    expect(controller.isLoading).toBe(true);
+    outcomeKnown();
+    await settled();
+    expect(controller.isLoading).toBe(false);
+
+    // Closed by its back arrow, with no outcome, the card screen gives Pay now back at once.
+    toNamed.mockResolvedValueOnce(undefined);
+    await controller.onPayNow();
+    await settled();
+    expect(payments.createOrder).toHaveBeenCalledTimes(2);
+    expect(controller.isLoading).toBe(false);
   });
 
   test.each([

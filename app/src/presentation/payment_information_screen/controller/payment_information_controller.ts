@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BuildSettings } from '../../../core/constants/build_settings';
 import { StringConstants } from '../../../core/constants/string_constants';
@@ -10,8 +10,9 @@ import { ResponseValidationErrorModel } from '../../../core/network/response_val
 import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { paiseOf } from '../../../core/utils/money';
 import { PrefUtils } from '../../../core/utils/pref_utils';
-import { twoDecimalText } from '../../../core/utils/two_decimal_text';
+import { SingleFlight, type Release } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';
 import { UserDetails } from '../../../data/models/user_details/user_details';
@@ -20,9 +21,13 @@ import { UserDetailsRepository } from '../../../data/repository/user_details_rep
 import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
 import { Controller, registry, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
-import { paytm, type PaytmSdk } from '../../../platform/paytm';
+import { paytm, PaytmError, type PaytmSdk } from '../../../platform/paytm';
 import { phonePe, type PhonePeSdk } from '../../../platform/phonepe';
-import { createRazorpayCheckout, type RazorpayCheckout } from '../../../platform/razorpay_checkout';
+import {
+  createRazorpayCheckout,
+  RazorpayErrorCodes,
+  type RazorpayCheckout,
+} from '../../../platform/razorpay_checkout';
 import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
 import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
@@ -40,9 +45,17 @@ import { PaymentRepository } from '../repository/payment_repository';
 const ROOT_SCREEN = '/root_screen';
 const ADD_CARD_SCREEN = '/add_card_screen';
 const SCREEN_NAME = 'PaymentInfo';
-/** What Paytm answers for a payment the back-end will settle: done, or still pending. */
-const PAYTM_REPORTED_STATUSES = ['TXN_SUCCESS', 'PENDING'];
 const PAYTM_ORDER_PREFIX = 'ORDERID_';
+/** Paytm's decline; any other answer is left to the back-end. */
+const PAYTM_DECLINED = 'TXN_FAILURE';
+/** The checkout's errors that are a no (refused options, the payer's cancel, a decline). */
+const RAZORPAY_DECLINES: ReadonlyArray<number | null> = [
+  RazorpayErrorCodes.invalidOptions,
+  RazorpayErrorCodes.paymentCancelled,
+  RazorpayErrorCodes.paymentFailed,
+];
+
+const APP_WALLET_ROW = 9;
 
 /** What a tapped row sets: the method and the Razorpay checkout's preset (unchanged when absent). */
 const ROWS: Readonly<Record<number, readonly [method: string, preset?: string]>> = {
@@ -104,10 +117,32 @@ function textOf(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
+/** A reply's text field that a gateway needs; none when it is absent, empty or no text. */
+function requiredText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * A payment handed to a gateway: the order it was opened for (which its report names, whatever
+ * the request holds later), and Pay now's guard, held until the payment's end.
+ */
+interface HandedPayment {
+  orderId: string;
+  request: PaymentRequestModel;
+  release: Release;
+}
+
+/**
+ * How a gateway's payment ended: "report" when the gateway did not say no (paid, pending, or an
+ * answer that was lost or could not be read), so the back-end decides; "declined" for its no.
+ */
+type GatewayEnd = 'report' | 'declined';
+
 /**
  * The payment screen: what is to be paid, the method rows of a domestic or an international
  * payer, and Pay now, which creates the order and hands it to the chosen gateway or pays it from
- * the app wallet. Pay now stays disabled from the tap until the gateway has it.
+ * the app wallet. Pay now is held from the first tap until the payment's end: paid, failed,
+ * cancelled, or handed to the back-end's verification.
  */
 export class PaymentInformationController extends Controller {
   readonly paymentInformationViewModel = new PaymentInformationViewModel();
@@ -122,11 +157,14 @@ export class PaymentInformationController extends Controller {
   addressList: AddressListResponseParamModel[] = [];
   readonly razorpayCheckout: RazorpayCheckout;
   isWalletOptionVisible = false;
-  isLoading = false;
+  /** Pay now's guard, from its tap to the payment's end. */
+  readonly payNowFlight = new SingleFlight();
   /** Settles when the argument has been read (the wallet balance included). */
   argumentRead: Promise<void> = Promise.resolve();
   private readonly deps: PaymentInformationDependencies;
   private readonly phonePeFunctions: PhonePeFunctions;
+  /** The payment the Razorpay checkout was opened for, until the checkout answers. */
+  private razorpayPayment: (HandedPayment & { gatewayOrderId: string }) | null = null;
 
   constructor(dependencies: Partial<PaymentInformationDependencies> = {}) {
     super();
@@ -144,9 +182,14 @@ export class PaymentInformationController extends Controller {
       paymentRequestModel: observableRef,
       userDetails: observableRef,
       isWalletOptionVisible: observable,
-      isLoading: observable,
+      isLoading: computed,
       onTapOfPaymentOptionRow: action,
     });
+  }
+
+  /** Pay now is disabled while this holds. */
+  get isLoading(): boolean {
+    return this.payNowFlight.busy;
   }
 
   override onInit(): void {
@@ -189,8 +232,8 @@ export class PaymentInformationController extends Controller {
       this.isWalletOptionVisible = true;
       this.isWalletBalanceSufficient = request.isWalletAllowed && balance >= price;
       if (this.isWalletBalanceSufficient) {
-        this.paymentMethodForRazorPayOptions = '';
-        request.paymentMethodName = PaymentMethods.wallet;
+        // The preset wallet shows as the chosen row.
+        this.onTapOfPaymentOptionRow(APP_WALLET_ROW);
       }
     });
   }
@@ -206,26 +249,30 @@ export class PaymentInformationController extends Controller {
     if (preset !== undefined) this.paymentMethodForRazorPayOptions = preset;
   }
 
-  /** Pay now: without a method a note asks for one; otherwise the order and its payment. */
+  /**
+   * Pay now: without a method a note asks for one; otherwise the order and its payment, while
+   * Pay now is held (a tap meanwhile does nothing).
+   */
   async onPayNow(): Promise<void> {
     if (this.paymentRequestModel?.paymentMethodName == null) {
       await UIUtils.showSnackBar('Please add some payment method', { headerText: tr('lbl_note') });
       return;
     }
-    await this.proceedToPay();
+    await this.payNowFlight.hold((release) => this.proceedToPay(release));
   }
 
   /**
    * The payer and the saved addresses read again, the order created (billed to the first
-   * address, or to the country alone), then the hand-over to the method's route. A refusal shows
-   * its first field error, else its message; anything that throws shows the generic error.
+   * address, or to the country alone), then the hand-over to the method's route, which releases
+   * Pay now at the payment's end. A refusal shows its first field error, else its message; a
+   * reply without an order id is no order; anything that throws shows the generic error.
    */
-  async proceedToPay(): Promise<void> {
+  async proceedToPay(release: Release): Promise<void> {
     const request = this.paymentRequestModel;
-    if (request === null || this.isLoading) return;
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    if (request === null) {
+      release();
+      return;
+    }
     try {
       await this.getUserDetails();
       await this.getAddress();
@@ -236,36 +283,51 @@ export class PaymentInformationController extends Controller {
       const response = await this.deps.payments().createOrder(request, user, billing);
       if (!response.successStatus) {
         await this.showRefusal(response);
+        release();
         return;
       }
       const reply = isRecord(response.data) ? response.data : {};
+      const orderId = textOf(reply.orderId);
+      if (orderId === null) {
+        await this.showNoOrder(reply);
+        release();
+        return;
+      }
       request.currencySign = StringConstants.currencySymbol;
       request.userCurrency = user.currencyCode;
-      request.orderId = textOf(reply.orderId);
-      await this.paymentGateway(paymentMethodOf(request.paymentMethodName), reply);
+      request.orderId = orderId;
+      await this.paymentGateway(paymentMethodOf(request.paymentMethodName), reply, {
+        orderId,
+        request,
+        release,
+      });
     } catch (error) {
       this.deps.log(`PaymentInformationController.proceedToPay -> ${String(error)}`);
+      release();
       await UIUtils.showSnackBar(tr('msg_something_went_wrong'));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
     }
   }
 
-  /** Starts the method's route; settles once the gateway has the payment, not at its end. */
-  async paymentGateway(method: PaymentMethods, reply: Record<string, unknown>): Promise<void> {
+  /**
+   * Starts the method's route with the payment; settles once the gateway has it, while the
+   * payment's end releases Pay now.
+   */
+  async paymentGateway(
+    method: PaymentMethods,
+    reply: Record<string, unknown>,
+    payment: HandedPayment,
+  ): Promise<void> {
     switch (method) {
       case PaymentMethods.phonepe:
-        return this.phonePayPayment();
+        return this.phonePayPayment(payment);
       case PaymentMethods.razorpay:
-        return this.razorPayPayment(reply);
+        return this.razorPayPayment(reply, payment);
       case PaymentMethods.paytmpay:
-        return this.payTmPayment();
+        return this.payTmPayment(payment);
       case PaymentMethods.stripe:
-        return this.stripePayment();
+        return this.stripePayment(payment);
       case PaymentMethods.wallet:
-        return this.veloriaWalletPayment();
+        return this.veloriaWalletPayment(payment);
     }
   }
 
@@ -285,91 +347,122 @@ export class PaymentInformationController extends Controller {
   }
 
   /** The order the wallet paid is the whole payment: a note, then the root screen. */
-  async veloriaWalletPayment(): Promise<void> {
-    await UIUtils.showSnackBar('Payment processed successfully.', {
-      headerText: tr('msg_snakbar_success_message'),
-    });
-    if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
-    router.offAllNamed(ROOT_SCREEN);
+  async veloriaWalletPayment({ release }: HandedPayment): Promise<void> {
+    try {
+      await UIUtils.showSnackBar('Payment processed successfully.', {
+        headerText: tr('msg_snakbar_success_message'),
+      });
+      if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
+      router.offAllNamed(ROOT_SCREEN);
+    } finally {
+      release();
+    }
   }
 
-  /** The card and UPI gateway: the checkout of the gateway's order the back-end created. */
-  razorPayPayment(reply: Record<string, unknown>): void {
-    const request = this.paymentRequestModel!;
-    request.razorpayOrderId = textOf(reply.razorpayOrderId);
+  /**
+   * The card and UPI gateway: the checkout of the gateway's order the back-end created; a reply
+   * without that order starts nothing.
+   */
+  async razorPayPayment(reply: Record<string, unknown>, payment: HandedPayment): Promise<void> {
+    const { request } = payment;
+    const gatewayOrderId = requiredText(textOf(reply.razorpayOrderId));
+    if (gatewayOrderId === null) return this.unreadable('razorpayOrderId', payment);
+    request.razorpayOrderId = gatewayOrderId;
     const options = RazorPayFunctions.razorPayPaymentParameters(
       this.isInternational,
-      request.razorpayOrderId,
-      request.orderId,
+      gatewayOrderId,
+      payment.orderId,
       request,
       this.paymentMethodForRazorPayOptions,
       this.userDetails,
     );
+    this.razorpayPayment = { ...payment, gatewayOrderId };
     this.razorpayCheckout.open(options);
   }
 
-  /** The checkout's success: the app's order (never the gateway's payment id) is reported. */
+  /**
+   * The checkout's success: the order the checkout was opened for is reported (never the
+   * gateway's payment id); a success naming another gateway order is reported all the same, as
+   * an answer that cannot be trusted, for the back-end to decide.
+   */
   openRazorPaySuccess(checkout: RazorpayCheckout): void {
-    checkout.on('payment.success', () => {
-      void this.deps.outcome.paymentSuccessMethod(
-        this.paymentRequestModel?.orderId ?? null,
-        this.paymentRequestModel,
+    checkout.on('payment.success', (success) => {
+      const payment = this.takeRazorpayPayment();
+      if (payment === null) return;
+      if (success.orderId !== payment.gatewayOrderId) {
+        this.deps.log(
+          `openRazorPaySuccess -> the answer names "${success.orderId}", not "${payment.gatewayOrderId}"`,
+        );
+      }
+      void this.endPayment(payment, 'report');
+    });
+  }
+
+  /** The checkout's error: a no fails; any other error (no answer came) goes to the report. */
+  openRazorPayFailed(checkout: RazorpayCheckout): void {
+    checkout.on('payment.error', (failure) => {
+      const payment = this.takeRazorpayPayment();
+      if (payment === null) return;
+      void this.endPayment(
+        payment,
+        RAZORPAY_DECLINES.includes(failure.code) ? 'declined' : 'report',
       );
     });
   }
 
-  openRazorPayFailed(checkout: RazorpayCheckout): void {
-    checkout.on('payment.error', () => void this.deps.outcome.paymentFailedMethod());
-  }
-
-  /** PhonePe: the SDK for the flavour's merchant, the back-end's signed payload, the transaction. */
-  async phonePayPayment(): Promise<void> {
-    const request = this.paymentRequestModel!;
+  /**
+   * PhonePe: the SDK for the flavour's merchant, the back-end's signed payload, the transaction;
+   * a checksum reply without its two texts starts nothing.
+   */
+  async phonePayPayment(payment: HandedPayment): Promise<void> {
+    const { request } = payment;
     await this.phonePeFunctions.initPhonePeSdk(
       this.phonePeEnvironment,
       BuildSettings.value('phonePeMerchantId'),
     );
     const response = await this.deps.payments().createPhonePeChecksum(request, this.userDetails);
-    if (!response.successStatus || !isRecord(response.data)) return;
-    const { payloadMain, finalXheader } = response.data;
-    void this.phonePeFunctions.startTransaction(
-      String(payloadMain),
-      String(finalXheader),
-      request.orderId,
-      request,
-    );
+    if (!response.successStatus) return payment.release();
+    const reply = isRecord(response.data) ? response.data : {};
+    const body = requiredText(reply.payloadMain);
+    const checksum = requiredText(reply.finalXheader);
+    if (body === null || checksum === null) return this.unreadable('payloadMain', payment);
+    void this.phonePeFunctions
+      .startTransaction(body, checksum, payment.orderId, request)
+      .finally(payment.release);
   }
 
   /**
-   * Paytm: the back-end's token, then the transaction in the flavour's environment. Only a
-   * "TXN_SUCCESS" (or a "PENDING" the back-end settles later) goes to the report; any other
-   * answer and an SDK error fail.
+   * Paytm: the back-end's token, then the transaction in the flavour's environment. Its decline
+   * ("TXN_FAILURE") and the gateway's no fail; any other answer, or none, goes to the report.
    */
-  async payTmPayment(): Promise<void> {
-    const request = this.paymentRequestModel!;
-    const orderId = request.orderId ?? '';
+  async payTmPayment(payment: HandedPayment): Promise<void> {
+    const { orderId, request } = payment;
     const amount = amountText(request.orderTotalAmount ?? Number.NaN);
     const response = await this.deps.payments().createPaytmToken(orderId, amount);
-    if (!response.successStatus || !isRecord(response.data)) return;
+    if (!response.successStatus) return payment.release();
+    const token = requiredText(isRecord(response.data) ? response.data.paytmToken : null);
+    if (token === null) return this.unreadable('paytmToken', payment);
     const paytmOrderId = `${PAYTM_ORDER_PREFIX}${orderId}`;
     const transaction = this.deps.paytm.startTransaction({
       mid: BuildSettings.value('paytmMerchantId'),
       orderId: paytmOrderId,
       amount,
-      txnToken: String(response.data.paytmToken),
+      txnToken: token,
       callbackUrl: `${BuildSettings.value('paytmCallbackUrl')}?ORDER_ID=${paytmOrderId}`,
       isStaging: BuildSettings.value('paytmStaging') === 'true',
       restrictAppInvoke: false,
       enableAssist: true,
     });
     void transaction.then(
-      (answer) =>
-        PAYTM_REPORTED_STATUSES.includes(answer.STATUS as string)
-          ? this.deps.outcome.paymentSuccessMethod(request.orderId, request)
-          : this.deps.outcome.paymentFailedMethod(),
+      (answer) => {
+        if (answer.ORDERID !== undefined && answer.ORDERID !== paytmOrderId) {
+          this.deps.log(`payTmPayment -> the answer names "${String(answer.ORDERID)}"`);
+        }
+        return this.endPayment(payment, answer.STATUS === PAYTM_DECLINED ? 'declined' : 'report');
+      },
       (error: unknown) => {
         this.deps.log(`PaymentInformationController.payTmPayment -> ${String(error)}`);
-        return this.deps.outcome.paymentFailedMethod();
+        return this.endPayment(payment, error instanceof PaytmError ? 'declined' : 'report');
       },
     );
   }
@@ -377,20 +470,67 @@ export class PaymentInformationController extends Controller {
   /**
    * The card hand-over: without a saved address the payer adds one first (and taps Pay now
    * again); otherwise the card screen gets the request with the total to the cent, the first
-   * address and, for a store order, the first line's product.
+   * address and, for a store order, the first line's product. Pay now is held until the card
+   * screen closes, and until the outcome it closed with is known.
    */
-  async stripePayment(): Promise<void> {
-    const request = this.paymentRequestModel!;
+  async stripePayment(payment: HandedPayment): Promise<void> {
+    const { request } = payment;
     if (this.addressList.length === 0) {
-      await this.deps.openAddressSheet();
-      await this.getAddress();
+      try {
+        await this.deps.openAddressSheet();
+        await this.getAddress();
+      } finally {
+        payment.release();
+      }
       return;
     }
-    request.orderTotalAmount = Number(twoDecimalText(request.orderTotalAmount ?? Number.NaN));
+    const paise = paiseOf(request.orderTotalAmount);
+    if (paise === null) return this.unreadable('orderTotalAmount', payment);
+    request.orderTotalAmount = paise / 100;
     request.address = this.addressList[0]!;
     const firstProduct = request.lineItemsModel?.[0]?.productId;
     if (firstProduct != null) request.productId = wholeNumberOf(String(firstProduct));
-    void router.toNamed(ADD_CARD_SCREEN, request);
+    void this.cardScreen(request).finally(payment.release);
+  }
+
+  /** The card screen, until it closes and the outcome it closed with (when it paid) is known. */
+  private async cardScreen(request: PaymentRequestModel): Promise<void> {
+    const outcome: unknown = await router.toNamed(ADD_CARD_SCREEN, request);
+    await outcome;
+  }
+
+  /** The gateway's end of a payment, then Pay now is given back. */
+  private async endPayment(payment: HandedPayment, end: GatewayEnd): Promise<void> {
+    try {
+      if (end === 'report') {
+        await this.deps.outcome.paymentSuccessMethod(payment.orderId, payment.request);
+      } else {
+        await this.deps.outcome.paymentFailedMethod();
+      }
+    } finally {
+      payment.release();
+    }
+  }
+
+  /** The payment the Razorpay checkout holds, once: a second answer finds none. */
+  private takeRazorpayPayment() {
+    const payment = this.razorpayPayment;
+    this.razorpayPayment = null;
+    if (payment === null) this.deps.log('Razorpay answered without an open checkout');
+    return payment;
+  }
+
+  /** A reply a route cannot read: the generic error, nothing started, Pay now given back. */
+  private async unreadable(what: string, payment: HandedPayment): Promise<void> {
+    this.deps.log(`PaymentInformationController -> no readable "${what}" in the reply`);
+    payment.release();
+    await UIUtils.showSnackBar(tr('msg_something_went_wrong'));
+  }
+
+  /** A 200 without an order id: its message when it has one, else the generic error. */
+  private async showNoOrder(reply: Record<string, unknown>): Promise<void> {
+    const message = requiredText(reply.message) ?? tr('msg_something_went_wrong');
+    await UIUtils.showSnackBar(message, { headerText: tr('msg_snakbar_error_message') });
   }
 
   /** A refused order: its first field error, else its message; nothing without a reply body. */

@@ -3,8 +3,8 @@ import type { PhonePeSdk } from '../../../platform/phonepe';
 import type { PaymentRequestModel } from '../models/payment_request_model';
 import type { PaymentOutcomeSteps } from './payment_outcome_steps';
 
-/** What PhonePe answers for a payment the back-end will settle: done, or still pending. */
-const REPORTED_STATUSES = ['SUCCESS', 'PENDING'];
+/** PhonePe's no: a failed payment, or one the payer interrupted. */
+const DECLINED_STATUSES = ['FAILURE', 'INTERRUPTED'];
 
 export interface PhonePeFunctionsDependencies {
   sdk: PhonePeSdk;
@@ -25,8 +25,9 @@ export class PhonePeFunctions {
   }
 
   /**
-   * Runs the signed transaction. A done or pending payment goes to the report of the success
-   * steps, any other answer to the failure steps; an SDK error or no answer changes nothing.
+   * Runs the signed transaction. A failed or interrupted payment goes to the failure steps; any
+   * other answer, an SDK error or no answer (its answer was lost) to the report of the success
+   * steps, where the back-end decides.
    */
   async startTransaction(
     body: string,
@@ -34,7 +35,7 @@ export class PhonePeFunctions {
     orderId: string | null,
     request: PaymentRequestModel,
   ): Promise<void> {
-    let answer: Record<string, unknown> | null;
+    let answer: Record<string, unknown> | null = null;
     try {
       answer = await this.deps.sdk.startTransaction(
         body,
@@ -44,13 +45,11 @@ export class PhonePeFunctions {
       );
     } catch (error) {
       this.deps.log(`PhonePeFunctions.startTransaction -> ${String(error)}`);
-      return;
     }
-    if (answer === null) return;
-    if (REPORTED_STATUSES.includes(answer.status as string)) {
-      await this.deps.outcome.paymentSuccessMethod(orderId, request);
-    } else {
+    if (DECLINED_STATUSES.includes(answer?.status as string)) {
       await this.deps.outcome.paymentFailedMethod();
+    } else {
+      await this.deps.outcome.paymentSuccessMethod(orderId, request);
     }
   }
 }

@@ -6,12 +6,11 @@ import { StringConstants } from '../../../core/constants/string_constants';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { tr, trParams } from '../../../localization/tr';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomRadioButton } from '../../../widgets/custom_radio_button';
 import type { PaymentInformationController } from '../controller/payment_information_controller';
 import { PaymentOptionBox } from './payment_option_box';
 import { SectionHeading } from '../../../widgets/section_heading';
 
-const APP_WALLET_ROW = '9';
+const APP_WALLET_ROW = 9;
 
 /**
  * The app-wallet row, while the balance has been read and no call is in progress: the balance,
@@ -32,16 +31,9 @@ export const PaymentInfoVlWallet = observer(function PaymentInfoVlWallet({
         imagePath={ImageConstant.imgAccountBalance}
         title={tr('lbl_vl_wallets')}
         testID="payment-row-9"
-        trailing={
-          sufficient ? (
-            <CustomRadioButton
-              value={APP_WALLET_ROW}
-              groupValue={String(controller.selectedPaymentOption)}
-              onChange={() => controller.onTapOfPaymentOptionRow(Number(APP_WALLET_ROW))}
-              accessibilityLabel={tr('lbl_vl_wallets')}
-            />
-          ) : null
-        }
+        // Only a balance that covers the price makes the row a choice.
+        selected={sufficient ? controller.selectedPaymentOption === APP_WALLET_ROW : undefined}
+        onSelect={() => controller.onTapOfPaymentOptionRow(APP_WALLET_ROW)}
       >
         <Text style={CustomTextStyles.bodySmallGray700}>
           {trParams('lbl_vl_wallet_balance', { balance })}

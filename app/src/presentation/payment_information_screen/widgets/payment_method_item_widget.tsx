@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { CustomRadioButton } from '../../../widgets/custom_radio_button';
 import type { PaymentItemModel } from '../models/payment_item_model';
 import { PaymentOptionBox } from './payment_option_box';
 
@@ -13,7 +12,7 @@ interface PaymentMethodItemWidgetProps {
   onTap: (value: number) => void;
 }
 
-/** A method row: the entry's picture and title, and its radio. */
+/** A method row: the entry's picture and title, chosen by a tap anywhere on it. */
 export const PaymentMethodItemWidget = observer(function PaymentMethodItemWidget({
   item,
   selectedValue,
@@ -25,14 +24,8 @@ export const PaymentMethodItemWidget = observer(function PaymentMethodItemWidget
       imagePath={item.imagePath}
       title={item.title}
       testID={`payment-row-${value}`}
-      trailing={
-        <CustomRadioButton
-          value={value}
-          groupValue={selectedValue}
-          onChange={() => onTap(Number(value))}
-          accessibilityLabel={item.title}
-        />
-      }
+      selected={value === selectedValue}
+      onSelect={() => onTap(Number(value))}
     />
   );
 });

@@ -50,9 +50,13 @@ beforeEach(() => {
   });
 });
 
+// At most two decimals, so that what is shown is what is ordered.
 test.each([
   ['1.2345', false],
-  ['1.234', true],
+  ['1.234', false],
+  ['100.125', false],
+  ['100.12', true],
+  ['100.1', true],
   ['100', true],
   ['0', true],
   [' 25.5 ', true],
@@ -82,7 +86,7 @@ test('a reply ends the loading and gives the tiles in its order', async () => {
 test('below the minimum of 100.00 a snack bar asks for ₹100.0 or more; 100 opens the payment', async () => {
   const { controller } = controllerWith(REPLY);
   await controller.callRechargePackageListApi();
-  controller.amountController.setText('99.999');
+  controller.amountController.setText('99.99');
   await controller.onProcessRechargeClick();
   expect(snackBars).toEqual([
     ['Please ensure that the recharge amount is ₹100.0 or more.', 'Validation'],
@@ -101,6 +105,22 @@ test('below the minimum of 100.00 a snack bar asks for ₹100.0 or more; 100 ope
     lineItemsModel: [{ productId: 2101, quantity: 1, productPrice: 100, itemMeta: {} }],
     shipping: null,
     paymentMethodName: null,
+  });
+});
+
+test('a typed 100.12 is ordered as shown; 100.125 orders nothing', async () => {
+  const { controller } = controllerWith(REPLY);
+  await controller.callRechargePackageListApi();
+  controller.amountController.setText('100.125');
+  await controller.onProcessRechargeClick();
+  expect([opened, snackBars]).toEqual([[], []]);
+
+  controller.amountController.setText('100.12');
+  await controller.onProcessRechargeClick();
+  expect(opened[0]).toMatchObject({
+    productPrice: '100.12',
+    orderTotalAmount: 100.12,
+    lineItemsModel: [{ productId: 2101, quantity: 1, productPrice: 100.12, itemMeta: {} }],
   });
 });
 

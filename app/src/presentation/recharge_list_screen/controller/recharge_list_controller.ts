@@ -6,8 +6,8 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { amountText } from '../../../core/utils/amount_text';
 import { parseNumberText } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { decimalText, paiseOf } from '../../../core/utils/money';
 import { UIUtils } from '../../../core/utils/ui_utils';
-import { isDecimalNumeric } from '../../../core/utils/validation_functions';
 import { Controller, router } from '../../../framework';
 import { tr, trParams } from '../../../localization/tr';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -18,6 +18,8 @@ import { RechargePackageModel } from '../models/recharge_package_model';
 import { RechargeRepository } from '../repository/recharge_repository';
 
 const PAYMENT_INFORMATION_SCREEN = '/payment_information_screen';
+/** A typed amount: digits, and a point with one or two decimals, so no fraction of a paisa. */
+const TYPED_AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 function defaultRepository(): Pick<RechargeRepository, 'getRechargePackageList'> {
   return new RechargeRepository(new DioWrapper(ApiType.ORDERSERVICEURL));
@@ -29,12 +31,13 @@ export class RechargeListController extends Controller {
   readonly rechargeListViewModel = new RechargeListViewModel();
   readonly amountController = new TextEditingController();
   readonly amountFocusNode = new FocusNode();
-  /** Proceed is enabled: the typed amount reads as digits with up to three decimals. */
+  /** Proceed is enabled: the typed amount reads as digits with up to two decimals. */
   isProceedEnabled = false;
   /** Until the first reply of the package list, or its failure. */
   isLoading = true;
-  /** The smallest typed amount accepted. */
+  /** The smallest typed amount accepted, as its number and in paise. */
   minimumAmount = 0;
+  private minimumPaise = 0;
   /** The product of a typed amount; none until a reply gives one. */
   defaultProductId: number | null = null;
   private disposeAmountWatch: (() => void) | null = null;
@@ -71,6 +74,7 @@ export class RechargeListController extends Controller {
       if (reply === null) return;
       this.defaultProductId = reply.defaultProductId;
       this.minimumAmount = parseNumberText(reply.minimamRechargeAmount ?? '0.00') ?? 0;
+      this.minimumPaise = paiseOf(this.minimumAmount) ?? 0;
       const packages = reply.packages ?? [];
       if (packages.length > 0) {
         this.rechargeListViewModel.packages = packages.map(
@@ -81,7 +85,7 @@ export class RechargeListController extends Controller {
   }
 
   onAmountChange(text: string): void {
-    this.isProceedEnabled = isDecimalNumeric(text.trim());
+    this.isProceedEnabled = TYPED_AMOUNT.test(text.trim());
   }
 
   /** Opens the payment of a package; a tile whose price is no number orders nothing. */
@@ -95,25 +99,28 @@ export class RechargeListController extends Controller {
   }
 
   /**
-   * Opens the payment of the typed amount. Without the typed amount's product (the list failed)
-   * the list is asked for again first, and nothing is ordered while there is none.
+   * Opens the payment of the typed amount, exactly as typed (what is shown is what is ordered).
+   * Without the typed amount's product (the list failed) the list is asked for again first, and
+   * nothing is ordered while there is none; an amount of more than two decimals orders nothing.
    */
   async onProcessRechargeClick(): Promise<void> {
+    const text = this.amountController.text.trim();
+    if (!TYPED_AMOUNT.test(text)) return;
     if (this.defaultProductId === null) await this.callRechargePackageListApi();
     const productId = this.defaultProductId;
     if (productId === null) {
       await UIUtils.showSnackBar(tr('msg_something_went_wrong'));
       return;
     }
-    const amount = parseNumberText(this.amountController.text.trim()) ?? 0;
-    if (amount < this.minimumAmount) {
+    const paise = paiseOf(text) ?? 0;
+    if (paise < this.minimumPaise) {
       const minimum = `${StringConstants.currencySymbol}${amountText(this.minimumAmount)}`;
       await UIUtils.showSnackBar(trParams('msg_minimum_amount_recharge', { amount: minimum }), {
         headerText: tr('msg_validation'),
       });
       return;
     }
-    this.openPayment(productId, amountText(amount), amount, amount);
+    this.openPayment(productId, decimalText(paise), paise / 100, paise / 100);
   }
 
   override onClose(): void {

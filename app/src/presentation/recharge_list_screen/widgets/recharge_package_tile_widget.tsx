@@ -10,6 +10,11 @@ import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { RechargePackageModel } from '../models/recharge_package_model';
 
 const OUTLINE = argbColor(0xffd9d9d9);
+/** The badge's pill, in design units: its picture is 120 by 32, a dot at its left. */
+const BADGE_WIDTH = 80;
+const BADGE_HEIGHT = (BADGE_WIDTH * 32) / 120;
+const BADGE_TEXT_START = (BADGE_WIDTH * 30) / 120;
+const BADGE_TOP = 4;
 
 /** The cashback strip's text: a percentage, or a fixed amount without the currency symbol. */
 export function cashbackLabel(pack: RechargePackageModel): string {
@@ -35,7 +40,10 @@ export function RechargePackageTileWidget({ pack, onTap }: RechargePackageTileWi
       style={[styles.tile, { borderColor: OUTLINE, borderRadius: h(8) }]}
       testID="recharge-package-tile"
     >
-      <View style={styles.priceArea}>
+      {/* Under the badge the price keeps clear of it. */}
+      <View
+        style={[styles.priceArea, pack.isPopular && { paddingTop: BADGE_TOP + h(BADGE_HEIGHT) }]}
+      >
         <Text numberOfLines={1} style={[CustomTextStyles.titleMediumBlackW500, styles.centred]}>
           {price}
         </Text>
@@ -50,13 +58,23 @@ export function RechargePackageTileWidget({ pack, onTap }: RechargePackageTileWi
         </View>
       )}
       {pack.isPopular && (
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="most-popular-badge">
           <CustomImageView
             imagePath={ImageConstant.imgMostPopular}
-            height={v(12)}
-            width={h(45)}
-            accessibilityLabel={tr('a11y_most_popular')}
+            height={h(BADGE_HEIGHT)}
+            width={h(BADGE_WIDTH)}
+            fit="fill"
           />
+          <View
+            style={[styles.badgeWords, { paddingLeft: h(BADGE_TEXT_START), paddingRight: h(4) }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[CustomTextStyles.labelSmallWhite, { fontSize: h(8), lineHeight: h(10) }]}
+            >
+              {tr('lbl_most_popular')}
+            </Text>
+          </View>
         </View>
       )}
     </Pressable>
@@ -68,5 +86,13 @@ const styles = StyleSheet.create({
   priceArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
   strip: { alignSelf: 'stretch' },
-  badge: { position: 'absolute', top: 4, right: 4 },
+  badge: { position: 'absolute', top: BADGE_TOP, right: 4 },
+  badgeWords: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
 });

@@ -11,12 +11,17 @@ import { TopupOrderHistoryModel } from '../models/topup_order_history_model';
 
 /** The most recharges the history shows: the first page of this size. */
 export const TOP_UP_PAGE_SIZE = 100;
+/** The status of a recharge that was credited; any other (failed, pending) is no top-up. */
+const CREDITED = 'completed';
+
+const isCredited = (order: OrderHistoryResponseModel) =>
+  order.orderStatus?.toLowerCase() === CREDITED;
 
 function defaultRepository(): Pick<OrderHistoryRepository, 'getOrderHistoryOrFailure'> {
   return new OrderHistoryRepository(new DioWrapper(ApiType.LARAVELSERVICEURL));
 }
 
-/** The top-up history tab: the customer's past recharges. */
+/** The top-up history tab: the customer's past recharges that were credited. */
 export class RechargeTopUpController extends Controller {
   readonly repository: Pick<OrderHistoryRepository, 'getOrderHistoryOrFailure'>;
   readonly rechargeTopupHistoryViewModel = new RechargeTopupHistoryViewModel();
@@ -34,7 +39,10 @@ export class RechargeTopUpController extends Controller {
     void this.callRechargeTopupHistoryApi();
   }
 
-  /** The first page of recharges; a failed or unreadable reply marks the load failed. */
+  /**
+   * The first page of recharges, the credited ones shown; a failed or unreadable reply marks the
+   * load failed.
+   */
   async callRechargeTopupHistoryApi(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
@@ -52,9 +60,9 @@ export class RechargeTopUpController extends Controller {
     runInAction(() => {
       if (orders === null) this.loadFailed = true;
       else {
-        this.rechargeTopupHistoryViewModel.orders = orders.map(
-          (order) => new TopupOrderHistoryModel(order),
-        );
+        this.rechargeTopupHistoryViewModel.orders = orders
+          .filter(isCredited)
+          .map((order) => new TopupOrderHistoryModel(order));
       }
       this.isLoading = false;
     });
