@@ -1,4 +1,8 @@
-import { ConnectionCanceledException, WebSocketFailedException } from 'chat_client';
+import {
+  ConnectionCanceledException,
+  type GroupChannelHandler,
+  WebSocketFailedException,
+} from 'chat_client';
 
 import { StringConstants } from '../../../../core/constants/string_constants';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -283,6 +287,28 @@ describe('reactions', () => {
         event,
       );
     expect(values(row)).toEqual(expected);
+  });
+});
+
+describe('events of another channel', () => {
+  const other = { channelType: 'group', channelUrl: 'sandbox_live_chat_8002' } as const;
+
+  it.each([
+    ['a message', (handler: GroupChannelHandler) => handler.onMessageReceived(other, message(9))],
+    ['typing', (handler: GroupChannelHandler) => handler.onTypingStatusUpdated(other)],
+    ['a freeze', (handler: GroupChannelHandler) => handler.onChannelFrozen(other)],
+  ])('%s changes nothing', async (_case, emit) => {
+    const chat = await started();
+    chat.channel.isTyping = true;
+    await emit(chat.client.channelHandler!);
+    await settle();
+    const { controller } = chat;
+    expect([controller.messageList, controller.isTyping, controller.idleTimer.isRunning]).toEqual([
+      [],
+      false,
+      false,
+    ]);
+    expect([chat.leftTo, chat.ends]).toEqual([[], []]);
   });
 });
 

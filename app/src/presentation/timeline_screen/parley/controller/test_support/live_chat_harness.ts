@@ -2,6 +2,7 @@ import {
   type BaseMessage,
   type ConnectionHandler,
   type GroupChannelHandler,
+  InvalidParameterException,
   ParleyException,
   ReactionEvent,
   type ReplyType,
@@ -84,9 +85,22 @@ export class FakeChannel implements LiveChatChannel {
   readonly reactionRequests: Array<[string, number, string]> = [];
   deleteFailure: Error | null = null;
 
+  /**
+   * As the chat client does: an empty text is refused, and the pending message is read from the
+   * parameters by the client's own readers (which refuse a parent id that is no integer).
+   */
   sendUserMessage(params: UserMessageCreateParams, handler: UserMessageHandler): UserMessage {
+    if (params.message.length === 0) throw new InvalidParameterException();
+    const pending = RootMessage.fromJson({
+      type: 'MESG',
+      channel_url: CHANNEL,
+      channel_type: 'group',
+      message_id: 0,
+      request_id: `request-${this.sends.length}`,
+      ...params.toJson(),
+    }) as UserMessage;
     this.sends.push({ params, handler });
-    return new UserMessage('group', CHANNEL, params.message, 0);
+    return pending;
   }
 
   /** Completes send `index` with its acknowledgement. */
