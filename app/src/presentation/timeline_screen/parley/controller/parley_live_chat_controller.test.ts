@@ -3,6 +3,7 @@ import {
   type GroupChannelHandler,
   WebSocketFailedException,
 } from 'chat_client';
+import { runInAction } from 'mobx';
 
 import { StringConstants } from '../../../../core/constants/string_constants';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -223,6 +224,25 @@ describe('the conversation', () => {
     chat.channel.acknowledge(0, 70);
     expect(ids(chat.controller.messageList)).toEqual(['70']);
     expect(chat.controller.isFailed(chat.controller.messageList[0]!)).toBe(false);
+  });
+
+  it('a failed row offers no reply; a send the chat client refuses keeps its text and says so', async () => {
+    const chat = await started();
+    chat.controller.onSendMessage('hello');
+    chat.channel.fail(0);
+    const failed = chat.controller.messageList[0]!;
+    chat.controller.replyToMessage(failed);
+    expect(chat.controller.replyMessage).toBeNull();
+    // A target captured before its row failed, or any other send the client throws on.
+    runInAction(() => (chat.controller.replyMessage = failed));
+    expect(chat.controller.onSendMessage('again')).toBe(false);
+    expect(chat.channel.sends).toHaveLength(1);
+    expect(chat.snackBars).toEqual([
+      'Your message could not be sent.',
+      'Your message could not be sent.',
+    ]);
+    expect(chat.controller.messageList).toEqual([failed]);
+    expect(chat.controller.onSendMessage('   ')).toBe(true);
   });
 
   it('starts typing at once and ends it 500 ms after the field emptied', async () => {

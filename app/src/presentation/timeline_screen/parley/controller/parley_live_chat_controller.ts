@@ -353,21 +353,32 @@ export class ParleyLiveChatController extends Controller {
     );
   }
 
-  /** Sends one message, its contact details masked; a reply captures its target at once. */
-  onSendMessage(text: string): void {
+  /**
+   * Sends one message, its contact details masked; a reply captures its target at once. False
+   * when the chat client refused the send: nothing went, the customer is told, and the text
+   * stays in the field.
+   */
+  onSendMessage(text: string): boolean {
     const target = this.replyMessage;
     const typed = target === null ? text : text.trim();
-    if (typed.trim() === '') return;
+    if (typed.trim() === '') return true;
     const params = new UserMessageCreateParams(this.chatModeration(typed));
     if (target !== null) params.parentMessageId = Number.parseInt(target.urlAvatar ?? '', 10);
     const channel = this.myChannel;
     if (channel === null) {
       this.sendFailed(params.message, null);
-      return;
+      return true;
     }
-    channel.sendUserMessage(params, (message, error) =>
-      this.onSendCompleted(message, error, target),
-    );
+    try {
+      channel.sendUserMessage(params, (message, error) =>
+        this.onSendCompleted(message, error, target),
+      );
+      return true;
+    } catch (error) {
+      this.deps.log(`Live chat send: ${kindOf(error)}`);
+      this.deps.showSnackBar(tr('msg_message_not_sent'));
+      return false;
+    }
   }
 
   private onSendCompleted(
@@ -443,7 +454,9 @@ export class ParleyLiveChatController extends Controller {
     void this.deps.clock.delay(TYPING_END_DELAY_MS).then(() => this.myChannel?.endTyping());
   }
 
+  /** A row of a message that went can be answered; a failed one cannot. */
   replyToMessage(row: TimelineModel): void {
+    if (row.urlAvatar === null || this.isFailed(row)) return;
     this.replyMessage = row;
     this.messageFocusNode.requestFocus();
   }
