@@ -11,6 +11,7 @@ import {
   ASTROLOGER,
   CHANNEL,
   CUSTOMER,
+  held,
   liveChatHarness,
   message,
   reactionEvent,
@@ -105,6 +106,63 @@ describe('start-up', () => {
     chat.controller.onConfirmEnd();
     await settle();
     expect([chat.ends, chat.leftTo]).toEqual([[], ['/root_screen']]);
+  });
+});
+
+describe('leaving before the chat has started', () => {
+  type Chat = ReturnType<typeof liveChatHarness>;
+  const hold = {
+    connect: (chat: Chat, step: Promise<void>) => void (chat.client.connectArrives = step),
+    channel: (chat: Chat, step: Promise<void>) => void (chat.client.channelArrives = step),
+  };
+
+  it.each([
+    ['the customer, while connecting', 'connect', false, 'customer', []],
+    ['the customer, while the channel is read', 'channel', false, 'customer', [CHANNEL]],
+    ['the customer, on a resumed chat', 'channel', true, 'customer', [CHANNEL]],
+    ['the back-end, while the channel is read', 'channel', false, 'back-end', []],
+  ] as const)('left by %s: nothing joins, a known channel ends', async (...row) => {
+    const [, step, joined, by, endedChannels] = row;
+    await storeSession({ joined });
+    StringConstants.offerCode.value = 'FIRST_FREE_SESSION';
+    const chat = liveChatHarness();
+    const wait = held();
+    hold[step](chat, wait.promise);
+    chat.controller.onInit();
+    await settle();
+    if (by === 'customer') chat.controller.onConfirmEnd();
+    else void chat.controller.onLeaveChat();
+    await settle();
+    expect(chat.leftTo).toEqual(['/root_screen']);
+    wait.arrive();
+    await settle();
+    expect(chat.joins).toEqual([]);
+    expect(chat.ends).toEqual(endedChannels.map((channel) => ['CUSTOMER_COMPLETED', channel]));
+    expect([PrefUtils.getBool('userJoined'), StringConstants.offerCode.value]).toEqual([
+      false,
+      'FIRST_FREE_SESSION',
+    ]);
+    expect([chat.controller.isJoined, chat.controller.chatTimer.isRunning]).toEqual([false, false]);
+    expect([chat.client.queries, chat.lifecycle.listenerCount]).toEqual([[], 0]);
+  });
+
+  it('while the join is on its way: the chat ends once and is not marked joined', async () => {
+    await storeSession();
+    StringConstants.offerCode.value = 'FIRST_FREE_SESSION';
+    const join = held();
+    const chat = liveChatHarness({ joinArrives: join.promise });
+    chat.controller.onInit();
+    await settle();
+    chat.controller.onConfirmEnd();
+    await settle();
+    join.arrive();
+    await settle();
+    expect([chat.joins, chat.ends]).toEqual([[CHANNEL], [['CUSTOMER_COMPLETED', CHANNEL]]]);
+    expect([PrefUtils.getBool('userJoined'), StringConstants.offerCode.value]).toEqual([
+      false,
+      'FIRST_FREE_SESSION',
+    ]);
+    expect([chat.controller.chatTimer.isRunning, chat.client.queries]).toEqual([false, []]);
   });
 });
 

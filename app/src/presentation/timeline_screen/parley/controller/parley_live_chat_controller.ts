@@ -94,6 +94,8 @@ export class ParleyLiveChatController extends Controller {
   private lifecycleSubscription: Subscription | null = null;
   private leaving: Promise<void> | null = null;
   private ending: Promise<void> | null = null;
+  /** Why the customer left before the channel was known; that channel ends with it once known. */
+  private leftBeforeChannel: string | null = null;
   private readonly deps: LiveChatDependencies;
 
   constructor(dependencies: Partial<LiveChatDependencies> = {}) {
@@ -145,13 +147,19 @@ export class ParleyLiveChatController extends Controller {
     );
   }
 
-  /** The start-up sequence; a failing step ends it. */
+  /** The chat has been left: the start-up goes no further. */
+  private get isLeft(): boolean {
+    return this.leaving !== null;
+  }
+
+  /** The start-up sequence; a failing step ends it, and so does a leave between two steps. */
   private async startUp(): Promise<void> {
     void this.deps
       .userDetails()
       .then((details) => details && runInAction(() => (this.userDetails = details)))
       .catch((error: unknown) => this.deps.log(`Customer record: ${kindOf(error)}`));
     await this.getArguments();
+    if (this.isLeft) return;
     this.lifecycleSubscription = this.deps.lifecycle.subscribe((state) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -159,7 +167,7 @@ export class ParleyLiveChatController extends Controller {
       .refreshWallet()
       .catch((error: unknown) => this.deps.log(`Wallet: ${kindOf(error)}`));
     await this.onParleyInit();
-    if (!(await this.onParleyConnect())) return;
+    if (this.isLeft || !(await this.onParleyConnect())) return;
     await this.getOldMessages();
   }
 
@@ -183,7 +191,7 @@ export class ParleyLiveChatController extends Controller {
         this.profilePictureUrl = details?.profilePictureUrl ?? '';
       });
     }
-    await PrefUtils.setString('vendorId', this.vendorId);
+    if (!this.isLeft) await PrefUtils.setString('vendorId', this.vendorId);
   }
 
   async onParleyInit(): Promise<void> {
@@ -192,7 +200,8 @@ export class ParleyLiveChatController extends Controller {
 
   /**
    * Connects the session's customer, gets the channel and joins (or, on a resumed chat, only
-   * continues); false when no chat user came, so there is no channel.
+   * continues); false when no chat user came, so there is no channel, or when the chat was left
+   * meanwhile (a channel known only after the customer left is ended on the back-end).
    */
   async onParleyConnect(): Promise<boolean> {
     const resumed = PrefUtils.getBool('userJoined');
@@ -205,8 +214,12 @@ export class ParleyLiveChatController extends Controller {
       this.deps.log('Live chat: no ongoing session is stored');
       return false;
     }
-    if (!(await this.connect(!resumed))) return false;
+    if (!(await this.connect(!resumed)) || this.isLeft) return false;
     const channel = await this.deps.chat.getChannel(extra.sessionId ?? '');
+    if (this.isLeft) {
+      await this.endLeftChannel(channel.channelUrl);
+      return false;
+    }
     this.myChannel = channel;
     if (resumed) {
       runInAction(() => (this.isJoined = true));
@@ -215,15 +228,25 @@ export class ParleyLiveChatController extends Controller {
       return true;
     }
     const joined = await this.deps.repository.joinToChat(new RequestParleyJoin(channel.channelUrl));
+    if (this.isLeft) return false;
     if (joined !== null) {
       runInAction(() => {
         this.isJoined = true;
         StringConstants.offerCode.value = 'PAID';
       });
       await PrefUtils.setBool('userJoined', true);
+      if (this.isLeft) return false;
       this.startChatTimer();
     }
     return true;
+  }
+
+  /** The session of a channel that became known after the customer left ends on the back-end. */
+  private async endLeftChannel(channelUrl: string): Promise<void> {
+    const reason = this.leftBeforeChannel;
+    if (reason === null) return;
+    const confirmed = await this.deps.repository.endChat(reason, channelUrl);
+    if (confirmed === null) this.deps.showSnackBar(tr('msg_chat_end_not_confirmed'));
   }
 
   /** Connects with the session's credentials, once more after a cancelled login when allowed. */
@@ -240,6 +263,7 @@ export class ParleyLiveChatController extends Controller {
     } catch (error) {
       if (
         retryCancelledLogin &&
+        !this.isLeft &&
         error instanceof ParleyException &&
         error.code === LOGIN_CANCELLED
       ) {
@@ -661,10 +685,15 @@ export class ParleyLiveChatController extends Controller {
     this.deps.openEndConfirmation(this);
   }
 
-  /** The confirmation's "Ok": without a channel the chat is only left. */
+  /**
+   * The confirmation's "Ok": without a channel the chat is only left, and the channel is ended
+   * if it becomes known afterwards.
+   */
   onConfirmEnd(): void {
-    if (this.myChannel === null) void this.onLeaveChat();
-    else void this.endChat('CUSTOMER_COMPLETED');
+    if (this.myChannel === null) {
+      this.leftBeforeChannel ??= 'CUSTOMER_COMPLETED';
+      void this.onLeaveChat();
+    } else void this.endChat('CUSTOMER_COMPLETED');
   }
 
   override onClose(): void {

@@ -175,16 +175,25 @@ export class FakeLiveChatClient implements LiveChatClient {
     return Promise.resolve(true);
   }
 
-  connect(userId: string, credentials: { accessToken: string; nickname: string }): Promise<User> {
+  /** The login answers when this settles. */
+  connectArrives: Promise<void> = Promise.resolve();
+  /** The channel's read answers when this settles. */
+  channelArrives: Promise<void> = Promise.resolve();
+
+  async connect(
+    userId: string,
+    credentials: { accessToken: string; nickname: string },
+  ): Promise<User> {
     this.connects.push([userId, credentials.accessToken, credentials.nickname]);
     const failure = this.connectFailures.shift() ?? null;
-    return failure
-      ? Promise.reject(failure)
-      : Promise.resolve(new User(userId, credentials.nickname));
+    await this.connectArrives;
+    if (failure) throw failure;
+    return new User(userId, credentials.nickname);
   }
 
-  getChannel(): Promise<LiveChatChannel> {
-    return Promise.resolve(this.channel);
+  async getChannel(): Promise<LiveChatChannel> {
+    await this.channelArrives;
+    return this.channel;
   }
 
   previousMessageListQuery(): LiveChatMessageQuery {
@@ -244,6 +253,8 @@ export function liveChatHarness(
     argument?: unknown;
     /** The astrologer's details arrive when this settles. */
     detailsArrive?: Promise<void>;
+    /** The join's answer arrives when this settles. */
+    joinArrives?: Promise<void>;
     /** Opens the real end confirmation instead of counting the openings. */
     openEndConfirmation?: (controller: ParleyLiveChatController) => void;
   } = {},
@@ -268,9 +279,10 @@ export function liveChatHarness(
   const controller = new ParleyLiveChatController({
     chat: client,
     repository: {
-      joinToChat: (request) => {
+      joinToChat: async (request) => {
         joins.push(request.channelId);
-        return Promise.resolve(options.joinRefused ? null : OK);
+        await options.joinArrives;
+        return options.joinRefused ? null : OK;
       },
       endChat: (reason, channelId) => {
         ends.push([reason, channelId]);
@@ -326,6 +338,13 @@ export function liveChatHarness(
     leftTo,
     answerEndWith: (answer: () => Promise<DataResponse | null>) => (endAnswer = answer),
   };
+}
+
+/** A step the test lets go on: its promise settles when `arrive` is called. */
+export function held(): { promise: Promise<void>; arrive: () => void } {
+  let arrive = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (arrive = resolve));
+  return { promise, arrive };
 }
 
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof Timers>('timers');
