@@ -82,6 +82,23 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    ['this chat', CHANNEL, []],
+    ['an earlier chat', 'sandbox_live_chat_7999', [CHANNEL]],
+    ['no chat (an earlier version)', '', [CHANNEL]],
+  ])('"userJoined" set for %s resumes only that chat', async (_case, joinedChannel, joins) => {
+    await storeSession({ joined: true, joinedChannel });
+    const chat = liveChatHarness();
+    chat.controller.onInit();
+    await settle();
+    expect(chat.joins).toEqual(joins);
+    expect(chat.controller.isJoined).toBe(true);
+    expect([PrefUtils.getBool('userJoined'), PrefUtils.getString('joinedChannelUrl')]).toEqual([
+      true,
+      CHANNEL,
+    ]);
+  });
+
   it('joins as paid and keeps the event given by the call UI as the session', async () => {
     await storeSession();
     await PrefUtils.setString('parleyChannelUrl', '');
@@ -486,6 +503,7 @@ describe('ending and leaving', () => {
       false,
       false,
     ]);
+    expect(PrefUtils.getString('joinedChannelUrl')).toBe('');
     expect([chat.callUi.endAllCount, chat.tray.clears, chat.lifecycle.listenerCount]).toEqual([
       1, 1, 0,
     ]);

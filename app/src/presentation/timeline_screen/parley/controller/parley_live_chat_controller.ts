@@ -204,11 +204,19 @@ export class ParleyLiveChatController extends Controller {
    * meanwhile (a channel known only after the customer left is ended on the back-end).
    */
   async onParleyConnect(): Promise<boolean> {
-    const resumed = PrefUtils.getBool('userJoined');
-    if (!resumed) await PrefUtils.reload();
-    this.responseCallKitEvent = PrefUtils.getOnGoingSessionObject((json) =>
-      ResponseCallKitEvent.fromJson(json),
-    );
+    const storedSession = () =>
+      PrefUtils.getOnGoingSessionObject((json) => ResponseCallKitEvent.fromJson(json));
+    this.responseCallKitEvent = storedSession();
+    // "userJoined" counts only for the channel it was set for, not for an earlier chat's.
+    const joinedChannel = PrefUtils.getBool('userJoined')
+      ? PrefUtils.getString('joinedChannelUrl')
+      : '';
+    const resumed =
+      joinedChannel !== '' && joinedChannel === this.responseCallKitEvent?.extra?.sessionId;
+    if (!resumed) {
+      await PrefUtils.reload();
+      this.responseCallKitEvent = storedSession();
+    }
     const extra = this.responseCallKitEvent?.extra ?? null;
     if (extra === null) {
       this.deps.log('Live chat: no ongoing session is stored');
@@ -235,6 +243,7 @@ export class ParleyLiveChatController extends Controller {
         StringConstants.offerCode.value = 'PAID';
       });
       await PrefUtils.setBool('userJoined', true);
+      await PrefUtils.setString('joinedChannelUrl', channel.channelUrl);
       if (this.isLeft) return false;
       this.startChatTimer();
     }
@@ -648,6 +657,7 @@ export class ParleyLiveChatController extends Controller {
     await step('preferences', async () => {
       await PrefUtils.setString('parleyChannelUrl', '');
       await PrefUtils.setBool('userJoined', false);
+      await PrefUtils.setString('joinedChannelUrl', '');
       await PrefUtils.setString('vendorId', '');
       await PrefUtils.setString('KILL_TIMER', '');
       await PrefUtils.setBool('is_call_active', false);

@@ -234,14 +234,22 @@ export function sessionEvent(minutes = '5'): ResponseCallKitEvent {
   );
 }
 
-/** The preferences of an accepted chat: stored event and channel, joined or not yet. */
-export async function storeSession({ joined = false, minutes = '5' } = {}): Promise<void> {
+/**
+ * The preferences of an accepted chat: stored event and channel, joined or not yet; a joined
+ * chat records the channel it joined (`joinedChannel` another one, or none).
+ */
+export async function storeSession({
+  joined = false,
+  minutes = '5',
+  joinedChannel = CHANNEL,
+}: { joined?: boolean; minutes?: string; joinedChannel?: string } = {}): Promise<void> {
   await PrefUtils.init();
   PrefUtils.clearPreferencesData();
   await PrefUtils.reload();
   await PrefUtils.putObject(sessionEvent(minutes));
   await PrefUtils.setString('parleyChannelUrl', CHANNEL);
   await PrefUtils.setBool('userJoined', joined);
+  if (joined) await PrefUtils.setString('joinedChannelUrl', joinedChannel);
   await PrefUtils.setBool('is_call_active', true);
 }
 
