@@ -226,6 +226,29 @@ describe('live chat sessions', () => {
     expect(page.at(-1)?.parent_message_info).toMatchObject({ msg_id: greeting?.msg_id });
   });
 
+  it("keeps the sender's request id with a message: the page lists it, the astrologer does not hear it", async () => {
+    const { sessionId } = await offerChat();
+    const customer = await customerSocket();
+    const astrologer = new WebSocket(`ws://127.0.0.1:${port}/chat/APP/ws/?user_id=101`, {
+      headers: { 'PARLEY-WS-TOKEN': 'astrologer-token' },
+    });
+    sockets.push(astrologer);
+    const heard: Command[] = [];
+    astrologer.on('message', (data) => heard.push(...decodeFrame(String(data))));
+    await expect.poll(() => heard.length).toBe(1);
+    customer.socket.send(
+      `MESG${JSON.stringify({ channel_url: sessionId, message: 'hello', req_id: 'r7' })}\n`,
+    );
+    const [ack] = await customer.waitFor('MESG');
+    expect(ack?.payload.req_id).toBe('r7');
+    await expect.poll(() => heard.filter((command) => command.cmd === 'MESG').length).toBe(1);
+    expect(heard.find((command) => command.cmd === 'MESG')?.payload).not.toHaveProperty(
+      'request_id',
+    );
+    const page = await messages(sessionId, customer.key);
+    expect(page.map((message) => message.request_id)).toEqual([undefined, undefined, 'r7']);
+  });
+
   it('ends a chat at its time limit with MAX_TIME_LIMIT_REACHED', async () => {
     const push = await openPage(`ws://127.0.0.1:${port}/hosted/push/ws?token=t1`);
     sockets.push(push.socket);

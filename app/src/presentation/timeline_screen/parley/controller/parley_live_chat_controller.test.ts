@@ -14,6 +14,7 @@ import {
   held,
   liveChatHarness,
   message,
+  ownMessage,
   reactionEvent,
   sessionEvent,
   settle,
@@ -299,6 +300,37 @@ describe('the conversation', () => {
     chat.channel.acknowledge(0, 70);
     expect(ids(chat.controller.messageList)).toEqual(['70']);
     expect(chat.controller.isFailed(chat.controller.messageList[0]!)).toBe(false);
+  });
+
+  it.each([
+    ['a reload, then the time-out', ['reload', 'fail'], 0],
+    ['a reload, the time-out, then the late acknowledgement', ['reload', 'fail', 'ack'], 0],
+    ['a reload, then the acknowledgement', ['reload', 'ack'], 0],
+    ['the time-out, then a reload', ['fail', 'reload'], 1],
+    ['the time-out, a reload, then the late acknowledgement', ['fail', 'reload', 'ack'], 1],
+    ['the time-out, the late acknowledgement, then a reload', ['fail', 'ack', 'reload'], 1],
+  ] as const)('a message the server got shows once, sent: %s', async (_case, steps, snackBars) => {
+    const chat = await started();
+    chat.client.history = [message(79)];
+    chat.client.connectionHandler?.onReconnectSucceeded();
+    await settle();
+    chat.controller.onSendMessage('hello');
+    const run = {
+      reload: () => {
+        chat.client.history = [message(79), ownMessage(80, 'hello', 'request-0')];
+        chat.client.connectionHandler?.onReconnectSucceeded();
+      },
+      fail: () => chat.channel.fail(0),
+      ack: () => chat.channel.acknowledge(0, 80),
+    };
+    for (const step of steps) {
+      run[step]();
+      await settle();
+    }
+    const rows = chat.controller.messageList;
+    expect(ids(rows)).toEqual(['80', '79']);
+    expect(rows.map((row) => chat.controller.isFailed(row))).toEqual([false, false]);
+    expect(chat.snackBars).toHaveLength(snackBars);
   });
 
   it('a failed row offers no reply; a send the chat client refuses keeps its text and says so', async () => {

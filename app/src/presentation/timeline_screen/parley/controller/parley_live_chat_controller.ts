@@ -79,8 +79,10 @@ export class ParleyLiveChatController extends Controller {
   rowsRevision = 0;
   /** The listed rows by their message id. */
   private readonly rowsById = new Map<string, TimelineModel>();
-  /** Rows of sends that failed; a late acknowledgement replaces them. */
+  /** Rows of sends that failed, by request id; the delivered message replaces them. */
   readonly failedRows = new Map<string, TimelineModel>();
+  /** Sends without an outcome yet, by request id: whether a reload listed the message already. */
+  private readonly unsettledSends = new Map<string, boolean>();
   isTyping = false;
   isIdleAlertShown = false;
   minutes = 0;
@@ -355,11 +357,37 @@ export class ParleyLiveChatController extends Controller {
     const session = this.responseCallKitEvent?.extra ?? null;
     runInAction(() => {
       for (const message of page) {
-        const index = this.indexOfMessage(String(message.messageId));
+        const messageId = String(message.messageId);
+        const index = this.indexOfMessage(messageId);
         const replaced = index < 0 ? undefined : this.messageList[index];
-        this.place(index, loadedRow(message, this.now(), session, replaced));
+        const row = loadedRow(message, this.now(), session, replaced);
+        const { requestId } = message;
+        // The customer's own send that the server got: its time-out, if it comes, is no failure.
+        if (requestId !== undefined && this.unsettledSends.has(requestId)) {
+          this.unsettledSends.set(requestId, true);
+        }
+        if (!this.replaceFailed(requestId, messageId, row)) this.place(index, row);
       }
     });
+  }
+
+  /**
+   * A delivered message's row takes the place of its failed row (or, when the message is listed
+   * already, the failed row goes); false when no send of that request failed. In an action.
+   */
+  private replaceFailed(
+    requestId: string | undefined,
+    messageId: string,
+    row: TimelineModel,
+  ): boolean {
+    const failed = requestId === undefined ? undefined : this.failedRows.get(requestId);
+    if (failed === undefined || requestId === undefined) return false;
+    this.failedRows.delete(requestId);
+    const index = this.messageList.indexOf(failed);
+    if (this.indexOfMessage(messageId) >= 0 && index >= 0) this.messageList.splice(index, 1);
+    const listed = this.indexOfMessage(messageId);
+    this.place(listed >= 0 ? listed : index, row);
+    return true;
   }
 
   /** The position of the row of a message; -1 when it is not listed. */
@@ -403,9 +431,14 @@ export class ParleyLiveChatController extends Controller {
       return true;
     }
     try {
-      channel.sendUserMessage(params, (message, error) =>
-        this.onSendCompleted(message, error, target),
-      );
+      let completed = false;
+      const pending = channel.sendUserMessage(params, (message, error) => {
+        completed = true;
+        this.onSendCompleted(message, error, target);
+      });
+      if (!completed && pending.requestId !== undefined) {
+        this.unsettledSends.set(pending.requestId, false);
+      }
       return true;
     } catch (error) {
       this.deps.log(`Live chat send: ${kindOf(error)}`);
@@ -420,23 +453,17 @@ export class ParleyLiveChatController extends Controller {
     target: TimelineModel | null,
   ): void {
     const requestId = message.requestId;
+    const listed = requestId !== undefined && this.unsettledSends.get(requestId) === true;
+    if (requestId !== undefined) this.unsettledSends.delete(requestId);
     if (error !== undefined) {
-      this.sendFailed(message.message, requestId ?? null);
+      // A reload showed the server has it: only the acknowledgement was lost.
+      if (!listed) this.sendFailed(message.message, requestId ?? null);
       return;
     }
     const row = sentRow(message, this.now(), target);
-    const failed = requestId === undefined ? undefined : this.failedRows.get(requestId);
-    if (failed === undefined || requestId === undefined) {
-      this.putRow(row);
-      return;
-    }
-    // A late acknowledgement: the failed row gives way, unless a reload listed the message.
+    // A late acknowledgement: the failed row gives way (to the listed one, when reloaded).
     runInAction(() => {
-      this.failedRows.delete(requestId);
-      const listed = this.indexOfMessage(String(message.messageId));
-      const index = this.messageList.indexOf(failed);
-      if (listed >= 0 && index >= 0) this.messageList.splice(index, 1);
-      this.place(listed >= 0 ? this.indexOfMessage(String(message.messageId)) : index, row);
+      if (!this.replaceFailed(requestId, String(message.messageId), row)) this.putRow(row);
     });
   }
 
