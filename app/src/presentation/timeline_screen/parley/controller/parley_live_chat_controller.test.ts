@@ -563,6 +563,38 @@ describe('ending and leaving', () => {
     expect(chat.leftTo).toEqual(leaves ? ['/root_screen'] : []);
   });
 
+  it.each([
+    ['an ended chat', 'end', [CHANNEL]],
+    ['a chat left before its channel was known', 'early', [CHANNEL]],
+  ])('%s leaves its channel out of the memory cache', async (_case, how, dropped) => {
+    await storeSession();
+    const chat = liveChatHarness();
+    const channel = held();
+    if (how === 'early') chat.client.channelArrives = channel.promise;
+    chat.controller.onInit();
+    await settle();
+    chat.controller.onConfirmEnd();
+    await settle();
+    channel.arrive();
+    await settle();
+    expect(chat.client.droppedChannels).toEqual(dropped);
+  });
+
+  it('the closed screen is no handler of the chat client any more', async () => {
+    const chat = await started();
+    chat.controller.onClose();
+    await settle();
+    expect(chat.client.removedHandlers.sort()).toEqual([
+      'CHAT_CHANNEL_EVENT_HANDLER_ID',
+      'CHAT_PARLEY_CONNECTION_EVENT_HANDLER',
+    ]);
+    expect([chat.client.channelHandler, chat.client.connectionHandler]).toEqual([null, null]);
+    // A registration still on its way when the screen closed stays undone.
+    chat.controller.onReady();
+    await settle();
+    expect([chat.client.channelHandler, chat.client.connectionHandler]).toEqual([null, null]);
+  });
+
   it('the system back only opens the confirmation', async () => {
     const chat = await started();
     expect(chat.controller.backPressed()).toBe(true);

@@ -95,6 +95,8 @@ export class ParleyLiveChatController extends Controller {
   private remainingTime = '';
   private lifecycleSubscription: Subscription | null = null;
   private leaving: Promise<void> | null = null;
+  /** The screen has closed: no handler of it is registered any more. */
+  private closed = false;
   private ending: Promise<void> | null = null;
   /** Why the customer left before the channel was known; that channel ends with it once known. */
   private leftBeforeChannel: string | null = null;
@@ -252,8 +254,12 @@ export class ParleyLiveChatController extends Controller {
     return true;
   }
 
-  /** The session of a channel that became known after the customer left ends on the back-end. */
+  /**
+   * A channel that became known after the chat was left: it leaves the memory cache, and when
+   * the customer left, its session ends on the back-end.
+   */
   private async endLeftChannel(channelUrl: string): Promise<void> {
+    await this.deps.chat.dropFromMemoryCache(channelUrl);
     const reason = this.leftBeforeChannel;
     if (reason === null) return;
     const confirmed = await this.deps.repository.endChat(reason, channelUrl);
@@ -624,14 +630,24 @@ export class ParleyLiveChatController extends Controller {
   }
 
   private async parleyAddChannelEvents(): Promise<void> {
-    await this.deps.chat.addChannelHandler(
-      CHAT_CHANNEL_EVENT_HANDLER_ID,
-      new ChatChannelEventHandler(this),
-    );
-    await this.deps.chat.addConnectionHandler(
+    const { chat } = this.deps;
+    if (this.closed) return;
+    await chat.addChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID, new ChatChannelEventHandler(this));
+    if (this.closed) {
+      await chat.removeChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID);
+      return;
+    }
+    await chat.addConnectionHandler(
       CHAT_PARLEY_CONNECTION_EVENT_HANDLER,
       new ChatParleyConnectionEventHandler(this),
     );
+    if (this.closed) await chat.removeConnectionHandler(CHAT_PARLEY_CONNECTION_EVENT_HANDLER);
+  }
+
+  /** The screen's handlers go with it, so nothing of the chat keeps it. */
+  private async removeChannelEvents(): Promise<void> {
+    await this.deps.chat.removeChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID);
+    await this.deps.chat.removeConnectionHandler(CHAT_PARLEY_CONNECTION_EVENT_HANDLER);
   }
 
   /** After a reconnection: the newest page again. */
@@ -678,6 +694,10 @@ export class ParleyLiveChatController extends Controller {
         this.deps.log(`Leaving the chat, ${name}: ${kindOf(error)}`);
       }
     };
+    const channelUrl = this.myChannel?.channelUrl;
+    if (channelUrl !== undefined) {
+      await step('channel cache', () => this.deps.chat.dropFromMemoryCache(channelUrl));
+    }
     await step('call UI', () => this.deps.callUi.endAllCalls());
     await step('notifications', () => this.deps.notificationTray.clearAll());
     await step('astro profiles', () => this.deps.clearAstroList());
@@ -734,8 +754,12 @@ export class ParleyLiveChatController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.chatTimer.dispose();
     this.idleTimer.dispose();
     this.lifecycleSubscription?.cancel();
+    void this.removeChannelEvents().catch((error: unknown) =>
+      this.deps.log(`Live chat handlers: ${kindOf(error)}`),
+    );
   }
 }

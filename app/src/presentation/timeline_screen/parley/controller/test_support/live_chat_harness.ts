@@ -211,6 +211,28 @@ export class FakeLiveChatClient implements LiveChatClient {
     this.connectionHandler = handler;
     return Promise.resolve();
   }
+
+  /** The identifiers of the handlers removed, in turn. */
+  readonly removedHandlers: string[] = [];
+  /** The channels dropped from the memory cache, in turn. */
+  readonly droppedChannels: string[] = [];
+
+  removeChannelHandler(identifier: string): Promise<void> {
+    this.removedHandlers.push(identifier);
+    this.channelHandler = null;
+    return Promise.resolve();
+  }
+
+  removeConnectionHandler(identifier: string): Promise<void> {
+    this.removedHandlers.push(identifier);
+    this.connectionHandler = null;
+    return Promise.resolve();
+  }
+
+  dropFromMemoryCache(channelUrl: string): Promise<void> {
+    this.droppedChannels.push(channelUrl);
+    return Promise.resolve();
+  }
 }
 
 /** The accepted chat offer as the call UI gives it back. */
