@@ -694,10 +694,6 @@ export class ParleyLiveChatController extends Controller {
         this.deps.log(`Leaving the chat, ${name}: ${kindOf(error)}`);
       }
     };
-    const channelUrl = this.myChannel?.channelUrl;
-    if (channelUrl !== undefined) {
-      await step('channel cache', () => this.deps.chat.dropFromMemoryCache(channelUrl));
-    }
     await step('call UI', () => this.deps.callUi.endAllCalls());
     await step('notifications', () => this.deps.notificationTray.clearAll());
     await step('astro profiles', () => this.deps.clearAstroList());
@@ -712,6 +708,11 @@ export class ParleyLiveChatController extends Controller {
       // It holds the session's token.
       await PrefUtils.setString('ongoingSessionUser', '');
     });
+    // Last, so that the channel's freeze, which may come with the end, finds it still cached.
+    const channelUrl = this.myChannel?.channelUrl;
+    if (channelUrl !== undefined) {
+      await step('channel cache', () => this.deps.chat.dropFromMemoryCache(channelUrl));
+    }
     this.lifecycleSubscription?.cancel();
     this.lifecycleSubscription = null;
     this.deps.hideProgressDialog();
