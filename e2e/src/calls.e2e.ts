@@ -122,6 +122,10 @@ describe('session offers and audio calls', () => {
       result: [],
     });
     await expect.poll(sessionPreferences).toEqual(['', '', 'false']);
+    // The call's five minutes at 30.00 left the wallet.
+    await expect
+      .poll(() => page.getByTestId('tab-home').getByTestId('wallet-pill').innerText())
+      .toBe('₹100.00');
   });
 
   it('a declined call is ended on the server as declined 5 s later', async () => {

@@ -12,6 +12,7 @@ import { CallRecordings } from './services/call_recordings.ts';
 import { CustomerLanguages } from './services/customer_languages.ts';
 import { registerServices } from './services/index.ts';
 import { PhoneInbox } from './services/phone_inbox.ts';
+import { ConsultationQueueEntries } from './services/consultation_queue_entries.ts';
 import { ConsultationSessions } from './services/consultation_sessions.ts';
 import { CustomerOffers } from './services/customer_offers.ts';
 import { ChatState } from './services/chat/chat_state.ts';
@@ -58,6 +59,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const sessions = new Sessions();
   const inbox = new PhoneInbox(options.smsDelayMs);
   const consultations = new ConsultationSessions();
+  const queue = new ConsultationQueueEntries();
   const offers = new CustomerOffers(db);
   const chat = new ChatState();
   const accounts = new AccountsStore(db);
@@ -67,6 +69,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   control.onReset(() => {
     sessions.reset();
     consultations.reset();
+    queue.reset();
     offers.reset();
     accounts.reset();
     languages.reset();
@@ -79,6 +82,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     sessions,
     inbox,
     consultations,
+    queue,
     offers,
     chat,
     accounts,

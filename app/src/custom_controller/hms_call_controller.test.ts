@@ -76,10 +76,14 @@ function harness() {
   return { controller, sdks, sdk, ...parts };
 }
 
+type Harness = ReturnType<typeof harness>;
+
+const room = (peers: RoomPeer[]) => ({ roomId: 'room-1', peers });
+
 /** Accepts the offer and lets the room report the join with these peers. */
-async function inCall(h: ReturnType<typeof harness>, peers: RoomPeer[] = [me, astrologer]) {
+async function inCall(h: Harness, peers: RoomPeer[] = [me, astrologer]) {
   await h.controller.setIncomingCallState(offer());
-  h.sdk().listener.onJoin({ roomId: 'room-1', peers });
+  h.sdk().listener.onJoin(room(peers));
   await jest.advanceTimersByTimeAsync(500);
 }
 
@@ -222,6 +226,72 @@ test('the end leaves the room, forgets the session and shows only the root scree
   await jest.advanceTimersByTimeAsync(0);
   expect(router.offAllNamed).toHaveBeenCalledTimes(1);
   expect(h.cacheClears).toHaveLength(1);
+});
+
+test.each([
+  ['the astrologer leaving', (h: Harness) => h.sdk().listener.onPeerUpdate(astrologer, 'peerLeft')],
+  [
+    'a removal from the room',
+    (h: Harness) => h.sdk().listener.onRemovedFromRoom({ roomWasEnded: true }),
+  ],
+  ['the end button', (h: Harness) => void h.controller.endTheCall()],
+])('%s releases the proximity lock and stops the service', async (_case, end) => {
+  const h = harness();
+  await inCall(h);
+  expect(h.proximityLock.active).toBe(true);
+  end(h);
+  await jest.advanceTimersByTimeAsync(500);
+  expect([h.controller.isInCall, h.proximityLock.active]).toEqual([false, false]);
+  expect(h.foregroundService.running).toBeNull();
+});
+
+/** A promise the test settles, standing for a platform call that is still on its way. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+test.each([
+  [
+    'the earpiece switch',
+    (h: Harness) => {
+      const step = held<void>();
+      jest.spyOn(h.sdk(), 'switchAudioOutput').mockReturnValueOnce(step.promise);
+      return () => step.settle();
+    },
+  ],
+  [
+    'the lock support question',
+    (h: Harness) => {
+      const step = held<boolean>();
+      jest.spyOn(h.proximityLock, 'isSupported').mockReturnValueOnce(step.promise);
+      return () => step.settle(true);
+    },
+  ],
+  [
+    'the lock activation',
+    (h: Harness) => {
+      const step = held<void>();
+      jest.spyOn(h.proximityLock, 'activate').mockImplementationOnce(() => {
+        h.proximityLock.active = true;
+        return step.promise;
+      });
+      return () => step.settle();
+    },
+  ],
+])('a call that ends during %s holds no lock and runs no service', async (_case, hold) => {
+  const h = harness();
+  await h.controller.setIncomingCallState(offer());
+  const answer = hold(h);
+  h.sdk().listener.onJoin(room([me, astrologer]));
+  await jest.advanceTimersByTimeAsync(500);
+  h.sdk().listener.onPeerUpdate(astrologer, 'peerLeft');
+  await jest.advanceTimersByTimeAsync(0);
+  answer();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(h.controller.isInCall).toBe(false);
+  expect([h.proximityLock.active, h.foregroundService.running]).toEqual([false, null]);
 });
 
 test('a removal from the room ends the call', async () => {

@@ -253,6 +253,7 @@ export class HmsCallController
       await this.hmsSdk
         .switchAudioOutput(AudioDevice.EARPIECE)
         .catch((error: unknown) => this.deps.log(`Earpiece: ${failureOf(error)}`));
+      if (!this.isInCall) return;
       void this.currentlyConnectedOutputAudioDevices({}).catch((error: unknown) =>
         this.deps.log(`Audio devices: ${failureOf(error)}`),
       );
@@ -268,8 +269,26 @@ export class HmsCallController
       void this.endTheCall();
       return;
     }
-    if (await this.deps.proximityLock.isSupported()) await this.deps.proximityLock.activate();
-    await this.deps.foregroundService.startService(SERVICE_TITLE, SERVICE_TEXT);
+    await this.holdTheCallOn();
+  }
+
+  /**
+   * The proximity lock (where the phone has one) and the foreground service of a call that is
+   * on; a call that ends while either is on its way lets go of it again.
+   */
+  private async holdTheCallOn(): Promise<void> {
+    const { proximityLock, foregroundService } = this.deps;
+    if (await proximityLock.isSupported()) {
+      if (!this.isInCall) return;
+      await proximityLock.activate();
+      if (!this.isInCall) {
+        await proximityLock.release();
+        return;
+      }
+    }
+    if (!this.isInCall) return;
+    await foregroundService.startService(SERVICE_TITLE, SERVICE_TEXT);
+    if (!this.isInCall) await foregroundService.stopService();
   }
 
   private startCallTimer(): void {
@@ -437,7 +456,8 @@ export class HmsCallController
   }
 
   /**
-   * Ends the call: stops the service, the notifications and the time; when in a call, leaves
+   * Ends the call: stops the service, releases the proximity lock, clears the notifications and
+   * stops the time; when in a call, leaves
    * the room, forgets the session (its token included) and the cached data that changed, reloads
    * the queue and shows only the root screen.
    */
@@ -446,6 +466,9 @@ export class HmsCallController
     await deps.foregroundService
       .stopService()
       .catch((error: unknown) => deps.log(`Foreground service: ${failureOf(error)}`));
+    await deps.proximityLock
+      .release()
+      .catch((error: unknown) => deps.log(`Proximity lock: ${failureOf(error)}`));
     await deps.notificationTray
       .clearAll()
       .catch((error: unknown) => deps.log(`Notifications: ${failureOf(error)}`));

@@ -264,6 +264,21 @@ describe('at start', () => {
     expect(router.toNamed).toHaveBeenCalledWith('/parleyLiveChatScreen', { vendorId: '101' });
   });
 
+  test('a chat that ended while the app was closed (its channel emptied) is not opened, and its offer is forgotten', async () => {
+    const h = harness();
+    await h.run(BACKGROUND, 'accept', body('chat'));
+    // The background push handler's end of the chat.
+    await PrefUtils.setString('parleyChannelUrl', '');
+    const handOver = h.handler.handleIncomingCall();
+    await jest.advanceTimersByTimeAsync(500);
+    await handOver;
+    expect(router.toNamed).not.toHaveBeenCalled();
+    expect([
+      PrefUtils.getBool('is_call_active'),
+      PrefUtils.getString('incoming_call_data'),
+    ]).toEqual([false, '']);
+  });
+
   test('a chat accepted with the app open a moment earlier is not opened twice', async () => {
     const h = harness();
     await h.run(OPEN, 'accept', body('chat'));

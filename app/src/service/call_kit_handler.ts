@@ -232,7 +232,8 @@ export class CallKitHandler {
 
   /**
    * At start (the root screen): an offer accepted while the app was closed joins its call, or
-   * opens its chat, which reads its session from "ongoingSessionUser".
+   * opens its chat, which reads its session from "ongoingSessionUser", unless the chat ended
+   * while the app was closed.
    */
   async handleIncomingCall(): Promise<void> {
     await this.deps.clock.delay(HAND_OVER_DELAY_MS);
@@ -252,6 +253,11 @@ export class CallKitHandler {
           .setIncomingCallState(event)
           .catch((error: unknown) => this.failed('hand-over', error));
         void clearIncomingCallDataPreference({ isNeedToClearAll: false });
+        return;
+      }
+      // A chat whose channel the back-end emptied meanwhile has ended: its offer is done with.
+      if (PrefUtils.has('parleyChannelUrl') && PrefUtils.getString('parleyChannelUrl') === '') {
+        await clearIncomingCallDataPreference({ isNeedToClearAll: true });
         return;
       }
       // A chat accepted with the app open a moment ago is already shown.

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { backEndDateTime } from '../seed.ts';
 import { AstroProfileStore } from './astro_profile_store.ts';
 import { readAstrologers } from './astrologer_store.ts';
+import type { QueueEntry } from './consultation_queue_entries.ts';
 import type { ServiceContext } from './index.ts';
 import { currencyOf, vendorRecord } from './vendor_records.ts';
 import { centsOf, WalletLedger } from './wallet_ledger.ts';
@@ -16,21 +17,7 @@ export const QUEUE_PATHS = {
 
 const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
 const DISCOUNT = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
-const FIRST_ENTRY_ID = 801;
 const SERVICE_TYPES = ['call', 'chat'];
-
-/** One waiting entry, with the keys the queue list sends. */
-export interface QueueEntry {
-  id: number;
-  customerId: number;
-  vendorId: number;
-  serviceType: string;
-  createdAt: string;
-  displayName?: string;
-  profilePictureUrl?: string;
-  sessionPrice?: string;
-  currencySymbol?: string;
-}
 
 type Refusal = { status: number; message: string; messageCode: string };
 
@@ -94,21 +81,16 @@ function readRequest(body: unknown) {
  * {"serviceType","offerCode","vendorId"}; vendor 0 is a free session), the list and the cancel
  * of one entry. The add refuses an unknown or offline astrologer, a service it does not offer,
  * a customer without an astro profile and, for a paid session, a balance below one minute with
- * every charge. Control "queue.archive" {id?, push?} takes entries off the queue, as the
- * back-end does when a session starts or expires.
+ * every charge. A session an astrologer offers serves its entry (see `session.offer`); control
+ * "queue.archive" {id?, push?} takes entries off the queue, as the back-end does when a session
+ * starts or expires.
  */
 export function registerConsultationQueue(
   app: FastifyInstance,
-  { db, sessions, control, offers }: ServiceContext,
+  { db, sessions, control, offers, queue }: ServiceContext,
 ): void {
   const astroProfiles = new AstroProfileStore(db);
   const ledger = new WalletLedger(db);
-  let entries: QueueEntry[] = [];
-  let nextId = FIRST_ENTRY_ID;
-  control.onReset(() => {
-    entries = [];
-    nextId = FIRST_ENTRY_ID;
-  });
 
   const customerOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const id = sessions.customerOf(request.headers.authorization);
@@ -184,15 +166,7 @@ export function registerConsultationQueue(
     if ('messageCode' in made) return refuse(reply, made);
     const { customerId: owner, vendorId, serviceType, ...astrologer } = made;
     const createdAt = backEndDateTime(new Date());
-    const entry: QueueEntry = {
-      id: nextId++,
-      customerId: owner,
-      vendorId,
-      serviceType,
-      createdAt,
-      ...astrologer,
-    };
-    entries.push(entry);
+    const entry = queue.add({ customerId: owner, vendorId, serviceType, createdAt, ...astrologer });
     return {
       message: 'You have been added to the consultation queue.',
       messageCode: 'QUEUE_ADDED',
@@ -204,7 +178,7 @@ export function registerConsultationQueue(
     const customerId = customerOf(request, reply);
     if (customerId === null) return reply;
     void reply.header('cache-control', 'no-store');
-    const own = entries.filter((entry) => entry.customerId === customerId);
+    const own = queue.list(customerId);
     return {
       queueList: own,
       specialOfferCode: own.some((entry) => entry.vendorId === 0) ? FIRST_FREE_SESSION : 'PAID',
@@ -215,11 +189,11 @@ export function registerConsultationQueue(
     const customerId = customerOf(request, reply);
     if (customerId === null) return reply;
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : null;
-    const entry = entries.find((own) => own.id === id && own.customerId === customerId);
+    const entry = queue.list(customerId).find((own) => own.id === id);
     if (entry === undefined) {
       return reply.code(404).send({ message: 'No record found.', messageCode: 'NO_RECORD_FOUND' });
     }
-    entries = entries.filter((own) => own !== entry);
+    queue.remove([entry]);
     return {
       message: 'Your consultation request has been cancelled.',
       messageCode: 'QUEUE_CANCELLED',
@@ -231,12 +205,12 @@ export function registerConsultationQueue(
       'Takes a queue entry off the queue (every entry when no id is given), as when its session starts or expires; with push true, sends QUEUE_ARCHIVE to each customer whose entry went.',
     body: { id: 'id?', push: 'boolean?' },
     check: ({ id }) =>
-      id === undefined || entries.some((entry) => entry.id === Number(id))
+      id === undefined || queue.list().some((entry) => entry.id === Number(id))
         ? undefined
         : `no queue entry ${id}`,
     run: ({ id, push }) => {
-      const archived = entries.filter((entry) => id === undefined || entry.id === Number(id));
-      entries = entries.filter((entry) => !archived.includes(entry));
+      const archived = queue.list().filter((entry) => id === undefined || entry.id === Number(id));
+      queue.remove(archived);
       if (push === true) {
         for (const customerId of new Set(archived.map((entry) => entry.customerId))) {
           control.trigger('push.action', { action: 'QUEUE_ARCHIVE', customerId });

@@ -40,6 +40,7 @@ import type { PhoneInbox } from './phone_inbox.ts';
 import type { ChatState } from './chat/chat_state.ts';
 import { registerStoreMedia } from './store_media.ts';
 import { registerStoreCatalogue } from './store_catalogue.ts';
+import type { ConsultationQueueEntries } from './consultation_queue_entries.ts';
 import type { ConsultationSessions } from './consultation_sessions.ts';
 import type { CustomerOffers } from './customer_offers.ts';
 import type { Sessions } from './sessions.ts';
@@ -57,7 +58,7 @@ import { registerWebSite } from './web_site.ts';
 
 /**
  * What every stand-in gets: the database, the control API, the signed-in customers' tokens, the
- * phone, the offered sessions, the customers' offers, the chat service's memory, the customers,
+ * phone, the offered sessions, the queue's entries, the customers' offers, the chat service's memory, the customers,
  * their languages, their test-call consents and their calls' recordings.
  */
 export interface ServiceContext {
@@ -67,6 +68,8 @@ export interface ServiceContext {
   inbox: PhoneInbox;
   /** The chats and calls offered to customers. */
   consultations: ConsultationSessions;
+  /** The consultation queue's waiting entries. */
+  queue: ConsultationQueueEntries;
   /** The customers' offers, countries and balances as the bookings read them. */
   offers: CustomerOffers;
   /** The chat service's memory: its channels, histories and sockets. */

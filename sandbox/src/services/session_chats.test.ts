@@ -5,7 +5,9 @@ import type { Sandbox } from '../server.ts';
 import { listeningSandbox, openPage, signInDemoCustomer, triggerEvent } from '../test_support.ts';
 import { decodeFrame } from './chat/frames.ts';
 import { SESSION_CHAT_PATHS } from './session_chats.ts';
+import { OrdersStore } from './orders_store.ts';
 import { SESSION_END_PATHS } from './session_offers.ts';
+import { WalletLedger } from './wallet_ledger.ts';
 
 type Command = ReturnType<typeof decodeFrame>[number];
 type Json = Record<string, unknown>;
@@ -133,6 +135,12 @@ describe('live chat sessions', () => {
       await push.until(2);
       const data = (push.frames[1] as { message: { data: Json } }).message.data;
       expect(data).toMatchObject({ action: 'CHAT_COMPLETE', type: 'chat', astrologerId: '101' });
+      // The wallet gives what the order says: five minutes at 25.00.
+      expect([
+        data.debitAmount,
+        new OrdersStore(sandbox.db).byId(9001, Number(data.orderId))?.totalAmount,
+      ]).toEqual(['125.00', '125.00']);
+      expect(new WalletLedger(sandbox.db).balanceOf(9001)).toBe(12_500);
       const rated = await post('/api/services/consumer/v1/ratings', {
         id: Number(data.orderId),
         rating: 5,
@@ -149,25 +157,36 @@ describe('live chat sessions', () => {
     },
   );
 
-  it('ends a chat nobody joined without freezing it or pushing its completion', async () => {
-    const push = await openPage(`ws://127.0.0.1:${port}/hosted/push/ws?token=t1`);
-    sockets.push(push.socket);
-    const { sessionId } = await offerChat();
-    await post(SESSION_END_PATHS.chat, {
-      endReasonCode: 'CUSTOMER_DECLINED',
-      channelId: sessionId,
-    });
-    await trigger('push.send', { data: { marker: 'after the end' } });
-    await push.until(2);
-    expect(push.frames[1]).toMatchObject({ message: { data: { marker: 'after the end' } } });
-    const customer = await customerSocket();
-    const channel = await sandbox.app.inject({
-      method: 'GET',
-      url: `/chat/APP/v3/group_channels/${sessionId}`,
-      headers: { 'session-key': customer.key },
-    });
-    expect(channel.json().freeze).toBe(false);
-  });
+  it.each([
+    ['the customer declines it', 'customer'],
+    ['the astrologer ends it', 'astrologer'],
+  ])(
+    'a chat nobody joined ends unfrozen, uncharged and without its completion when %s',
+    async (_case, who) => {
+      const push = await openPage(`ws://127.0.0.1:${port}/hosted/push/ws?token=t1`);
+      sockets.push(push.socket);
+      const { sessionId } = await offerChat();
+      if (who === 'customer') {
+        await post(SESSION_END_PATHS.chat, {
+          endReasonCode: 'CUSTOMER_DECLINED',
+          channelId: sessionId,
+        });
+      } else {
+        expect((await trigger('session.end', { sessionId })).error).toBeUndefined();
+      }
+      expect(new WalletLedger(sandbox.db).balanceOf(9001)).toBe(25_000);
+      await trigger('push.send', { data: { marker: 'after the end' } });
+      await push.until(2);
+      expect(push.frames[1]).toMatchObject({ message: { data: { marker: 'after the end' } } });
+      const customer = await customerSocket();
+      const channel = await sandbox.app.inject({
+        method: 'GET',
+        url: `/chat/APP/v3/group_channels/${sessionId}`,
+        headers: { 'session-key': customer.key },
+      });
+      expect(channel.json().freeze).toBe(false);
+    },
+  );
 
   it('lets the astrologer type, answer each customer message and react to it', async () => {
     const { sessionId } = await offerChat();
@@ -224,6 +243,29 @@ describe('live chat sessions', () => {
     expect(ack?.payload.parent_message_info).toMatchObject({ message: greeting?.message });
     const page = await messages(sessionId, customer.key, '&include_parent_message_info=true');
     expect(page.at(-1)?.parent_message_info).toMatchObject({ msg_id: greeting?.msg_id });
+  });
+
+  it("keeps the sender's request id with a message: the page lists it, the astrologer does not hear it", async () => {
+    const { sessionId } = await offerChat();
+    const customer = await customerSocket();
+    const astrologer = new WebSocket(`ws://127.0.0.1:${port}/chat/APP/ws/?user_id=101`, {
+      headers: { 'PARLEY-WS-TOKEN': 'astrologer-token' },
+    });
+    sockets.push(astrologer);
+    const heard: Command[] = [];
+    astrologer.on('message', (data) => heard.push(...decodeFrame(String(data))));
+    await expect.poll(() => heard.length).toBe(1);
+    customer.socket.send(
+      `MESG${JSON.stringify({ channel_url: sessionId, message: 'hello', req_id: 'r7' })}\n`,
+    );
+    const [ack] = await customer.waitFor('MESG');
+    expect(ack?.payload.req_id).toBe('r7');
+    await expect.poll(() => heard.filter((command) => command.cmd === 'MESG').length).toBe(1);
+    expect(heard.find((command) => command.cmd === 'MESG')?.payload).not.toHaveProperty(
+      'request_id',
+    );
+    const page = await messages(sessionId, customer.key);
+    expect(page.map((message) => message.request_id)).toEqual([undefined, undefined, 'r7']);
   });
 
   it('ends a chat at its time limit with MAX_TIME_LIMIT_REACHED', async () => {

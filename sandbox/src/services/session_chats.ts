@@ -4,7 +4,7 @@ import { memberSends, storeAdminMessage, toMembers } from './chat/chat_history.t
 import { encodeCommand } from './chat/frames.ts';
 import type { ConsultationSession } from './consultation_sessions.ts';
 import type { ServiceContext } from './index.ts';
-import { OrdersStore } from './orders_store.ts';
+import { chargeSession } from './session_charge.ts';
 import { registerSessionChatAstrologer } from './session_chat_astrologer.ts';
 
 const SERVICES = '/api/services/';
@@ -73,33 +73,17 @@ export function freezeChannel({ chat }: ServiceContext, channelUrl: string): voi
 
 /**
  * The end of a chat the customer joined: the channel is frozen (the members hear of it), the
- * session becomes an order of the one orders store, and CHAT_COMPLETE carries its "orderId".
+ * session is billed (an order of the one orders store, paid from the wallet), and CHAT_COMPLETE
+ * carries its "orderId" and "debitAmount".
  */
 export function finishChat(
   context: ServiceContext,
   session: ConsultationSession,
-  debitAmount: string,
   delivery?: string,
 ): unknown {
-  const { control, db } = context;
   freezeChannel(context, session.sessionId);
-  const order = new OrdersStore(db).add({
-    customerId: session.customerId,
-    orderType: 'chat',
-    orderStatus: 'completed',
-    paymentMethod: 'wallet',
-    totalAmount: debitAmount,
-    items: [
-      {
-        vendorId: session.vendorId,
-        vendorName: session.vendorName,
-        productName: 'Chat consultation',
-        quantity: session.minutes,
-      },
-    ],
-    details: { sessionId: session.sessionId, endReason: session.endReason },
-  });
-  return control.trigger('push.action', {
+  const { orderId, debitAmount } = chargeSession(context, session);
+  return context.control.trigger('push.action', {
     action: 'CHAT_COMPLETE',
     customerId: session.customerId,
     delivery,
@@ -108,7 +92,7 @@ export function finishChat(
       debitAmount,
       astrologerId: String(session.vendorId),
       type: 'chat',
-      orderId: String(order.id),
+      orderId: String(orderId),
     },
   }).result;
 }

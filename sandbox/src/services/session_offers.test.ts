@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Sandbox } from '../server.ts';
-import { listeningSandbox, openPage, signInDemoCustomer, triggerEvent } from '../test_support.ts';
+import {
+  listeningSandbox,
+  openPage,
+  signInCustomer,
+  signInDemoCustomer,
+  triggerEvent,
+} from '../test_support.ts';
+import { QUEUE_PATHS } from './consultation_queue.ts';
+import { OrdersStore } from './orders_store.ts';
 import { SESSION_END_PATHS } from './session_offers.ts';
+import { WalletLedger } from './wallet_ledger.ts';
 
 interface OfferedSession {
   sessionId: string;
@@ -124,7 +133,8 @@ describe('session offers and the audio room', () => {
     });
     expect(room.frames[3]).toMatchObject({ peer: { role: 'astrologer' } });
     await push.until(2);
-    expect(push.frames[1]).toMatchObject({
+    const completion = push.frames[1] as { message: { data: Record<string, string> } };
+    expect(completion).toMatchObject({
       message: {
         data: {
           action: 'AUDIO_CALL_COMPLETE',
@@ -135,9 +145,76 @@ describe('session offers and the audio room', () => {
         },
       },
     });
+    // The call is an order of what was taken from the wallet, which the rating takes.
+    const orderId = Number(completion.message.data.orderId);
+    expect(new OrdersStore(sandbox.db).byId(9001, orderId)).toMatchObject({
+      orderType: 'call',
+      orderStatus: 'completed',
+      totalAmount: '150.00',
+    });
+    expect(new WalletLedger(sandbox.db).balanceOf(9001)).toBe(10_000);
+    const bearer = await signInDemoCustomer(sandbox.app);
+    const rating = { id: orderId, rating: 4, ratingRemarks: 'Clear' };
+    expect((await post('/api/services/consumer/v1/ratings', rating, bearer)).statusCode).toBe(200);
     expect((await join(call.authToken)).statusCode).toBe(401);
     room.socket.close();
     push.socket.close();
+  });
+
+  it.each(['chat', 'call'])(
+    'a %s ended with less in the wallet than its minutes cost takes what is there',
+    async (type) => {
+      const push = await openPage(`${ws}/hosted/push/ws?token=t1`);
+      await trigger('customer.set', { balance: '40.50' });
+      const session = await offer(type);
+      if (type === 'chat') {
+        const bearer = await signInDemoCustomer(sandbox.app);
+        const joined = { channelId: session.sessionId };
+        await post('/api/services/v1/session/chat/joined', joined, bearer);
+      }
+      await trigger('session.end', { sessionId: session.sessionId });
+      await push.until(2);
+      const { data } = (push.frames[1] as { message: { data: Record<string, string> } }).message;
+      expect(data.debitAmount).toBe('40.50');
+      expect(new WalletLedger(sandbox.db).balanceOf(9001)).toBe(0);
+      const order = new OrdersStore(sandbox.db).byId(9001, Number(data.orderId));
+      expect(order?.totalAmount).toBe('40.50');
+      push.socket.close();
+    },
+  );
+
+  it.each([
+    [
+      "the astrologer's entry for that service",
+      9001,
+      [
+        ['chat', 101],
+        ['call', 101],
+      ],
+      101,
+      [['call', 101]],
+    ],
+    ["no entry of another astrologer's", 9001, [['chat', 101]], 104, [['chat', 101]]],
+    ['a free entry any astrologer may take', 9002, [['chat', 0]], 101, []],
+    ['no free entry of the other service', 9002, [['call', 0]], 101, [['call', 0]]],
+  ] as const)('a chat offer serves %s', async (_case, customerId, queued, vendorId, left) => {
+    await trigger('customer.set', { customerId, hasAstroProfile: true });
+    const bearer = await (customerId === 9001
+      ? signInDemoCustomer(sandbox.app)
+      : signInCustomer(sandbox.app, '9123400002'));
+    for (const [serviceType, queuedWith] of queued) {
+      const offerCode = queuedWith === 0 ? 'FIRST_FREE_SESSION' : 'PAID';
+      const body = { serviceType, offerCode, vendorId: queuedWith };
+      expect((await post(QUEUE_PATHS.add, body, bearer)).statusCode).toBe(200);
+    }
+    await trigger('session.offer', { type: 'chat', vendorId, customerId });
+    const listed = await sandbox.app.inject({
+      method: 'GET',
+      url: QUEUE_PATHS.list,
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    const entries = listed.json().queueList as Array<{ serviceType: string; vendorId: number }>;
+    expect(entries.map((entry) => [entry.serviceType, entry.vendorId])).toEqual(left);
   });
 
   it('removes the customer from the room', async () => {

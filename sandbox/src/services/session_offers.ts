@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER_ID } from '../seed_data.ts';
 import type { ConsultationSession, SessionType } from './consultation_sessions.ts';
 import { deliveryRefusal } from './hosted_push.ts';
 import type { ServiceContext } from './index.ts';
+import { chargeSession } from './session_charge.ts';
 import { finishChat, freezeChannel, openSessionChannel } from './session_chats.ts';
 
 const SERVICES = '/api/services/';
@@ -43,35 +44,25 @@ function offerData(session: ConsultationSession): Record<string, string> {
 
 /**
  * The sessions astrologers offer: control "session.offer" makes one (a fresh session token, the
- * seeded names; a chat also gets its group channel) and pushes AUDIO_CALL_INITIATED or
- * CHAT_INITIATED to the customer; "session.end" lets the astrologer leave a call's room, then
- * pushes AUDIO_CALL_COMPLETE, or ends a chat as its customer's end does; "session.maxTime" ends a
- * chat at its limit. The customer ends an offered session with POST "v1/session/audiocall/end"
+ * seeded names; a chat also gets its group channel), serves the customer's queue entry with it
+ * and pushes AUDIO_CALL_INITIATED or CHAT_INITIATED to the customer; "session.end" lets the
+ * astrologer leave a call's room, bills the call and pushes AUDIO_CALL_COMPLETE, or ends a chat
+ * as its customer's end does; "session.maxTime" ends a chat at its limit. The customer ends an offered session with POST "v1/session/audiocall/end"
  * {"endReasonCode","lastLiveSessionId"} or ".../chat/end" {"endReasonCode","channelId"}: bearer
  * token checked (401), an unknown reason refused (422), a session not the customer's not found
- * (404), else {"message","messageCode"}. The end of a joined chat freezes its channel and pushes
- * CHAT_COMPLETE.
+ * (404), else {"message","messageCode"}. The end of a joined chat freezes its channel, bills it
+ * and pushes CHAT_COMPLETE; a chat nobody joined ends without either.
  */
 export function registerSessionOffers(app: FastifyInstance, context: ServiceContext): void {
-  const { db, control, sessions, consultations } = context;
+  const { db, control, sessions, consultations, queue } = context;
   const nameOf = (table: 'customers' | 'astrologers', column: string, id: number) => {
     const row = db.prepare(`SELECT ${column} AS name FROM ${table} WHERE id = ?`).get(id);
     return row === undefined ? null : String((row as { name: unknown }).name);
   };
 
-  /** The price of the session's minutes, two decimals. */
-  const debitOf = (session: ConsultationSession): string => {
-    const row = db
-      .prepare(
-        'SELECT sell_price FROM astrologer_services WHERE astrologer_id = ? AND service_type = ?',
-      )
-      .get(session.vendorId, session.type) as { sell_price: string } | undefined;
-    return (Number(row?.sell_price ?? 0) * session.minutes).toFixed(2);
-  };
-
   control.onEvent('session.offer', {
     about:
-      'An astrologer offers a customer a "call" or "chat" session: pushes AUDIO_CALL_INITIATED or CHAT_INITIATED with a fresh session token (a chat also gets its group channel, opening notice and greeting); answers the session.',
+      'An astrologer takes up a queued request and offers its customer a "call" or "chat" session: takes that queue entry off the queue, pushes AUDIO_CALL_INITIATED or CHAT_INITIATED with a fresh session token (a chat also gets its group channel, opening notice and greeting); answers the session.',
     body: {
       type: 'string',
       vendorId: 'id?',
@@ -101,6 +92,7 @@ export function registerSessionOffers(app: FastifyInstance, context: ServiceCont
         customerName: nameOf('customers', 'name', customerId)!,
         minutes: request.minutes ?? DEFAULT_MINUTES,
       });
+      const served = queue.serve(session);
       if (session.type === 'chat') openSessionChannel(context, session);
       const pushed = control.trigger('push.action', {
         action: session.type === 'call' ? 'AUDIO_CALL_INITIATED' : 'CHAT_INITIATED',
@@ -109,13 +101,13 @@ export function registerSessionOffers(app: FastifyInstance, context: ServiceCont
         token: request.token,
         data: offerData(session),
       });
-      return { ...session, pushed: pushed.result };
+      return { ...session, queueEntryId: served?.id ?? null, pushed: pushed.result };
     },
   });
 
   control.onEvent('session.end', {
     about:
-      "The astrologer ends a session: leaves a call's audio room, then AUDIO_CALL_COMPLETE is pushed to the customer; a running chat ends as its customer's end does (frozen, CHAT_COMPLETE).",
+      "The astrologer ends a session: leaves a call's audio room, bills the call from the wallet and pushes AUDIO_CALL_COMPLETE with its order; a running chat ends as its customer's end does (a joined one frozen, billed, CHAT_COMPLETE).",
     body: { sessionId: 'string', delivery: 'string?' },
     check: ({ sessionId, delivery }) => {
       const session = consultations.bySessionId(sessionId);
@@ -127,20 +119,21 @@ export function registerSessionOffers(app: FastifyInstance, context: ServiceCont
       const session = consultations.bySessionId(sessionId)!;
       if (session.type === 'chat') {
         consultations.end(session, 'EXPERT_COMPLETED');
-        return { pushed: finishChat(context, session, debitOf(session), delivery) };
+        return { pushed: session.joined ? finishChat(context, session, delivery) : null };
       }
       const left = control.trigger('audioRoom.peerLeft', { sessionId, role: 'astrologer' });
       consultations.end(session, 'EXPERT_COMPLETED');
+      const { orderId, debitAmount } = chargeSession(context, session);
       const pushed = control.trigger('push.action', {
         action: 'AUDIO_CALL_COMPLETE',
         customerId: session.customerId,
         delivery,
         data: {
           astrologerName: session.vendorName,
-          debitAmount: debitOf(session),
+          debitAmount,
           astrologerId: String(session.vendorId),
           type: 'call',
-          orderId: session.liveSessionId,
+          orderId: String(orderId),
         },
       });
       return { left: left.result, pushed: pushed.result };
@@ -190,9 +183,7 @@ export function registerSessionOffers(app: FastifyInstance, context: ServiceCont
       if (session === null) return refusal(reply, 404, 'Session not found.', 'SESSION_NOT_FOUND');
       const running = session.endReason === null;
       consultations.end(session, String(body.endReasonCode));
-      if (running && session.type === 'chat' && session.joined) {
-        finishChat(context, session, debitOf(session));
-      }
+      if (running && session.type === 'chat' && session.joined) finishChat(context, session);
       return { message: 'Session ended successfully.', messageCode: 'SESSION_ENDED' };
     });
 

@@ -18,6 +18,8 @@ export const TEXT_PREF_KEYS = [
   'incoming_call_data',
   'ongoingSessionUser',
   'parleyChannelUrl',
+  /** The channel "userJoined" was set for: a chat resumes only on that channel. */
+  'joinedChannelUrl',
   'vendorId',
   'KILL_TIMER',
   'consentIndex',

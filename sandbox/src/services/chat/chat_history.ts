@@ -40,19 +40,28 @@ function stored(state: ChatState, channelUrl: string, message: Json): Json {
   return message;
 }
 
-/** A new text message of `userId`, kept in the channel's history with the sender's nickname. */
+/**
+ * A new text message of `userId`, kept in the channel's history with the sender's nickname and
+ * the request id its sender gave it ("request_id", which the history pages list); answers the
+ * message as the members hear it, without the request id.
+ */
 export function storeMessage(state: ChatState, userId: string, payload: Json): Json {
   const channelUrl = String(payload.channel_url);
+  const { req_id: requestId, ...fields } = payload;
   const message: Json = {
-    ...payload,
+    ...fields,
     type: 'MESG',
     channel_type: 'group',
     msg_id: state.messageId(),
     ts: Date.now(),
     user: { user_id: userId, nickname: nicknameOf(state, channelUrl, userId) },
   };
-  delete message.req_id;
-  return stored(state, channelUrl, message);
+  stored(
+    state,
+    channelUrl,
+    requestId === undefined ? message : { ...message, request_id: requestId },
+  );
+  return message;
 }
 
 /** A message of the service itself (an admin message), kept in the channel's history. */
@@ -119,7 +128,7 @@ export function withParentInfo(state: ChatState, channelUrl: string, message: Js
   const parent =
     typeof parentId === 'number' ? findMessage(state, channelUrl, parentId) : undefined;
   if (parent === undefined) return message;
-  const { reactions: _, ...info } = parent;
+  const { reactions: _, request_id: __, ...info } = parent;
   return { ...message, parent_message_info: info };
 }
 

@@ -33,4 +33,8 @@ export interface LiveChatClient {
   previousMessageListQuery(channelUrl: string): LiveChatMessageQuery;
   addChannelHandler(identifier: string, handler: GroupChannelHandler): Promise<void>;
   addConnectionHandler(identifier: string, handler: ConnectionHandler): Promise<void>;
+  removeChannelHandler(identifier: string): Promise<void>;
+  removeConnectionHandler(identifier: string): Promise<void>;
+  /** Forgets a finished chat's channel in memory; the chat client's database keeps it. */
+  dropFromMemoryCache(channelUrl: string): Promise<void>;
 }

@@ -26,4 +26,16 @@ export const parleyLiveChatClient: LiveChatClient = {
     await parleyChatReady();
     ParleyChat.addConnectionHandler(identifier, handler);
   },
+  async removeChannelHandler(identifier) {
+    await parleyChatReady();
+    ParleyChat.removeChannelHandler(identifier);
+  },
+  async removeConnectionHandler(identifier) {
+    await parleyChatReady();
+    ParleyChat.removeConnectionHandler(identifier);
+  },
+  async dropFromMemoryCache(channelUrl) {
+    await parleyChatReady();
+    GroupChannel.dropFromMemoryCache(channelUrl);
+  },
 };

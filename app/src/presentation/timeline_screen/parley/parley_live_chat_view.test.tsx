@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
 import { PrefUtils } from '../../../core/utils/pref_utils';
@@ -113,6 +114,23 @@ test('a reply preview set and closed sends the next message without a parent', a
     chat.channel.sends.map((send) => [send.params.message, send.params.parentMessageId]),
   ).toEqual([['thanks', undefined]]);
   expect(screen.getByTestId('message-field')).toHaveProp('value', '');
+});
+
+test('a failed row cannot be swiped; a send that did not go keeps the field and the preview', async () => {
+  await openChat();
+  await fireEvent.changeText(screen.getByTestId('message-field'), 'hello');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await act(() => chat.channel.fail(0));
+  expect(screen.getByText('hello')).toBeTruthy();
+  expect(screen.getAllByTestId('swipe-to-reply')).toHaveLength(2);
+
+  const failed = chat.controller.messageList[0]!;
+  await act(() => runInAction(() => void (chat.controller.replyMessage = failed)));
+  await fireEvent.changeText(screen.getByTestId('message-field'), 'hello again');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(chat.channel.sends).toHaveLength(1);
+  expect(screen.getByTestId('message-field')).toHaveProp('value', 'hello again');
+  expect(screen.getByTestId('reply-preview')).toBeTruthy();
 });
 
 test('the system back only asks; Cancel keeps the chat, the strip’s End ends it without asking', async () => {

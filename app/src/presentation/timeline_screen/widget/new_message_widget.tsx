@@ -23,7 +23,8 @@ export interface NewMessageWidgetOptions {
 
 /**
  * The typing area of a conversation: the reply preview while a message is answered, then the
- * field. A send hands the text as typed on, empties the field and ends the reply.
+ * field. A send hands the text as typed on, empties the field and ends the reply, unless it
+ * answers false (nothing went): then the text and the reply stay.
  */
 export function NewMessageWidget({
   userId,
@@ -38,7 +39,7 @@ export function NewMessageWidget({
 }: NewMessageWidgetOptions & {
   userId: string;
   onCancelReply: () => void;
-  onSend: (text: string) => void;
+  onSend: (text: string) => boolean | void;
 }) {
   useController(NewMessageController, () => new NewMessageController());
   const [ownText] = useState(() => new TextEditingController());
@@ -57,7 +58,7 @@ export function NewMessageWidget({
         services={vendorConversationServiceTypeList}
         onServiceTap={(serviceType, service) => onClickServices?.(serviceType, service)}
         onSend={(text) => {
-          onSend(text);
+          if (onSend(text) === false) return;
           textController.clear();
           onCancelReply();
         }}

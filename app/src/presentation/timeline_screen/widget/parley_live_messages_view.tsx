@@ -9,7 +9,8 @@ import { SwipeToReply } from './swipe_to_reply';
 
 /**
  * The live chat's messages, newest at the bottom (the list is drawn in reverse and opens on the
- * newest); each bubble answers a swipe to the right and offers the reactions.
+ * newest); each bubble offers the reactions, and one of a message that went answers a swipe to
+ * the right.
  */
 export const ParleyLiveMessagesView = observer(function ParleyLiveMessagesView({
   controller,
@@ -32,17 +33,23 @@ export const ParleyLiveMessagesView = observer(function ParleyLiveMessagesView({
       inverted
       bounces
       keyExtractor={(row, index) => `${row.urlAvatar ?? `unsent-${index}`}-${revision}`}
-      renderItem={({ item }) => (
-        <SwipeToReply onSwipe={() => onSwipe(item)}>
+      renderItem={({ item }) => {
+        const failed = controller.isFailed(item);
+        const bubble = (
           <ParleyMessageWidget
             message={item}
             isOwn={item.idUser === userId}
             reactionList={item.reactionList ?? []}
             onReaction={(value) => onReaction(item, value)}
-            failed={controller.isFailed(item)}
+            failed={failed}
           />
-        </SwipeToReply>
-      )}
+        );
+        return failed ? (
+          bubble
+        ) : (
+          <SwipeToReply onSwipe={() => onSwipe(item)}>{bubble}</SwipeToReply>
+        );
+      }}
       testID="live-chat-messages"
     />
   );

@@ -131,6 +131,16 @@ export class Chat {
     this.eventManager.addConnectionHandler(identifier, handler);
   }
 
+  removeChannelHandler(identifier: string): void {
+    plLog.i(() => `identifier: ${identifier}`);
+    this.eventManager.removeChannelHandler(identifier);
+  }
+
+  removeConnectionHandler(identifier: string): void {
+    plLog.i(() => `identifier: ${identifier}`);
+    this.eventManager.removeConnectionHandler(identifier);
+  }
+
   /** Registers the life-cycle observer on the first connect, never again. */
   listenAppLifecycleState(): void {
     if (this.observerRegistered) return;

@@ -38,6 +38,27 @@ describe('EventManager', () => {
     expect(calls).toEqual(['internal:g1', 'second:g1', 'other:g1']);
   });
 
+  it('removes an app handler by its identifier; an internal one, or an unknown id, stays', () => {
+    const calls: string[] = [];
+    const events = new EventManager();
+    events.addInternalChannelHandler('internal', new Recording('internal', calls));
+    events.addChannelHandler('app', new Recording('app', calls));
+    const connected = vi.fn();
+    class Connected extends ConnectionHandler {
+      override onConnected(userId: string): void {
+        connected(userId);
+      }
+    }
+    events.addConnectionHandler('app', new Connected());
+    for (const id of ['app', 'internal', 'unknown']) {
+      events.removeChannelHandler(id);
+      events.removeConnectionHandler(id);
+    }
+    events.notifyMessageReceived(group, userMessage);
+    events.notifyConnected('u1');
+    expect([calls, connected.mock.calls]).toEqual([['internal:g1'], []]);
+  });
+
   it('gives each kind of handler only its kind of event', () => {
     const calls: string[] = [];
     const events = new EventManager();

@@ -45,6 +45,15 @@ export class EventManager {
     this.connectionHandlers.set(identifier, handler);
   }
 
+  /** Forgets the app's channel handler of that identifier; the internal ones stay. */
+  removeChannelHandler(identifier: string): void {
+    if (!this.internalIdentifiers.has(identifier)) this.channelHandlers.delete(identifier);
+  }
+
+  removeConnectionHandler(identifier: string): void {
+    this.connectionHandlers.delete(identifier);
+  }
+
   addUserEventHandler(identifier: string, handler: UserEventHandler): void {
     this.userEventHandlers.set(identifier, handler);
   }

@@ -12,6 +12,8 @@ import { GroupChannelChangeLogsParams } from '../../main/params/channel/group_ch
 import { FeedChannel } from './feed_channel';
 import { GroupChannel } from './group_channel';
 import { OpenChannel } from './open_channel';
+import { TypingStatus } from '../../main/model/channel/typing_status';
+import { User } from '../user/user';
 
 describe('channel retrieval', () => {
   let http: FakeHttp;
@@ -45,6 +47,20 @@ describe('channel retrieval', () => {
     expect(got).toBe(held);
     expect(got.fromCache).toBe(true);
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('a channel dropped from memory stops its typing timers; the database copy answers again', async () => {
+    const held = groupChannel(chat, 'g');
+    chat.channelCache.insert('g', held);
+    const typing = new TypingStatus(chat, 'g', new User('u2', 'U2'));
+    chat.channelCache.insert('g', typing);
+    const stopped = vi.spyOn(typing, 'cancelTypingTimer');
+    withDatabase(groupChannel(chat, 'g'));
+    GroupChannel.dropFromMemoryCache('g', chat);
+    expect([chat.channelCache.getChannel('g'), stopped.mock.calls.length]).toEqual([undefined, 1]);
+    const again = await GroupChannel.getChannelFromCache('g', chat);
+    expect([again === held, again?.channelUrl]).toEqual([false, 'g']);
+    GroupChannel.dropFromMemoryCache('unknown', chat);
   });
 
   it('a dirty cached channel is refreshed with members, meta data and receipts; the held object is clean again', async () => {

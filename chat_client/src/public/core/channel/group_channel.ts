@@ -207,6 +207,16 @@ export class GroupChannel extends BaseChannel {
     return stored;
   }
 
+  /**
+   * Drops the channel from the memory cache, its read, delivery, typing and meta-data state with
+   * it (its typing timers stop), as for a channel done with; the cache database keeps it, and the
+   * next read fetches it again.
+   */
+  static dropFromMemoryCache(channelUrl: string, chat: Chat = defaultChat()): void {
+    plLog.i(() => `channelUrl: ${channelUrl}`);
+    chat.channelCache.deleteChannel(channelUrl);
+  }
+
   /** Sends "TPST" unless one went out within the last second; never waits. */
   startTyping(): void {
     const now = this.chat.platform.clock.now();

@@ -71,6 +71,15 @@ export const ParleyChat = {
     chat().addConnectionHandler(identifier, handler);
   },
 
+  /** The handler added under that identifier hears no more events. */
+  removeChannelHandler(identifier: string): void {
+    chat().removeChannelHandler(identifier);
+  },
+
+  removeConnectionHandler(identifier: string): void {
+    chat().removeConnectionHandler(identifier);
+  },
+
   /** The client's composition root, for the channel and message layers. */
   get chat(): Chat {
     return chat();

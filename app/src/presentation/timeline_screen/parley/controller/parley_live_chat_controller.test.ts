@@ -1,4 +1,9 @@
-import { ConnectionCanceledException, WebSocketFailedException } from 'chat_client';
+import {
+  ConnectionCanceledException,
+  type GroupChannelHandler,
+  WebSocketFailedException,
+} from 'chat_client';
+import { runInAction } from 'mobx';
 
 import { StringConstants } from '../../../../core/constants/string_constants';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
@@ -6,8 +11,10 @@ import {
   ASTROLOGER,
   CHANNEL,
   CUSTOMER,
+  held,
   liveChatHarness,
   message,
+  ownMessage,
   reactionEvent,
   sessionEvent,
   settle,
@@ -76,6 +83,23 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    ['this chat', CHANNEL, []],
+    ['an earlier chat', 'sandbox_live_chat_7999', [CHANNEL]],
+    ['no chat (an earlier version)', '', [CHANNEL]],
+  ])('"userJoined" set for %s resumes only that chat', async (_case, joinedChannel, joins) => {
+    await storeSession({ joined: true, joinedChannel });
+    const chat = liveChatHarness();
+    chat.controller.onInit();
+    await settle();
+    expect(chat.joins).toEqual(joins);
+    expect(chat.controller.isJoined).toBe(true);
+    expect([PrefUtils.getBool('userJoined'), PrefUtils.getString('joinedChannelUrl')]).toEqual([
+      true,
+      CHANNEL,
+    ]);
+  });
+
   it('joins as paid and keeps the event given by the call UI as the session', async () => {
     await storeSession();
     await PrefUtils.setString('parleyChannelUrl', '');
@@ -100,6 +124,63 @@ describe('start-up', () => {
     chat.controller.onConfirmEnd();
     await settle();
     expect([chat.ends, chat.leftTo]).toEqual([[], ['/root_screen']]);
+  });
+});
+
+describe('leaving before the chat has started', () => {
+  type Chat = ReturnType<typeof liveChatHarness>;
+  const hold = {
+    connect: (chat: Chat, step: Promise<void>) => void (chat.client.connectArrives = step),
+    channel: (chat: Chat, step: Promise<void>) => void (chat.client.channelArrives = step),
+  };
+
+  it.each([
+    ['the customer, while connecting', 'connect', false, 'customer', []],
+    ['the customer, while the channel is read', 'channel', false, 'customer', [CHANNEL]],
+    ['the customer, on a resumed chat', 'channel', true, 'customer', [CHANNEL]],
+    ['the back-end, while the channel is read', 'channel', false, 'back-end', []],
+  ] as const)('left by %s: nothing joins, a known channel ends', async (...row) => {
+    const [, step, joined, by, endedChannels] = row;
+    await storeSession({ joined });
+    StringConstants.offerCode.value = 'FIRST_FREE_SESSION';
+    const chat = liveChatHarness();
+    const wait = held();
+    hold[step](chat, wait.promise);
+    chat.controller.onInit();
+    await settle();
+    if (by === 'customer') chat.controller.onConfirmEnd();
+    else void chat.controller.onLeaveChat();
+    await settle();
+    expect(chat.leftTo).toEqual(['/root_screen']);
+    wait.arrive();
+    await settle();
+    expect(chat.joins).toEqual([]);
+    expect(chat.ends).toEqual(endedChannels.map((channel) => ['CUSTOMER_COMPLETED', channel]));
+    expect([PrefUtils.getBool('userJoined'), StringConstants.offerCode.value]).toEqual([
+      false,
+      'FIRST_FREE_SESSION',
+    ]);
+    expect([chat.controller.isJoined, chat.controller.chatTimer.isRunning]).toEqual([false, false]);
+    expect([chat.client.queries, chat.lifecycle.listenerCount]).toEqual([[], 0]);
+  });
+
+  it('while the join is on its way: the chat ends once and is not marked joined', async () => {
+    await storeSession();
+    StringConstants.offerCode.value = 'FIRST_FREE_SESSION';
+    const join = held();
+    const chat = liveChatHarness({ joinArrives: join.promise });
+    chat.controller.onInit();
+    await settle();
+    chat.controller.onConfirmEnd();
+    await settle();
+    join.arrive();
+    await settle();
+    expect([chat.joins, chat.ends]).toEqual([[CHANNEL], [['CUSTOMER_COMPLETED', CHANNEL]]]);
+    expect([PrefUtils.getBool('userJoined'), StringConstants.offerCode.value]).toEqual([
+      false,
+      'FIRST_FREE_SESSION',
+    ]);
+    expect([chat.controller.chatTimer.isRunning, chat.client.queries]).toEqual([false, []]);
   });
 });
 
@@ -221,6 +302,56 @@ describe('the conversation', () => {
     expect(chat.controller.isFailed(chat.controller.messageList[0]!)).toBe(false);
   });
 
+  it.each([
+    ['a reload, then the time-out', ['reload', 'fail'], 0],
+    ['a reload, the time-out, then the late acknowledgement', ['reload', 'fail', 'ack'], 0],
+    ['a reload, then the acknowledgement', ['reload', 'ack'], 0],
+    ['the time-out, then a reload', ['fail', 'reload'], 1],
+    ['the time-out, a reload, then the late acknowledgement', ['fail', 'reload', 'ack'], 1],
+    ['the time-out, the late acknowledgement, then a reload', ['fail', 'ack', 'reload'], 1],
+  ] as const)('a message the server got shows once, sent: %s', async (_case, steps, snackBars) => {
+    const chat = await started();
+    chat.client.history = [message(79)];
+    chat.client.connectionHandler?.onReconnectSucceeded();
+    await settle();
+    chat.controller.onSendMessage('hello');
+    const run = {
+      reload: () => {
+        chat.client.history = [message(79), ownMessage(80, 'hello', 'request-0')];
+        chat.client.connectionHandler?.onReconnectSucceeded();
+      },
+      fail: () => chat.channel.fail(0),
+      ack: () => chat.channel.acknowledge(0, 80),
+    };
+    for (const step of steps) {
+      run[step]();
+      await settle();
+    }
+    const rows = chat.controller.messageList;
+    expect(ids(rows)).toEqual(['80', '79']);
+    expect(rows.map((row) => chat.controller.isFailed(row))).toEqual([false, false]);
+    expect(chat.snackBars).toHaveLength(snackBars);
+  });
+
+  it('a failed row offers no reply; a send the chat client refuses keeps its text and says so', async () => {
+    const chat = await started();
+    chat.controller.onSendMessage('hello');
+    chat.channel.fail(0);
+    const failed = chat.controller.messageList[0]!;
+    chat.controller.replyToMessage(failed);
+    expect(chat.controller.replyMessage).toBeNull();
+    // A target captured before its row failed, or any other send the client throws on.
+    runInAction(() => (chat.controller.replyMessage = failed));
+    expect(chat.controller.onSendMessage('again')).toBe(false);
+    expect(chat.channel.sends).toHaveLength(1);
+    expect(chat.snackBars).toEqual([
+      'Your message could not be sent.',
+      'Your message could not be sent.',
+    ]);
+    expect(chat.controller.messageList).toEqual([failed]);
+    expect(chat.controller.onSendMessage('   ')).toBe(true);
+  });
+
   it('starts typing at once and ends it 500 ms after the field emptied', async () => {
     const chat = await started();
     chat.controller.onTyping('h');
@@ -283,6 +414,28 @@ describe('reactions', () => {
         event,
       );
     expect(values(row)).toEqual(expected);
+  });
+});
+
+describe('events of another channel', () => {
+  const other = { channelType: 'group', channelUrl: 'sandbox_live_chat_8002' } as const;
+
+  it.each([
+    ['a message', (handler: GroupChannelHandler) => handler.onMessageReceived(other, message(9))],
+    ['typing', (handler: GroupChannelHandler) => handler.onTypingStatusUpdated(other)],
+    ['a freeze', (handler: GroupChannelHandler) => handler.onChannelFrozen(other)],
+  ])('%s changes nothing', async (_case, emit) => {
+    const chat = await started();
+    chat.channel.isTyping = true;
+    await emit(chat.client.channelHandler!);
+    await settle();
+    const { controller } = chat;
+    expect([controller.messageList, controller.isTyping, controller.idleTimer.isRunning]).toEqual([
+      [],
+      false,
+      false,
+    ]);
+    expect([chat.leftTo, chat.ends]).toEqual([[], []]);
   });
 });
 
@@ -382,6 +535,7 @@ describe('ending and leaving', () => {
       false,
       false,
     ]);
+    expect(PrefUtils.getString('joinedChannelUrl')).toBe('');
     expect([chat.callUi.endAllCount, chat.tray.clears, chat.lifecycle.listenerCount]).toEqual([
       1, 1, 0,
     ]);
@@ -407,6 +561,38 @@ describe('ending and leaving', () => {
     chat.lifecycle.change('resumed');
     await settle();
     expect(chat.leftTo).toEqual(leaves ? ['/root_screen'] : []);
+  });
+
+  it.each([
+    ['an ended chat', 'end', [CHANNEL]],
+    ['a chat left before its channel was known', 'early', [CHANNEL]],
+  ])('%s leaves its channel out of the memory cache', async (_case, how, dropped) => {
+    await storeSession();
+    const chat = liveChatHarness();
+    const channel = held();
+    if (how === 'early') chat.client.channelArrives = channel.promise;
+    chat.controller.onInit();
+    await settle();
+    chat.controller.onConfirmEnd();
+    await settle();
+    channel.arrive();
+    await settle();
+    expect(chat.client.droppedChannels).toEqual(dropped);
+  });
+
+  it('the closed screen is no handler of the chat client any more', async () => {
+    const chat = await started();
+    chat.controller.onClose();
+    await settle();
+    expect(chat.client.removedHandlers.sort()).toEqual([
+      'CHAT_CHANNEL_EVENT_HANDLER_ID',
+      'CHAT_PARLEY_CONNECTION_EVENT_HANDLER',
+    ]);
+    expect([chat.client.channelHandler, chat.client.connectionHandler]).toEqual([null, null]);
+    // A registration still on its way when the screen closed stays undone.
+    chat.controller.onReady();
+    await settle();
+    expect([chat.client.channelHandler, chat.client.connectionHandler]).toEqual([null, null]);
   });
 
   it('the system back only opens the confirmation', async () => {

@@ -79,8 +79,10 @@ export class ParleyLiveChatController extends Controller {
   rowsRevision = 0;
   /** The listed rows by their message id. */
   private readonly rowsById = new Map<string, TimelineModel>();
-  /** Rows of sends that failed; a late acknowledgement replaces them. */
+  /** Rows of sends that failed, by request id; the delivered message replaces them. */
   readonly failedRows = new Map<string, TimelineModel>();
+  /** Sends without an outcome yet, by request id: whether a reload listed the message already. */
+  private readonly unsettledSends = new Map<string, boolean>();
   isTyping = false;
   isIdleAlertShown = false;
   minutes = 0;
@@ -93,7 +95,11 @@ export class ParleyLiveChatController extends Controller {
   private remainingTime = '';
   private lifecycleSubscription: Subscription | null = null;
   private leaving: Promise<void> | null = null;
+  /** The screen has closed: no handler of it is registered any more. */
+  private closed = false;
   private ending: Promise<void> | null = null;
+  /** Why the customer left before the channel was known; that channel ends with it once known. */
+  private leftBeforeChannel: string | null = null;
   private readonly deps: LiveChatDependencies;
 
   constructor(dependencies: Partial<LiveChatDependencies> = {}) {
@@ -145,13 +151,19 @@ export class ParleyLiveChatController extends Controller {
     );
   }
 
-  /** The start-up sequence; a failing step ends it. */
+  /** The chat has been left: the start-up goes no further. */
+  private get isLeft(): boolean {
+    return this.leaving !== null;
+  }
+
+  /** The start-up sequence; a failing step ends it, and so does a leave between two steps. */
   private async startUp(): Promise<void> {
     void this.deps
       .userDetails()
       .then((details) => details && runInAction(() => (this.userDetails = details)))
       .catch((error: unknown) => this.deps.log(`Customer record: ${kindOf(error)}`));
     await this.getArguments();
+    if (this.isLeft) return;
     this.lifecycleSubscription = this.deps.lifecycle.subscribe((state) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -159,7 +171,7 @@ export class ParleyLiveChatController extends Controller {
       .refreshWallet()
       .catch((error: unknown) => this.deps.log(`Wallet: ${kindOf(error)}`));
     await this.onParleyInit();
-    if (!(await this.onParleyConnect())) return;
+    if (this.isLeft || !(await this.onParleyConnect())) return;
     await this.getOldMessages();
   }
 
@@ -183,7 +195,7 @@ export class ParleyLiveChatController extends Controller {
         this.profilePictureUrl = details?.profilePictureUrl ?? '';
       });
     }
-    await PrefUtils.setString('vendorId', this.vendorId);
+    if (!this.isLeft) await PrefUtils.setString('vendorId', this.vendorId);
   }
 
   async onParleyInit(): Promise<void> {
@@ -192,21 +204,34 @@ export class ParleyLiveChatController extends Controller {
 
   /**
    * Connects the session's customer, gets the channel and joins (or, on a resumed chat, only
-   * continues); false when no chat user came, so there is no channel.
+   * continues); false when no chat user came, so there is no channel, or when the chat was left
+   * meanwhile (a channel known only after the customer left is ended on the back-end).
    */
   async onParleyConnect(): Promise<boolean> {
-    const resumed = PrefUtils.getBool('userJoined');
-    if (!resumed) await PrefUtils.reload();
-    this.responseCallKitEvent = PrefUtils.getOnGoingSessionObject((json) =>
-      ResponseCallKitEvent.fromJson(json),
-    );
+    const storedSession = () =>
+      PrefUtils.getOnGoingSessionObject((json) => ResponseCallKitEvent.fromJson(json));
+    this.responseCallKitEvent = storedSession();
+    // "userJoined" counts only for the channel it was set for, not for an earlier chat's.
+    const joinedChannel = PrefUtils.getBool('userJoined')
+      ? PrefUtils.getString('joinedChannelUrl')
+      : '';
+    const resumed =
+      joinedChannel !== '' && joinedChannel === this.responseCallKitEvent?.extra?.sessionId;
+    if (!resumed) {
+      await PrefUtils.reload();
+      this.responseCallKitEvent = storedSession();
+    }
     const extra = this.responseCallKitEvent?.extra ?? null;
     if (extra === null) {
       this.deps.log('Live chat: no ongoing session is stored');
       return false;
     }
-    if (!(await this.connect(!resumed))) return false;
+    if (!(await this.connect(!resumed)) || this.isLeft) return false;
     const channel = await this.deps.chat.getChannel(extra.sessionId ?? '');
+    if (this.isLeft) {
+      await this.endLeftChannel(channel.channelUrl);
+      return false;
+    }
     this.myChannel = channel;
     if (resumed) {
       runInAction(() => (this.isJoined = true));
@@ -215,15 +240,30 @@ export class ParleyLiveChatController extends Controller {
       return true;
     }
     const joined = await this.deps.repository.joinToChat(new RequestParleyJoin(channel.channelUrl));
+    if (this.isLeft) return false;
     if (joined !== null) {
       runInAction(() => {
         this.isJoined = true;
         StringConstants.offerCode.value = 'PAID';
       });
       await PrefUtils.setBool('userJoined', true);
+      await PrefUtils.setString('joinedChannelUrl', channel.channelUrl);
+      if (this.isLeft) return false;
       this.startChatTimer();
     }
     return true;
+  }
+
+  /**
+   * A channel that became known after the chat was left: it leaves the memory cache, and when
+   * the customer left, its session ends on the back-end.
+   */
+  private async endLeftChannel(channelUrl: string): Promise<void> {
+    await this.deps.chat.dropFromMemoryCache(channelUrl);
+    const reason = this.leftBeforeChannel;
+    if (reason === null) return;
+    const confirmed = await this.deps.repository.endChat(reason, channelUrl);
+    if (confirmed === null) this.deps.showSnackBar(tr('msg_chat_end_not_confirmed'));
   }
 
   /** Connects with the session's credentials, once more after a cancelled login when allowed. */
@@ -240,6 +280,7 @@ export class ParleyLiveChatController extends Controller {
     } catch (error) {
       if (
         retryCancelledLogin &&
+        !this.isLeft &&
         error instanceof ParleyException &&
         error.code === LOGIN_CANCELLED
       ) {
@@ -322,11 +363,37 @@ export class ParleyLiveChatController extends Controller {
     const session = this.responseCallKitEvent?.extra ?? null;
     runInAction(() => {
       for (const message of page) {
-        const index = this.indexOfMessage(String(message.messageId));
+        const messageId = String(message.messageId);
+        const index = this.indexOfMessage(messageId);
         const replaced = index < 0 ? undefined : this.messageList[index];
-        this.place(index, loadedRow(message, this.now(), session, replaced));
+        const row = loadedRow(message, this.now(), session, replaced);
+        const { requestId } = message;
+        // The customer's own send that the server got: its time-out, if it comes, is no failure.
+        if (requestId !== undefined && this.unsettledSends.has(requestId)) {
+          this.unsettledSends.set(requestId, true);
+        }
+        if (!this.replaceFailed(requestId, messageId, row)) this.place(index, row);
       }
     });
+  }
+
+  /**
+   * A delivered message's row takes the place of its failed row (or, when the message is listed
+   * already, the failed row goes); false when no send of that request failed. In an action.
+   */
+  private replaceFailed(
+    requestId: string | undefined,
+    messageId: string,
+    row: TimelineModel,
+  ): boolean {
+    const failed = requestId === undefined ? undefined : this.failedRows.get(requestId);
+    if (failed === undefined || requestId === undefined) return false;
+    this.failedRows.delete(requestId);
+    const index = this.messageList.indexOf(failed);
+    if (this.indexOfMessage(messageId) >= 0 && index >= 0) this.messageList.splice(index, 1);
+    const listed = this.indexOfMessage(messageId);
+    this.place(listed >= 0 ? listed : index, row);
+    return true;
   }
 
   /** The position of the row of a message; -1 when it is not listed. */
@@ -353,21 +420,37 @@ export class ParleyLiveChatController extends Controller {
     );
   }
 
-  /** Sends one message, its contact details masked; a reply captures its target at once. */
-  onSendMessage(text: string): void {
+  /**
+   * Sends one message, its contact details masked; a reply captures its target at once. False
+   * when the chat client refused the send: nothing went, the customer is told, and the text
+   * stays in the field.
+   */
+  onSendMessage(text: string): boolean {
     const target = this.replyMessage;
     const typed = target === null ? text : text.trim();
-    if (typed.trim() === '') return;
+    if (typed.trim() === '') return true;
     const params = new UserMessageCreateParams(this.chatModeration(typed));
     if (target !== null) params.parentMessageId = Number.parseInt(target.urlAvatar ?? '', 10);
     const channel = this.myChannel;
     if (channel === null) {
       this.sendFailed(params.message, null);
-      return;
+      return true;
     }
-    channel.sendUserMessage(params, (message, error) =>
-      this.onSendCompleted(message, error, target),
-    );
+    try {
+      let completed = false;
+      const pending = channel.sendUserMessage(params, (message, error) => {
+        completed = true;
+        this.onSendCompleted(message, error, target);
+      });
+      if (!completed && pending.requestId !== undefined) {
+        this.unsettledSends.set(pending.requestId, false);
+      }
+      return true;
+    } catch (error) {
+      this.deps.log(`Live chat send: ${kindOf(error)}`);
+      this.deps.showSnackBar(tr('msg_message_not_sent'));
+      return false;
+    }
   }
 
   private onSendCompleted(
@@ -376,23 +459,17 @@ export class ParleyLiveChatController extends Controller {
     target: TimelineModel | null,
   ): void {
     const requestId = message.requestId;
+    const listed = requestId !== undefined && this.unsettledSends.get(requestId) === true;
+    if (requestId !== undefined) this.unsettledSends.delete(requestId);
     if (error !== undefined) {
-      this.sendFailed(message.message, requestId ?? null);
+      // A reload showed the server has it: only the acknowledgement was lost.
+      if (!listed) this.sendFailed(message.message, requestId ?? null);
       return;
     }
     const row = sentRow(message, this.now(), target);
-    const failed = requestId === undefined ? undefined : this.failedRows.get(requestId);
-    if (failed === undefined || requestId === undefined) {
-      this.putRow(row);
-      return;
-    }
-    // A late acknowledgement: the failed row gives way, unless a reload listed the message.
+    // A late acknowledgement: the failed row gives way (to the listed one, when reloaded).
     runInAction(() => {
-      this.failedRows.delete(requestId);
-      const listed = this.indexOfMessage(String(message.messageId));
-      const index = this.messageList.indexOf(failed);
-      if (listed >= 0 && index >= 0) this.messageList.splice(index, 1);
-      this.place(listed >= 0 ? this.indexOfMessage(String(message.messageId)) : index, row);
+      if (!this.replaceFailed(requestId, String(message.messageId), row)) this.putRow(row);
     });
   }
 
@@ -443,7 +520,9 @@ export class ParleyLiveChatController extends Controller {
     void this.deps.clock.delay(TYPING_END_DELAY_MS).then(() => this.myChannel?.endTyping());
   }
 
+  /** A row of a message that went can be answered; a failed one cannot. */
   replyToMessage(row: TimelineModel): void {
+    if (row.urlAvatar === null || this.isFailed(row)) return;
     this.replyMessage = row;
     this.messageFocusNode.requestFocus();
   }
@@ -551,14 +630,24 @@ export class ParleyLiveChatController extends Controller {
   }
 
   private async parleyAddChannelEvents(): Promise<void> {
-    await this.deps.chat.addChannelHandler(
-      CHAT_CHANNEL_EVENT_HANDLER_ID,
-      new ChatChannelEventHandler(this),
-    );
-    await this.deps.chat.addConnectionHandler(
+    const { chat } = this.deps;
+    if (this.closed) return;
+    await chat.addChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID, new ChatChannelEventHandler(this));
+    if (this.closed) {
+      await chat.removeChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID);
+      return;
+    }
+    await chat.addConnectionHandler(
       CHAT_PARLEY_CONNECTION_EVENT_HANDLER,
       new ChatParleyConnectionEventHandler(this),
     );
+    if (this.closed) await chat.removeConnectionHandler(CHAT_PARLEY_CONNECTION_EVENT_HANDLER);
+  }
+
+  /** The screen's handlers go with it, so nothing of the chat keeps it. */
+  private async removeChannelEvents(): Promise<void> {
+    await this.deps.chat.removeChannelHandler(CHAT_CHANNEL_EVENT_HANDLER_ID);
+    await this.deps.chat.removeConnectionHandler(CHAT_PARLEY_CONNECTION_EVENT_HANDLER);
   }
 
   /** After a reconnection: the newest page again. */
@@ -611,6 +700,7 @@ export class ParleyLiveChatController extends Controller {
     await step('preferences', async () => {
       await PrefUtils.setString('parleyChannelUrl', '');
       await PrefUtils.setBool('userJoined', false);
+      await PrefUtils.setString('joinedChannelUrl', '');
       await PrefUtils.setString('vendorId', '');
       await PrefUtils.setString('KILL_TIMER', '');
       await PrefUtils.setBool('is_call_active', false);
@@ -618,6 +708,11 @@ export class ParleyLiveChatController extends Controller {
       // It holds the session's token.
       await PrefUtils.setString('ongoingSessionUser', '');
     });
+    // Last, so that the channel's freeze, which may come with the end, finds it still cached.
+    const channelUrl = this.myChannel?.channelUrl;
+    if (channelUrl !== undefined) {
+      await step('channel cache', () => this.deps.chat.dropFromMemoryCache(channelUrl));
+    }
     this.lifecycleSubscription?.cancel();
     this.lifecycleSubscription = null;
     this.deps.hideProgressDialog();
@@ -648,15 +743,24 @@ export class ParleyLiveChatController extends Controller {
     this.deps.openEndConfirmation(this);
   }
 
-  /** The confirmation's "Ok": without a channel the chat is only left. */
+  /**
+   * The confirmation's "Ok": without a channel the chat is only left, and the channel is ended
+   * if it becomes known afterwards.
+   */
   onConfirmEnd(): void {
-    if (this.myChannel === null) void this.onLeaveChat();
-    else void this.endChat('CUSTOMER_COMPLETED');
+    if (this.myChannel === null) {
+      this.leftBeforeChannel ??= 'CUSTOMER_COMPLETED';
+      void this.onLeaveChat();
+    } else void this.endChat('CUSTOMER_COMPLETED');
   }
 
   override onClose(): void {
+    this.closed = true;
     this.chatTimer.dispose();
     this.idleTimer.dispose();
     this.lifecycleSubscription?.cancel();
+    void this.removeChannelEvents().catch((error: unknown) =>
+      this.deps.log(`Live chat handlers: ${kindOf(error)}`),
+    );
   }
 }

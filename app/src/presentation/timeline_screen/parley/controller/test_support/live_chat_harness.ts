@@ -2,6 +2,7 @@ import {
   type BaseMessage,
   type ConnectionHandler,
   type GroupChannelHandler,
+  InvalidParameterException,
   ParleyException,
   ReactionEvent,
   type ReplyType,
@@ -84,9 +85,22 @@ export class FakeChannel implements LiveChatChannel {
   readonly reactionRequests: Array<[string, number, string]> = [];
   deleteFailure: Error | null = null;
 
+  /**
+   * As the chat client does: an empty text is refused, and the pending message is read from the
+   * parameters by the client's own readers (which refuse a parent id that is no integer).
+   */
   sendUserMessage(params: UserMessageCreateParams, handler: UserMessageHandler): UserMessage {
+    if (params.message.length === 0) throw new InvalidParameterException();
+    const pending = RootMessage.fromJson({
+      type: 'MESG',
+      channel_url: CHANNEL,
+      channel_type: 'group',
+      message_id: 0,
+      request_id: `request-${this.sends.length}`,
+      ...params.toJson(),
+    }) as UserMessage;
     this.sends.push({ params, handler });
-    return new UserMessage('group', CHANNEL, params.message, 0);
+    return pending;
   }
 
   /** Completes send `index` with its acknowledgement. */
@@ -161,16 +175,25 @@ export class FakeLiveChatClient implements LiveChatClient {
     return Promise.resolve(true);
   }
 
-  connect(userId: string, credentials: { accessToken: string; nickname: string }): Promise<User> {
+  /** The login answers when this settles. */
+  connectArrives: Promise<void> = Promise.resolve();
+  /** The channel's read answers when this settles. */
+  channelArrives: Promise<void> = Promise.resolve();
+
+  async connect(
+    userId: string,
+    credentials: { accessToken: string; nickname: string },
+  ): Promise<User> {
     this.connects.push([userId, credentials.accessToken, credentials.nickname]);
     const failure = this.connectFailures.shift() ?? null;
-    return failure
-      ? Promise.reject(failure)
-      : Promise.resolve(new User(userId, credentials.nickname));
+    await this.connectArrives;
+    if (failure) throw failure;
+    return new User(userId, credentials.nickname);
   }
 
-  getChannel(): Promise<LiveChatChannel> {
-    return Promise.resolve(this.channel);
+  async getChannel(): Promise<LiveChatChannel> {
+    await this.channelArrives;
+    return this.channel;
   }
 
   previousMessageListQuery(): LiveChatMessageQuery {
@@ -186,6 +209,28 @@ export class FakeLiveChatClient implements LiveChatClient {
 
   addConnectionHandler(_identifier: string, handler: ConnectionHandler): Promise<void> {
     this.connectionHandler = handler;
+    return Promise.resolve();
+  }
+
+  /** The identifiers of the handlers removed, in turn. */
+  readonly removedHandlers: string[] = [];
+  /** The channels dropped from the memory cache, in turn. */
+  readonly droppedChannels: string[] = [];
+
+  removeChannelHandler(identifier: string): Promise<void> {
+    this.removedHandlers.push(identifier);
+    this.channelHandler = null;
+    return Promise.resolve();
+  }
+
+  removeConnectionHandler(identifier: string): Promise<void> {
+    this.removedHandlers.push(identifier);
+    this.connectionHandler = null;
+    return Promise.resolve();
+  }
+
+  dropFromMemoryCache(channelUrl: string): Promise<void> {
+    this.droppedChannels.push(channelUrl);
     return Promise.resolve();
   }
 }
@@ -211,14 +256,22 @@ export function sessionEvent(minutes = '5'): ResponseCallKitEvent {
   );
 }
 
-/** The preferences of an accepted chat: stored event and channel, joined or not yet. */
-export async function storeSession({ joined = false, minutes = '5' } = {}): Promise<void> {
+/**
+ * The preferences of an accepted chat: stored event and channel, joined or not yet; a joined
+ * chat records the channel it joined (`joinedChannel` another one, or none).
+ */
+export async function storeSession({
+  joined = false,
+  minutes = '5',
+  joinedChannel = CHANNEL,
+}: { joined?: boolean; minutes?: string; joinedChannel?: string } = {}): Promise<void> {
   await PrefUtils.init();
   PrefUtils.clearPreferencesData();
   await PrefUtils.reload();
   await PrefUtils.putObject(sessionEvent(minutes));
   await PrefUtils.setString('parleyChannelUrl', CHANNEL);
   await PrefUtils.setBool('userJoined', joined);
+  if (joined) await PrefUtils.setString('joinedChannelUrl', joinedChannel);
   await PrefUtils.setBool('is_call_active', true);
 }
 
@@ -230,6 +283,8 @@ export function liveChatHarness(
     argument?: unknown;
     /** The astrologer's details arrive when this settles. */
     detailsArrive?: Promise<void>;
+    /** The join's answer arrives when this settles. */
+    joinArrives?: Promise<void>;
     /** Opens the real end confirmation instead of counting the openings. */
     openEndConfirmation?: (controller: ParleyLiveChatController) => void;
   } = {},
@@ -254,9 +309,10 @@ export function liveChatHarness(
   const controller = new ParleyLiveChatController({
     chat: client,
     repository: {
-      joinToChat: (request) => {
+      joinToChat: async (request) => {
         joins.push(request.channelId);
-        return Promise.resolve(options.joinRefused ? null : OK);
+        await options.joinArrives;
+        return options.joinRefused ? null : OK;
       },
       endChat: (reason, channelId) => {
         ends.push([reason, channelId]);
@@ -312,6 +368,13 @@ export function liveChatHarness(
     leftTo,
     answerEndWith: (answer: () => Promise<DataResponse | null>) => (endAnswer = answer),
   };
+}
+
+/** A step the test lets go on: its promise settles when `arrive` is called. */
+export function held(): { promise: Promise<void>; arrive: () => void } {
+  let arrive = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (arrive = resolve));
+  return { promise, arrive };
 }
 
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof Timers>('timers');
