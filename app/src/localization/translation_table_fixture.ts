@@ -518,6 +518,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_paged_list_error_body',
       'msg_paged_list_footer_error',
       'msg_payment_being_verified',
+      'msg_astrologer_blocked',
     ],
   ],
   [
@@ -909,4 +910,5 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ],
   ['msg_paged_list_footer_error', 'Something went wrong. Tap to try again.'],
   ['msg_payment_being_verified', 'Your payment is being verified. We will update you shortly.'],
+  ['msg_astrologer_blocked', 'This astrologer has blocked you.'],
 ];

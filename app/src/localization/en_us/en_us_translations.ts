@@ -612,6 +612,7 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'Delete the recording',
   a11y_recording_position: 'Recording position',
   msg_payment_being_verified: 'Your payment is being verified. We will update you shortly.',
+  msg_astrologer_blocked: 'This astrologer has blocked you.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

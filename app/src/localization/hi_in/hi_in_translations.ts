@@ -600,6 +600,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'रिकॉर्डिंग हटाएँ',
   a11y_recording_position: 'रिकॉर्डिंग की स्थिति',
   msg_payment_being_verified: 'आपके भुगतान की पुष्टि की जा रही है। हम आपको जल्द ही सूचित करेंगे।',
+  msg_astrologer_blocked: 'इस ज्योतिषी ने आपको ब्लॉक किया है।',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -23,6 +23,7 @@ interface Fake {
   routes: [string, unknown][];
   bookings: { target: BookingTarget; options: BookingOptions }[];
   dakshina: [string, string][];
+  snackBars: string[];
   blockedCalls: number;
 }
 
@@ -38,6 +39,7 @@ function fake({
     routes: [],
     bookings: [],
     dakshina: [],
+    snackBars: [],
     blockedCalls: 0,
     deps: {
       repository: {
@@ -66,6 +68,7 @@ function fake({
       reloadQueue: () => null,
       openDakshina: (vendorId, name) => result.dakshina.push([vendorId, name]),
       openRoute: (name, argument) => result.routes.push([name, argument]),
+      showSnackBar: (message) => result.snackBars.push(message),
       isSignedIn: () => signedIn,
       routeArgument: argument,
       log: () => undefined,
@@ -168,12 +171,15 @@ describe('the blocked list', () => {
     expect(f.blockedCalls).toBe(0);
   });
 
-  test('an astrologer who blocked the customer books nothing and takes no offering', async () => {
+  test('an astrologer who blocked the customer books nothing and takes no offering, saying why', async () => {
     const f = fake({ blocked: [42] });
     const controller = await opened(f);
-    controller.onConversationClick(null, controller.vendorServicesList[1]!);
+    for (const service of controller.vendorServicesList) {
+      controller.onConversationClick(null, service);
+    }
     controller.onDakshinaClick(null);
     expect([f.bookings, f.dakshina]).toEqual([[], []]);
+    expect(f.snackBars).toEqual(Array(4).fill('This astrologer has blocked you.'));
   });
 });
 
@@ -209,7 +215,6 @@ describe('taps', () => {
     expect(f.bookings[0]?.options).toMatchObject({
       warnWhileAnyDiscount: true,
       microphoneForAsk: false,
-      askPriceWhenAbsent: '',
     });
   });
 

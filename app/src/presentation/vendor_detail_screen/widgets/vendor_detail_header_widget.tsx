@@ -35,14 +35,13 @@ interface StripItemProps {
   testID: string;
 }
 
-/** One tile of the strip: the icon over two lines; greyed and inert while disabled. */
+/** One tile of the strip: the icon over two lines; greyed while disabled, its tap saying why. */
 function StripItem({ icon, lines, label, disabled, onPress, testID }: StripItemProps) {
   const width = (SizeUtils.width ?? 360) / 4 - h(20);
   const colour = disabled ? DISABLED : undefined;
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={onPress}
       role="button"
       aria-label={label}
       aria-disabled={disabled}
@@ -74,7 +73,7 @@ function StripItem({ icon, lines, label, disabled, onPress, testID }: StripItemP
 
 /**
  * The offering item and one item per service offered now, with its price; nothing until the
- * services arrive. While the astrologer has blocked the customer every item is disabled.
+ * services arrive. While the astrologer has blocked the customer every item is greyed.
  */
 export const VendorDetailHeaderWidget = observer(function VendorDetailHeaderWidget({
   controller,
