@@ -134,19 +134,27 @@ test('a delivery before the details sets only the status', () => {
   expect([controller.liveStatus, controller.vendorServicesList]).toEqual(['available', []]);
 });
 
-test.each([
-  ['a failed call', null],
-  [
-    'a reply the profile cannot show',
-    {
-      ...DETAILS,
-      vendorAvailability: [{ day: 'monday', isAvailable: 1, startTime: 'ten', endTime: '18:00' }],
-    },
-  ],
-])('%s leaves the profile empty', async (_case, details) => {
-  const controller = await opened(fake({ details }));
+test('a failed call leaves the profile empty', async () => {
+  const controller = await opened(fake({ details: null }));
   expect(controller.vendorDetailViewModel.vendorDetailModel.displayName).toBeNull();
   expect(controller.vendorServicesList).toEqual([]);
+});
+
+test('a working time that is not "HH:mm" shows as given, and the rest of the profile shows', async () => {
+  const availability = [
+    { day: 'monday', isAvailable: 1, startTime: 'ten', endTime: '18:00' },
+    { day: 'tuesday', isAvailable: 1, startTime: '10:00', endTime: '18:00' },
+  ];
+  const controller = await opened(
+    fake({ details: { ...DETAILS, vendorAvailability: availability } }),
+  );
+  const model = controller.vendorDetailViewModel.vendorDetailModel;
+  expect(model.displayName).toBe('Acharya Raghav');
+  expect(controller.vendorServicesList).toHaveLength(3);
+  expect(model.vendorAvailability?.map((day) => day.timeText)).toEqual([
+    'ten - 6:00 PM',
+    '10:00 AM - 6:00 PM',
+  ]);
 });
 
 test('the discounted astrologer is shown at its first-session price', async () => {
