@@ -67,8 +67,10 @@ test.each(['', 'abc'])(
   'a finished session whose order id is %p opens no sheet that could not be sent',
   async (orderId) => {
     registerController();
+    const logs: string[] = [];
     await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
-    await act(() => openRatingSheetAfterSession(registry, orderId));
+    await act(() => openRatingSheetAfterSession(registry, orderId, (line) => logs.push(line)));
     expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
+    expect(logs).toHaveLength(1);
   },
 );

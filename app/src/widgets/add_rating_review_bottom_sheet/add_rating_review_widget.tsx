@@ -154,9 +154,13 @@ export function showFreshRatingSheet(
  * After a finished session: a sheet that starts empty, whatever an earlier one held. Without an
  * order id there is nothing to rate, so no sheet opens.
  */
-export function openRatingSheetAfterSession(registry: Registry, orderId: string): void {
+export function openRatingSheetAfterSession(
+  registry: Registry,
+  orderId: string,
+  log: (line: string) => void = debugLog,
+): void {
   if (orderIdOf(orderId) === null) {
-    debugLog(`openRatingSheetAfterSession -> no order to rate: "${orderId}"`);
+    log(`openRatingSheetAfterSession -> no order to rate: "${orderId}"`);
     return;
   }
   void showFreshRatingSheet(orderId, registry);
