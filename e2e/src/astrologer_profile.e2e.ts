@@ -2,10 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import { openByDynamicLink } from './dynamic_link.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  rootScreenShown,
+  signInDemoCustomer,
+  slidIn,
+  snackbarShowing,
+  tapTwice,
+  useJourney,
+} from './harness.ts';
 
 const QUEUE = '/api/services/consumer/v1/session/queue';
 const DETAILS = '/api/services/consumer/v1/vendor/details';
+const BLOCKED_LIST = '/api/services/consumer/v1/vendor/list/blocked';
 /** Acharya Raghav Sharma: online, call 30, chat 25, ask 199 and a report; eight or more reviews. */
 const RAGHAV = 101;
 /** Ravi Kumar Shastri, who blocked the demo customer. */
@@ -50,7 +61,7 @@ describe('the astrologer profile', () => {
     await stripItem(page, 'chat').waitFor();
     const [details] = await requests(DETAILS);
     expect(details?.query).toEqual({ userCountryCode: 'IN', vendorId: String(RAGHAV) });
-    expect(await requests('/api/services/consumer/v1/vendor/list/blocked')).toEqual([]);
+    expect(await requests(BLOCKED_LIST)).toEqual([]);
     await expect(profile(page).getByText('12 yrs exp.').count()).resolves.toBe(1);
     await keepScreenshot(page, 'profile_about');
     await expectAccessible(page, 'the astrologer profile');
@@ -80,20 +91,25 @@ describe('the astrologer profile', () => {
     await page.getByTestId('route-/login_screen').waitFor();
   });
 
-  it('signed in: a "Top Astrologers" tile opens the profile, and its chat is queued', async () => {
+  it('signed in: a "Top Astrologers" tile opens the profile, and a double tap queues its chat once', async () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
     const row = page.getByTestId('my-astrologers');
     await row.waitFor();
+    // Ten tiles of named astrologers: the nameless 110 has none, 111 takes the last place.
+    await row.getByTestId('my-astrologer-111').waitFor();
+    await expect(row.getByTestId(/^my-astrologer-\d+$/).count()).resolves.toBe(10);
+    await expect(row.getByTestId('my-astrologer-110').count()).resolves.toBe(0);
     await keepScreenshot(page, 'home_top_astrologers');
     await expectAccessible(page, 'the home tab with its astrologers');
     await row.getByRole('button', { name: 'Pandita Meera Joshi', exact: false }).first().click();
     await profile(page).getByRole('heading', { name: 'Pandita Meera Joshi' }).waitFor();
-    await stripItem(page, 'chat').click();
+    await tapTwice(stripItem(page, 'chat'));
     await expect
       .poll(() => profile(page).getByTestId('consultation-queue-title').innerText())
       .toBe('YOU ARE IN CONSULTATION QUEUE(1)');
+    await page.waitForLoadState('networkidle');
     const queued = (await requests(QUEUE)).filter((request) => request.method === 'POST');
     expect(queued.map((request) => request.body)).toEqual([
       { serviceType: 'chat', offerCode: '', vendorId: 102 },
@@ -101,19 +117,41 @@ describe('the astrologer profile', () => {
     await keepScreenshot(page, 'profile_queued');
   });
 
-  it('an astrologer who blocked the customer cannot be booked', async () => {
+  it('an astrologer who blocked the customer cannot be booked, and a tap says why', async () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
+    const blockedList = page.waitForResponse((reply) => reply.url().includes(BLOCKED_LIST));
     await page.goto(`${sandbox.url}/vendor_detail_screen?args=${JSON.stringify(String(BLOCKER))}`);
+    await blockedList;
     await profile(page).getByRole('heading', { name: 'Ravi Kumar Shastri' }).waitFor();
-    await expect.poll(() => stripItem(page, 'chat').getAttribute('aria-disabled')).toBe('true');
+    await stripItem(page, 'chat').waitFor();
     await keepScreenshot(page, 'profile_blocked');
     await expectAccessible(page, 'the profile of an astrologer who blocked the customer');
-    await stripItem(page, 'chat').click({ force: true });
-    await stripItem(page, 'dakshina').click({ force: true });
+    await stripItem(page, 'chat').click();
+    await slidIn(snackbarShowing(page, 'Message', 'This astrologer has blocked you.'));
+    await keepScreenshot(page, 'profile_blocked_refused');
+    await expectAccessible(page, 'the snack bar of an astrologer who blocked the customer');
+    await stripItem(page, 'dakshina').click();
+    await page.waitForLoadState('networkidle');
     const queued = (await requests(QUEUE)).filter((request) => request.method === 'POST');
     expect(queued).toEqual([]);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  });
+
+  it('a dynamic link opens the profile over the root screen, and Back returns there', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    const opened = await openByDynamicLink(
+      page,
+      sandbox,
+      `astrologer/${RAGHAV}`,
+      '/vendor_detail_screen',
+    );
+    await opened.getByRole('heading', { name: 'Acharya Raghav Sharma' }).waitFor();
+    await expectAccessible(page, 'the profile opened by a dynamic link');
+    await opened.getByRole('button', { name: 'Back' }).click();
+    await rootScreenShown(page);
+    await expect(profile(page).count()).resolves.toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import {
   openRootScreen,
   postedBodies,
   slidIn,
+  tapTwice,
   signInCustomer,
   snackbarShowing,
   signInDemoCustomer,
@@ -17,9 +18,11 @@ import {
 
 const QUEUE = '/api/services/consumer/v1/session/queue';
 const RATINGS = '/api/services/consumer/v1/ratings';
-/** Ravi Kumar Shastri: a chat of 10.00 + 1.80 tax + 2.00 + 0.36 platform charges a minute. */
-const ASTROLOGER = 108;
-const ONE_MINUTE = '14.16';
+/** Sadhvi Ananya Das: a chat of 12.00 + 2.16 tax + 2.00 + 0.36 platform charges a minute. */
+const ASTROLOGER = 106;
+const ONE_MINUTE = '16.52';
+/** Ravi Kumar Shastri, who blocked the demo customer. */
+const BLOCKER = 108;
 
 describe('booking a consultation', () => {
   const journey = useJourney();
@@ -37,24 +40,27 @@ describe('booking a consultation', () => {
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByTestId(`astrologer-card-${ASTROLOGER}`).waitFor();
   };
-  const tapChat = (page: Page) =>
-    page.getByTestId(`astrologer-card-${ASTROLOGER}`).getByTestId('service-badge-chat').click();
+  const chatBadge = (page: Page, id = ASTROLOGER) =>
+    page.getByTestId(`astrologer-card-${id}`).getByTestId('service-badge-chat');
+  const tapChat = (page: Page) => chatBadge(page).click();
   const panelTitle = (page: Page) => page.getByTestId('consultation-queue-title');
 
-  it('enough balance: the chat is queued, shown in the panel, and cancelled from it', async () => {
+  it('enough balance: a double tap queues the chat once, shown in the panel, and cancelled from it', async () => {
     const { page } = journey;
     await openAstrologers();
-    await tapChat(page);
+    await tapTwice(chatBadge(page));
     await expect.poll(() => panelTitle(page).innerText()).toBe('YOU ARE IN CONSULTATION QUEUE(1)');
+    await page.waitForLoadState('networkidle');
     expect(await posted(QUEUE)).toEqual([
       { serviceType: 'chat', offerCode: '', vendorId: ASTROLOGER },
     ]);
+    await expect(panelTitle(page).innerText()).resolves.toBe('YOU ARE IN CONSULTATION QUEUE(1)');
     await page.getByRole('button', { name: 'YOU ARE IN CONSULTATION QUEUE(1)' }).click();
-    await page.getByText('₹11.80/min').waitFor();
+    await page.getByText('₹14.16/min').waitFor();
     await keepScreenshot(page, 'booking_queue_panel');
     await expectAccessible(page, 'the open queue panel');
 
-    await page.getByRole('button', { name: 'Leave the queue of Ravi Kumar Shastri' }).click();
+    await page.getByRole('button', { name: 'Leave the queue of Sadhvi Ananya Das' }).click();
     await slidIn(snackbarShowing(page, 'Success', 'Your consultation request has been cancelled.'));
     await expect(page.getByTestId('consultation-queue').count()).resolves.toBe(0);
   });
@@ -66,7 +72,7 @@ describe('booking a consultation', () => {
     const warning = page.getByTestId('call-chat-warning');
     await warning.waitFor();
     await expect(warning.innerText()).resolves.toContain(
-      'Due to low balance, this chat will be disconnected within 3 minutes inclusive of GST & platform charges.',
+      'Due to low balance, this chat will be disconnected within 2 minutes inclusive of GST & platform charges.',
     );
     await keepScreenshot(page, 'booking_low_balance');
     await expectAccessible(page, 'the low-balance warning');
@@ -86,7 +92,7 @@ describe('booking a consultation', () => {
     const message = page.getByTestId('recharge-wallet-message');
     await slidIn(message);
     await expect(message.innerText()).resolves.toBe(
-      `To begin a chat with Ravi Kumar Shastri, make sure your wallet has a minimum 1 minutes(₹${ONE_MINUTE}) inclusive of GST & platform charges.`,
+      `To begin a chat with Sadhvi Ananya Das, make sure your wallet has a minimum 1 minutes(₹${ONE_MINUTE}) inclusive of GST & platform charges.`,
     );
     await keepScreenshot(page, 'booking_recharge_prompt');
     await expectAccessible(page, 'the recharge prompt');
@@ -108,7 +114,19 @@ describe('booking a consultation', () => {
     await expect.poll(() => offline.count()).toBe(0);
   });
 
-  it('the new customer\'s free call shows "You\'re in queue" at once', async () => {
+  it('an astrologer who blocked the customer is not booked from the list, and the snack bar says why', async () => {
+    const { page } = journey;
+    await openAstrologers();
+    await chatBadge(page, BLOCKER).click();
+    await slidIn(snackbarShowing(page, 'Message', 'This astrologer has blocked you.'));
+    await keepScreenshot(page, 'booking_blocked_refused');
+    await expectAccessible(page, 'the snack bar of an astrologer who blocked the customer');
+    await page.waitForLoadState('networkidle');
+    expect(await posted(QUEUE)).toEqual([]);
+    await expect(page.getByTestId('consultation-queue').count()).resolves.toBe(0);
+  });
+
+  it('the new customer\'s free call shows "You\'re in queue" at once, and the offer once it left the queue', async () => {
     const { page, sandbox } = journey;
     // Already asked about the test call, so the home tab offers nothing over the free call.
     await event('customer.set', { customerId: 9002, hasAstroProfile: true, isCallConcerned: 1 });
@@ -123,6 +141,10 @@ describe('booking a consultation', () => {
     ]);
     await keepScreenshot(page, 'booking_free_in_queue');
     await expectAccessible(page, 'the free session in the queue');
+
+    await event('queue.archive', { push: true });
+    await page.getByTestId('free-call-strip-call').waitFor();
+    await expect(page.getByText("You're in queue").count()).resolves.toBe(0);
   });
 
   it('a customer eligible for the discount sees its strip with the first-session price', async () => {

@@ -215,6 +215,17 @@ export async function postedBodies(sandbox: RunningSandbox, path: string): Promi
     .map((request) => request.body);
 }
 
+/**
+ * Two taps on the element, the second before the app could answer the first (both in one task of
+ * the page): what a hurried double tap on a button that books or orders does.
+ */
+export async function tapTwice(element: Locator): Promise<void> {
+  await element.evaluate((target: HTMLElement) => {
+    target.click();
+    target.click();
+  });
+}
+
 /** Drags the element to the right by 80 pixels, the way a finger answers a message. */
 export async function swipeRight(page: Page, element: Locator): Promise<void> {
   await element.scrollIntoViewIfNeeded();

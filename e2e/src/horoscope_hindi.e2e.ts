@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
 import { openByDynamicLink } from './dynamic_link.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  rootScreenShown,
+  signInDemoCustomer,
+  useJourney,
+} from './harness.ts';
 
 const PREDICTIONS = '/api/astro/v1/prediction/';
 
@@ -43,5 +49,25 @@ describe('a customer whose language is Hindi', () => {
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'zodiac_hindi');
     await expectAccessible(page, 'the zodiac screen in Hindi');
+  });
+
+  it('sees the queue panel titled in Hindi, also after the app was reloaded', async () => {
+    const { page, sandbox } = journey;
+    await sandbox.control('events/customer.set', { body: { preferredLanguage: 'hindi' } });
+    await openRootScreen(page, sandbox.url);
+    await signInDemoCustomer(page, sandbox);
+    await page.getByRole('tab', { name: 'होम' }).waitFor();
+    await page.getByTestId('bottom-bar-2').click();
+    await page.getByTestId('astrologer-card-106').getByTestId('service-badge-chat').click();
+    const title = page.getByTestId('consultation-queue-title');
+    const inHindi = 'आप परामर्श की कतार में हैं(1)';
+    await expect.poll(() => title.innerText()).toBe(inHindi);
+
+    await page.reload();
+    await rootScreenShown(page);
+    await page.getByRole('tab', { name: 'होम' }).waitFor();
+    await expect.poll(() => title.innerText()).toBe(inHindi);
+    await keepScreenshot(page, 'queue_panel_hindi');
+    await expectAccessible(page, 'the root screen with the queue panel in Hindi');
   });
 });

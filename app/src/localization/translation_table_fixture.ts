@@ -520,6 +520,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_paged_list_footer_error',
       'msg_payment_being_verified',
       'msg_payment_verifying',
+      'msg_astrologer_blocked',
     ],
   ],
   [
@@ -911,4 +912,5 @@ export const EXACT_ENGLISH_TEXTS: ReadonlyArray<readonly [key: string, text: str
   ['msg_payment_being_verified', 'Your payment is being verified. We will update you shortly.'],
   ['msg_payment_verifying', 'Your payment is being verified…'],
   ['lbl_most_popular', 'Most popular'],
+  ['msg_astrologer_blocked', 'This astrologer has blocked you.'],
 ];

@@ -11,7 +11,7 @@ const KEYS_WITHOUT_HINDI = [
 ];
 const PREFIX_COUNTS = {
   lbl_: 404,
-  msg_: 108,
+  msg_: 109,
   btn_: 12,
   err_: 4,
   appbar_: 7,
@@ -25,8 +25,8 @@ const englishKeys = [...enUs.keys()];
 const prefixOf = (key: string) => PREFIXES.find((prefix) => key.startsWith(prefix)) ?? '';
 const parametersOf = (text: string) => (text.match(/@\w+/g) ?? []).sort();
 
-test('the English table has the 563 keys of the design, nine messages and four labels added and thirteen names', () => {
-  expect(englishKeys).toHaveLength(563 + 9 + 4 + 13);
+test('the English table has the 563 keys of the design, ten messages and four labels added and thirteen names', () => {
+  expect(englishKeys).toHaveLength(563 + 10 + 4 + 13);
 });
 
 test.each(KEY_GROUPS)('the "%s" keys come in table order', (prefix, keys) => {
@@ -49,7 +49,7 @@ test('every English text is written', () => {
 
 test('Hindi has the English keys, in order, less the four', () => {
   expect([...hiIn.keys()]).toEqual(englishKeys.filter((key) => !KEYS_WITHOUT_HINDI.includes(key)));
-  expect(hiIn.size).toBe(559 + 9 + 4 + 13);
+  expect(hiIn.size).toBe(559 + 10 + 4 + 13);
 });
 
 test('every Hindi text keeps the parameters of its English text', () => {

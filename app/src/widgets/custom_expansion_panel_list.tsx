@@ -19,6 +19,8 @@ interface CustomExpansionPanelListProps {
   expansionCallback: (panelIndex: number, isExpanded: boolean) => void;
   animationDuration?: number;
   dividerColor?: string;
+  /** The open and close arrow's colour, to stand out on the panel's own. */
+  iconColor?: string;
   materialGapSize?: number;
 }
 
@@ -37,6 +39,7 @@ export function sheetPieces(openFlags: readonly boolean[]): SheetPiece[] {
   return pieces;
 }
 
+const ICON_GREY = '#757575';
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 function PanelBody({
@@ -69,6 +72,7 @@ export function CustomExpansionPanelList({
   expansionCallback,
   animationDuration = 500,
   dividerColor = argbColor(0xffe7e0ec),
+  iconColor = ICON_GREY,
   materialGapSize = 16,
 }: CustomExpansionPanelListProps) {
   const salt = useId();
@@ -98,7 +102,11 @@ export function CustomExpansionPanelList({
             >
               <View style={styles.headerContent}>{panel.headerBuilder(panel.isExpanded)}</View>
               <View aria-hidden style={styles.iconBox}>
-                <Text style={[styles.icon, panel.isExpanded && styles.iconOpen]}>⌄</Text>
+                <Text
+                  style={[styles.icon, { color: iconColor }, panel.isExpanded && styles.iconOpen]}
+                >
+                  ⌄
+                </Text>
               </View>
             </Pressable>
             <PanelBody open={panel.isExpanded} duration={animationDuration}>
@@ -117,6 +125,6 @@ const styles = StyleSheet.create({
   headerContent: { flex: 1 },
   pressed: { opacity: 0.7 },
   iconBox: { padding: 12, marginEnd: 8 },
-  icon: { fontSize: 20, color: '#757575' },
+  icon: { fontSize: 20 },
   iconOpen: { transform: [{ rotate: '180deg' }] },
 });

@@ -22,13 +22,15 @@ afterEach(() => dialogs.closeAll());
 
 async function openWarning() {
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
-  const onContinue = jest.fn();
-  await act(() => showLowBalanceWarning(WARNING, onContinue));
-  return onContinue;
+  let answer!: Promise<boolean>;
+  await act(() => {
+    answer = showLowBalanceWarning(WARNING);
+  });
+  return { answer };
 }
 
 test('neither the back action nor a tap beside the card closes it; continue closes, then goes on', async () => {
-  const onContinue = await openWarning();
+  const { answer } = await openWarning();
   expect(screen.getByTestId('dialog').props['aria-label']).toBe('Low Balance Alert');
   expect(screen.getByText(WARNING.description)).toBeOnTheScreen();
   await act(() => void router.systemBack());
@@ -36,15 +38,21 @@ test('neither the back action nor a tap beside the card closes it; continue clos
   expect(dialogs.isOpen).toBe(true);
   expect(router.currentRoute).toBe('/root_screen');
 
-  onContinue.mockImplementation(() => expect(dialogs.isOpen).toBe(false));
   await fireEvent.press(screen.getByText('Continue anyway'));
-  expect(onContinue).toHaveBeenCalledTimes(1);
+  expect(dialogs.isOpen).toBe(false);
+  await expect(answer).resolves.toBe(true);
 });
 
 test('"Recharge Now" closes it and opens the wallet', async () => {
-  const onContinue = await openWarning();
+  const { answer } = await openWarning();
   await fireEvent.press(screen.getByText('Recharge Now'));
   expect(dialogs.isOpen).toBe(false);
   expect(router.currentRoute).toBe(MY_WALLET_SCREEN);
-  expect(onContinue).not.toHaveBeenCalled();
+  await expect(answer).resolves.toBe(false);
+});
+
+test('closed by the app, it does not go on', async () => {
+  const { answer } = await openWarning();
+  await act(() => dialogs.closeAll());
+  await expect(answer).resolves.toBe(false);
 });

@@ -2,6 +2,7 @@ import { StringConstants } from '../constants/string_constants';
 import { DataResponse } from '../network/data_response';
 import type { RequestAddQueue } from '../../data/models/add_queue/request_add_queue';
 import type { PermissionStatus } from '../../platform/permissions';
+import { SingleFlight } from './single_flight';
 import {
   ConsultationBooking,
   freeSessionBookingOptions,
@@ -23,6 +24,9 @@ const CHAT: BookedService = {
   firstConsultationPriceWithTax: '1.18',
 };
 
+/** Lets every settled step of a booking run. */
+const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 interface Shown {
   routes: [string, unknown][];
   warnings: LowBalanceWarning[];
@@ -36,12 +40,17 @@ function setUp({
   microphone = 'granted' as PermissionStatus,
   limits = { user_chat_limit: 10, user_call_limit: 0 } as Record<string, number>,
   international = false,
-  replies = [new DataResponse({ message: 'Added' }, true, null)],
+  replies = [new DataResponse({ message: 'Added' }, true, null)] as (
+    DataResponse | Promise<DataResponse>
+  )[],
+  phonePermissions = [] as Promise<boolean>[],
+  blockedBy = [] as number[],
+  flight = new SingleFlight(),
 } = {}) {
   const requests: RequestAddQueue[] = [];
   const asked: string[] = [];
   const settings = { opened: 0 };
-  let continueBooking: (() => void) | null = null;
+  let answerWarning: ((goOn: boolean) => void) | null = null;
   const shown: Shown = { routes: [], warnings: [], recharges: [], snackBars: [] };
   const booking = new ConsultationBooking({
     repository: {
@@ -49,6 +58,11 @@ function setUp({
         requests.push(request);
         return Promise.resolve(replies.shift() ?? new DataResponse(null, false, 'no reply'));
       },
+    },
+    flight,
+    isBlockedBy: (vendorId) => {
+      asked.push(`blocked:${vendorId}`);
+      return Promise.resolve(blockedBy.includes(vendorId));
     },
     permissions: {
       status: (permission) => {
@@ -62,16 +76,16 @@ function setUp({
     },
     getPermissions: () => {
       asked.push('phone');
-      return Promise.resolve(permissionsGranted);
+      return phonePermissions.shift() ?? Promise.resolve(permissionsGranted);
     },
     configInt: (key) => limits[key] ?? 0,
     isSignedIn: () => signedIn,
     isInternational: () => international,
     screens: {
       openRoute: (name, argument) => shown.routes.push([name, argument]),
-      showLowBalanceWarning: (warning, onContinue) => {
+      showLowBalanceWarning: (warning) => {
         shown.warnings.push(warning);
-        continueBooking = onContinue;
+        return new Promise((resolve) => (answerWarning = resolve));
       },
       showRechargePrompt: (argument) => shown.recharges.push(argument),
       showSnackBar: (message, options) => shown.snackBars.push({ message, options }),
@@ -80,7 +94,15 @@ function setUp({
   const queued = jest.fn();
   const options: BookingOptions = referenceBookingOptions(queued);
   const bodies = () => requests.map((request) => JSON.stringify(request.toJson()));
+  /** A booking to its end; a warning it shows is closed without going on. */
+  const book = async (bookedTarget: BookingTarget, bookedOptions: BookingOptions = options) => {
+    const done = booking.addQueue(bookedTarget, bookedOptions);
+    await flushed();
+    answerWarning?.(false);
+    await done;
+  };
   return {
+    book,
     booking,
     options,
     queued,
@@ -88,7 +110,8 @@ function setUp({
     asked,
     settings,
     bodies,
-    continueBooking: () => continueBooking?.(),
+    /** The warning's answer: true for "Continue anyway", false for any other way it closed. */
+    answerWarning: (goOn: boolean) => answerWarning?.(goOn),
   };
 }
 
@@ -115,15 +138,16 @@ describe('price, minutes and the low-balance warning', () => {
     ['another astrologer carries the discount', { user_chat_limit: 10 }, 105, false],
   ])('%s', async (_name, limits, discountedVendorId, warns) => {
     StringConstants.discountedVendorId.value = discountedVendorId;
-    const { booking, options, shown, bodies } = setUp({ limits });
-    await booking.addQueue(target(), options);
+    const { book, shown, bodies } = setUp({ limits });
+    await book(target());
     expect(shown.warnings.length).toBe(warns ? 1 : 0);
     expect(bodies()).toEqual(warns ? [] : ['{"serviceType":"chat","offerCode":"","vendorId":101}']);
   });
 
   test('the warning names the minutes, the service and the account wording; continue books', async () => {
-    const { booking, options, shown, bodies, continueBooking } = setUp({ international: true });
-    await booking.addQueue(target(), options);
+    const { booking, options, shown, bodies, answerWarning } = setUp({ international: true });
+    const booked = booking.addQueue(target(), options);
+    await flushed();
     expect(shown.warnings).toEqual([
       {
         title: 'Low Balance Alert',
@@ -133,17 +157,16 @@ describe('price, minutes and the low-balance warning', () => {
         rechargeLabel: 'Recharge Now',
       },
     ]);
-    continueBooking();
-    await Promise.resolve();
-    await Promise.resolve();
+    answerWarning(true);
+    await booked;
     expect(bodies()).toEqual(['{"serviceType":"chat","offerCode":"","vendorId":101}']);
   });
 
   test('the profile warns even while another astrologer carries the discount', async () => {
     StringConstants.discountedVendorId.value = 105;
     StringConstants.walletBalance.value = '40';
-    const { booking, queued, shown } = setUp({ limits: { user_chat_limit: 5 } });
-    await booking.addQueue(target(), profileBookingOptions(queued));
+    const { book, queued, shown } = setUp({ limits: { user_chat_limit: 5 } });
+    await book(target(), profileBookingOptions(queued));
     expect(shown.warnings[0]?.description).toContain('within 3 minutes inclusive of GST');
   });
 
@@ -199,8 +222,8 @@ describe('price, minutes and the low-balance warning', () => {
       platformCharge: blank,
       platformGstCharge: blank,
     };
-    const { booking, options, shown } = setUp({ limits: { user_chat_limit: 3 } });
-    await booking.addQueue(target({ service }), options);
+    const { book, shown } = setUp({ limits: { user_chat_limit: 3 } });
+    await book(target({ service }));
     expect(shown.warnings[0]?.description).toContain('within 2 minutes');
   });
 
@@ -230,7 +253,7 @@ describe('gates', () => {
   test('a refused phone permission ends the booking without a message of its own', async () => {
     const { booking, options, shown, bodies, asked } = setUp({ permissionsGranted: false });
     await booking.addQueue(target(), options);
-    expect(asked).toEqual(['phone']);
+    expect(asked).toEqual(['blocked:101', 'phone']);
     expect(shown.snackBars).toEqual([]);
     expect(bodies()).toEqual([]);
   });
@@ -256,6 +279,136 @@ describe('gates', () => {
       expect(settings.opened).toBe(1);
     },
   );
+
+  test.each(['call', 'chat', 'ask'])(
+    'an astrologer who blocked the customer: %s says so, asks and opens nothing',
+    async (serviceType) => {
+      const ask = { finalPrice: '234.82' };
+      const service = serviceType === 'ask' ? ask : CHAT;
+      const { booking, options, shown, asked, bodies } = setUp({ blockedBy: [101] });
+      await booking.addQueue(target({ serviceType, service }), options);
+      expect(asked).toEqual(['blocked:101']);
+      expect(shown.snackBars.map((bar) => bar.message)).toEqual([
+        'This astrologer has blocked you.',
+      ]);
+      expect([shown.routes, shown.warnings, bodies()]).toEqual([[], [], []]);
+    },
+  );
+});
+
+/** A promise that settles when told. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+describe('one booking at a time', () => {
+  const queuedBody = '{"serviceType":"chat","offerCode":"","vendorId":101}';
+
+  test.each([
+    [
+      'the phone permissions',
+      () => {
+        const permission = deferred<boolean>();
+        return {
+          setUp: { phonePermissions: [permission.promise] },
+          end: () => permission.resolve(true),
+        };
+      },
+    ],
+    [
+      "the queue request's answer",
+      () => {
+        const reply = deferred<DataResponse>();
+        const added = new DataResponse({ message: 'Added' }, true, null);
+        return { setUp: { replies: [reply.promise, added] }, end: () => reply.resolve(added) };
+      },
+    ],
+  ])('a tap while the first waits for %s does nothing', async (_name, pending) => {
+    const { setUp: given, end } = pending();
+    const flight = new SingleFlight();
+    const { booking, options, bodies, queued, asked } = setUp({ ...given, flight, limits: {} });
+    const first = booking.addQueue(target(), options);
+    expect(flight.busy).toBe(true);
+    await flushed();
+    await booking.addQueue(target(), options);
+    await booking.addQueue(target({ serviceType: 'call' }), options);
+    expect(asked.filter((step) => step === 'phone')).toEqual(['phone']);
+    end();
+    await first;
+    expect([flight.busy, bodies(), queued.mock.calls.length]).toEqual([false, [queuedBody], 1]);
+    await booking.addQueue(target(), options);
+    expect(bodies()).toEqual([queuedBody, queuedBody]);
+  });
+
+  test('the low-balance warning holds it until continue has an answer, or until it closes', async () => {
+    const flight = new SingleFlight();
+    const reply = deferred<DataResponse>();
+    const { booking, options, shown, bodies, answerWarning } = setUp({
+      flight,
+      replies: [reply.promise],
+    });
+    const first = booking.addQueue(target(), options);
+    await flushed();
+    await booking.addQueue(target(), options);
+    expect(shown.warnings).toHaveLength(1);
+    answerWarning(true);
+    await flushed();
+    await booking.addQueue(target(), options);
+    expect([flight.busy, bodies(), shown.warnings.length]).toEqual([true, [queuedBody], 1]);
+    reply.resolve(new DataResponse({ message: 'Added' }, true, null));
+    await first;
+    expect(flight.busy).toBe(false);
+
+    const second = booking.addQueue(target(), options);
+    await flushed();
+    answerWarning(false);
+    await second;
+    expect([flight.busy, bodies(), shown.warnings.length]).toEqual([false, [queuedBody], 2]);
+  });
+
+  test('the ways into the queue that share a guard refuse each other', async () => {
+    const flight = new SingleFlight();
+    const reply = deferred<DataResponse>();
+    const list = setUp({ flight, limits: {}, replies: [reply.promise] });
+    const strip = setUp({ flight, signedIn: false });
+    const first = list.booking.addQueue(target(), list.options);
+    await flushed();
+    const free = target({ serviceType: 'call', vendorId: null, service: null });
+    await strip.booking.addQueue(free, freeSessionBookingOptions(strip.queued));
+    expect(strip.asked).toEqual([]);
+    reply.resolve(new DataResponse({}, true, null));
+    await first;
+    await strip.booking.addQueue(free, freeSessionBookingOptions(strip.queued));
+    expect(strip.queued).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['opening the sign-in screen', { signedIn: false }, target()],
+    [
+      'opening the question screen',
+      {},
+      target({ serviceType: 'ask', service: { finalPrice: '1' } }),
+    ],
+    ['a refusal', { replies: [new DataResponse({ message: 'Busy' }, false, null)] }, target()],
+  ])('%s ends it', async (_name, given, tapped) => {
+    const flight = new SingleFlight();
+    const { booking, options } = setUp({ ...given, flight, limits: {} });
+    await booking.addQueue(tapped, options);
+    expect(flight.busy).toBe(false);
+  });
+
+  test('a request that throws gives it back', async () => {
+    const flight = new SingleFlight();
+    const { booking, options } = setUp({
+      flight,
+      limits: {},
+      replies: [Promise.reject(new Error('lost'))],
+    });
+    await expect(booking.addQueue(target(), options)).rejects.toThrow('lost');
+    expect(flight.busy).toBe(false);
+  });
 });
 
 describe('a written question', () => {
@@ -269,7 +422,7 @@ describe('a written question', () => {
       taxPercentage: '18',
     };
     await booking.addQueue(target({ serviceType: 'ask', service: ask }), options);
-    expect(asked).toEqual(['status:microphone']);
+    expect(asked).toEqual(['blocked:101', 'status:microphone']);
     expect(bodies()).toEqual([]);
     expect(shown.routes).toEqual([
       [
@@ -286,21 +439,39 @@ describe('a written question', () => {
     ]);
   });
 
-  test('absent fields take their defaults; the profile asks at once, its amount empty', async () => {
+  test('absent fields take their defaults; the profile asks at once', async () => {
     const { booking, queued, shown, asked } = setUp({ microphone: 'denied' });
     await booking.addQueue(
-      target({ serviceType: 'ask', service: {} }),
+      target({ serviceType: 'ask', service: { finalPrice: '234.82' } }),
       profileBookingOptions(queued),
     );
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['blocked:101']);
     expect(shown.routes[0]?.[1]).toEqual({
       vendorId: 101,
       productId: 0,
       sellPrice: '0.0',
-      productPrice: '',
+      productPrice: '234.82',
       taxPercentage: '',
       taxPrice: '',
     });
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['the text "null"', 'null'],
+    ['empty', ''],
+    ['no amount', '234,82'],
+  ])('an amount to pay that is %s refuses with the generic error', async (_name, finalPrice) => {
+    const { booking, options, queued, shown } = setUp();
+    const service = { sellPrice: '199.00', productId: 1012, finalPrice };
+    for (const bookingOptions of [options, profileBookingOptions(queued)]) {
+      await booking.addQueue(target({ serviceType: 'ask', service }), bookingOptions);
+    }
+    expect(shown.routes).toEqual([]);
+    expect(shown.snackBars.map((bar) => bar.message)).toEqual([
+      'Something Went Wrong!',
+      'Something Went Wrong!',
+    ]);
   });
 
   test('without the ask record nothing happens', async () => {

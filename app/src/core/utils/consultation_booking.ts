@@ -9,6 +9,8 @@ import { RechargeWalletArgumentsModel } from '../../widgets/recharge_wallet_bott
 import { StringConstants } from '../constants/string_constants';
 import { bookingPriceOf, minutesBought, type PriceValue } from './booking_price';
 import { parseNumberText } from './common_utils';
+import { paiseOf } from './money';
+import type { SingleFlight } from './single_flight';
 import { twoDecimalText } from './two_decimal_text';
 import type { SnackBarOptions } from './ui_utils';
 
@@ -55,8 +57,6 @@ export interface BookingOptions {
   warnWhileAnyDiscount: boolean;
   /** The microphone is checked before a question too. */
   microphoneForAsk: boolean;
-  /** The question screen's amount to pay when the service has no final price. */
-  askPriceWhenAbsent: string;
   /** Sent as it is instead of the offer-code rule and the astrologer's id (a free session). */
   fixedRequest: { offerCode: string; vendorId: number } | null;
   /** "INSUFFICIENT_BALANCE" opens the recharge prompt; off: it shows the server's message. */
@@ -76,14 +76,18 @@ export interface LowBalanceWarning {
 /** What a booking shows and opens. */
 export interface BookingScreens {
   openRoute(name: string, argument?: unknown): void;
-  /** The warning; its continue action closes it and runs `onContinue`. */
-  showLowBalanceWarning(warning: LowBalanceWarning, onContinue: () => void): void;
+  /** The warning: true once its continue action closed it, false once it closed any other way. */
+  showLowBalanceWarning(warning: LowBalanceWarning): Promise<boolean>;
   showRechargePrompt(argument: RechargeWalletArgumentsModel): void;
   showSnackBar(message: string, options?: SnackBarOptions): void;
 }
 
 export interface BookingDependencies {
   repository: Pick<AddQueueRepository, 'addQueue'>;
+  /** Held from a booking's first tap to its outcome; the ways that share it refuse each other. */
+  flight: SingleFlight;
+  /** Whether the astrologer blocked the customer; false when that cannot be told. */
+  isBlockedBy: (vendorId: number) => Promise<boolean>;
   permissions: Pick<Permissions, 'status' | 'openAppSettings'>;
   /** The phone permissions a call or chat needs; false when one is refused (it told the user). */
   getPermissions: () => Promise<boolean>;
@@ -117,9 +121,11 @@ function idOf(vendorId: string | number | null): number | null {
 }
 
 /**
- * The booking steps every way into the consultation queue shares: sign-in, phone permissions,
- * price with the first-session discount, the low-balance warning, the microphone, the question
- * screen, the queue request and its reply. A way that differs says how through its options.
+ * The booking steps every way into the consultation queue shares: sign-in, the astrologer's block,
+ * phone permissions, price with the first-session discount, the low-balance warning, the
+ * microphone, the question screen, the queue request and its reply. A way that differs says how
+ * through its options. A booking is single-flight from its first tap to its outcome: a tap
+ * meanwhile, on any way sharing the guard, does nothing.
  */
 export class ConsultationBooking {
   private readonly deps: BookingDependencies;
@@ -128,16 +134,30 @@ export class ConsultationBooking {
     this.deps = dependencies;
   }
 
-  /** Sign-in, permissions, price and warning; then `addQueueFunction`, at once or from the warning. */
+  /** Sign-in, block, permissions, price and warning; then the queue steps, at once or from the warning. */
   async addQueue(target: BookingTarget, options: BookingOptions): Promise<void> {
+    await this.deps.flight.run(() => this.bookingSteps(target, options));
+  }
+
+  /** Microphone, the question screen or the queue request, and the reply; `amount` is A. */
+  async addQueueFunction(
+    target: BookingTarget,
+    amount: number,
+    options: BookingOptions,
+  ): Promise<void> {
+    await this.deps.flight.run(() => this.queueSteps(target, amount, options));
+  }
+
+  private async bookingSteps(target: BookingTarget, options: BookingOptions): Promise<void> {
     const { serviceType } = target;
     if (options.signInGate && !this.deps.isSignedIn()) {
       this.deps.screens.openRoute(LOGIN_SCREEN);
       return;
     }
+    if (await this.blocksCustomer(target, options)) return;
     if (serviceType !== 'ask' && !(await this.deps.getPermissions())) return;
     if (!options.priced || !isCallOrChat(serviceType)) {
-      await this.addQueueFunction(target, 0, options);
+      await this.queueSteps(target, 0, options);
       return;
     }
     const price = bookingPriceOf(target.service, this.isDiscounted(target));
@@ -147,16 +167,25 @@ export class ConsultationBooking {
     }
     const minutes = minutesBought(this.balance(), price);
     if (this.shouldWarn(serviceType, minutes, options)) {
-      this.deps.screens.showLowBalanceWarning(this.warningOf(serviceType, minutes), () => {
-        void this.addQueueFunction(target, price.amount, options);
-      });
+      const warning = this.warningOf(serviceType, minutes);
+      if (await this.deps.screens.showLowBalanceWarning(warning)) {
+        await this.queueSteps(target, price.amount, options);
+      }
       return;
     }
-    await this.addQueueFunction(target, price.amount, options);
+    await this.queueSteps(target, price.amount, options);
   }
 
-  /** Microphone, the question screen or the queue request, and the reply; `amount` is A. */
-  async addQueueFunction(
+  /** A booking with an astrologer who blocked the customer is refused, saying why. */
+  private async blocksCustomer(target: BookingTarget, options: BookingOptions): Promise<boolean> {
+    if (options.fixedRequest) return false;
+    const vendorId = idOf(target.vendorId);
+    if (vendorId === null || !(await this.deps.isBlockedBy(vendorId))) return false;
+    this.deps.screens.showSnackBar(tr('msg_astrologer_blocked'));
+    return true;
+  }
+
+  private async queueSteps(
     target: BookingTarget,
     amount: number,
     options: BookingOptions,
@@ -165,7 +194,7 @@ export class ConsultationBooking {
     const checksMicrophone = serviceType !== 'ask' || options.microphoneForAsk;
     if (checksMicrophone && !(await this.microphoneGranted())) return;
     if (serviceType === 'ask') {
-      this.openAskQuestion(target, options);
+      this.openAskQuestion(target);
       return;
     }
     if (!isCallOrChat(serviceType)) return;
@@ -229,11 +258,13 @@ export class ConsultationBooking {
     };
   }
 
-  private openAskQuestion(target: BookingTarget, options: BookingOptions): void {
+  /** The question screen; refused when the amount to pay cannot be told, so none is ordered. */
+  private openAskQuestion(target: BookingTarget): void {
     const { service } = target;
     const vendorId = idOf(target.vendorId);
     if (service === null) return;
-    if (vendorId === null) {
+    const { finalPrice } = service;
+    if (vendorId === null || finalPrice == null || paiseOf(finalPrice) === null) {
       this.deps.screens.showSnackBar(tr('msg_something_went_wrong'));
       return;
     }
@@ -245,7 +276,7 @@ export class ConsultationBooking {
         vendorId,
         service.productId ?? 0,
         text(service.sellPrice, '0.0'),
-        text(service.finalPrice, options.askPriceWhenAbsent),
+        finalPrice,
         text(service.taxPercentage, ''),
         text(service.taxPrice, ''),
       ),
@@ -318,7 +349,6 @@ export function referenceBookingOptions(onQueued: () => void): BookingOptions {
     priced: true,
     warnWhileAnyDiscount: false,
     microphoneForAsk: true,
-    askPriceWhenAbsent: '0.0',
     fixedRequest: null,
     rechargeOnInsufficientBalance: true,
     onQueued,
@@ -338,25 +368,15 @@ export function freeSessionBookingOptions(onQueued: () => void): BookingOptions 
 
 /**
  * The astrologer profile's booking: the warning whoever carries the first-session discount, and a
- * question opened without the microphone, its amount to pay empty when the service has none.
+ * question opened without the microphone.
  */
 export function profileBookingOptions(onQueued: () => void): BookingOptions {
   return {
     ...referenceBookingOptions(onQueued),
     warnWhileAnyDiscount: true,
     microphoneForAsk: false,
-    askPriceWhenAbsent: '',
   };
 }
 
-/**
- * The timeline's booking: the warning whoever carries the first-session discount, and a question
- * opened without the microphone.
- */
-export function timelineBookingOptions(onQueued: () => void): BookingOptions {
-  return {
-    ...referenceBookingOptions(onQueued),
-    warnWhileAnyDiscount: true,
-    microphoneForAsk: false,
-  };
-}
+/** The timeline's booking: the profile's. */
+export const timelineBookingOptions = profileBookingOptions;

@@ -64,7 +64,7 @@ const table: Array<[string, boolean, object[]]> = [
   ['rate_us', true, []],
   ['kundli', true, []],
   ['zodiac_menu', false, [{ how: 'push', route: '/zodiac_screen' }]],
-  ['astrologer/123', false, [{ how: 'replaceAll', route: '/vendor_detail_screen', argument: '123' }]],
+  ['astrologer/123', false, [{ how: 'replaceAll', route: '/root_screen' }, { how: 'push', route: '/vendor_detail_screen', argument: '123' }]],
   ['astrologer', true, []],
   ['daily_guide/', true, [error]],
   ['no_such_page', true, [error]],

@@ -110,8 +110,10 @@ export class DeepLinking {
       case 'kundli':
         return;
       case 'astrologer':
-        if (id !== null) parts.replaceAll('/vendor_detail_screen', id);
-        return;
+        // On top of the root screen alone, so that Back returns there.
+        if (id === null) return;
+        parts.replaceAll('/root_screen');
+        return parts.push('/vendor_detail_screen', id);
       default:
         return parts.showError(tr(ERROR_TITLE_KEY), LINK_ERROR_MESSAGE);
     }

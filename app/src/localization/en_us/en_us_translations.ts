@@ -613,6 +613,7 @@ const enUsTexts: Readonly<Record<string, string>> = {
   msg_payment_being_verified: 'Your payment is being verified. We will update you shortly.',
   msg_payment_verifying: 'Your payment is being verified…',
   lbl_most_popular: 'Most popular',
+  msg_astrologer_blocked: 'This astrologer has blocked you.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -601,6 +601,7 @@ const hiInTexts: Readonly<Record<string, string>> = {
   msg_payment_being_verified: 'आपके भुगतान की पुष्टि की जा रही है। हम आपको जल्द ही सूचित करेंगे।',
   msg_payment_verifying: 'आपके भुगतान की पुष्टि की जा रही है…',
   lbl_most_popular: 'सबसे लोकप्रिय',
+  msg_astrologer_blocked: 'इस ज्योतिषी ने आपको ब्लॉक किया है।',
 };
 
 /** The Hindi table. Built once and never changed. */

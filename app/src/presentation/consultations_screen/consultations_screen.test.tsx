@@ -87,6 +87,32 @@ test('a failed load offers a retry that loads again', async () => {
   expect(await screen.findByTestId('astrologer-card-5')).toBeOnTheScreen();
 });
 
+describe('a later recent-vendor reload that stores nothing', () => {
+  beforeEach(async () => {
+    await PrefUtils.setBool('isLogin', true);
+    await PrefUtils.setString('userID', '9001');
+  });
+
+  test.each([
+    ['a failed load keeps its retry when the reload fails', null, 'Try Again', null],
+    [
+      'a failed load keeps its retry when the reload lists no consultation',
+      null,
+      'Try Again',
+      { consultations: [] },
+    ],
+    ['an empty load keeps its text when the reload fails', [], 'Astrologer are not found.', null],
+  ])('%s', async (_name, vendors, shown, recent) => {
+    fake.vendors = vendors;
+    const controller = await open();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fake.recent = recent;
+    await act(() => controller.getRecentVendorList());
+    expect(screen.queryByTestId('astrologers-loading')).toBeNull();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
 test('the sort sheet closes on a choice and shows the available astrologers in that order', async () => {
   await open();
   await fireEvent.press(barButton('Sort by'));

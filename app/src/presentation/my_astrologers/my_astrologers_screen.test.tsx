@@ -75,6 +75,19 @@ test.each([
   expect(screen.getByText('Top Astrologers')).toBeTruthy();
 });
 
+test('a vendor without a name, or with the empty one, gets no tile; the ten are of the others', async () => {
+  vendors = [
+    vendorJson(101, { displayName: null }),
+    vendorJson(102, { displayName: '' }),
+    ...Array.from({ length: 11 }, (_, index) => vendorJson(103 + index)),
+  ];
+  await openSection();
+  const tiles = await screen.findAllByTestId(/^my-astrologer-\d+$/);
+  expect(tiles.map((tile) => tile.props.testID)).toEqual(
+    Array.from({ length: 10 }, (_, index) => `my-astrologer-${103 + index}`),
+  );
+});
+
 test('an empty list takes no space', async () => {
   vendors = [];
   await openSection();
@@ -83,7 +96,7 @@ test('an empty list takes no space', async () => {
 });
 
 test.each([
-  ['a vendor without name or rating', { displayName: null }, '-', '0.0'],
+  ['a vendor without rating', { ratings: null }, 'Astrologer 101', '0.0'],
   ['a rating of 4.567', { ratings: '4.567' }, 'Astrologer 101', '4.6'],
 ])('%s', async (_case, fields, name, rating) => {
   vendors = [vendorJson(101, fields)];

@@ -62,3 +62,15 @@ test('after a finished session the sheet starts empty, whatever an earlier one h
   expect(registry.find(AddRatingReviewController).rating).toBe(0);
   expect(screen.getByRole('radio', { name: '3 stars' })).not.toBeChecked();
 });
+
+test.each(['', 'abc'])(
+  'a finished session whose order id is %p opens no sheet that could not be sent',
+  async (orderId) => {
+    registerController();
+    const logs: string[] = [];
+    await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+    await act(() => openRatingSheetAfterSession(registry, orderId, (line) => logs.push(line)));
+    expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
+    expect(logs).toHaveLength(1);
+  },
+);

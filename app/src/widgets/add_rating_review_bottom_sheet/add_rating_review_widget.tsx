@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
+import { debugLog } from '../../core/utils/debug_log';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import {
   bottomSheets,
@@ -27,6 +28,7 @@ import { CustomImageView } from '../custom_image_view';
 import {
   AddRatingReviewController,
   MAX_REMARK_LENGTH,
+  orderIdOf,
   type RatingResult,
 } from './controller/add_rating_review_controller';
 
@@ -121,7 +123,7 @@ export const AddRatingReviewWidget = observer(function AddRatingReviewWidget({
         <CustomElevatedButton
           text={tr('btn_submit_feedback')}
           height={v(40)}
-          isDisabled={!controller.canSubmit}
+          isDisabled={!controller.canSubmit || controller.submitting.busy}
           onPressed={() => void submit()}
         />
       </ScrollView>
@@ -148,8 +150,19 @@ export function showFreshRatingSheet(
   return showAddRatingReviewSheet(orderId);
 }
 
-/** After a finished session: a sheet that starts empty, whatever an earlier one held. */
-export function openRatingSheetAfterSession(registry: Registry, orderId: string): void {
+/**
+ * After a finished session: a sheet that starts empty, whatever an earlier one held. Without an
+ * order id there is nothing to rate, so no sheet opens.
+ */
+export function openRatingSheetAfterSession(
+  registry: Registry,
+  orderId: string,
+  log: (line: string) => void = debugLog,
+): void {
+  if (orderIdOf(orderId) === null) {
+    log(`openRatingSheetAfterSession -> no order to rate: "${orderId}"`);
+    return;
+  }
   void showFreshRatingSheet(orderId, registry);
 }
 

@@ -66,6 +66,17 @@ describe('SearchAppBar', () => {
     expect(screen.getByText('Normal bar')).toBeTruthy();
   });
 
+  test('the typed text sits level with the back and clear icons: as much room above as below', async () => {
+    const { showSearch } = await renderBar();
+    await act(() => runInAction(() => showSearch.set(true)));
+    let box = screen.getByTestId('search-field').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.paddingBottom === undefined) {
+      box = box.parent;
+    }
+    const { paddingTop, paddingBottom } = StyleSheet.flatten(box?.props.style);
+    expect(paddingTop).toBe(paddingBottom);
+  });
+
   test('typing reaches onChanged; the back arrow and the close icon empty the field without it', async () => {
     const { showSearch, controller, onBack, onClear, onChanged } = await renderBar();
     await act(() => runInAction(() => showSearch.set(true)));

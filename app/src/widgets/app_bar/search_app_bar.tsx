@@ -51,7 +51,7 @@ export const SearchAppBar = observer(function SearchAppBar({
       <CustomFloatingTextField
         autofocus
         borderDecoration={noInputBorder}
-        contentPadding={{ top: 0, left: 0, right: 0, bottom: v(12) }}
+        contentPadding={{ top: 0, left: 0, right: 0, bottom: 0 }}
         controller={controller}
         enabledBorderDecoration={noInputBorder}
         focusedBorderDecoration={noInputBorder}

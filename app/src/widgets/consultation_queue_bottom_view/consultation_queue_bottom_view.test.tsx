@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataResponse } from '../../core/network/data_response';
 import { PrefUtils } from '../../core/utils/pref_utils';
@@ -40,7 +41,7 @@ async function showPanel(queueList: unknown[]) {
       remoteConfig: new MemoryRemoteConfig(),
       getAstrologerList: () => ({ cancel: () => undefined }),
     },
-    freeCallStrip: () => ({ setInQueue: () => undefined }),
+    freeCallStrip: () => ({ queueAsked: () => 0, queueAnswered: () => undefined }),
     getPermissions: () => Promise.resolve(true),
   });
   await act(async () => {
@@ -88,4 +89,12 @@ test('collapsed under its title; opened, each entry with its price, and the offl
   );
   expect(cancelled).toEqual([801]);
   expect(screen.getByText('YOU ARE IN CONSULTATION QUEUE(1)')).toBeOnTheScreen();
+});
+
+test("the arrow that opens it is drawn in the title's white", async () => {
+  await showPanel(entries);
+  const title = screen.getByText('YOU ARE IN CONSULTATION QUEUE(2)');
+  expect(screen.getByText('⌄', { includeHiddenElements: true })).toHaveStyle({
+    color: StyleSheet.flatten(title.props.style).color,
+  });
 });

@@ -22,6 +22,7 @@ export const ConsultationQueueBottomView = observer(function ConsultationQueueBo
   );
   const { items, title } = controller.viewModel;
   if (items.length === 0) return null;
+  const titleStyle = CustomTextStyles.titleSmallWhiteA700;
   return (
     <View
       style={[styles.panel, { backgroundColor: theme().colorScheme.primary }]}
@@ -29,6 +30,7 @@ export const ConsultationQueueBottomView = observer(function ConsultationQueueBo
     >
       <CustomExpansionPanelList
         animationDuration={EXPAND_MS}
+        iconColor={titleStyle.color as string}
         expansionCallback={() => controller.toggleExpanded()}
       >
         {[
@@ -37,7 +39,7 @@ export const ConsultationQueueBottomView = observer(function ConsultationQueueBo
             canTapOnHeader: true,
             headerBuilder: () => (
               <Text
-                style={[CustomTextStyles.titleSmallWhiteA700, { paddingHorizontal: h(16) }]}
+                style={[titleStyle, { paddingHorizontal: h(16) }]}
                 testID="consultation-queue-title"
               >
                 {title}

@@ -28,6 +28,8 @@ function setUp(lists: AstroResponseModel[][] = [TWO], argument: unknown = ARGUME
   const calls: string[] = [];
   const logs: string[] = [];
   const sheets: AskQuestionController[] = [];
+  /** The summary's answers, "Tap to Pay" or not; none yet keeps it open. */
+  const summaryAnswers: Promise<boolean>[] = [];
   const reads = [...lists];
   const deps: AskQuestionDependencies = {
     manageAstroRepository: {
@@ -51,13 +53,16 @@ function setUp(lists: AstroResponseModel[][] = [TWO], argument: unknown = ARGUME
       calls.push('argument');
       return argument;
     },
-    showPaymentSummary: (controller) => void sheets.push(controller),
+    showPaymentSummary: (controller) => {
+      sheets.push(controller);
+      return summaryAnswers.shift() ?? Promise.resolve(false);
+    },
     log: (line) => void logs.push(line),
   };
   const controller = new AskQuestionController(deps);
   const selected = () =>
     controller.askProfileViewModel.astroProfileList.map((item) => item.isSelected);
-  return { controller, calls, logs, sheets, selected };
+  return { controller, calls, logs, sheets, summaryAnswers, selected };
 }
 
 /** Lets the form's return and the reload after it run. */
@@ -207,13 +212,34 @@ describe('the question and the order', () => {
     expect(sheets).toEqual([controller]);
   });
 
+  test('the order is one at a time, from Submit until the payment screen has closed', async () => {
+    const { controller, sheets, summaryAnswers } = setUp();
+    await controller.onReady();
+    let payLeft!: () => void;
+    toNamed.mockImplementation(() => new Promise<void>((resolve) => (payLeft = resolve)));
+    let pay!: (goOn: boolean) => void;
+    summaryAnswers.push(new Promise((resolve) => (pay = resolve)));
+    controller.onQuestionChanged('one two three four five six seven eight nine ten');
+    expect(controller.onSubmit()).toBe(true);
+    controller.onSubmit();
+    expect(sheets).toHaveLength(1);
+    pay(true);
+    await settle();
+    controller.onSubmit();
+    expect([sheets.length, toNamed.mock.calls.length]).toEqual([1, 1]);
+    payLeft();
+    await settle();
+    controller.onSubmit();
+    expect(sheets).toHaveLength(2);
+  });
+
   test('"Tap to Pay" hands the "ask" order, with the untrimmed question, to the payment screen', async () => {
     const { controller } = setUp();
     await controller.onReady();
     await controller.onAstroProfileClick(2);
     const question = '  When will my mother recover from her long illness and feel well again?  ';
     controller.onQuestionChanged(question);
-    controller.processForOrder();
+    await controller.processForOrder();
     const [[route, request]] = toNamed.mock.calls as [[string, PaymentRequestModel]];
     expect(route).toBe('/payment_information_screen');
     expect(request).toMatchObject({

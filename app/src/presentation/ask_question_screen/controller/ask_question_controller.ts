@@ -4,6 +4,7 @@ import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/utils/pref_utils';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
@@ -34,8 +35,8 @@ export interface AskQuestionDependencies {
   addresses: { getAddressList(options: { showLoad: boolean }): Promise<unknown> };
   /** The argument of the route the screen shows. */
   routeArguments: () => unknown;
-  /** Opens the payment summary sheet. */
-  showPaymentSummary: (controller: AskQuestionController) => void;
+  /** Opens the payment summary sheet: true once "Tap to Pay" closed it, false once closed otherwise. */
+  showPaymentSummary: (controller: AskQuestionController) => Promise<boolean>;
   log: (line: string) => void;
 }
 
@@ -68,6 +69,8 @@ export class AskQuestionController extends Controller {
   /** From the start until the profiles have been read. */
   isLoading = false;
   isInternational = false;
+  /** The order, held from Submit until the summary closed without paying or the payment screen left. */
+  readonly ordering = new SingleFlight();
   private readonly deps: AskQuestionDependencies;
   private ready = false;
 
@@ -196,15 +199,19 @@ export class AskQuestionController extends Controller {
     return questionError(text);
   }
 
-  /** Submit: a valid question opens the payment summary; otherwise the field shows why. */
+  /**
+   * Submit: a valid question opens the payment summary, unless its order is already under way;
+   * otherwise the field shows why.
+   */
   onSubmit(): boolean {
     if (!this.formKey.validate(questionError(this.question))) return false;
-    this.confirmationPaymentSummary();
+    void this.ordering.run(() => this.confirmationPaymentSummary());
     return true;
   }
 
-  confirmationPaymentSummary(): void {
-    this.deps.showPaymentSummary(this);
+  /** The summary; "Tap to Pay" goes on to the payment screen. */
+  async confirmationPaymentSummary(): Promise<void> {
+    if (await this.deps.showPaymentSummary(this)) await this.processForOrder();
   }
 
   /** The "ask" order at the argument's prices, for the selected profile and the question. */
@@ -239,10 +246,10 @@ export class AskQuestionController extends Controller {
     });
   }
 
-  /** "Tap to Pay": the order goes to the payment screen. */
-  processForOrder(): void {
+  /** "Tap to Pay": the order goes to the payment screen; settles once that screen has closed. */
+  async processForOrder(): Promise<void> {
     const request = this.paymentRequest();
-    if (request !== null) void router.toNamed(PAYMENT_INFORMATION_SCREEN, request);
+    if (request !== null) await router.toNamed(PAYMENT_INFORMATION_SCREEN, request);
   }
 
   /**

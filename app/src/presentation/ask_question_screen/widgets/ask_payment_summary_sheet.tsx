@@ -60,10 +60,7 @@ function PaymentSummary({
         <CustomElevatedButton
           text={tr('btn_tap_to_pay')}
           width={h(200)}
-          onPressed={() => {
-            sheet.close();
-            controller.processForOrder();
-          }}
+          onPressed={() => sheet.close(true)}
         />
       </View>
     </View>
@@ -72,13 +69,15 @@ function PaymentSummary({
 
 /** The ask order's amounts as the route argument carries them, and "Tap to Pay". */
 export class AskPaymentSummarySheet {
-  static show(controller: AskQuestionController): void {
+  /** True once "Tap to Pay" closed it, false once it closed any other way. */
+  static async show(controller: AskQuestionController): Promise<boolean> {
     const argument = controller.routeArgument;
-    if (argument === null) return;
-    bottomSheets.show(<PaymentSummary controller={controller} argument={argument} />, {
-      label: tr('lbl_payment_summary'),
-      showDragHandle: true,
-    });
+    if (argument === null) return false;
+    const sheet = bottomSheets.show<boolean>(
+      <PaymentSummary controller={controller} argument={argument} />,
+      { label: tr('lbl_payment_summary'), showDragHandle: true },
+    );
+    return (await sheet.result) === true;
   }
 }
 

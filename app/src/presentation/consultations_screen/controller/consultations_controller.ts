@@ -126,6 +126,8 @@ export class ConsultationsController extends Controller implements UpdateData, U
   private resolved: ConsultationsDependencies | null = null;
   private subscription: Subscription | null = null;
   private closed = false;
+  /** Vendor-list loads waiting for their reply. */
+  private pendingVendorLoads = 0;
 
   constructor(dependencies: Partial<ConsultationsDependencies> = {}) {
     super();
@@ -219,31 +221,38 @@ export class ConsultationsController extends Controller implements UpdateData, U
 
   // ---- Loading (recent vendors, box store, vendor list) ----
 
-  /** Reloads the recent vendors into the box store under the customer's id (signed in only). */
+  /**
+   * Reloads the recent vendors into the box store under the customer's id (signed in only). A
+   * stored record makes the list load again, which ends the loading view; a reload that stores
+   * nothing ends it itself, unless a list load is under way.
+   */
   async getRecentVendorList(): Promise<void> {
     this.isLoading = true;
     this.recentVendorIds = [];
-    if (!PrefUtils.getBool('isLogin')) {
-      this.isLoading = false;
-      return;
-    }
+    if (!(await this.storeRecentVendors()) && this.pendingVendorLoads === 0) this.endLoading();
+  }
+
+  /** True once a fresh recent-vendor record went to the box store. */
+  private async storeRecentVendors(): Promise<boolean> {
+    if (!PrefUtils.getBool('isLogin')) return false;
     const userKey = PrefUtils.getString('userID');
     const userId = Number.parseInt(userKey, 10);
-    if (!Number.isInteger(userId)) return;
+    if (!Number.isInteger(userId)) return false;
     const reply = await this.consultationRepository.getRecentVendorList(
       new RequestRecentVendorModel(userId, 'customer'),
     );
-    if (!reply) return;
+    if (!reply) return false;
     runInAction(() => {
       this.lastUpdatedOn = reply.lastupdatedOn ?? '0';
     });
-    if (!reply.consultations?.length) return;
+    if (!reply.consultations?.length) return false;
     const stored = this.hiveDB.consultationBox().get(userKey);
     const document = recentVendorDocument(reply, stored, this.deps.now());
     runInAction(() => {
       this.isRecentListUpdated = true;
     });
     await this.hiveDB.insertConsultationDocument(document, userKey);
+    return true;
   }
 
   /** Applies the box store's consultations to the lists, then reloads or re-sorts. */
@@ -311,7 +320,13 @@ export class ConsultationsController extends Controller implements UpdateData, U
   /** Loads the vendor list and rebuilds the shown list from it and the consulted astrologers. */
   async getVendorList(): Promise<void> {
     this.isRecentListUpdated = false;
-    const vendors = await this.consultationRepository.getVendorList();
+    this.pendingVendorLoads += 1;
+    let vendors: ConsultationResponseModel[] | null;
+    try {
+      vendors = await this.consultationRepository.getVendorList();
+    } finally {
+      this.pendingVendorLoads -= 1;
+    }
     this.applyVendorList(vendors);
     void this.firebaseOnce();
     this.getConsultationList();

@@ -57,10 +57,14 @@ export class MyAstrologersController extends Controller {
     void this.getVendorList();
   }
 
-  /** Every vendor in reply order; a failed call leaves the list empty. */
+  /**
+   * Every vendor with a name, in reply order (one without a name would draw an empty tile); a
+   * failed call leaves the list empty.
+   */
   async getVendorList(): Promise<void> {
     const vendors = (await this.deps.repository.getVendorList()) ?? [];
-    const entries = vendors.map((vendor) => this.entryOf(vendor));
+    const named = vendors.filter((vendor) => (vendor.displayName ?? '') !== '');
+    const entries = named.map((vendor) => this.entryOf(vendor));
     runInAction(() => (this.astrologerList = entries));
   }
 

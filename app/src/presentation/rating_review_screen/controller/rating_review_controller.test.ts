@@ -3,6 +3,7 @@ import { RatingReviewController } from './rating_review_controller';
 
 function controllerAnswering(...replies: (unknown[] | null | Error)[]) {
   const events: string[] = [];
+  const logs: string[] = [];
   const controller = new RatingReviewController({
     repository: {
       getRatingReviewList: () => {
@@ -17,9 +18,9 @@ function controllerAnswering(...replies: (unknown[] | null | Error)[]) {
         return Promise.resolve();
       },
     },
-    log: () => undefined,
+    log: (line) => void logs.push(line),
   });
-  return { controller, events };
+  return { controller, events, logs };
 }
 
 const reviews = (controller: RatingReviewController) =>
@@ -48,13 +49,25 @@ test('maps each review: the rating as a number (absent 0), the date alone, empty
 test.each([
   ['a failed call', null],
   ['an unreadable reply', new Error('the ratings reply is not a JSON array')],
-  ['a rating that is no number', [{ rating: 'good' }]],
 ])('%s keeps the list and stops the spinner', async (_case, second) => {
   const { controller } = controllerAnswering([{ customerName: 'Ananya', rating: '5' }], second);
   await controller.getRatingReviewList(42);
   await controller.getRatingReviewList(42);
   expect(reviews(controller).map((review) => review.customerName)).toEqual(['Ananya']);
   expect(controller.isLoading).toBe(false);
+});
+
+test('a review whose rating is no number or whose date does not parse is skipped and logged', async () => {
+  const { controller, logs } = controllerAnswering([
+    { customerName: 'Ananya', rating: '5', createdAt: '2026-03-01 14:20:00' },
+    { customerName: 'Ravi', rating: 'good' },
+    { customerName: 'Meera', rating: '4', createdAt: '2026-03-01T14:20:00Z' },
+    { customerName: 'Kiran', rating: '3.5' },
+  ]);
+  await controller.getRatingReviewList(42);
+  expect(reviews(controller).map((review) => review.customerName)).toEqual(['Ananya', 'Kiran']);
+  expect(logs).toHaveLength(2);
+  expect(logs.join('\n')).toContain('review 1 skipped');
 });
 
 test('"ReviewPP" is sent once however often the tab is ready', () => {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
+import { readEach } from '../../../core/network/read_each';
 import { debugLog } from '../../../core/utils/debug_log';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { Controller } from '../../../framework';
@@ -67,13 +68,18 @@ export class RatingReviewController extends Controller {
       .catch((error: unknown) => this.deps.log(`sendScreenEvent -> ${String(error)}`));
   }
 
-  /** Replaces the list with the astrologer's reviews; a failed or unreadable reply keeps it. */
+  /**
+   * Replaces the list with the astrologer's reviews; a failed or unreadable reply keeps it, and a
+   * review that cannot be shown is left out.
+   */
   async getRatingReviewList(vendorId: number): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       const records = await this.deps.repository.getRatingReviewList(vendorId);
       if (records !== null) {
-        const reviews = records.map(reviewOf);
+        const reviews = readEach(records, reviewOf, (error, index) =>
+          this.deps.log(`getRatingReviewList -> review ${index} skipped: ${String(error)}`),
+        );
         runInAction(() => (this.ratingReviewViewModel.reviewList = reviews));
       }
     } catch (error) {

@@ -31,12 +31,25 @@ test('asks the server each time and reads the ratings in order', async () => {
   expect(layer.dialogShows).toBe(0);
 });
 
-test('a failed call gives none; a reply that is no list or holds a number rating throws', async () => {
+test('a failed call gives none; a reply that is no list throws', async () => {
   const repository = new RatingReviewRepository();
   layer.server.answer(PATH, { status: 500, body: { message: 'Server error' } });
   expect(await repository.getRatingReviewList(42)).toBeNull();
   layer.server.answer(PATH, { status: 200, body: { rating: '4' } });
   await expect(repository.getRatingReviewList(42)).rejects.toThrow(TypeError);
-  layer.server.answer(PATH, { status: 200, body: [{ rating: 4 }] });
-  await expect(repository.getRatingReviewList(42)).rejects.toThrow(TypeError);
+});
+
+test('a record that cannot be read, such as a number rating, is left out and logged', async () => {
+  const logs: string[] = [];
+  const repository = new RatingReviewRepository(undefined, (line) => void logs.push(line));
+  layer.server.answer(PATH, {
+    status: 200,
+    body: [{ customerName: 'Asha', rating: 4 }, 'none', { customerName: 'Ravi', rating: '4.5' }],
+  });
+  const list = await repository.getRatingReviewList(42);
+  expect(list?.map((each) => each.customerName)).toEqual(['Ravi']);
+  expect(logs).toEqual([
+    expect.stringContaining('rating 0 skipped'),
+    expect.stringContaining('rating 1 skipped'),
+  ]);
 });

@@ -23,6 +23,7 @@ interface Fake {
   routes: [string, unknown][];
   bookings: { target: BookingTarget; options: BookingOptions }[];
   dakshina: [string, string][];
+  snackBars: string[];
   blockedCalls: number;
 }
 
@@ -38,6 +39,7 @@ function fake({
     routes: [],
     bookings: [],
     dakshina: [],
+    snackBars: [],
     blockedCalls: 0,
     deps: {
       repository: {
@@ -66,6 +68,7 @@ function fake({
       reloadQueue: () => null,
       openDakshina: (vendorId, name) => result.dakshina.push([vendorId, name]),
       openRoute: (name, argument) => result.routes.push([name, argument]),
+      showSnackBar: (message) => result.snackBars.push(message),
       isSignedIn: () => signedIn,
       routeArgument: argument,
       log: () => undefined,
@@ -131,19 +134,27 @@ test('a delivery before the details sets only the status', () => {
   expect([controller.liveStatus, controller.vendorServicesList]).toEqual(['available', []]);
 });
 
-test.each([
-  ['a failed call', null],
-  [
-    'a reply the profile cannot show',
-    {
-      ...DETAILS,
-      vendorAvailability: [{ day: 'monday', isAvailable: 1, startTime: 'ten', endTime: '18:00' }],
-    },
-  ],
-])('%s leaves the profile empty', async (_case, details) => {
-  const controller = await opened(fake({ details }));
+test('a failed call leaves the profile empty', async () => {
+  const controller = await opened(fake({ details: null }));
   expect(controller.vendorDetailViewModel.vendorDetailModel.displayName).toBeNull();
   expect(controller.vendorServicesList).toEqual([]);
+});
+
+test('a working time that is not "HH:mm" shows as given, and the rest of the profile shows', async () => {
+  const availability = [
+    { day: 'monday', isAvailable: 1, startTime: 'ten', endTime: '18:00' },
+    { day: 'tuesday', isAvailable: 1, startTime: '10:00', endTime: '18:00' },
+  ];
+  const controller = await opened(
+    fake({ details: { ...DETAILS, vendorAvailability: availability } }),
+  );
+  const model = controller.vendorDetailViewModel.vendorDetailModel;
+  expect(model.displayName).toBe('Acharya Raghav');
+  expect(controller.vendorServicesList).toHaveLength(3);
+  expect(model.vendorAvailability?.map((day) => day.timeText)).toEqual([
+    'ten - 6:00 PM',
+    '10:00 AM - 6:00 PM',
+  ]);
 });
 
 test('the discounted astrologer is shown at its first-session price', async () => {
@@ -168,12 +179,15 @@ describe('the blocked list', () => {
     expect(f.blockedCalls).toBe(0);
   });
 
-  test('an astrologer who blocked the customer books nothing and takes no offering', async () => {
+  test('an astrologer who blocked the customer books nothing and takes no offering, saying why', async () => {
     const f = fake({ blocked: [42] });
     const controller = await opened(f);
-    controller.onConversationClick(null, controller.vendorServicesList[1]!);
+    for (const service of controller.vendorServicesList) {
+      controller.onConversationClick(null, service);
+    }
     controller.onDakshinaClick(null);
     expect([f.bookings, f.dakshina]).toEqual([[], []]);
+    expect(f.snackBars).toEqual(Array(4).fill('This astrologer has blocked you.'));
   });
 });
 
@@ -209,7 +223,6 @@ describe('taps', () => {
     expect(f.bookings[0]?.options).toMatchObject({
       warnWhileAnyDiscount: true,
       microphoneForAsk: false,
-      askPriceWhenAbsent: '',
     });
   });
 

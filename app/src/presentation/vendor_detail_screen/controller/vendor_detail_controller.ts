@@ -10,9 +10,11 @@ import {
 } from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/utils/pref_utils';
+import { UIUtils } from '../../../core/utils/ui_utils';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { Controller, registry, router } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';
+import { tr } from '../../../localization/tr';
 import type { JsonValue } from '../../../platform/realtime_database';
 import type { Subscription } from '../../../platform/subscription';
 import { refreshConsultationQueue } from '../../../service/consultation_queue_refresh';
@@ -42,6 +44,7 @@ export interface VendorDetailDependencies {
   reloadQueue: () => Promise<void> | null;
   openDakshina: (vendorId: string, displayName: string) => void;
   openRoute: (name: string, argument?: unknown) => void;
+  showSnackBar: (message: string) => void;
   isSignedIn: () => boolean;
   routeArgument: unknown;
   log: (line: string) => void;
@@ -56,6 +59,7 @@ const DEFAULTS: DefaultFactories<VendorDetailDependencies> = {
   openDakshina: () => (vendorId, displayName) =>
     DakshinaBottomSheet.show(null, vendorId, displayName),
   openRoute: () => (name, argument) => void router.toNamed(name, argument),
+  showSnackBar: () => (message) => void UIUtils.showSnackBar(message),
   isSignedIn: () => () => PrefUtils.getBool('isLogin'),
   routeArgument: () => router.arguments,
   log: () => debugLog,
@@ -79,7 +83,8 @@ function withLiveAvailability(
 /**
  * The astrologer profile: the astrologer of the route argument, loaded once when the page is
  * ready, its live status and service availability from its realtime node, the bookings of its
- * services and the offering sheet. An astrologer who blocked the customer books nothing here.
+ * services and the offering sheet. An astrologer who blocked the customer books nothing here and
+ * takes no offering; a tap says why.
  */
 export class VendorDetailController extends Controller implements UpdateData {
   vendorId = 0;
@@ -188,7 +193,7 @@ export class VendorDetailController extends Controller implements UpdateData {
       this.deps.openRoute(LOGIN_SCREEN);
       return;
     }
-    if (this.vendorDetailViewModel.isBlocked) return;
+    if (this.refusedForBlock()) return;
     switch (service.serviceType) {
       case 'call':
       case 'chat':
@@ -221,9 +226,16 @@ export class VendorDetailController extends Controller implements UpdateData {
       this.deps.openRoute(LOGIN_SCREEN);
       return;
     }
-    if (this.vendorDetailViewModel.isBlocked) return;
+    if (this.refusedForBlock()) return;
     const name = this.vendorDetailViewModel.vendorDetailModel.displayName ?? '';
     this.deps.openDakshina(String(this.vendorId), name);
+  }
+
+  /** The astrologer blocked the customer: the tap is refused, saying why. */
+  private refusedForBlock(): boolean {
+    if (!this.vendorDetailViewModel.isBlocked) return false;
+    this.deps.showSnackBar(tr('msg_astrologer_blocked'));
+    return true;
   }
 
   /** The astrologer carries the app-wide first-session discount. */

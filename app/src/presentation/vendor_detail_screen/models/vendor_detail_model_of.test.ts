@@ -87,10 +87,32 @@ describe('a details reply as the profile shows it', () => {
     [{ day: 'sunday', isAvailable: 0, startTime: '10:00', endTime: '18:30' }, 'Week Off'],
     [{ day: 'tuesday', isAvailable: 1, startTime: '10:00' }, 'Week Off'],
     [{ day: 'friday', endTime: '18:30', startTime: '09:00' }, 'Week Off'],
+    [{ day: 'monday', isAvailable: 1, startTime: '9am', endTime: '18:30' }, '9am - 6:30 PM'],
+    [{ day: 'monday', isAvailable: 1, startTime: '09:00', endTime: '' }, '9:00 AM - '],
   ])('the working day %j reads %s', (day, timeText) => {
     const [entry] = mapped({ vendorAvailability: [day] }).vendorAvailability ?? [];
     expect(entry).toEqual({ day: day.day, timeText });
     expect(entry?.toJson()).toEqual({ day: day.day });
+  });
+
+  test('a day that cannot be read is left out, and the rest of the profile shows', () => {
+    const skipped: number[] = [];
+    const response = VendorDetailResponseModel.fromJson(
+      {
+        displayName: 'Acharya Raghav',
+        vendorAvailability: [
+          { day: 'monday', isAvailable: '1', startTime: '10:00', endTime: '18:30' },
+          { day: 'tuesday', isAvailable: 1, startTime: '9am', endTime: '6pm' },
+        ],
+        vendorServices: [{ serviceType: 'chat', sellPrice: '25' }],
+      },
+      (_error, index) => skipped.push(index),
+    );
+    const model = vendorDetailModelOf(response, false);
+    expect(skipped).toEqual([0]);
+    expect(model.displayName).toBe('Acharya Raghav');
+    expect(model.vendorServices).toHaveLength(1);
+    expect(model.vendorAvailability).toEqual([{ day: 'tuesday', timeText: '9am - 6pm' }]);
   });
 
   test('a service writes its seventeen wire fields in order and none of its display texts', () => {

@@ -32,11 +32,19 @@ function serviceDataOf(service: VendorServices, discounted: boolean): VendorServ
   });
 }
 
+/** "6:30 PM" of "18:30"; a time that is not "HH:mm" as it was given. */
+function twelveHourTextOf(time: string): string {
+  try {
+    return utils.convert24HourTimeTo12Hour(time);
+  } catch {
+    return time;
+  }
+}
+
 /** "10:00 AM - 6:30 PM" on a working day with both times, else "Week Off". */
 function timeTextOf({ isAvailable, startTime, endTime }: VendorAvailability): string {
   if (isAvailable !== 1 || startTime === null || endTime === null) return tr('week_off');
-  const start = utils.convert24HourTimeTo12Hour(startTime);
-  return `${start} - ${utils.convert24HourTimeTo12Hour(endTime)}`;
+  return `${twelveHourTextOf(startTime)} - ${twelveHourTextOf(endTime)}`;
 }
 
 /**

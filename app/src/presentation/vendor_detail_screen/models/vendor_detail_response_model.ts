@@ -38,10 +38,13 @@ export class VendorDetailResponseModel {
   vendorServices: VendorServices[] | null = null;
   vendorAvailability: VendorAvailability[] | null = null;
 
-  /** A service that cannot be read goes to `onSkipped` and is left out; any other wrong type fails. */
+  /**
+   * A service or a day that cannot be read goes to `onSkipped` ("vendorServices" or
+   * "vendorAvailability", and its index) and is left out; any other wrong type fails.
+   */
   static fromJson(
     json: unknown,
-    onSkipped: (error: unknown, index: number) => void = () => undefined,
+    onSkipped: (error: unknown, index: number, list: string) => void = () => undefined,
   ): VendorDetailResponseModel {
     const reader = new JsonReader(json, 'VendorDetailResponseModel');
     const vendor = new VendorDetailResponseModel();
@@ -65,10 +68,13 @@ export class VendorDetailResponseModel {
     vendor.chartStyle = reader.text('chartStyle');
     vendor.currencySymbol = reader.text('currencySymbol');
     vendor.introduction = reader.text('introduction');
-    const services = reader.list('vendorServices', (element) => element);
-    vendor.vendorServices =
-      services === null ? null : readEach(services, VendorServices.fromJson, onSkipped);
-    vendor.vendorAvailability = reader.list('vendorAvailability', VendorAvailability.fromJson);
+    const each = <T>(key: string, read: (element: unknown) => T): T[] | null => {
+      const elements = reader.list(key, (element) => element);
+      if (elements === null) return null;
+      return readEach(elements, read, (error, index) => onSkipped(error, index, key));
+    };
+    vendor.vendorServices = each('vendorServices', VendorServices.fromJson);
+    vendor.vendorAvailability = each('vendorAvailability', VendorAvailability.fromJson);
     return vendor;
   }
 

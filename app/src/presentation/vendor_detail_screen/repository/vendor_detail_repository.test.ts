@@ -90,7 +90,7 @@ describe('getVendorDetailsById', () => {
     layer.server.answer(DETAILS, { status: 200, body: { vendorServices: [odd, service] } });
     const record = await repository().getVendorDetailsById(101);
     expect(record?.vendorServices?.map((each) => each.serviceType)).toEqual(['chat']);
-    expect(logs).toContainEqual(expect.stringContaining('service 0 skipped'));
+    expect(logs).toContainEqual(expect.stringContaining('vendorServices 0 skipped'));
   });
 
   test.each([

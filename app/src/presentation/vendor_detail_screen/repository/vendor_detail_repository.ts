@@ -25,7 +25,7 @@ export class VendorDetailRepository {
   /**
    * The astrologer priced for the user's country: the server is asked unless `getFromCache`
    * lets a still-valid cached reply answer; none when the call fails or the reply cannot be
-   * read. A service that cannot be read is left out.
+   * read. A service or a day that cannot be read is left out.
    */
   async getVendorDetailsById(
     vendorId: number,
@@ -42,8 +42,8 @@ export class VendorDetailRepository {
     if (!response.successStatus) return null;
     this.log(`getVendorDetailsById -> ${JSON.stringify(response.data)}`);
     try {
-      return VendorDetailResponseModel.fromJson(response.data, (error, index) =>
-        this.log(`getVendorDetailsById -> service ${index} skipped: ${String(error)}`),
+      return VendorDetailResponseModel.fromJson(response.data, (error, index, list) =>
+        this.log(`getVendorDetailsById -> ${list} ${index} skipped: ${String(error)}`),
       );
     } catch (error) {
       this.log(`getVendorDetailsById -> unreadable reply: ${String(error)}`);

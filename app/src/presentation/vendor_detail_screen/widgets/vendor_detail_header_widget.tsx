@@ -10,7 +10,7 @@ import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { VendorDetailController } from '../controller/vendor_detail_controller';
 
 const ACCENT = argbColor(0xffe75327);
-const DISABLED = argbColor(0xff9e9e9e);
+const GREY = argbColor(0xff9e9e9e);
 
 /** What a service's item is called, before its price. */
 function serviceNameOf(serviceType: string | null): string {
@@ -30,28 +30,27 @@ interface StripItemProps {
   icon: string;
   lines: readonly [string, string];
   label: string;
-  disabled: boolean;
+  /** Drawn grey: the astrologer blocked the customer; a tap says so. */
+  greyed: boolean;
   onPress: () => void;
   testID: string;
 }
 
-/** One tile of the strip: the icon over two lines; greyed and inert while disabled. */
-function StripItem({ icon, lines, label, disabled, onPress, testID }: StripItemProps) {
+/** One tile of the strip: the icon over two lines. */
+function StripItem({ icon, lines, label, greyed, onPress, testID }: StripItemProps) {
   const width = (SizeUtils.width ?? 360) / 4 - h(20);
-  const colour = disabled ? DISABLED : undefined;
+  const colour = greyed ? GREY : undefined;
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={onPress}
       role="button"
       aria-label={label}
-      aria-disabled={disabled}
       style={[styles.item, { width, height: v(80), marginRight: h(8), borderRadius: h(8) }]}
       testID={testID}
     >
       <CustomImageView
         imagePath={icon}
-        color={disabled ? DISABLED : ACCENT}
+        color={greyed ? GREY : ACCENT}
         height={adaptSize(24)}
         width={adaptSize(24)}
       />
@@ -74,7 +73,7 @@ function StripItem({ icon, lines, label, disabled, onPress, testID }: StripItemP
 
 /**
  * The offering item and one item per service offered now, with its price; nothing until the
- * services arrive. While the astrologer has blocked the customer every item is disabled.
+ * services arrive. While the astrologer has blocked the customer every item is greyed.
  */
 export const VendorDetailHeaderWidget = observer(function VendorDetailHeaderWidget({
   controller,
@@ -96,7 +95,7 @@ export const VendorDetailHeaderWidget = observer(function VendorDetailHeaderWidg
         icon={ImageConstant.imgIconWhiteDakshina}
         lines={[tr('lbl_dakshina'), '']}
         label={tr('lbl_dakshina')}
-        disabled={isBlocked}
+        greyed={isBlocked}
         onPress={() => controller.onDakshinaClick(null)}
         testID="strip-dakshina"
       />
@@ -110,7 +109,7 @@ export const VendorDetailHeaderWidget = observer(function VendorDetailHeaderWidg
               icon={service.serviceIcon}
               lines={[price, '']}
               label={`${serviceNameOf(service.serviceType)} ${price}`.trim()}
-              disabled={isBlocked}
+              greyed={isBlocked}
               onPress={() => controller.onConversationClick(null, service)}
               testID={`strip-${service.serviceType}`}
             />

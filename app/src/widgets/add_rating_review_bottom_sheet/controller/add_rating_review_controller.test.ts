@@ -3,7 +3,13 @@ import { registry } from '../../../framework';
 import type { AddRatingRequestModel } from '../model/add_rating_request_model';
 import { AddRatingReviewController } from './add_rating_review_controller';
 
-function setUp(reply: DataResponse | null = new DataResponse({ message: 'Thanks' }, true, null)) {
+function setUp(
+  reply: DataResponse | null | Promise<DataResponse | null> = new DataResponse(
+    { message: 'Thanks' },
+    true,
+    null,
+  ),
+) {
   const sent: AddRatingRequestModel[] = [];
   const controller = registry.put(
     AddRatingReviewController,
@@ -78,3 +84,19 @@ test.each(['', 'abc', '50.1', '5001x'])(
     expect(sent).toEqual([]);
   },
 );
+
+test('a second submit while the first is answered sends nothing; a failure lets it try again', async () => {
+  let answer!: (reply: DataResponse | null) => void;
+  const { controller, sent } = setUp(new Promise((resolve) => (answer = resolve)));
+  controller.setRating(4);
+  controller.remarkController.setText('good');
+  const first = controller.submitRatingReview('5001');
+  expect(controller.submitting.busy).toBe(true);
+  expect(await controller.submitRatingReview('5001')).toBeNull();
+  expect(sent).toHaveLength(1);
+  answer(null);
+  expect(await first).toBeNull();
+  expect(controller.submitting.busy).toBe(false);
+  await controller.submitRatingReview('5001');
+  expect(sent).toHaveLength(2);
+});

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { amountText } from '../../../core/utils/amount_text';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { Controller, registry } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { FocusNode } from '../../focus_node';
@@ -19,10 +20,20 @@ export interface RatingResult {
   remark: string;
 }
 
+/** The order id of a text of digits alone; none for anything else. */
+export function orderIdOf(text: string): number | null {
+  const digits = text.trim();
+  if (!/^\d+$/.test(digits)) return null;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The rating sheet's state: the stars, the remark and whether both are there to send. */
 export class AddRatingReviewController extends Controller {
   canSubmit = false;
   rating = 0;
+  /** Held while a rating is being sent. */
+  readonly submitting = new SingleFlight();
   readonly formKey = new FormKey();
   readonly remarkController = new TextEditingController();
   readonly remarkFocus = new FocusNode();
@@ -72,17 +83,21 @@ export class AddRatingReviewController extends Controller {
 
   /**
    * Posts the rating of the order; on success forgets this controller and gives the result. An
-   * order id that is no whole number sends nothing; a failure keeps the sheet as it is.
+   * order id that is no whole number sends nothing, nor does a submit while one is being sent; a
+   * failure keeps the sheet as it is.
    */
   async submitRatingReview(orderId: string): Promise<RatingResult | null> {
-    if (!/^\d+$/.test(orderId.trim())) return null;
-    const id = Number(orderId.trim());
-    if (!Number.isSafeInteger(id)) return null;
-    const remark = this.remarkController.text;
-    const rating = this.rating;
-    const response = await this.repository.addRating(new AddRatingRequestModel(id, rating, remark));
-    if (response === null) return null;
-    registry.delete(AddRatingReviewController);
-    return { rating: amountText(rating), remark };
+    const id = orderIdOf(orderId);
+    if (id === null) return null;
+    let result: RatingResult | null = null;
+    await this.submitting.run(async () => {
+      const remark = this.remarkController.text;
+      const rating = this.rating;
+      const request = new AddRatingRequestModel(id, rating, remark);
+      if ((await this.repository.addRating(request)) === null) return;
+      registry.delete(AddRatingReviewController);
+      result = { rating: amountText(rating), remark };
+    });
+    return result;
   }
 }

@@ -6,6 +6,9 @@ import { snackbar } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';
 import { MemoryRealtimeDatabase } from '../../../platform/realtime_database/memory_realtime_database';
 import { MemoryRemoteConfig } from '../../../platform/remote_config/memory_remote_config';
+import { AppLocale } from '../../../localization/app_locale';
+import { translations } from '../../../localization/tr';
+import { FreeCallStripController } from '../../call_status_stripe_widget/controller/free_call_strip_controller';
 import { ConsultationQueueResponseModel } from '../model/consultation_queue_response_model';
 import { ConsultationQueueBottomViewController } from './consultation_queue_bottom_view_controller';
 
@@ -32,7 +35,10 @@ function setUp({ waitingTime }: { waitingTime?: string } = {}) {
   const pending: ((value: Reply) => void)[] = [];
   const cancels: number[] = [];
   let cancelReply = new DataResponse({ message: 'Cancelled' }, true, null);
-  const strip = { setInQueue: jest.fn() };
+  /** The free strip, whose free bookings succeed at once. */
+  const strip = new FreeCallStripController(() => ({
+    addQueue: (_target, options) => Promise.resolve(options.onQueued()),
+  }));
   const permissions = jest.fn(() => Promise.resolve(true));
   const controller = new ConsultationQueueBottomViewController({
     repository: {
@@ -132,6 +138,17 @@ test('the rows and the title count the entries, in reply order', async () => {
   expect(h.permissions).toHaveBeenCalledTimes(1);
 });
 
+test('the title is in the language shown now, not in that of the reload', async () => {
+  const h = setUp();
+  await h.reload(reply([entry({})]));
+  try {
+    await translations.updateLocale(AppLocale.hiIN);
+    expect(h.controller.viewModel.title).toBe('आप परामर्श की कतार में हैं(1)');
+  } finally {
+    await translations.updateLocale(AppLocale.enUS);
+  }
+});
+
 test('no waiting time configured reads "0 min"; an entry without a price shows none', async () => {
   const h = setUp();
   await h.reload(reply([entry({ sessionPrice: null })]));
@@ -148,11 +165,37 @@ test.each([
   ['a free entry without a vendor', [entry({ vendorId: null })], 'FIRST_FREE_SESSION', true],
   ['only paid entries', [entry({})], 'FIRST_FREE_SESSION', false],
   ['a free entry under another offer', [entry({ vendorId: 0 })], 'PAID', false],
-])('the free strip hears of %s: %s', async (_name, entries, offer, told) => {
+  ['no entry', [], 'PAID', false],
+])(
+  'after %s the free strip takes its form from the answer',
+  async (_name, entries, offer, inQueue) => {
+    for (const before of [false, true]) {
+      const h = setUp();
+      h.strip.setInQueue(before);
+      await h.reload(reply(entries, offer));
+      expect(h.strip.isInQueue).toBe(inQueue);
+    }
+    expect(StringConstants.specialOfferCode.value).toBe(offer);
+  },
+);
+
+test('a failed reload leaves the free strip as it was', async () => {
   const h = setUp();
-  await h.reload(reply(entries, offer));
-  expect(h.strip.setInQueue).toHaveBeenCalledTimes(told ? 1 : 0);
-  expect(StringConstants.specialOfferCode.value).toBe(offer);
+  await h.strip.onTapServiceType('call');
+  await h.reload(null);
+  expect(h.strip.isInQueue).toBe(true);
+});
+
+test('a reload asked before a free booking succeeded leaves the strip in the queue; a later one decides', async () => {
+  const h = setUp();
+  const asked = h.controller.getConsultationQueueList();
+  await Promise.resolve();
+  await h.strip.onTapServiceType('chat');
+  h.pending.shift()?.(reply([]));
+  await asked;
+  expect(h.strip.isInQueue).toBe(true);
+  await h.reload(reply([]));
+  expect(h.strip.isInQueue).toBe(false);
 });
 
 test.each([
@@ -229,6 +272,32 @@ describe('cancel', () => {
     snackbar.closeAll();
     await h.controller.deleteConsultationQueue(h.controller.viewModel.items[0]!);
     expect(h.controller.viewModel.items).toEqual([]);
+  });
+
+  test('a row drawn from an earlier reply cancels the same entry of the newer one', async () => {
+    const h = setUp();
+    await h.reload(reply([entry({}), entry({ id: 802 })]));
+    const drawn = h.controller.viewModel.items[0]!;
+    await h.reload(reply([entry({}), entry({ id: 802 })]));
+    await h.controller.deleteConsultationQueue(drawn);
+    expect(h.controller.viewModel.items.map((item) => item.entryId)).toEqual([802]);
+  });
+
+  test('a reload asked before the cancel was answered does not bring the entry back; a later one may', async () => {
+    const h = setUp();
+    await h.reload(reply([entry({}), entry({ id: 802 })]));
+    const overlapping = h.controller.getConsultationQueueList();
+    await Promise.resolve();
+    await h.controller.deleteConsultationQueue(h.controller.viewModel.items[0]!);
+    h.pending.shift()?.(reply([entry({}), entry({ id: 802 }), entry({ id: 803 })]));
+    await overlapping;
+    const ids = () => h.controller.viewModel.items.map((item) => item.entryId);
+    expect([ids(), h.controller.viewModel.title]).toEqual([
+      [802, 803],
+      'YOU ARE IN CONSULTATION QUEUE(2)',
+    ]);
+    await h.reload(reply([entry({}), entry({ id: 802 })]));
+    expect(ids()).toEqual([801, 802]);
   });
 
   test('"NO_RECORD_FOUND" reloads the list', async () => {

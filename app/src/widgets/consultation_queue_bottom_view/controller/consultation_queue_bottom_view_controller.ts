@@ -19,6 +19,7 @@ import { locator } from '../../../service/locator';
 import { FreeCallStripController } from '../../call_status_stripe_widget/controller/free_call_strip_controller';
 import { ConsultationQueueItemModel } from '../model/consultation_queue_item_model';
 import { ConsultationQueueViewModel } from '../model/consultation_queue_view_model';
+import type { QueueList } from '../model/queue_list';
 import { ConsultationQueueRepository } from '../repository/consultation_queue_repository';
 
 const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
@@ -31,8 +32,8 @@ export interface ConsultationQueueDependencies {
     'getConsultationQueueList' | 'deleteConsultationQueueItem'
   >;
   firebaseService: Pick<FirebaseService, 'getAstrologerList'> & { remoteConfig: RemoteConfig };
-  /** The free-session strip, told when a free session waits. */
-  freeCallStrip: () => Pick<FreeCallStripController, 'setInQueue'>;
+  /** The free-session strip, told by each answer whether a free session waits. */
+  freeCallStrip: () => Pick<FreeCallStripController, 'queueAsked' | 'queueAnswered'>;
   /** Asks again for what an incoming session needs; the answer is not used. */
   getPermissions: () => Promise<boolean>;
 }
@@ -52,7 +53,8 @@ const DEFAULTS: {
  * The one controller of every queue panel: the user's waiting entries, reloaded on request (never
  * polled), their cancel, and the astrologers of the entries that went offline, followed through
  * one subscription to the realtime node "data" that each reload replaces. When reloads overlap
- * only the reply of the latest one is shown.
+ * only the reply of the latest one is shown; a cancelled entry stays gone from the replies of
+ * reloads asked before its cancel was answered.
  */
 export class ConsultationQueueBottomViewController extends Controller implements UpdateData {
   readonly viewModel = new ConsultationQueueViewModel();
@@ -64,6 +66,8 @@ export class ConsultationQueueBottomViewController extends Controller implements
   private readonly built: Partial<ConsultationQueueDependencies> = {};
   private subscription: Subscription | null = null;
   private latestReload = 0;
+  /** Cancelled entry ids, with the latest reload asked when the cancel was answered. */
+  private readonly cancelledAt = new Map<number, number>();
   private closed = false;
 
   constructor(dependencies: Partial<ConsultationQueueDependencies> = {}) {
@@ -108,30 +112,39 @@ export class ConsultationQueueBottomViewController extends Controller implements
     if (!PrefUtils.getBool('isLogin')) return;
     const waitingMinutes = this.dep('firebaseService').remoteConfig.getInt('lbl_waiting_time');
     const reload = ++this.latestReload;
+    const strip = this.dep('freeCallStrip')();
+    const askedStrip = strip.queueAsked();
     const reply = await this.dep('repository').getConsultationQueueList();
     if (reload !== this.latestReload || this.closed) return;
-    const entries = reply?.queueList ?? [];
-    if (entries.length > 0) {
-      const symbol = StringConstants.currencySymbol;
-      const items = entries.map(
-        (entry) => new ConsultationQueueItemModel(entry, waitingMinutes, symbol),
-      );
-      if (
-        reply?.specialOfferCode === FIRST_FREE_SESSION &&
-        items.some((item) => item.isFreeSession)
-      ) {
-        this.dep('freeCallStrip')().setInQueue(true);
-      }
-      this.viewModel.set(items, this.titleOf(items.length));
+    const entries = this.notCancelled(reply?.queueList ?? [], reload);
+    const symbol = StringConstants.currencySymbol;
+    const items = entries.map(
+      (entry) => new ConsultationQueueItemModel(entry, waitingMinutes, symbol),
+    );
+    if (reply) {
+      const free = reply.specialOfferCode === FIRST_FREE_SESSION;
+      strip.queueAnswered(free && items.some((item) => item.isFreeSession), askedStrip);
+    }
+    this.viewModel.set(items);
+    if (items.length > 0) {
       await this.dep('getPermissions')();
       if (reload !== this.latestReload || this.closed) return;
-    } else {
-      this.viewModel.set([], '');
     }
     const offerCode = reply?.specialOfferCode;
     if (offerCode) StringConstants.specialOfferCode.value = offerCode;
     runInAction(() => this.offlineMarks.clear());
     this.getConsultationList();
+  }
+
+  /**
+   * The entries less those cancelled after reload `reload` was asked; a mark older than the reload
+   * is dropped, since the back-end answered it knowing of the cancel.
+   */
+  private notCancelled(entries: readonly QueueList[], reload: number): QueueList[] {
+    for (const [id, answeredAt] of this.cancelledAt) {
+      if (answeredAt < reload) this.cancelledAt.delete(id);
+    }
+    return entries.filter((entry) => entry.id === null || !this.cancelledAt.has(entry.id));
   }
 
   /** Follows node "data" with one subscription, replacing the one before. */
@@ -170,14 +183,11 @@ export class ConsultationQueueBottomViewController extends Controller implements
       void UIUtils.showSnackBar(reply?.message ?? '', {
         headerText: tr('msg_snakbar_success_message'),
       });
-      const items = this.viewModel.items.filter((row) => row !== item);
-      this.viewModel.set(items, this.titleOf(items.length));
+      const { entryId } = item;
+      this.cancelledAt.set(entryId, this.latestReload);
+      this.viewModel.set(this.viewModel.items.filter((row) => row.entryId !== entryId));
       return;
     }
     if (reply?.messageCode === NO_RECORD_FOUND) await this.getConsultationQueueList();
-  }
-
-  private titleOf(count: number): string {
-    return `${tr('lbl_consultation_queue')}(${count})`;
   }
 }

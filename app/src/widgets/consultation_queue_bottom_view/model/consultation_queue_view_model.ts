@@ -1,19 +1,22 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
+import { tr } from '../../../localization/tr';
 import type { ConsultationQueueItemModel } from './consultation_queue_item_model';
 
-/** What the queue panel shows: its title and its rows. */
+/** What the queue panel shows: its rows, and the title that counts them. */
 export class ConsultationQueueViewModel {
-  title = '';
   items: ConsultationQueueItemModel[] = [];
 
   constructor() {
-    makeObservable(this, { title: observable, items: observableShallow, set: action });
+    makeObservable(this, { items: observableShallow, set: action });
   }
 
-  /** New rows and the title that counts them. */
-  set(items: ConsultationQueueItemModel[], title: string): void {
+  /** "YOU ARE IN CONSULTATION QUEUE(2)", in the language shown when it is read; empty with no row. */
+  get title(): string {
+    return this.items.length === 0 ? '' : `${tr('lbl_consultation_queue')}(${this.items.length})`;
+  }
+
+  set(items: ConsultationQueueItemModel[]): void {
     this.items = items;
-    this.title = title;
   }
 }

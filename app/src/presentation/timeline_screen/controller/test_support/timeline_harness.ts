@@ -3,6 +3,7 @@ import { DataResponse } from '../../../../core/network/data_response';
 import { ConsultationBooking } from '../../../../core/utils/consultation_booking';
 import type { LowBalanceWarning } from '../../../../core/utils/consultation_booking';
 import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { SingleFlight } from '../../../../core/utils/single_flight';
 import { openTestHive } from '../../../../data/hivemodels/test_hive';
 import {
   TimelineDocument,
@@ -145,6 +146,8 @@ export async function timelineHarness(options: HarnessOptions = {}) {
         return Promise.resolve(queueReplies.shift() ?? new DataResponse(null, false, 'no reply'));
       },
     },
+    flight: new SingleFlight(),
+    isBlockedBy: () => Promise.resolve(false),
     permissions: {
       status: (permission) => {
         calls.asked.push(permission);
@@ -161,7 +164,10 @@ export async function timelineHarness(options: HarnessOptions = {}) {
     isInternational: () => false,
     screens: {
       openRoute: (name, routeArgument) => calls.routes.push([name, routeArgument]),
-      showLowBalanceWarning: (warning) => calls.warnings.push(warning),
+      showLowBalanceWarning: (warning) => {
+        calls.warnings.push(warning);
+        return Promise.resolve(false);
+      },
       showRechargePrompt: (prompt) => calls.recharges.push(prompt),
       showSnackBar: (message) => calls.snackBars.push(message),
     },
