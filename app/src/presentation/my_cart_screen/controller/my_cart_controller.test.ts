@@ -134,6 +134,26 @@ describe('the bill', () => {
       ],
       ['₹10.00', '₹0.00', '₹0', 'Free Delivery', '₹10.00', 10],
     ],
+    // Taxes that are not exact in binary: each line's tax is rounded once, to the paisa.
+    [
+      'a ₹99.50 line at 3 %',
+      [{ price: '99.50', qty: '1', productTax: '3.00' }],
+      ['₹99.50', '₹2.99', '₹0', 'Free Delivery', '₹102.49', 102.49],
+    ],
+    [
+      'a ₹499 line at 18 %',
+      [{ price: '499', qty: '1', productTax: '18' }],
+      ['₹499.00', '₹89.82', '₹0', 'Free Delivery', '₹588.82', 588.82],
+    ],
+    [
+      'three lines whose taxes each round',
+      [
+        { price: '0.10', qty: '3', productTax: '5' },
+        { price: '51.70', qty: '1', productTax: '18' },
+        { price: '1.15', qty: '7', productTax: '12.5' },
+      ],
+      ['₹60.05', '₹10.34', '₹0', 'Free Delivery', '₹70.39', 70.39],
+    ],
   ])('%s', async (_case, lines, expected) => {
     const { controller } = controllerAnswering(answered(cartOf(lines as CartItemsFields[])));
     await controller.refreshProductList();
@@ -257,7 +277,7 @@ describe('placing the order', () => {
       paymentType: 'store',
       isWalletAllowed: false,
       orderTotalAmount: 288.5,
-      productPrice: '288.5',
+      productPrice: '288.50',
     });
     expect(request.shipping?.toJson()).toMatchObject({
       id: 12,
@@ -277,13 +297,22 @@ describe('placing the order', () => {
     ]);
   });
 
-  test('a whole total keeps one decimal zero', async () => {
-    const { controller } = controllerAnswering(
-      answered(cartOf([{ cartId: '1', price: '100', qty: '2', productTax: '0' }])),
-    );
+  test.each([
+    ['a whole total', { price: '100', qty: '2', productTax: '0' }, '200.00', 200],
+    [
+      'a tax that is not exact in binary',
+      { price: '99.50', qty: '1', productTax: '3' },
+      '102.49',
+      102.49,
+    ],
+    ['a ₹499 line at 18 %', { price: '499', qty: '1', productTax: '18' }, '588.82', 588.82],
+  ])('%s is handed on as the two-decimal total shown', async (_case, line, text, amount) => {
+    const { controller } = controllerAnswering(answered(cartOf([{ cartId: '1', ...line }])));
     await controller.refreshProductList();
     controller.chooseAddress(PUNE);
     await controller.placeOrder();
-    expect((toNamed.mock.calls[0] as [string, PaymentRequestModel])[1].productPrice).toBe('200.0');
+    const request = (toNamed.mock.calls[0] as [string, PaymentRequestModel])[1];
+    expect([request.productPrice, request.orderTotalAmount]).toEqual([text, amount]);
+    expect(controller.myCartScreenViewModel.toPayText).toBe(`₹${text}`);
   });
 });

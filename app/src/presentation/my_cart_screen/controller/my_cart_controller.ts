@@ -3,10 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { amountText } from '../../../core/utils/amount_text';
 import { debugLog } from '../../../core/utils/debug_log';
-import { twoDecimalText } from '../../../core/utils/two_decimal_text';
+import { moneyText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';
 import {
@@ -131,22 +129,26 @@ export class MyCartController extends Controller {
     await validationSnackBar('msg_cart_item_empty');
   }
 
-  /** The bill of the current lines: tax rates read as decimals, unreadable prices and rates 0. */
+  /**
+   * The bill of the current lines in paise: each line's tax rounded once, to the paisa (rates
+   * read as decimals; unreadable prices and rates count 0), so the total shown is the total
+   * ordered and charged.
+   */
   _calculateCartSummary(symbol: string): void {
     let subTotal = 0;
     let tax = 0;
     for (const line of this.myCartScreenViewModel.lines) {
-      const amount = (parseNumberText(line.price) ?? 0) * line.quantity;
+      const amount = (paiseOf(line.price) ?? 0) * line.quantity;
       subTotal += amount;
-      tax += (amount * (parseNumberText(line.productTax) ?? 0)) / 100;
+      tax += percentOf(amount, line.productTax) ?? 0;
     }
     const toPay = subTotal + tax;
     this.myCartScreenViewModel.setBill({
-      subTotalText: `${symbol}${twoDecimalText(subTotal)}`,
-      taxText: `${symbol}${twoDecimalText(tax)}`,
+      subTotalText: moneyText(subTotal, symbol),
+      taxText: moneyText(tax, symbol),
       discountText: `${symbol}0`,
-      toPayText: `${symbol}${twoDecimalText(toPay)}`,
-      toPayAmount: toPay,
+      toPayText: moneyText(toPay, symbol),
+      toPayPaise: toPay,
     });
   }
 
@@ -195,7 +197,7 @@ export class MyCartController extends Controller {
         isWalletAllowed: false,
         paymentType: 'store',
         orderTotalAmount: view.toPayAmount,
-        productPrice: amountText(view.toPayAmount),
+        productPrice: rupeesText(view.toPayPaise),
         shipping: new AddressListResponseParamModel({
           id: addressId,
           ...addressLinesOf((key) => address[key]),

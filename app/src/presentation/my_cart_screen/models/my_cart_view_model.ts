@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { rupeesText, type Paise } from '../../../core/utils/money';
 import { tr } from '../../../localization/tr';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { MyCartItemModel } from './my_cart_item_model';
@@ -9,7 +10,7 @@ export interface CartBill {
   taxText: string;
   discountText: string;
   toPayText: string;
-  toPayAmount: number;
+  toPayPaise: Paise;
 }
 
 /** What the cart screen shows: its lines, the chosen shipping address and the bill. */
@@ -24,7 +25,8 @@ export class MyCartScreenViewModel {
   /** Shown untranslated; never changed. */
   readonly shippingText = 'Free Delivery';
   toPayText = '';
-  toPayAmount = 0;
+  /** What is ordered and charged: the to-pay text's amount. */
+  toPayPaise: Paise = 0;
   readonly toPayLabel = tr('lbl_to_pay');
 
   constructor() {
@@ -36,11 +38,16 @@ export class MyCartScreenViewModel {
       taxText: observable,
       discountText: observable,
       toPayText: observable,
-      toPayAmount: observable,
+      toPayPaise: observable,
       setLines: action,
       setBill: action,
       chooseAddress: action,
     });
+  }
+
+  /** The amount handed to payment, with the two decimals shown. */
+  get toPayAmount(): number {
+    return Number(rupeesText(this.toPayPaise));
   }
 
   setLines(lines: MyCartItemModel[]): void {
