@@ -5,6 +5,9 @@ import { tr } from '../../../localization/tr';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { MyCartItemModel } from './my_cart_item_model';
 
+/** Shown untranslated, as the service writes it. */
+const NO_ADDRESS_LABEL = 'Add Address';
+
 export interface CartBill {
   subTotalText: string;
   taxText: string;
@@ -17,8 +20,7 @@ export interface CartBill {
 export class MyCartScreenViewModel {
   lines: MyCartItemModel[] = [];
   chosenAddress = new ManageAddressItemModel();
-  /** Shown untranslated, as the service writes it. */
-  addressLabel = 'Add Address';
+  addressLabel = NO_ADDRESS_LABEL;
   subTotalText = '';
   taxText = '';
   discountText = '0';
@@ -42,6 +44,7 @@ export class MyCartScreenViewModel {
       setLines: action,
       setBill: action,
       chooseAddress: action,
+      followAddressBook: action,
     });
   }
 
@@ -61,5 +64,18 @@ export class MyCartScreenViewModel {
   chooseAddress(address: ManageAddressItemModel): void {
     this.chosenAddress = address;
     this.addressLabel = address.shippingText;
+  }
+
+  /** The saved entry of the chosen address's id; none left there clears the choice. */
+  followAddressBook(entries: readonly ManageAddressItemModel[]): void {
+    const { id } = this.chosenAddress;
+    if (id === '') return;
+    const saved = entries.find((entry) => entry.id === id);
+    if (saved === undefined) {
+      this.chosenAddress = new ManageAddressItemModel();
+      this.addressLabel = NO_ADDRESS_LABEL;
+    } else if (saved !== this.chosenAddress) {
+      this.chooseAddress(saved);
+    }
   }
 }
