@@ -107,3 +107,58 @@ test.each([
     for (const [start, end] of changes) expect(start! <= end!).toBe(true);
   },
 );
+
+/** The responder system's record of one finger at `pageX`, moved from `previousPageX`. */
+function touchAt(pageX: number, previousPageX: number, time: number) {
+  const track = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: pageX,
+    currentPageY: 0,
+    currentTimeStamp: time,
+    previousPageX,
+    previousPageY: 0,
+    previousTimeStamp: time - 1,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [track],
+  };
+  return { touchHistory, nativeEvent: { touches: [track], changedTouches: [track] } };
+}
+
+test('a drag on the range slider follows bounds that came after it was drawn', async () => {
+  const changes: number[][] = [];
+  const slider = (min: number, max: number) => (
+    <RangeSlider
+      min={min}
+      max={max}
+      start={min}
+      end={max}
+      onChanged={(start, end) => changes.push([start, end])}
+      startLabel="Mini cost"
+      endLabel="Max cost"
+    />
+  );
+  // The products load while the filter sheet is open: the bounds go from 0–0 to 100–2000.
+  const { rerender } = await render(slider(0, 0));
+  await rerender(slider(100, 2000));
+  // A track of 200 points between the thumbs' centres.
+  await fireEvent(screen.getByTestId('range-slider'), 'layout', {
+    nativeEvent: { layout: { width: 222, height: 56 } },
+  });
+  const end = screen.getByTestId('range-end');
+  await fireEvent(end, 'responderGrant', touchAt(300, 300, 1));
+  await fireEvent(end, 'responderMove', touchAt(250, 300, 2));
+  const start = screen.getByTestId('range-start');
+  await fireEvent(start, 'responderGrant', touchAt(0, 0, 3));
+  await fireEvent(start, 'responderMove', touchAt(-40, 0, 4));
+  expect(changes).toEqual([
+    [100, 1525],
+    [100, 2000],
+  ]);
+});
