@@ -55,13 +55,15 @@ export function useBackHandler(handler: BackHandler): void {
 
 /**
  * Calls `onFocusChange(false)` when another route covers this screen's route and
- * `onFocusChange(true)` when it is on top again; nothing for its first showing.
+ * `onFocusChange(true)` when it is on top again; nothing for its first showing, nor outside a
+ * route.
  */
 export function useRouteFocus(onFocusChange: (focused: boolean) => void): void {
-  const { routeId } = useRoute();
+  const routeId = useContext(RouteContext)?.routeId ?? null;
   const latest = useRef(onFocusChange);
   latest.current = onFocusChange;
   useEffect(() => {
+    if (routeId === null) return;
     let focused = router.currentRouteId === routeId;
     return router.onChange(() => {
       const now = router.currentRouteId === routeId;
