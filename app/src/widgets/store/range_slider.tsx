@@ -99,7 +99,9 @@ export function RangeSlider({
       tabIndex={0}
       testID={`range-${which}`}
     >
-      <Text style={[textTheme.labelSmall, styles.value]}>{twoDecimalText(value)}</Text>
+      <Text selectable={false} style={[textTheme.labelSmall, styles.value]}>
+        {twoDecimalText(value)}
+      </Text>
     </View>
   );
 
