@@ -7,6 +7,7 @@ import {
   openRootScreen,
   rootScreenShown,
   signInDemoCustomer,
+  slidIn,
   useJourney,
 } from './harness.ts';
 
@@ -125,6 +126,43 @@ describe('the store', () => {
     await page.getByTestId('route-/my_cart_screen').waitFor();
     const [added] = await requests(CART_ADD);
     expect(added?.body).toMatchObject({ productId: 501, amount: '499.0', variant: '' });
+  });
+
+  it('a drag on the slider after the products loaded under the open filter keeps every product', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await page.getByRole('tab', { name: 'Store' }).click();
+    // The books (₹120 and ₹1,449) load only once the filter sheet is open.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/store/category/17/products/list*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page
+      .getByTestId('store-categories')
+      .getByRole('button', { name: 'Spiritual Books' })
+      .click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByTestId('filter-sheet').waitFor();
+    expect(await page.getByTestId('range-text').textContent()).toBe('');
+    release();
+    await expect.poll(() => page.getByTestId('range-text').textContent()).toBe('₹120 - ₹2000');
+
+    // The thumb is dragged where the finger finds it: in the sheet that has slid fully in.
+    await slidIn(page.getByTestId('filter-sheet'));
+    const end = page.getByTestId('range-end');
+    const box = (await end.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    const dragged = /^₹120 - ₹(\d+)$/.exec((await page.getByTestId('range-text').textContent())!);
+    expect(Number(dragged?.[1])).toBeGreaterThan(1449);
+    expect(Number(dragged?.[1])).toBeLessThan(2000);
+    await keepScreenshot(page, 'store_filter_dragged');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => tileIds(page)).toEqual([531, 532]);
   });
 
   it('a popular product priced "499" is bought at "499"; signed out, Buy Now signs in first', async () => {

@@ -6,7 +6,7 @@ import { Controller } from './controller';
 import { dialogs } from './dialog_controller';
 import { FrameworkApp } from './framework_app';
 import { registry } from './registry';
-import { useRoute, useRouteArguments } from './route_context';
+import { useRoute, useRouteArguments, useRouteFocus } from './route_context';
 import { RouteGuard } from './route_guard';
 import type { RouteRequest } from './route_request';
 import { router } from './router';
@@ -31,6 +31,13 @@ function Named() {
   return <Text>{`${route.name} ${String(useRouteArguments<string | undefined>())}`}</Text>;
 }
 
+const focusChanges: string[] = [];
+function Watched() {
+  const route = useRoute();
+  useRouteFocus((focused) => focusChanges.push(`${route.name} ${focused ? 'on top' : 'covered'}`));
+  return <Text>{route.name}</Text>;
+}
+
 const pageBinding = {
   dependencies: jest.fn(() => registry.lazyPut(PageController, () => new PageController())),
 };
@@ -39,6 +46,7 @@ const pages: AppPage[] = [
   { name: '/login', page: Named },
   { name: '/detail', page: Named, bindings: [pageBinding] },
   { name: '/private', page: Named, bindings: [pageBinding], guards: [new SignedInGuard()] },
+  { name: '/watched', page: Watched },
 ];
 
 async function startApp() {
@@ -142,4 +150,18 @@ test('back closes an open dialog before it leaves a route', async () => {
   await act(() => router.back());
   expect(screen.queryByText('busy')).toBeNull();
   expect(router.currentRoute).toBe('/detail');
+});
+
+test('a screen hears when another route covers its route and when it is on top again', async () => {
+  await startApp();
+  focusChanges.length = 0;
+  await act(() => void router.toNamed('/watched'));
+  expect(focusChanges).toEqual([]);
+  await act(() => void router.toNamed('/detail', 1));
+  await act(() => void router.toNamed('/login'));
+  await act(() => router.back());
+  await act(() => router.back());
+  expect(focusChanges).toEqual(['/watched covered', '/watched on top']);
+  await act(() => router.back());
+  expect(focusChanges).toEqual(['/watched covered', '/watched on top', '/watched covered']);
 });

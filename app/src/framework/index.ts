@@ -39,6 +39,7 @@ export {
   useKeptController,
   useRoute,
   useRouteArguments,
+  useRouteFocus,
   type RouteInfo,
 } from './route_context';
 export { RouteGuard } from './route_guard';

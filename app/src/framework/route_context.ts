@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { backChain, type BackHandler } from './back_chain';
 import { registry, type ClassKey } from './registry';
+import { router } from './router';
 
 export interface RouteInfo {
   routeId: string;
@@ -50,4 +51,25 @@ export function useKeptController<T>(type: ClassKey<T>, factory: () => T): T {
 export function useBackHandler(handler: BackHandler): void {
   const { routeId } = useRoute();
   useEffect(() => backChain.addRouteHandler(routeId, handler), [routeId, handler]);
+}
+
+/**
+ * Calls `onFocusChange(false)` when another route covers this screen's route and
+ * `onFocusChange(true)` when it is on top again; nothing for its first showing, nor outside a
+ * route.
+ */
+export function useRouteFocus(onFocusChange: (focused: boolean) => void): void {
+  const routeId = useContext(RouteContext)?.routeId ?? null;
+  const latest = useRef(onFocusChange);
+  latest.current = onFocusChange;
+  useEffect(() => {
+    if (routeId === null) return;
+    let focused = router.currentRouteId === routeId;
+    return router.onChange(() => {
+      const now = router.currentRouteId === routeId;
+      if (now === focused) return;
+      focused = now;
+      latest.current(now);
+    });
+  }, [routeId]);
 }

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Sandbox, buildSandbox } from '../server.ts';
-import { signInCustomer, signInDemoCustomer } from '../test_support.ts';
+import {
+  SERVER_SECRETS,
+  signInCustomer,
+  signInDemoCustomer,
+  triggerEvent,
+} from '../test_support.ts';
+import { ORDER_CREATE_PATH } from './order_create.ts';
 import { ORDER_DETAIL_PATH, REPORT_LINK_PATH } from './order_details.ts';
 import { ORDER_HISTORY_PATH } from './order_history.ts';
 import { REPORT_LINK_SECONDS, ReportLinks } from './report_links.ts';
@@ -90,6 +96,58 @@ describe('order details and reports stand-in', () => {
     expect(JSON.parse((await detail('6002')).shippingAddress as string)).toMatchObject({
       address_2: '',
     });
+  });
+
+  it('answers the details of a store order the app created: its delivery address and its tax', async () => {
+    const line = async (productId: number, productPrice: string) => ({
+      productId,
+      quantity: 1,
+      productPrice,
+      cartId: String((await triggerEvent(sandbox.app, 'cart.add', { productId })).result),
+      itemMeta: {},
+    });
+    // The shipping address as the payment screen sends it: both lines in "address_1".
+    const shipping = {
+      first_name: 'Priya',
+      last_name: 'Verma',
+      address_1: 'Flat 402, Sai Residency Aundh Road',
+      city: 'Pune',
+      state: 'MH',
+      postcode: '411045',
+      country: 'IN',
+      email: 'priya.verma@example.com',
+      phone: '9876543210',
+    };
+    const created = await sandbox.app.inject({
+      method: 'POST',
+      url: ORDER_CREATE_PATH,
+      headers: { ...SERVER_SECRETS, authorization: `Bearer ${token}` },
+      payload: {
+        billing: { country: 'IN' },
+        shipping,
+        lineItems: [await line(525, '99.50'), await line(501, '499.00')],
+        paymentMethodName: 'razorpay',
+        // 99.50 + 2.99 (3 %, rounded per line) + 499.00 + 89.82 (18 %).
+        orderTotalAmount: '691.31',
+      },
+    });
+    expect(created.statusCode).toBe(200);
+    const order = await detail(String((created.json() as { orderId: number }).orderId));
+    expect(order).toMatchObject({ orderSubtotal: '598.50', gst: '92.81' });
+    expect(JSON.parse(order.shippingAddress as string)).toEqual({
+      address_1: 'Flat 402, Sai Residency Aundh Road',
+      address_2: '',
+      city: 'Pune',
+      state: 'MH',
+      postcode: '411045',
+      country: 'IN',
+    });
+    const items = order.items as Array<Record<string, unknown>>;
+    expect(items.map((item) => [item.productId, item.gst, item.itemTotalAmount])).toEqual([
+      [525, '2.99', '102.49'],
+      [501, '89.82', '588.82'],
+    ]);
+    expect(items[0]).toMatchObject({ productImage: 'http://localhost:80/media/products/525.svg' });
   });
 
   it.each([

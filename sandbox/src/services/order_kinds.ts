@@ -9,7 +9,7 @@ import {
 } from '../seed_wallet.ts';
 import type { FieldError, OrderBody, OrderLine } from './order_body.ts';
 import { CartStore } from './cart_store.ts';
-import { productById } from './product_store.ts';
+import { PRODUCT_PICTURES_PATH, productById } from './product_store.ts';
 import { currencyOf, PICTURES_PATH, vendorRecord } from './vendor_records.ts';
 import { centsOf, moneyText } from './wallet_ledger.ts';
 
@@ -161,7 +161,24 @@ const dakshina: OrderKind = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A store order: the customer's cart lines as they stand, taxed, to a shipping address. */
+/** The keys of a delivery address as an order's details keep it ("shippingAddress"). */
+const DELIVERY_ADDRESS_KEYS = ['address_1', 'address_2', 'city', 'state', 'postcode', 'country'];
+
+/** The delivery address of a sent shipping address (its name, e-mail and phone left out). */
+function deliveryAddressOf(shipping: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    DELIVERY_ADDRESS_KEYS.map((key) => {
+      const value = shipping[key];
+      return [key, typeof value === 'string' ? value : ''];
+    }),
+  );
+}
+
+/**
+ * A store order: the customer's cart lines as they stand, each taxed at its product's rate and
+ * rounded to the hundredth, to a shipping address; the order keeps its subtotal, its tax and the
+ * delivery address for its details.
+ */
 const store: OrderKind = {
   orderType: 'store',
   walletAllowed: false,
@@ -170,7 +187,8 @@ const store: OrderKind = {
   price(order, customer, db) {
     const cart = new CartStore(db).linesOf(customer.id);
     const errors: FieldError[] = [];
-    let totalCents = 0;
+    let subtotalCents = 0;
+    let gstCents = 0;
     const items = order.lines.flatMap((line, index) => {
       const at = `lineItems.${index}`;
       const cartLine = cart.find((entry) => String(entry.cartId) === line.sent.cartId);
@@ -188,30 +206,38 @@ const store: OrderKind = {
           error: 'The price does not match the product.',
         });
       }
-      totalCents += (line.priceCents * line.quantity * (100 + Number(product.tax))) / 100;
+      const amount = line.priceCents * line.quantity;
+      const tax = Math.round((amount * Number(product.tax)) / 100);
+      subtotalCents += amount;
+      gstCents += tax;
       return [
         {
           productId: product.id,
           productName: product.name,
+          productImage: `${PRODUCT_PICTURES_PATH}${product.id}.svg`,
           quantity: line.quantity,
           itemSellPrice: product.sellPrice,
           itemBasePrice: product.basePrice,
+          gst: moneyText(tax),
+          itemTotalAmount: moneyText(amount + tax),
         },
       ];
     });
-    if (!isObject(order.sent.shipping)) {
+    const shipping = order.sent.shipping;
+    if (!isObject(shipping)) {
       errors.push({ field: 'shipping', error: 'A store order needs a shipping address.' });
     }
-    // The phone adds up the taxes itself: a hundredth either way is its rounding.
-    if (errors.length === 0 && Math.abs(order.totalCents - Math.round(totalCents)) > 1) {
+    if (errors.length === 0 && order.totalCents !== subtotalCents + gstCents) {
       errors.push(TOTAL_MISMATCH);
     }
-    if (errors.length > 0) return { errors };
+    if (errors.length > 0 || !isObject(shipping)) return { errors };
     return {
       items,
       details: {
         cartIds: order.lines.map((line) => line.sent.cartId),
-        shipping: order.sent.shipping,
+        orderSubtotal: moneyText(subtotalCents),
+        gst: moneyText(gstCents),
+        shippingAddress: deliveryAddressOf(shipping),
       },
     };
   },

@@ -23,6 +23,12 @@ export interface GetOptions {
   setInCache?: SetInCache;
   shouldShowGlobalErrorToaster?: boolean;
   showLoader?: boolean;
+  /**
+   * Stores the reply apart from the same address in any other scope, and answers only from a
+   * reply of this scope (after a failure too). A request about a day whose address does not
+   * name it passes the day, so that one day's reply never answers for another. Not sent.
+   */
+  cacheScope?: string;
 }
 
 /** A request record that writes itself as JSON. */
@@ -98,14 +104,18 @@ export class DioWrapper {
       setInCache = SetInCache.SERVER,
       shouldShowGlobalErrorToaster = true,
       showLoader = false,
+      cacheScope,
     } = options;
     const url = withSortedQuery(path, query);
     const behaviour = cacheBehaviourFor(getFromCache, setInCache);
     const address = this.addressOf(url);
     return this.run(
       () =>
-        this.cache.fetch(behaviour, address, (validators) =>
-          this.send({ method: 'GET', url, headers: validators }),
+        this.cache.fetch(
+          behaviour,
+          address,
+          (validators) => this.send({ method: 'GET', url, headers: validators }),
+          cacheScope,
         ),
       { showLoader, showErrorSnackBar: shouldShowGlobalErrorToaster, closeSnackBar: true },
     );

@@ -163,6 +163,47 @@ describe('stale on error', () => {
   );
 });
 
+describe('a scoped GET (a dated request)', () => {
+  test.each`
+    later           | failure | successStatus | data
+    ${'2026-12-27'} | ${503}  | ${true}       | ${{ n: 1 }}
+    ${'2026-12-30'} | ${503}  | ${false}      | ${{ message: 'down' }}
+    ${'2026-12-30'} | ${0}    | ${false}      | ${null}
+  `(
+    'stored on 2026-12-27, asked for $later and failing with $failure',
+    async ({ later, failure, successStatus, data }) => {
+      layer.server.answer(
+        SERVED,
+        { status: 200, headers: { 'cache-control': 'no-cache' }, body: { n: 1 } },
+        { status: failure, body: { message: 'down' } },
+      );
+      const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+      await wrapper.get(PATH, {}, { cacheScope: '2026-12-27' });
+      const outcome = await wrapper.get(PATH, {}, { cacheScope: later });
+      expect(outcome).toMatchObject({ successStatus, data });
+      expect(layer.server.count(SERVED)).toBe(2);
+    },
+  );
+
+  test('a fresh reply of one scope never answers another, nor the unscoped GET', async () => {
+    const fresh = { 'cache-control': 'max-age=600' };
+    layer.server.answer(
+      SERVED,
+      { status: 200, headers: fresh, body: { n: 1 } },
+      { status: 200, headers: fresh, body: { n: 2 } },
+      { status: 200, headers: fresh, body: { n: 3 } },
+    );
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {}, { cacheScope: '2026-12-27' });
+    const sameDay = await wrapper.get(PATH, {}, { cacheScope: '2026-12-27' });
+    const nextDay = await wrapper.get(PATH, {}, { cacheScope: '2026-12-28' });
+    const unscoped = await wrapper.get(PATH, {});
+    expect([sameDay.data, nextDay.data, unscoped.data]).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    // The request itself carries no scope.
+    expect(layer.server.last()?.path).toBe(SERVED);
+  });
+});
+
 test.each`
   validator                                               | conditional
   ${{ etag: '"v1"' }}                                     | ${{ 'if-none-match': '"v1"' }}

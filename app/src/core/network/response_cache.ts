@@ -78,8 +78,14 @@ export class ResponseCache {
     this.store = store;
   }
 
-  async fetch(behaviour: CacheBehaviour, address: string, send: SendGet): Promise<HttpReply> {
-    const key = cacheKeyOf(address);
+  /** A `scope` keeps the reply apart from the same address's replies of any other scope. */
+  async fetch(
+    behaviour: CacheBehaviour,
+    address: string,
+    send: SendGet,
+    scope?: string,
+  ): Promise<HttpReply> {
+    const key = cacheKeyOf(scope === undefined ? address : `${address}#${scope}`);
     if (behaviour === CacheBehaviour.noCache) return this.fetchWithoutCache(key, send);
     const request = policyRequest(address);
     const stored = await this.usable(key);

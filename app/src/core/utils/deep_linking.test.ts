@@ -1,5 +1,11 @@
 import { snackbar } from '../../framework';
 import { AstroResponseModel } from '../../presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
+import { runInAction } from 'mobx';
+
+import { registry } from '../../framework';
+import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
+import { ManageAstroViewModel } from '../../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
+import type { ForecastRouteArgumentsModel } from '../../presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
 import { DeepLinking, type DeepLinkingParts, linkKey } from './deep_linking';
 
 const BASE = 'https://veloria.page.link';
@@ -15,6 +21,7 @@ function parts({
   signedIn = true,
   profiles = [new AstroResponseModel({ id: 1 })],
   language = '',
+  current = null as ForecastRouteArgumentsModel | null,
 } = {}) {
   const opened: Opened[] = [];
   const fake: DeepLinkingParts = {
@@ -22,6 +29,7 @@ function parts({
     replaceAll: (route, argument) => opened.push({ how: 'replaceAll', route, argument }),
     isSignedIn: () => signedIn,
     astroProfiles: () => ({ getAstroProfileList: () => Promise.resolve(profiles) }),
+    currentAstroProfile: () => current,
     showError: (title, message) => opened.push({ how: 'error', route: title, argument: message }),
     websiteBaseUrl: () => 'https://site.test',
     languageName: () => language,
@@ -43,7 +51,7 @@ const error = { how: 'error', route: 'ERRORMESSAGE', argument: 'Something went w
 // prettier-ignore
 const table: Array<[string, boolean, object[]]> = [
   ['daily_guide', false, [{ how: 'push', route: '/daily_horoscope_screen' }]],
-  ['personalised_daily_forecast', true, [{ how: 'push', route: '/personalized_daily_forecast_screen' }]],
+  ['personalised_daily_forecast', true, [{ how: 'push', route: '/manage_astro_profile_screen' }]],
   ['personalised_daily_forecast', false, [login]],
   ['signup_user', true, [{ how: 'replaceAll', route: '/root_screen' }]],
   ['signup_user', false, [{ how: 'push', route: '/sign_up_screen' }]],
@@ -76,6 +84,32 @@ test.each(table)('%s (signed in: %s)', async (path, signedIn, expected) => {
 
 test('the forecast opens nothing for a customer without astro profiles', async () => {
   expect(await open('personalised_daily_forecast', { profiles: [] })).toEqual([]);
+});
+
+const SUNITA = ManageAstroViewModel.fromProfile(
+  new AstroResponseModel({ id: 302, firstName: 'Sunita' }),
+);
+
+test('the forecast opens with the profile chosen on the home strip, as its card does', async () => {
+  const current = SUNITA.toForecastArguments();
+  expect(await open('personalised_daily_forecast', { current })).toEqual([
+    { how: 'push', route: '/personalized_daily_forecast_screen', argument: current },
+  ]);
+});
+
+test('the chosen profile is the selected entry of the shared list; "Create New" is none', () => {
+  expect(appParts.currentAstroProfile()).toBeNull();
+  const holder = registry.put(ManageAstroProfileController, new ManageAstroProfileController());
+  try {
+    const createNew = ManageAstroViewModel.createNew();
+    runInAction(() => (holder.manageAstroModelObj = [createNew, SUNITA]));
+    createNew.setSelected(true);
+    expect(appParts.currentAstroProfile()).toBeNull();
+    holder.selectProfile(1);
+    expect(appParts.currentAstroProfile()).toEqual(SUNITA.toForecastArguments());
+  } finally {
+    registry.delete(ManageAstroProfileController);
+  }
 });
 
 test.each([

@@ -1,7 +1,9 @@
-import { router, snackbar } from '../../framework';
+import { registry, router, snackbar } from '../../framework';
 import { tr } from '../../localization/tr';
 import { argbColor } from '../../theme/argb_color';
+import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { ManageAstroRepository } from '../../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import type { ForecastRouteArgumentsModel } from '../../presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
 import { BuildSettings } from '../constants/build_settings';
 import { PrefUtils } from './pref_utils';
 
@@ -22,6 +24,8 @@ export interface DeepLinkingParts {
   replaceAll(name: string, argument?: unknown): void;
   isSignedIn(): boolean;
   astroProfiles(): AstroProfileSource;
+  /** The profile chosen on the home strip (the one its forecast card opens), if any. */
+  currentAstroProfile(): ForecastRouteArgumentsModel | null;
   showError(title: string, message: string): void;
   websiteBaseUrl(): string;
   languageName(): string;
@@ -36,6 +40,13 @@ const appParts: DeepLinkingParts = {
   astroProfiles: () => {
     astroProfiles ??= new ManageAstroRepository();
     return astroProfiles;
+  },
+  currentAstroProfile: () => {
+    if (!registry.isRegistered(ManageAstroProfileController)) return null;
+    const chosen = registry
+      .find(ManageAstroProfileController)
+      .manageAstroModelObj.find((entry) => entry.selected && !entry.isCreateNew);
+    return chosen?.toForecastArguments() ?? null;
   },
   showError: (title, message) =>
     void snackbar.show({
@@ -74,11 +85,15 @@ export class DeepLinking {
     switch (key) {
       case 'daily_guide':
         return parts.push('/daily_horoscope_screen');
-      case 'personalised_daily_forecast':
+      case 'personalised_daily_forecast': {
+        // The forecast of the profile the home strip has chosen; without one, the profiles to
+        // choose from (a tap there opens that profile's forecast).
         if (!parts.isSignedIn()) return parts.push('/login_screen');
-        if ((await parts.astroProfiles().getAstroProfileList()).length > 0)
-          parts.push('/personalized_daily_forecast_screen');
-        return;
+        if ((await parts.astroProfiles().getAstroProfileList()).length === 0) return;
+        const current = parts.currentAstroProfile();
+        if (current === null) return parts.push('/manage_astro_profile_screen');
+        return parts.push('/personalized_daily_forecast_screen', current);
+      }
       case 'signup_user':
         if (parts.isSignedIn()) return parts.replaceAll('/root_screen');
         return parts.push('/sign_up_screen');

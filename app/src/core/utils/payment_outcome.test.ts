@@ -29,15 +29,17 @@ function outcomeAnswering(...replies: DataResponse[]) {
     progress.push('show');
     return () => void progress.push('hide');
   });
+  const forgetStoredCart = jest.fn(() => Promise.resolve());
   const outcome = new PaymentOutcome({
     report,
     events,
     wait,
     showVerifying,
     showVerifyingNote,
+    forgetStoredCart,
     log: (line) => logs.push(line),
   });
-  return { outcome, report, events, wait, logs, showVerifyingNote };
+  return { outcome, report, events, wait, logs, showVerifyingNote, forgetStoredCart };
 }
 
 let snackBar: jest.SpyInstance;
@@ -88,16 +90,19 @@ test.each([
 });
 
 test.each([
-  ['a paid store order empties the cart values', 'store', [PAID], 0, null],
-  ['a paid recharge leaves them', 'recharge', [PAID], 3, '₹499.00'],
-  ['an unconfirmed store order leaves them', 'store', [PENDING, PENDING, PENDING], 3, '₹499.00'],
-] as const)('%s', async (_case, paymentType, replies, count, subTotal) => {
-  const { outcome } = outcomeAnswering(...replies);
+  ['a paid store order empties the cart values', 'store', [PAID], 0, null, 1],
+  ['a paid recharge leaves them', 'recharge', [PAID], 3, '₹499.00', 0],
+  ['an unconfirmed store order leaves them', 'store', [PENDING, PENDING, PENDING], 3, '₹499.00', 1],
+  ['a failed store order leaves them', 'store', [FAILED], 3, '₹499.00', 0],
+] as const)('%s', async (_case, paymentType, replies, count, subTotal, cartsForgotten) => {
+  const { outcome, forgetStoredCart } = outcomeAnswering(...replies);
   const redraws = jest.spyOn(StringConstants.cartStripModel, 'refresh');
   await outcome.paymentSuccessMethod('10001', requestOf(paymentType));
   expect(StringConstants.cartItemCount.value).toBe(count);
   expect(StringConstants.cartStripModel.value.subTotalText).toBe(subTotal);
   expect(redraws).toHaveBeenCalledTimes(paymentType === 'store' && count === 0 ? 1 : 0);
+  // The stored cart reply goes whenever the order may be paid: the next read asks the server.
+  expect(forgetStoredCart).toHaveBeenCalledTimes(cartsForgotten);
 });
 
 test('an order id that is no whole number reports nothing and stays', async () => {

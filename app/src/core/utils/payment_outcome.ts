@@ -3,6 +3,7 @@ import type { DataResponse } from '../network/data_response';
 import { DioWrapper } from '../network/dio_wrapper';
 import { isRecord } from '../network/reply_message';
 import { StringConstants } from '../constants/string_constants';
+import { CartRepository } from '../../data/repository/cart_repository/cart_repository';
 import { EventRepository } from '../../data/repository/event_repository/event_repository';
 import { registry, router } from '../../framework';
 import { tr } from '../../localization/tr';
@@ -32,6 +33,8 @@ export interface PaymentOutcomeDependencies {
   showVerifying(): () => void;
   /** Tells the payer, over the root screen, that the payment is being verified. */
   showVerifyingNote(): void;
+  /** Drops the stored cart list reply, whose lines a store order may have paid. */
+  forgetStoredCart(): Promise<void>;
   log(line: string): void;
 }
 
@@ -45,6 +48,8 @@ function defaults(): PaymentOutcomeDependencies {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     showVerifying: showPaymentVerifying,
     showVerifyingNote: showPaymentVerifyingNote,
+    forgetStoredCart: () =>
+      new CartRepository(new DioWrapper(ApiType.ORDERSERVICEURL)).forgetStoredCart(),
     log: debugLog,
   };
 }
@@ -80,6 +85,7 @@ export class PaymentOutcome {
       await this.paymentFailedMethod();
       return;
     }
+    if (request?.paymentType === 'store') await this.deps.forgetStoredCart();
     if (verdict === 'paid') {
       await this.sendScreenEventSuccess();
       if (request?.paymentType === 'store') {

@@ -6,6 +6,7 @@ import { h, v } from '../../core/utils/size_utils';
 import { useController } from '../../framework';
 import { tr, trParams } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
+import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { ExpandableTextWidget } from '../../widgets/expandable_text_widget';
 import { TitledIconStrip } from '../../widgets/titled_icon_strip';
 import { SignScreenLayout } from '../sunsign_horoscope_list/widgets/sign_screen_layout';
@@ -47,12 +48,16 @@ export const DailyHoroscopeScreen = observer(function DailyHoroscopeScreen() {
         <Text style={[CustomTextStyles.labelLargeBlackW600, { marginBottom: v(8) }]}>
           {controller.selectedTimeInterval?.miscParams?.toUpperCase()}
         </Text>
-        <ExpandableTextWidget
-          isHtml={false}
-          maxLines={COLLAPSED_LINES}
-          regularWeight
-          text={model.horoscopeDescription}
-        />
+        {controller.shownPeriodFailed ? (
+          <ErrorStateWithRetry onRetry={() => void controller.getHoroscopeData()} />
+        ) : (
+          <ExpandableTextWidget
+            isHtml={false}
+            maxLines={COLLAPSED_LINES}
+            regularWeight
+            text={model.horoscopeDescription}
+          />
+        )}
       </View>
       <TitledIconStrip
         items={model.articleAreaList}

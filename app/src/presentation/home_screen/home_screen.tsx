@@ -68,7 +68,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <HomeScreenBanners />
         {signedIn ? (
           <>
-            <AstroProfileView onSelect={(entry) => void controller.getManageAstroData(entry)} />
+            <AstroProfileView onSelect={(entry) => void controller.onProfileTap(entry)} />
             <TodayForecastCard controller={controller} />
           </>
         ) : (

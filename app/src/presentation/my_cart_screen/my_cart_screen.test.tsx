@@ -113,7 +113,7 @@ test('paying asks for an address; one picked in the sheet goes with the order', 
   await fireEvent.press(screen.getByRole('button', { name: 'Pay now | ₹288.50' }));
   expect(router.currentRoute).toBe('/payment_information_screen');
   const request = router.arguments as PaymentRequestModel;
-  expect([request.productPrice, request.shipping?.id]).toEqual(['288.5', 12]);
+  expect([request.productPrice, request.shipping?.id]).toEqual(['288.50', 12]);
 });
 
 test('a failed first load offers a retry instead of an empty cart', async () => {

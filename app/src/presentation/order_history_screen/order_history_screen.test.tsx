@@ -130,6 +130,19 @@ test.each([
   },
 );
 
+test.each([['ask'], ['videocall']])(
+  'an order of type %s names its service without a link: the details have no page for it',
+  async (orderType) => {
+    await open([
+      order(11, orderType, { items: [{ ...line, productName: 'ask a question' }] }),
+      order(12, 'PAID_REPORT', { items: [{ ...line, productName: 'kundli report' }] }),
+    ]);
+    expect(card(11).queryByRole('link')).toBeNull();
+    card(11).getByText('Ask A Question');
+    expect(card(12).getByRole('link')).toHaveTextContent('Kundli Report');
+  },
+);
+
 test('the astrologer row, products with their prices, and a rated report with its button', async () => {
   await open([
     order(1, 'dakshina', { items: [{ vendorName: 'dr. kavita RAO' }] }),

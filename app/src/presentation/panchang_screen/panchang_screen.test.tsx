@@ -16,12 +16,21 @@ const REPLY = {
   VikramSamvat: '2082 Kalayukta',
 };
 
-/** A holder over a scripted reply (none: a failed call), registered as the root's. */
-function holder(reply: unknown) {
-  const getPanchangDetail = jest.fn(() =>
-    Promise.resolve(reply === null ? null : PanchangResponseModel.fromJson(reply)),
+/** A holder over scripted replies (none: a failed call), registered as the root's. */
+function holder(reply: unknown, ...later: unknown[]) {
+  const replies = [reply, ...later];
+  const getPanchangDetail = jest.fn(() => {
+    const next = replies.length > 1 ? replies.shift() : replies[0];
+    return Promise.resolve(
+      next === null
+        ? { failure: 'Service Unavailable' }
+        : { panchang: PanchangResponseModel.fromJson(next) },
+    );
+  });
+  registry.put(
+    PanchangController,
+    new PanchangController({ readPanchangDetail: getPanchangDetail }),
   );
-  registry.put(PanchangController, new PanchangController({ getPanchangDetail }));
   return getPanchangDetail;
 }
 
@@ -59,6 +68,18 @@ test('the home card and the screen share one holder and one request', async () =
   ]) {
     expect(screen.getByText(value)).toBeTruthy();
   }
+});
+
+test('a failed request shows its message and a retry in the card’s place; the retry shows the card', async () => {
+  const getPanchangDetail = holder(null, REPLY);
+  await render(<PanchangCardWidget isClickable onClick={() => undefined} />);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('panchang-card')).toBeNull();
+  expect(screen.getByText('Service Unavailable')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(getPanchangDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('panchang-card')).toBeTruthy();
+  expect(screen.queryByText('Service Unavailable')).toBeNull();
 });
 
 test.each([

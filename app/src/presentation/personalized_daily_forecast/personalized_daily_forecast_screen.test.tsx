@@ -31,10 +31,12 @@ const REPLY = [
   }),
 ];
 
-async function showScreen(argument: unknown) {
-  const getForecastDetail = jest.fn(() => Promise.resolve(REPLY));
+async function showScreen(argument: unknown, ...failures: string[]) {
+  const getForecastDetail = jest.fn(() =>
+    Promise.resolve(failures.length > 0 ? { failure: failures.shift()! } : { reports: REPLY }),
+  );
   const controller = new PersonalizedDailyForecastController({
-    repository: { getForecastDetail },
+    repository: { readForecastDetail: getForecastDetail },
     events: { submitScreenEvent: () => undefined },
     routeArguments: () => argument,
     now: () => new Date(2025, 2, 5, 9),
@@ -73,4 +75,13 @@ test('no argument: no request, an empty panel and no gauges', async () => {
   expect(getForecastDetail).not.toHaveBeenCalled();
   expect(screen.getByTestId('forecast-description').props.children).toBe('');
   expect(screen.queryAllByTestId(/^panel-header-/)).toHaveLength(1);
+});
+
+test('a failed load shows its message and a retry where the forecast goes', async () => {
+  const { getForecastDetail } = await showScreen(ARGUMENT, 'Service Unavailable');
+  expect(screen.getByText('Service Unavailable')).toBeTruthy();
+  expect(screen.queryByTestId('forecast-description')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(getForecastDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('forecast-description').props.children).toBe('A good, even day.');
 });

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
+import { useController, useRouteFocus } from '../../framework';
 import { tr } from '../../localization/tr';
 import { theme } from '../../theme/theme_helper';
+import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { MyAstrologersScreen } from '../my_astrologers/my_astrologers_screen';
 import { PersonalizedDailyForecastController } from './controller/personalized_daily_forecast_controller';
@@ -16,6 +17,9 @@ import { ForecastProfilePanel } from './widgets/forecast_profile_panel';
 export const PersonalizedDailyForecastScreen = observer(function PersonalizedDailyForecastScreen() {
   const controller = useController(PersonalizedDailyForecastController);
   useEffect(() => controller.onReady(), [controller]);
+  useRouteFocus((focused) => {
+    if (focused) void controller.onShownAgain();
+  });
   const viewModel = controller.personalizedViewModel;
   return (
     <View style={[styles.screen, { backgroundColor: theme().scaffoldBackgroundColor }]}>
@@ -32,15 +36,24 @@ export const PersonalizedDailyForecastScreen = observer(function PersonalizedDai
             {viewModel.displayCurrentDate}
           </Text>
         </View>
-        <Text
-          style={[theme().textTheme.bodyMedium, styles.justified, { paddingHorizontal: h(16) }]}
-          testID="forecast-description"
-        >
-          {viewModel.forecastDescription}
-        </Text>
-        <View style={{ marginTop: v(12) }} testID="forecast-gauges">
-          <ForecastGaugeMeterListWidget controller={controller} />
-        </View>
+        {controller.failure === null ? (
+          <>
+            <Text
+              style={[theme().textTheme.bodyMedium, styles.justified, { paddingHorizontal: h(16) }]}
+              testID="forecast-description"
+            >
+              {viewModel.forecastDescription}
+            </Text>
+            <View style={{ marginTop: v(12) }} testID="forecast-gauges">
+              <ForecastGaugeMeterListWidget controller={controller} />
+            </View>
+          </>
+        ) : (
+          <ErrorStateWithRetry
+            message={controller.failure}
+            onRetry={() => void controller.loadForecast()}
+          />
+        )}
         <MyAstrologersScreen isHomeTab={false} />
       </ScrollView>
     </View>

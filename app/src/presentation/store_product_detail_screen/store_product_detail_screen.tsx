@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
+import { useController, useRouteFocus } from '../../framework';
 import { theme } from '../../theme/theme_helper';
 import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { BackAppBar } from '../../widgets/store/back_app_bar';
@@ -57,6 +57,9 @@ const Content = observer(function Content({
 /** "/store_product_detail_screen": one product, its media, description and similar products. */
 export const StoreProductDetailScreen = observer(function StoreProductDetailScreen() {
   const controller = useController(StoreProductDetailController);
+  useRouteFocus((focused) => {
+    if (!focused) controller.pauseVideos();
+  });
   return (
     <View style={[styles.fill, { backgroundColor: theme().colorScheme.surface }]}>
       <BackAppBar title={controller.viewModel.title} actions={[<CartIconAction key="cart" />]} />

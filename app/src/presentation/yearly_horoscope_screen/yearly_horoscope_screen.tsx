@@ -7,6 +7,7 @@ import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
+import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { AllowListHtml } from '../../widgets/html/allow_list_html';
 import { SignScreenLayout } from '../sunsign_horoscope_list/widgets/sign_screen_layout';
 import { SunsignWidget } from '../sunsign_horoscope_list/widgets/sunsign_widget';
@@ -39,7 +40,11 @@ export const YearlyHoroscopeScreen = observer(function YearlyHoroscopeScreen() {
           <Text role="heading" style={CustomTextStyles.titleMediumblack}>
             {`${model.selectedSignLabel} ${tr('lbl_horoscope')}`}
           </Text>
-          <Text style={[html, styles.justified]}>{model.selectedSignPrediction}</Text>
+          {controller.loadFailed ? (
+            <ErrorStateWithRetry onRetry={() => void controller.callGetYearlyHoroscopeDetail()} />
+          ) : (
+            <Text style={[html, styles.justified]}>{model.selectedSignPrediction}</Text>
+          )}
         </View>
       )}
     </SignScreenLayout>

@@ -76,7 +76,7 @@ const AddressForm = observer(function AddressForm() {
   });
   useEffect(() => void controller.onReady(), [controller]);
   const { formKey, selectedCountry, selectedState } = controller;
-  const enabled = controller.isSaveEnabled;
+  const enabled = controller.isSaveEnabled && !controller.saving.busy;
   const { dividerTheme } = theme();
 
   const save = async () => {

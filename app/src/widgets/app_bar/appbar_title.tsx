@@ -1,4 +1,4 @@
-import { type Insets, Text, View } from 'react-native';
+import { type Insets, StyleSheet, Text, View } from 'react-native';
 
 import { argbColor } from '../../theme/argb_color';
 import { marginStyle } from '../../theme/insets';
@@ -9,13 +9,22 @@ interface AppbarTitleProps {
   margin?: Insets;
 }
 
-/** The app bar's title in the theme's `titleLarge`, recoloured 0xFF1D1B20. */
+/**
+ * The app bar's title in the theme's `titleLarge`, recoloured 0xFF1D1B20, on one line: a title
+ * longer than the bar ends in an ellipsis.
+ */
 export function AppbarTitle({ text, margin }: AppbarTitleProps) {
   return (
-    <View style={marginStyle(margin)}>
-      <Text role="heading" style={[theme().textTheme.titleLarge, { color: argbColor(0xff1d1b20) }]}>
+    <View style={[styles.frame, marginStyle(margin)]}>
+      <Text
+        numberOfLines={1}
+        role="heading"
+        style={[theme().textTheme.titleLarge, { color: argbColor(0xff1d1b20) }]}
+      >
         {text}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { maxWidth: '100%' } });

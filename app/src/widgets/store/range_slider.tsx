@@ -37,12 +37,14 @@ export function RangeSlider({
   const at = (value: number) => (span <= 0 ? 0 : ((value - min) / span) * track);
   const valueAt = (x: number) =>
     track <= 0 ? min : min + (Math.max(0, Math.min(track, x)) / track) * span;
-  const latest = useRef({ start, end, onChanged, valueAt, at });
-  latest.current = { start, end, onChanged, valueAt, at };
+  // The pan responders are made once: everything they read comes from the latest render, so a
+  // drag follows bounds that changed after the slider was drawn.
+  const latest = useRef({ min, max, start, end, onChanged, valueAt, at });
+  latest.current = { min, max, start, end, onChanged, valueAt, at };
 
   const move = (thumb: 'start' | 'end', value: number) => {
     const current = latest.current;
-    const bounded = Math.max(min, Math.min(max, value));
+    const bounded = Math.max(current.min, Math.min(current.max, value));
     if (thumb === 'start') current.onChanged(Math.min(bounded, current.end), current.end);
     else current.onChanged(current.start, Math.max(bounded, current.start));
   };
@@ -97,7 +99,9 @@ export function RangeSlider({
       tabIndex={0}
       testID={`range-${which}`}
     >
-      <Text style={[textTheme.labelSmall, styles.value]}>{twoDecimalText(value)}</Text>
+      <Text selectable={false} style={[textTheme.labelSmall, styles.value]}>
+        {twoDecimalText(value)}
+      </Text>
     </View>
   );
 
@@ -105,6 +109,7 @@ export function RangeSlider({
     <View
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={styles.frame}
+      testID="range-slider"
     >
       <View style={[styles.track, { backgroundColor: dividerTheme.color }]} />
       <View

@@ -178,3 +178,20 @@ test('an add or a remove drops the stored list, so the next read asks the server
   await cart.getCartProducts();
   expect([layer.server.count(LIST), StringConstants.cartItemCount.value]).toEqual([3, 1]);
 });
+
+test('a paid order drops the stored list: its paid lines never come back from it', async () => {
+  const cached = { 'cache-control': 'max-age=600' };
+  layer.server.answer(
+    LIST,
+    { status: 200, headers: cached, body: { cartItems: [{ cartId: '9' }], otherInfo: totals(1) } },
+    { status: 200, headers: cached, body: { cartItems: [], otherInfo: totals(0) } },
+  );
+  await repository().getCartProducts();
+  await repository().forgetStoredCart();
+  const cart = await repository().getCartProducts();
+  expect([layer.server.count(LIST), cart?.cartItems, StringConstants.cartItemCount.value]).toEqual([
+    2,
+    [],
+    0,
+  ]);
+});

@@ -95,8 +95,11 @@ export class CartRepository {
     }
   }
 
-  /** A change makes the stored list reply stale: the next cached read asks the server. */
-  private forgetStoredCart(): Promise<void> {
+  /**
+   * A change (an add, a remove, a paid store order) makes the stored list reply stale: the next
+   * cached read asks the server.
+   */
+  forgetStoredCart(): Promise<void> {
     return this.dio.deleteCacheKey(CART_LIST_PATH, {});
   }
 }

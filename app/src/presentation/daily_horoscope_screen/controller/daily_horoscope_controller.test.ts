@@ -127,19 +127,29 @@ test('periods that failed or came back empty are not kept; the others are', asyn
     'MONTHLY',
   ]);
   expect(shown(controller)).toEqual(['DAILY', 'Aries', '']);
+  expect(controller.shownPeriodFailed).toBe(true);
   controller.onTabTap(2);
   expect(shown(controller)).toEqual(['MONTHLY', 'Aries', 'Aries this month']);
+  expect(controller.shownPeriodFailed).toBe(false);
+  // An empty period is no failure.
+  controller.onTabTap(3);
+  expect(controller.shownPeriodFailed).toBe(false);
 });
 
-test('a reply that is no list of predictions ends the load with nothing kept', async () => {
+test('a reply that is no list of predictions fails its period alone; a retry loads it', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const controller = await openedWith({
-    ...ALL,
-    getWeeklyHoroscopeList: new UnexpectedReplyError('not an array'),
-  });
-  expect(controller.dailyHoroscopeViewModel.horoscopeMap.size).toBe(0);
-  expect(shown(controller)).toEqual(['DAILY', 'Aries', '']);
+  const lists: Lists = { ...ALL, getWeeklyHoroscopeList: new UnexpectedReplyError('not an array') };
+  const controller = await openedWith(lists);
+  expect([...controller.dailyHoroscopeViewModel.horoscopeMap.keys()]).toEqual(['DAILY', 'MONTHLY']);
+  expect(shown(controller)).toEqual(['DAILY', 'Aries', 'Aries today']);
+  controller.onTabTap(1);
+  expect(controller.shownPeriodFailed).toBe(true);
   expect(log).toHaveBeenCalledWith('Horoscope predictions not read: not an array');
+
+  lists.getWeeklyHoroscopeList = predictions(['aries', 'Aries this week']);
+  await controller.getHoroscopeData();
+  expect(controller.shownPeriodFailed).toBe(false);
+  expect(shown(controller)).toEqual(['WEEKLY', 'Aries', 'Aries this week']);
 });
 
 test('the text is cut into paragraphs after the first and the sixth sentence', async () => {

@@ -1,10 +1,17 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 
 import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { getWbViewLink, webBaseUrl } from '../../../core/utils/web_view_link';
-import type { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
 import { periodDateLabels } from '../../../data/models/horoscope_model/prediction_calendar';
 import type { CommonIconNameModel } from '../../../data/models/reusable_model/common_icon_name_list_model';
 import type { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
@@ -79,6 +86,8 @@ export class DailyHoroscopeController extends Controller {
   selectedTimeInterval: CommonKeyValueModel | null = null;
   /** The tab the tab bar marks. */
   selectedTabIndex = 0;
+  /** The periods whose last load failed or could not be read. */
+  failedPeriods: HoroscopePeriodKey[] = [];
   private readonly deps: DailyHoroscopeDependencies;
 
   constructor(dependencies: DailyHoroscopeDependencies = defaults()) {
@@ -92,6 +101,8 @@ export class DailyHoroscopeController extends Controller {
       selectedSunSign: observable,
       selectedTimeInterval: observableRef,
       selectedTabIndex: observable,
+      failedPeriods: observableShallow,
+      shownPeriodFailed: computed,
       onInit: action,
       getArticleEndPointFromFirebase: action,
       onTabTap: action,
@@ -122,30 +133,39 @@ export class DailyHoroscopeController extends Controller {
 
   /**
    * Loads the four periods at once; those that came back with predictions are kept, then the
-   * selected one is shown. A reply that is no list of predictions ends the load with nothing kept.
+   * selected one is shown. A period that failed, or whose reply is no list of predictions, is
+   * marked failed: the screen offers a retry in its place.
    */
   async getHoroscopeData(): Promise<void> {
     const { repository } = this.deps;
-    let lists: (HoroscopePredictionModel[] | null)[];
-    try {
-      lists = await Promise.all([
-        repository.getDailyHoroscopeList(),
-        repository.getWeeklyHoroscopeList(),
-        repository.getMonthlyHoroscopeList(),
-        repository.getYearlyHoroscopeList(),
-      ]);
-    } catch (error) {
-      if (!(error instanceof UnexpectedReplyError)) throw error;
-      debugLog(`Horoscope predictions not read: ${error.message}`);
-      return;
-    }
+    const outcomes = await Promise.allSettled([
+      repository.getDailyHoroscopeList(),
+      repository.getWeeklyHoroscopeList(),
+      repository.getMonthlyHoroscopeList(),
+      repository.getYearlyHoroscopeList(),
+    ]);
+    const failed: HoroscopePeriodKey[] = [];
     runInAction(() => {
       PERIOD_KEYS.forEach((key, index) => {
-        const list = lists[index];
-        if (list && list.length > 0) this.dailyHoroscopeViewModel.horoscopeMap.set(key, list);
+        const outcome = outcomes[index]!;
+        if (outcome.status === 'rejected') {
+          if (!(outcome.reason instanceof UnexpectedReplyError)) throw outcome.reason;
+          debugLog(`Horoscope predictions not read: ${outcome.reason.message}`);
+        }
+        const list = outcome.status === 'fulfilled' ? outcome.value : null;
+        if (list === null) failed.push(key);
+        else if (list.length > 0) this.dailyHoroscopeViewModel.horoscopeMap.set(key, list);
       });
+      this.failedPeriods = failed;
       this.setHoroscopeDescription();
     });
+  }
+
+  /** True when the shown period's last load failed and nothing of it is loaded. */
+  get shownPeriodFailed(): boolean {
+    const key = this.selectedTimeInterval?.key as HoroscopePeriodKey | undefined;
+    if (key === undefined || this.dailyHoroscopeViewModel.horoscopeMap.has(key)) return false;
+    return this.failedPeriods.includes(key);
   }
 
   getArticleEndPointFromFirebase(): void {

@@ -110,7 +110,12 @@ export function registerFakeHome(fake: FakeHome = fakeHome()): FakeHome {
       log: () => undefined,
     }),
   );
-  registry.put(PanchangController, new PanchangController({ getPanchangDetail: async () => null }));
+  registry.put(
+    PanchangController,
+    new PanchangController({
+      readPanchangDetail: async () => ({ failure: 'Service Unavailable' }),
+    }),
+  );
   putQuietMyAstrologers();
   return fake;
 }

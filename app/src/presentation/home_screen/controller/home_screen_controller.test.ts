@@ -4,6 +4,7 @@ import { registry, router } from '../../../framework';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';
+import { ForecastResponseModel } from '../../personalized_daily_forecast/repository/response_model/forecast_response_model';
 import {
   FAKE_EXPIRY,
   fakeHome,
@@ -186,6 +187,108 @@ describe("today's forecast", () => {
     expect(route).toBe('/personalized_daily_forecast_screen');
     expect(argument).toBeInstanceOf(ForecastRouteArgumentsModel);
     expect(argument).toMatchObject({ profileId: 302, firstName: 'Arjun', birthTime: '00:15:00' });
+  });
+
+  test('a profile tapped before the delayed load keeps its forecast: the load of entry 1 is cancelled', async () => {
+    const fake = fakeHome();
+    fake.profiles = [PRIYA, ARJUN];
+    fake.forecast = forecastReply('Arjun’s day.');
+    const controller = await started(fake);
+    controller.onReady();
+    await settle();
+    const arjun = registry.find(ManageAstroProfileController).manageAstroModelObj[2]!;
+    await controller.onProfileTap(arjun);
+    jest.advanceTimersByTime(2 * FORECAST_DELAY_MS);
+    await settle();
+    expect(fake.forecastRequests.map((request) => request.name)).toEqual(['Arjun']);
+    expect([controller.astroProfile, controller.forecastText]).toEqual([arjun, 'Arjun’s day.']);
+  });
+
+  test('the two record refreshes at start schedule one load', async () => {
+    const fake = fakeHome();
+    fake.profiles = [PRIYA, ARJUN];
+    fake.forecast = forecastReply('A calm day.');
+    const controller = await started(fake);
+    controller.onReady();
+    await settle();
+    jest.advanceTimersByTime(2 * FORECAST_DELAY_MS);
+    await settle();
+    expect(fake.forecastRequests.map((request) => request.name)).toEqual(['Priya']);
+  });
+
+  test('a reply for a profile no longer chosen is dropped: the later choice wins', async () => {
+    const fake = fakeHome();
+    fake.profiles = [PRIYA, ARJUN];
+    const controller = await started(fake);
+    const [, priya, arjun] = registry.find(ManageAstroProfileController).manageAstroModelObj;
+    const answers: Array<() => void> = [];
+    fake.deps.forecastRepository = {
+      getForecastDetail: (request) =>
+        new Promise((resolve) =>
+          answers.push(() =>
+            resolve(forecastReply(`${request.name}’s day.`).map(ForecastResponseModel.fromJson)),
+          ),
+        ),
+    };
+    const late = new HomeScreenController(fake.deps);
+    const first = late.getManageAstroData(priya!);
+    const second = late.onProfileTap(arjun!);
+    answers[1]!();
+    await second;
+    answers[0]!();
+    await first;
+    expect(late.forecastText).toBe('Arjun’s day.');
+    late.onClose();
+    controller.onClose();
+  });
+
+  test.each([
+    ['the customer record', 'record'],
+    ['the consent time being stored', 'consent'],
+  ] as const)(
+    'a tab closed while %s is awaited offers nothing and schedules nothing',
+    async (_case, step) => {
+      const fake = fakeHome();
+      fake.profiles = [PRIYA];
+      fake.record = { customerId: 9002, isCallConcerned: 0 };
+      registry.put(ManageAstroProfileController, fakeProfileHolder(fake));
+      await settle();
+      let close = () => undefined as void;
+      if (step === 'record') {
+        const read = fake.deps.userDetails.getUserDetails;
+        fake.deps.userDetails = {
+          getUserDetails: async (...args) => {
+            close();
+            return read(...args);
+          },
+        };
+      } else {
+        const setString = PrefUtils.setString.bind(PrefUtils);
+        jest.spyOn(PrefUtils, 'setString').mockImplementation(async (key, value) => {
+          close();
+          return setString(key, value);
+        });
+      }
+      const controller = new HomeScreenController(fake.deps);
+      close = () => controller.onClose();
+      controller.onInit();
+      await settle();
+      jest.advanceTimersByTime(FORECAST_DELAY_MS);
+      await settle();
+      expect([fake.consentOpenings, fake.forecastRequests]).toEqual([[], []]);
+    },
+  );
+
+  test('a forecast that answers after the tab closed changes nothing', async () => {
+    const fake = fakeHome();
+    fake.profiles = [PRIYA];
+    fake.forecast = forecastReply('Too late.');
+    const controller = await started(fake);
+    const priya = registry.find(ManageAstroProfileController).manageAstroModelObj[1]!;
+    const loading = controller.getManageAstroData(priya);
+    controller.onClose();
+    await loading;
+    expect([controller.isForecastShown, controller.forecastText]).toEqual([false, '']);
   });
 
   test('closing cancels a waiting forecast load', async () => {

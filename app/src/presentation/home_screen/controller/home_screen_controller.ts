@@ -71,7 +71,9 @@ function withDefaults(given: Partial<HomeScreenDependencies>): HomeScreenDepende
 /**
  * The home tab: after a start it refreshes the customer record, the balance and the permissions,
  * offers the test-call consent once a day, loads today's forecast for the first astro profile 5 s
- * after each record refresh, and loads the suggested products.
+ * after a record refresh (a later refresh replaces a load still waiting, and a profile the
+ * customer taps cancels it for good), and loads the suggested products. Nothing a reply brings
+ * acts once the tab has closed.
  */
 export class HomeScreenController extends Controller {
   readonly homeScreenViewModel = new HomeScreenViewModel();
@@ -85,6 +87,10 @@ export class HomeScreenController extends Controller {
   private readonly deps: HomeScreenDependencies;
   private readonly timers = new Set<() => void>();
   private ready = false;
+  private closed = false;
+  /** True once the customer tapped a profile: no delayed load replaces that choice. */
+  private profileChosen = false;
+  private stopScheduledLoad: (() => void) | null = null;
 
   constructor(dependencies: Partial<HomeScreenDependencies> = {}) {
     super();
@@ -117,6 +123,7 @@ export class HomeScreenController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     for (const stop of this.timers) stop();
     this.timers.clear();
   }
@@ -128,10 +135,14 @@ export class HomeScreenController extends Controller {
   async getUserDetails(): Promise<void> {
     if (!PrefUtils.getBool('isLogin')) return;
     const record = await this.deps.userDetails.getUserDetails(false);
+    if (this.closed) return;
     if (record?.currencySymbol != null) StringConstants.currencySymbol = record.currencySymbol;
     this.manageAstroProfileController = this.findProfileHolder();
     if (record !== null && this.isConsentDue(record)) await this.showCallConsentDialog();
-    this.after(FORECAST_DELAY_MS, () => {
+    if (this.closed || this.profileChosen) return;
+    this.stopScheduledLoad?.();
+    this.stopScheduledLoad = this.after(FORECAST_DELAY_MS, () => {
+      this.stopScheduledLoad = null;
       const first = this.manageAstroProfileController.manageAstroModelObj[1];
       if (first !== undefined) void this.getManageAstroData(first);
     });
@@ -140,10 +151,22 @@ export class HomeScreenController extends Controller {
   /** Stores the next allowed time first, so that a second overlapping refresh offers nothing. */
   async showCallConsentDialog(): Promise<void> {
     await PrefUtils.setString('testCallTime', this.deps.expireDate().toISOString());
+    if (this.closed) return;
     this.deps.openConsentDialog();
   }
 
-  /** Today's forecast of one profile; a failed or empty reply leaves the card as it was. */
+  /** A profile the customer tapped on the strip: its forecast, and no delayed load after it. */
+  onProfileTap(profile: ManageAstroViewModel): Promise<void> {
+    this.profileChosen = true;
+    this.stopScheduledLoad?.();
+    this.stopScheduledLoad = null;
+    return this.getManageAstroData(profile);
+  }
+
+  /**
+   * Today's forecast of one profile; a failed or empty reply leaves the card as it was, and so
+   * does a reply for a profile no longer the chosen one.
+   */
   async getManageAstroData(profile: ManageAstroViewModel): Promise<void> {
     runInAction(() => {
       this.astroProfile = profile;
@@ -156,6 +179,7 @@ export class HomeScreenController extends Controller {
     const reports = await this.personalizedRepository.getForecastDetail(request, {
       showLoader: false,
     });
+    if (this.closed || this.astroProfile !== profile) return;
     const first = reports?.[0];
     if (first !== undefined) this.showForecast(first.allkeyreport?.dcozkeyDescription ?? '');
   }
@@ -172,8 +196,9 @@ export class HomeScreenController extends Controller {
 
   async callGetTopSuggestionProducts(): Promise<void> {
     await this.getUserDetails();
+    if (this.closed) return;
     const products = await this.storeRepository.getPopularProduct();
-    if (products.length === 0) return;
+    if (this.closed || products.length === 0) return;
     const suggestions = products
       .map((product) => new TopSuggestionItemModel(product))
       .filter((item) => {
@@ -214,13 +239,17 @@ export class HomeScreenController extends Controller {
     );
   }
 
-  /** A one-shot timer on the injected clock, cancelled on close. */
-  private after(ms: number, run: () => void): void {
+  /** A one-shot timer on the injected clock, cancelled on close; the returned function cancels it. */
+  private after(ms: number, run: () => void): () => void {
     const stop = this.deps.clock.every(ms, () => {
-      stop();
-      this.timers.delete(stop);
+      cancel();
       run();
     });
-    this.timers.add(stop);
+    const cancel = () => {
+      stop();
+      this.timers.delete(cancel);
+    };
+    this.timers.add(cancel);
+    return cancel;
   }
 }

@@ -10,6 +10,7 @@ import { CartProductResponseModel } from '../../../data/repository/cart_reposito
 import { DeleteCartResponseModel } from '../../../data/repository/cart_repository/response_model/delete_cart_response_model';
 import { registry, router } from '../../../framework';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
+import { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { MyCartOverviewModel } from '../models/my_cart_overview_model';
@@ -43,14 +44,20 @@ const cartOf = (lines: CartItemsFields[] | null, totals: CartInfo | null = RUPEE
 
 function controllerAnswering(...outcomes: CartListOutcome[]) {
   const logs: string[] = [];
+  const addressBook = new ManageAddressViewModel();
   const events = { submitScreenEvent: jest.fn() };
   const repository = {
     readCartProducts: jest.fn(),
     removeProductFromCart: jest.fn().mockResolvedValue(new DeleteCartResponseModel()),
   };
   for (const outcome of outcomes) repository.readCartProducts.mockResolvedValueOnce(outcome);
-  const controller = new MyCartController({ repository, events, log: (line) => logs.push(line) });
-  return { controller, events, repository, logs };
+  const controller = new MyCartController({
+    repository,
+    events,
+    addressBook: () => addressBook,
+    log: (line) => logs.push(line),
+  });
+  return { controller, events, repository, logs, addressBook };
 }
 const answered = (cart: CartProductResponseModel | null, failure: string | null = null) => ({
   cart,
@@ -133,6 +140,26 @@ describe('the bill', () => {
         { price: '10', qty: '1', productTax: 'x' },
       ],
       ['₹10.00', '₹0.00', '₹0', 'Free Delivery', '₹10.00', 10],
+    ],
+    // Taxes that are not exact in binary: each line's tax is rounded once, to the paisa.
+    [
+      'a ₹99.50 line at 3 %',
+      [{ price: '99.50', qty: '1', productTax: '3.00' }],
+      ['₹99.50', '₹2.99', '₹0', 'Free Delivery', '₹102.49', 102.49],
+    ],
+    [
+      'a ₹499 line at 18 %',
+      [{ price: '499', qty: '1', productTax: '18' }],
+      ['₹499.00', '₹89.82', '₹0', 'Free Delivery', '₹588.82', 588.82],
+    ],
+    [
+      'three lines whose taxes each round',
+      [
+        { price: '0.10', qty: '3', productTax: '5' },
+        { price: '51.70', qty: '1', productTax: '18' },
+        { price: '1.15', qty: '7', productTax: '12.5' },
+      ],
+      ['₹60.05', '₹10.34', '₹0', 'Free Delivery', '₹70.39', 70.39],
     ],
   ])('%s', async (_case, lines, expected) => {
     const { controller } = controllerAnswering(answered(cartOf(lines as CartItemsFields[])));
@@ -257,7 +284,7 @@ describe('placing the order', () => {
       paymentType: 'store',
       isWalletAllowed: false,
       orderTotalAmount: 288.5,
-      productPrice: '288.5',
+      productPrice: '288.50',
     });
     expect(request.shipping?.toJson()).toMatchObject({
       id: 12,
@@ -277,13 +304,70 @@ describe('placing the order', () => {
     ]);
   });
 
-  test('a whole total keeps one decimal zero', async () => {
-    const { controller } = controllerAnswering(
-      answered(cartOf([{ cartId: '1', price: '100', qty: '2', productTax: '0' }])),
-    );
+  test.each([
+    ['a whole total', { price: '100', qty: '2', productTax: '0' }, '200.00', 200],
+    [
+      'a tax that is not exact in binary',
+      { price: '99.50', qty: '1', productTax: '3' },
+      '102.49',
+      102.49,
+    ],
+    ['a ₹499 line at 18 %', { price: '499', qty: '1', productTax: '18' }, '588.82', 588.82],
+  ])('%s is handed on as the two-decimal total shown', async (_case, line, text, amount) => {
+    const { controller } = controllerAnswering(answered(cartOf([{ cartId: '1', ...line }])));
     await controller.refreshProductList();
     controller.chooseAddress(PUNE);
     await controller.placeOrder();
-    expect((toNamed.mock.calls[0] as [string, PaymentRequestModel])[1].productPrice).toBe('200.0');
+    const request = (toNamed.mock.calls[0] as [string, PaymentRequestModel])[1];
+    expect([request.productPrice, request.orderTotalAmount]).toEqual([text, amount]);
+    expect(controller.myCartScreenViewModel.toPayText).toBe(`₹${text}`);
+  });
+
+  test.each([
+    [
+      'an edit of the chosen entry: the saved entry goes with the order',
+      [new ManageAddressItemModel({ ...PUNE, addressLineTwo: 'Aundh Road' })],
+      'Flat 402 Aundh Road Pune, MH IN 411045',
+      'Aundh Road',
+    ],
+    [
+      'a delete of the chosen entry: no address is chosen',
+      [new ManageAddressItemModel({ ...PUNE, id: '13' })],
+      'Add Address',
+      null,
+    ],
+  ])('%s', async (_case, entries, label, lineTwo) => {
+    const { controller, addressBook } = controllerAnswering(answered(cartOf(TWO_LINES)));
+    await controller.refreshProductList();
+    addressBook.setItems([PUNE]);
+    controller.chooseAddress(PUNE);
+    addressBook.setItems(entries);
+    expect(controller.myCartScreenViewModel.addressLabel).toBe(label);
+    await controller.placeOrder();
+    const sent = (toNamed.mock.calls[0] as [string, PaymentRequestModel] | undefined)?.[1];
+    expect(sent?.shipping?.addressLineTwo ?? null).toBe(lineTwo);
+    if (lineTwo === null) {
+      expect(snackBar).toHaveBeenCalledWith('Please select shipping address', {
+        headerText: 'Validation Message',
+      });
+    }
+  });
+
+  test('the entry removed from the book and an entry chosen after it are followed; a closed cart follows nothing', async () => {
+    const { controller, addressBook } = controllerAnswering(answered(cartOf(TWO_LINES)));
+    await controller.refreshProductList();
+    const other = new ManageAddressItemModel({ ...PUNE, id: '13', city: 'Mumbai' });
+    addressBook.setItems([PUNE, other]);
+    controller.chooseAddress(PUNE);
+    controller.chooseAddress(other);
+    addressBook.remove(PUNE);
+    expect(controller.myCartScreenViewModel.chosenAddress).toBe(other);
+    addressBook.remove(other);
+    expect(controller.myCartScreenViewModel.addressLabel).toBe('Add Address');
+
+    controller.chooseAddress(PUNE);
+    controller.onClose();
+    addressBook.setItems([]);
+    expect(controller.myCartScreenViewModel.chosenAddress).toBe(PUNE);
   });
 });

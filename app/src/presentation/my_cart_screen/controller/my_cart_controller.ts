@@ -1,12 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { amountText } from '../../../core/utils/amount_text';
 import { debugLog } from '../../../core/utils/debug_log';
-import { twoDecimalText } from '../../../core/utils/two_decimal_text';
+import { moneyText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';
 import {
@@ -18,8 +16,10 @@ import { Controller, registry, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
+import { ManageAddressController } from '../../manage_address_screen/controller/manage_address_controller';
 import { addressLinesOf } from '../../manage_address_screen/models/address_lines';
 import type { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
+import type { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
@@ -35,6 +35,8 @@ const PAYMENT_SCREEN = '/payment_information_screen';
 export interface MyCartControllerDependencies {
   repository: Pick<CartRepository, 'readCartProducts' | 'removeProductFromCart'>;
   events: { submitScreenEvent(screenName: string): Promise<void> | void };
+  /** The saved addresses the shipping choice is made from, once the address sheet has them. */
+  addressBook?: () => ManageAddressViewModel | null;
   log?: (line: string) => void;
 }
 
@@ -43,6 +45,12 @@ function defaults(): MyCartControllerDependencies {
     repository: new CartRepository(new DioWrapper(ApiType.ORDERSERVICEURL)),
     events: locator.isRegistered(EventService) ? locator.get(EventService) : new EventService(),
   };
+}
+
+function registeredAddressBook(): ManageAddressViewModel | null {
+  return registry.isRegistered(ManageAddressController)
+    ? registry.find(ManageAddressController).manageAddressViewModel
+    : null;
 }
 
 async function validationSnackBar(key: string): Promise<void> {
@@ -62,6 +70,8 @@ export class MyCartController extends Controller {
   readonly cartRepository: MyCartControllerDependencies['repository'];
   private readonly events: MyCartControllerDependencies['events'];
   private readonly log: (line: string) => void;
+  private readonly addressBook: () => ManageAddressViewModel | null;
+  private stopFollowingAddress: (() => void) | null = null;
   private hasLoaded = false;
   private ready = false;
 
@@ -70,6 +80,7 @@ export class MyCartController extends Controller {
     this.cartRepository = dependencies.repository;
     this.events = dependencies.events;
     this.log = dependencies.log ?? debugLog;
+    this.addressBook = dependencies.addressBook ?? registeredAddressBook;
     makeObservable(this, {
       isLoading: observable,
       loadFailure: observable,
@@ -81,6 +92,11 @@ export class MyCartController extends Controller {
   /** Every opener of the cart passes true, so the cart loads whenever its screen opens. */
   override onInit(): void {
     if (router.arguments === true) void this.refreshProductList();
+  }
+
+  override onClose(): void {
+    this.stopFollowingAddress?.();
+    this.stopFollowingAddress = null;
   }
 
   /** The screen event, sent once by every cart controller when its first reader is shown. */
@@ -131,22 +147,26 @@ export class MyCartController extends Controller {
     await validationSnackBar('msg_cart_item_empty');
   }
 
-  /** The bill of the current lines: tax rates read as decimals, unreadable prices and rates 0. */
+  /**
+   * The bill of the current lines in paise: each line's tax rounded once, to the paisa (rates
+   * read as decimals; unreadable prices and rates count 0), so the total shown is the total
+   * ordered and charged.
+   */
   _calculateCartSummary(symbol: string): void {
     let subTotal = 0;
     let tax = 0;
     for (const line of this.myCartScreenViewModel.lines) {
-      const amount = (parseNumberText(line.price) ?? 0) * line.quantity;
+      const amount = (paiseOf(line.price) ?? 0) * line.quantity;
       subTotal += amount;
-      tax += (amount * (parseNumberText(line.productTax) ?? 0)) / 100;
+      tax += percentOf(amount, line.productTax) ?? 0;
     }
     const toPay = subTotal + tax;
     this.myCartScreenViewModel.setBill({
-      subTotalText: `${symbol}${twoDecimalText(subTotal)}`,
-      taxText: `${symbol}${twoDecimalText(tax)}`,
+      subTotalText: moneyText(subTotal, symbol),
+      taxText: moneyText(tax, symbol),
       discountText: `${symbol}0`,
-      toPayText: `${symbol}${twoDecimalText(toPay)}`,
-      toPayAmount: toPay,
+      toPayText: moneyText(toPay, symbol),
+      toPayPaise: toPay,
     });
   }
 
@@ -165,9 +185,20 @@ export class MyCartController extends Controller {
     if (reply !== null) await this.refreshProductList();
   }
 
-  /** The shipping address picked in the address sheet. */
+  /**
+   * The shipping address picked in the address sheet. The choice then follows the address book:
+   * an edit of the entry gives the saved entry (the same id), its removal clears the choice.
+   */
   chooseAddress(address: ManageAddressItemModel): void {
     this.myCartScreenViewModel.chooseAddress(address);
+    this.stopFollowingAddress?.();
+    const book = this.addressBook();
+    this.stopFollowingAddress =
+      book &&
+      reaction(
+        () => book.manageAddressItemList,
+        (entries) => this.myCartScreenViewModel.followAddressBook(entries),
+      );
   }
 
   /** The pay button: hands the store order to the payment screen. */
@@ -195,7 +226,7 @@ export class MyCartController extends Controller {
         isWalletAllowed: false,
         paymentType: 'store',
         orderTotalAmount: view.toPayAmount,
-        productPrice: amountText(view.toPayAmount),
+        productPrice: rupeesText(view.toPayPaise),
         shipping: new AddressListResponseParamModel({
           id: addressId,
           ...addressLinesOf((key) => address[key]),

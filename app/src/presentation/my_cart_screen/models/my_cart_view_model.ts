@@ -1,30 +1,34 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { rupeesText, type Paise } from '../../../core/utils/money';
 import { tr } from '../../../localization/tr';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { MyCartItemModel } from './my_cart_item_model';
+
+/** Shown untranslated, as the service writes it. */
+const NO_ADDRESS_LABEL = 'Add Address';
 
 export interface CartBill {
   subTotalText: string;
   taxText: string;
   discountText: string;
   toPayText: string;
-  toPayAmount: number;
+  toPayPaise: Paise;
 }
 
 /** What the cart screen shows: its lines, the chosen shipping address and the bill. */
 export class MyCartScreenViewModel {
   lines: MyCartItemModel[] = [];
   chosenAddress = new ManageAddressItemModel();
-  /** Shown untranslated, as the service writes it. */
-  addressLabel = 'Add Address';
+  addressLabel = NO_ADDRESS_LABEL;
   subTotalText = '';
   taxText = '';
   discountText = '0';
   /** Shown untranslated; never changed. */
   readonly shippingText = 'Free Delivery';
   toPayText = '';
-  toPayAmount = 0;
+  /** What is ordered and charged: the to-pay text's amount. */
+  toPayPaise: Paise = 0;
   readonly toPayLabel = tr('lbl_to_pay');
 
   constructor() {
@@ -36,11 +40,17 @@ export class MyCartScreenViewModel {
       taxText: observable,
       discountText: observable,
       toPayText: observable,
-      toPayAmount: observable,
+      toPayPaise: observable,
       setLines: action,
       setBill: action,
       chooseAddress: action,
+      followAddressBook: action,
     });
+  }
+
+  /** The amount handed to payment, with the two decimals shown. */
+  get toPayAmount(): number {
+    return Number(rupeesText(this.toPayPaise));
   }
 
   setLines(lines: MyCartItemModel[]): void {
@@ -54,5 +64,18 @@ export class MyCartScreenViewModel {
   chooseAddress(address: ManageAddressItemModel): void {
     this.chosenAddress = address;
     this.addressLabel = address.shippingText;
+  }
+
+  /** The saved entry of the chosen address's id; none left there clears the choice. */
+  followAddressBook(entries: readonly ManageAddressItemModel[]): void {
+    const { id } = this.chosenAddress;
+    if (id === '') return;
+    const saved = entries.find((entry) => entry.id === id);
+    if (saved === undefined) {
+      this.chosenAddress = new ManageAddressItemModel();
+      this.addressLabel = NO_ADDRESS_LABEL;
+    } else if (saved !== this.chosenAddress) {
+      this.chooseAddress(saved);
+    }
   }
 }

@@ -13,6 +13,7 @@ import { appTheme, theme } from '../../../theme/theme_helper';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { isUnrated, RatingStarsRow } from '../../../widgets/rating_stars_row';
+import { hasOrderDetailsPage } from '../../order_details_screen/models/order_details_types';
 import type { OrderHistoryController } from '../controller/order_history_controller';
 import type { OrderHistoryItemModel } from '../models/order_history_item_model';
 import { OrderHistoryProductWidget } from './order_history_product_widget';
@@ -187,18 +188,18 @@ export const OrderHistoryItemWidget = observer(function OrderHistoryItemWidget({
     model.orderType === 'paid_report'
       ? tr('lbl_paid_report').toUpperCase()
       : model.orderType.toUpperCase();
+  const linkText =
+    layout === 'callAndChat'
+      ? tr('lbl_consultation_view')
+      : layout === 'report'
+        ? capitalizeWords(model.items[0]?.productName ?? '')
+        : tr('lbl_view_details');
+  // A type the details screen has no page for (a question) is named without a link.
   const link =
-    layout === 'recharge' ? null : (
-      <TitleLink
-        text={
-          layout === 'callAndChat'
-            ? tr('lbl_consultation_view')
-            : layout === 'report'
-              ? capitalizeWords(model.items[0]?.productName ?? '')
-              : tr('lbl_view_details')
-        }
-        onTap={onTapViewDetails}
-      />
+    layout === 'recharge' ? null : hasOrderDetailsPage(model.orderType) ? (
+      <TitleLink text={linkText} onTap={onTapViewDetails} />
+    ) : (
+      <Text style={CustomTextStyles.bodySmallGray700}>{linkText}</Text>
     );
   const right =
     layout === 'callAndChat' ? (

@@ -148,10 +148,11 @@ export class PanchangResponseModel {
   }
 }
 
-/** "HH:mm" on the 12-hour clock ("h:mm a"); a text in another form fails the reply. */
+/** "HH:mm", with seconds or without, on the 12-hour clock ("h:mm a"); another form fails the reply. */
 function twelveHour(time: string): string {
-  if (time !== '' && !/^\d{1,2}:\d{2}$/.test(time)) {
+  const match = /^(\d{1,2}:\d{2})(?::\d{2})?$/.exec(time);
+  if (time !== '' && match === null) {
     throw new UnexpectedReplyError(`Kal time "${time}" is not HH:mm`);
   }
-  return utils.convert24HourTimeTo12Hour(time);
+  return utils.convert24HourTimeTo12Hour(match?.[1] ?? '');
 }

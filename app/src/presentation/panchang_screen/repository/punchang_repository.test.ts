@@ -127,6 +127,15 @@ describe('reading a reply', () => {
     expect([model.tithi, model.yog]).toEqual(['Krishna Tritiya', 'Siddhi']);
   });
 
+  test.each([
+    ['with seconds', '07:19:05', '18:37:59', ['7:19 AM', '6:37 PM']],
+    ['with a one-digit hour', '7:05', '0:15', ['7:05 AM', '12:15 AM']],
+  ])('sunrise and sunset %s are read', (_case, Sunrise, Sunset, shown) => {
+    const model = read({ Kal: { ...KAL, Sunrise, Sunset } });
+    expect([model.sunrise12Hour, model.sunset12Hour]).toEqual(shown);
+    expect(model.toJson()).toMatchObject({ Sunrise, Sunset });
+  });
+
   test('a "Kal" without its date takes the device date; without sunrise it shows none', () => {
     const model = read({ Kal: { ...KAL, Date: '', Sunrise: undefined } });
     expect([model.date, model.sunrise, model.sunrise12Hour]).toEqual(['05 March 2026', '', '']);
@@ -167,10 +176,11 @@ describe('getPanchangDetail', () => {
       { status: 200, body: { ...REPLY, Tithi: { tithi_description: 'x' } } },
     ],
     ['a reply that is no object', { status: 200, body: [REPLY] }],
-  ])('%s gives none', async (_case, reply) => {
+  ])('%s gives none, and the message of the failure', async (_case, reply) => {
     layer.server.answer(`/${PANCHANG_PATH}`, reply);
     const logs: string[] = [];
-    expect(await repository(logs).getPanchangDetail(new PanchangParamRequest('eng'))).toBeNull();
+    const outcome = await repository(logs).readPanchangDetail(new PanchangParamRequest('eng'));
+    expect(outcome).toEqual({ failure: 'Something Went Wrong!' });
     expect(logs.length).toBe(reply.status === 500 ? 0 : 1);
   });
 });

@@ -10,6 +10,7 @@ import { AppDecoration } from '../../../theme/app_decoration';
 import { BorderRadiusStyle } from '../../../theme/border_radius_style';
 import { theme } from '../../../theme/theme_helper';
 import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ErrorStateWithRetry } from '../../../widgets/error_state_with_retry';
 import { PanchangController } from '../controller/panchang_controller';
 
 interface PanchangCardWidgetProps {
@@ -18,7 +19,10 @@ interface PanchangCardWidgetProps {
   onClick?: () => void;
 }
 
-/** Today's date, sunrise and sunset; nothing while the panchang has no date. */
+/**
+ * Today's date, sunrise and sunset; nothing while the panchang has no date, and a failed
+ * request's message with a retry in its place.
+ */
 export const PanchangCardWidget = observer(function PanchangCardWidget({
   isClickable = false,
   onClick,
@@ -26,6 +30,24 @@ export const PanchangCardWidget = observer(function PanchangCardWidget({
   const controller = useController(PanchangController, () => new PanchangController());
   useEffect(() => controller.onReady(), [controller]);
   const model = controller.panchangViewModel.panchangResponseModel;
+  if (!model.date && controller.failure !== null) {
+    return (
+      <View
+        style={[
+          AppDecoration.outlineGray60002,
+          BorderRadiusStyle.circleBorder12,
+          { marginHorizontal: h(16) },
+        ]}
+        testID="panchang-failure"
+      >
+        <ErrorStateWithRetry
+          title={tr('lbl_panchang')}
+          message={controller.failure}
+          onRetry={() => void controller.callGetPanchangDetail()}
+        />
+      </View>
+    );
+  }
   if (!model.date) return null;
   const { textTheme, colorScheme } = theme();
   const heading = [textTheme.labelLarge, styles.heading];

@@ -1,5 +1,7 @@
 import { registry, router } from '../../../framework';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
+import { ManageAstroViewModel } from '../../manage_astro_profile_screen/model/manage_astro_view_model';
+import { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';
 import { ForecastRouteArgumentsModel } from '../models/forecast_route_arguments_model';
 import type { ForecastRequestParamModel } from '../repository/forecast_request_param_model';
 import { ForecastResponseModel } from '../repository/response_model/forecast_response_model';
@@ -28,22 +30,33 @@ const report = (description: string, bio: Record<string, object>) =>
 
 const SECOND = report('Second.', { PHYSICAL: { VALUE: 99, CONTENT: 'Other.' } });
 
-function setUp(argument: unknown, reply: ForecastResponseModel[] | null = []) {
+/** Reports, or the message of a failed read. */
+type Reply = ForecastResponseModel[] | string;
+
+function setUp(
+  argument: unknown,
+  reply: Reply | null = [],
+  { later = [] as Reply[], profiles = null as ManageAstroViewModel[] | null } = {},
+) {
   const requests: ForecastRequestParamModel[] = [];
   const events: string[] = [];
+  const replies = [reply ?? 'Service Unavailable', ...later];
+  const holder = profiles && { isLoading: false, manageAstroModelObj: profiles };
   const controller = new PersonalizedDailyForecastController({
     repository: {
-      getForecastDetail: (request) => {
+      readForecastDetail: (request) => {
         requests.push(request);
-        return Promise.resolve(reply);
+        const next = replies.length > 1 ? replies.shift()! : replies[0]!;
+        return Promise.resolve(typeof next === 'string' ? { failure: next } : { reports: next });
       },
     },
     events: { submitScreenEvent: (name) => void events.push(name) },
     routeArguments: () => argument,
+    profiles: () => holder,
     now: () => new Date(2025, 2, 5, 23, 30),
   });
   controller.onInit();
-  return { controller, requests, events, viewModel: controller.personalizedViewModel };
+  return { controller, requests, events, viewModel: controller.personalizedViewModel, holder };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -147,14 +160,68 @@ test('no argument leaves an empty profile: no name, no initials', () => {
   ]);
 });
 
-test.each([
-  ['a failed call', null],
-  ['an empty reply', []],
-])('%s changes nothing', async (_case, reply) => {
-  const { controller, viewModel } = setUp(ARGUMENT, reply);
+test('an empty reply changes nothing', async () => {
+  const { controller, viewModel } = setUp(ARGUMENT, []);
   controller.onReady();
   await settle();
   expect([viewModel.forecastDescription, viewModel.forecastGaugeMeterList]).toEqual(['', []]);
+  expect(controller.failure).toBeNull();
+});
+
+test('a failed load shows its message in place of the forecast; a retry that succeeds shows it', async () => {
+  const { controller, viewModel, requests } = setUp(ARGUMENT, 'Service Unavailable', {
+    later: [[SECOND]],
+  });
+  controller.onReady();
+  await settle();
+  expect(controller.failure).toBe('Service Unavailable');
+  expect([viewModel.forecastDescription, viewModel.forecastGaugeMeterList]).toEqual(['', []]);
+  await controller.loadForecast();
+  expect(controller.failure).toBeNull();
+  expect(viewModel.forecastDescription).toBe('Second.');
+  expect(requests).toHaveLength(2);
+});
+
+describe('back on the screen', () => {
+  const edited = ManageAstroViewModel.fromProfile(
+    new AstroResponseModel({
+      id: 302,
+      customerId: 9001,
+      firstName: 'Sunita Devi',
+      lastName: 'Verma',
+      birthplace: 'Jaipur, Rajasthan, India',
+      birthdate: '1966-01-23',
+      birthtime: '14:5:00',
+      gender: 'female',
+      standardTimezone: 'Asia/Kolkata',
+      latitude: '26.9211',
+      longitude: '75.81',
+      profileRelation: 'mother',
+    }),
+  );
+
+  test('after an edit, the saved profile of the same id and its forecast show', async () => {
+    const { controller, viewModel, requests } = setUp(ARGUMENT, [SECOND], {
+      profiles: [ManageAstroViewModel.createNew(), edited],
+    });
+    controller.onReady();
+    await settle();
+    await controller.onShownAgain();
+    expect(viewModel.astroProfileDetail.fullName).toBe('Sunita Devi Verma');
+    expect(requests.map((request) => request.name)).toEqual(['Sunita', 'Sunita Devi']);
+  });
+
+  test('a forecast that fails a day later leaves no stale gauges: the failure shows', async () => {
+    const { controller, viewModel } = setUp(ARGUMENT, [SECOND], { later: ['No connection'] });
+    controller.onReady();
+    await settle();
+    expect(viewModel.forecastGaugeMeterList).toHaveLength(3);
+    await controller.onShownAgain();
+    expect([viewModel.forecastDescription, viewModel.forecastGaugeMeterList]).toEqual(['', []]);
+    expect(controller.failure).toBe('No connection');
+    // The profile list held no other version of the profile: it stays.
+    expect(viewModel.astroProfileDetail.fullName).toBe('Sunita Verma');
+  });
 });
 
 describe('editing the profile', () => {

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { Controller, registry, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
+import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { AstroProfileDetailModel } from '../models/astro_profile_detail_model';
 import { ForecastGaugeMeterModel } from '../models/forecast_gauge_meter_model';
@@ -38,10 +39,15 @@ const GAUGES: readonly { icon: string; title: () => string; section: BioSectionK
   },
 ];
 
+/** What the screen reads of the shared astro-profile list: a profile edited meanwhile. */
+export type ProfileList = Pick<ManageAstroProfileController, 'isLoading' | 'manageAstroModelObj'>;
+
 export interface PersonalizedDailyForecastDependencies {
-  repository: Pick<PersonalizedRepository, 'getForecastDetail'>;
+  repository: Pick<PersonalizedRepository, 'readForecastDetail'>;
   events: { submitScreenEvent(screenName: string): Promise<void> | void };
   routeArguments: () => unknown;
+  /** The shared astro-profile list, when one is registered. */
+  profiles: () => ProfileList | null;
   now: () => Date;
 }
 
@@ -50,19 +56,27 @@ function defaults(): PersonalizedDailyForecastDependencies {
     repository: new PersonalizedRepository(),
     events: locator.isRegistered(EventService) ? locator.get(EventService) : new EventService(),
     routeArguments: () => router.arguments,
+    profiles: () =>
+      registry.isRegistered(ManageAstroProfileController)
+        ? registry.find(ManageAstroProfileController)
+        : null,
     now: () => new Date(),
   };
 }
 
 /**
  * The personal forecast of the astro profile the route was opened with: its card, the day's
- * description and three gauges, loaded once when the screen is ready.
+ * description and three gauges, loaded when the screen is ready and again whenever it is shown
+ * again (the profile may have been edited, the day may have changed). A failed load shows its
+ * message in place of the forecast, with a retry.
  */
 export class PersonalizedDailyForecastController extends Controller {
   readonly personalizedViewModel: PersonalizedViewModel;
   readonly personalizedRepository: PersonalizedDailyForecastDependencies['repository'];
   forecastRouteArguments: ForecastRouteArgumentsModel | null = null;
   isProfileExpanded = false;
+  /** Why the last load showed no forecast; none after one that came back. */
+  failure: string | null = null;
   private readonly deps: PersonalizedDailyForecastDependencies;
   private ready = false;
 
@@ -74,6 +88,7 @@ export class PersonalizedDailyForecastController extends Controller {
     makeObservable(this, {
       forecastRouteArguments: observableRef,
       isProfileExpanded: observable,
+      failure: observable,
       setProfileExpanded: action,
       onInit: action,
     });
@@ -83,16 +98,33 @@ export class PersonalizedDailyForecastController extends Controller {
   override onInit(): void {
     const argument = this.deps.routeArguments();
     if (!(argument instanceof ForecastRouteArgumentsModel)) return;
-    this.forecastRouteArguments = argument;
-    this.personalizedViewModel.setProfile(new AstroProfileDetailModel(argument));
+    this.showProfile(argument);
   }
 
-  /** The screen calls it when shown; the forecast loads once per controller. */
+  /** The screen calls it when first shown; the screen event goes once per controller. */
   onReady(): void {
     if (this.ready) return;
     this.ready = true;
-    void this.callPersonalizedForecastDetailApi();
+    void this.loadForecast();
     this.sendScreenEvent();
+  }
+
+  /**
+   * The screen is on top again: the profile as the shared list now holds it (the same id), once
+   * that list has loaded, and its forecast of today.
+   */
+  async onShownAgain(): Promise<void> {
+    const current = this.forecastRouteArguments;
+    const list = this.deps.profiles();
+    if (current === null) return;
+    if (list !== null) {
+      await when(() => !list.isLoading);
+      const saved = list.manageAstroModelObj.find(
+        (entry) => !entry.isCreateNew && entry.profileId === current.profileId,
+      );
+      if (saved !== undefined) runInAction(() => this.showProfile(saved.toForecastArguments()));
+    }
+    await this.loadForecast();
   }
 
   sendScreenEvent(): void {
@@ -131,20 +163,36 @@ export class PersonalizedDailyForecastController extends Controller {
   }
 
   /**
-   * Without an argument (or with a profile no request can be formed from) nothing is asked; a
-   * failed or empty reply changes nothing; of several reports the first is shown.
+   * Without an argument (or with a profile no request can be formed from) nothing is asked; an
+   * empty reply changes nothing; a failure shows its message instead of any forecast shown; of
+   * several reports the first is shown.
    */
-  private async callPersonalizedForecastDetailApi(): Promise<void> {
+  async loadForecast(): Promise<void> {
     const argument = this.forecastRouteArguments;
     if (argument === null) return;
     const request = ForecastRequestParamModel.fromAstroProfile(argument);
     if (request === null) return;
-    const reports = await this.personalizedRepository.getForecastDetail(request);
-    const report = reports?.[0];
+    const outcome = await this.personalizedRepository.readForecastDetail(request);
+    if (outcome.failure !== undefined) {
+      runInAction(() => {
+        this.failure = outcome.failure;
+        this.personalizedViewModel.showForecast('', []);
+      });
+      return;
+    }
+    runInAction(() => {
+      this.failure = null;
+    });
+    const report = outcome.reports[0];
     if (report === undefined) return;
     this.personalizedViewModel.showForecast(
       report.allkeyreport?.dcozkeyDescription ?? '',
       this.generateForecastGaugeMeterData(report),
     );
+  }
+
+  private showProfile(argument: ForecastRouteArgumentsModel): void {
+    this.forecastRouteArguments = argument;
+    this.personalizedViewModel.setProfile(new AstroProfileDetailModel(argument));
   }
 }

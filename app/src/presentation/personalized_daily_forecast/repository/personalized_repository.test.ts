@@ -152,6 +152,24 @@ describe('getForecastDetail', () => {
     expect(await repository().getForecastDetail(request()!)).toBeNull();
   });
 
+  test('a reply of one day answers a failure that day only: the next day it is none', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const down = { status: 503, body: { message: 'Service Unavailable' } };
+    layer.server.answer(
+      '/v1/biorhythm',
+      { status: 200, headers: { 'cache-control': 'no-cache' }, body: [REPORT] },
+      down,
+      down,
+    );
+    let today = new Date(2026, 11, 27, 23, 59);
+    const forecasts = new PersonalizedRepository(new DioWrapper(ApiType.ASTRO), () => today);
+    expect(await forecasts.getForecastDetail(request()!)).toHaveLength(1);
+    expect(await forecasts.getForecastDetail(request()!)).toHaveLength(1);
+    today = new Date(2026, 11, 28, 0, 1);
+    expect(await forecasts.getForecastDetail(request()!)).toBeNull();
+    expect(layer.server.count('/v1/biorhythm')).toBe(3);
+  });
+
   test('offline, nothing is sent', async () => {
     layer.online = false;
     expect(await repository().getForecastDetail(request()!)).toBeNull();

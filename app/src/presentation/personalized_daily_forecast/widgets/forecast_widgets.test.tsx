@@ -32,7 +32,7 @@ test.each([
 describe('the gauge list', () => {
   const show = async (...gauges: ForecastGaugeMeterModel[]) => {
     const controller = new PersonalizedDailyForecastController({
-      repository: { getForecastDetail: () => Promise.resolve(null) },
+      repository: { readForecastDetail: () => Promise.resolve({ reports: [] }) },
       events: { submitScreenEvent: () => undefined },
       routeArguments: () => undefined,
     });

@@ -172,6 +172,8 @@ test('Buy Now sends the product with its first variation, a similar one with non
   controller.buyShownProduct();
   const similar = controller.viewModel.productDetail.similarProducts?.[0];
   if (similar === undefined) throw new Error('no similar product');
+  // One add at a time: the similar product's waits for the first reply.
+  await new Promise((resolve) => setImmediate(resolve));
   controller.buySimilarProduct(similar);
   await new Promise((resolve) => setImmediate(resolve));
   expect(sentBodies()).toEqual([

@@ -104,6 +104,11 @@ export class StoreProductDetailController extends Controller {
     void this.refreshProductList();
   }
 
+  /** Another screen covers the detail: every video of the shown product stops. */
+  pauseVideos(): void {
+    for (const media of this.viewModel.productDetail.additionalMedia ?? []) media.pause();
+  }
+
   async refreshProductList(): Promise<void> {
     await this.deps.cartController().getMyCartProductList();
   }

@@ -1,6 +1,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
 import { AddToCartRequestModel } from '../../../data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
 import type { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
@@ -37,18 +38,33 @@ export const storeCartDefaults = (): StoreCartDependencies => ({
 });
 
 /**
+ * Every buy-now of the app: one add at a time, from the first tap until its reply is known (a
+ * Buy Now tapped meanwhile, here or on another tile, adds nothing).
+ */
+export const cartAdding = new SingleFlight();
+
+/**
  * One unit of a product into the cart. A reply sets the cart strip from its totals (telling the
  * strip's listeners even when unchanged; a reply without totals leaves the strip as it was) and
- * opens the cart; no reply (signed out, a failure the repository reported) changes nothing.
+ * opens the cart; no reply (signed out, a failure the repository reported, or an add already
+ * under way) changes nothing.
  */
 export async function addProductToCart(
   cart: CartAdd,
   line: StoreCartLine,
 ): Promise<AddCartResponseModel | null> {
-  const reply = await cart.addProductToCart(
-    new AddToCartRequestModel({ ...line, quantity: 1, remedyId: line.remedyId ?? null }),
-  );
+  let reply: AddCartResponseModel | null = null;
+  await cartAdding.run(async () => {
+    reply = await cart.addProductToCart(
+      new AddToCartRequestModel({ ...line, quantity: 1, remedyId: line.remedyId ?? null }),
+    );
+  });
   if (reply === null) return null;
+  showAddedCart(reply);
+  return reply;
+}
+
+function showAddedCart(reply: AddCartResponseModel): void {
   const totals = reply.otherInfo;
   if (totals !== null) {
     const symbol = totals.currencySymbol ?? StringConstants.currencySymbol;
@@ -59,5 +75,4 @@ export async function addProductToCart(
   }
   StringConstants.cartStripModel.refresh();
   void router.toNamed(MY_CART_SCREEN, true);
-  return reply;
 }

@@ -111,6 +111,43 @@ test('a narrowed range keeps its ends, both included; the sort holds through App
   expect(shown(controller)).toEqual([1, 4, 3, 2]);
 });
 
+test('a slider move never applied hides nothing: not after an emptied search, nor after a new load', async () => {
+  const { controller } = await loaded([
+    [1, 'Lamp', '120.00'],
+    [2, 'Book', '1449.00'],
+  ]);
+  controller.onRangeChanged(120, 1000);
+  controller.onProductSearch({ searchText: 'book' });
+  controller.onProductSearch({ searchText: '' });
+  expect(shown(controller)).toEqual([1, 2]);
+
+  controller.onFilterApply();
+  controller.onRangeChanged(120, 2000);
+  controller.onProductSearch({ searchText: '' });
+  expect(shown(controller)).toEqual([1]);
+
+  controller.loaded([], null);
+  controller.loaded(
+    [new StoreProductResponseModel({ id: 2, name: 'Book', itemSellPrice: '1449.00' })],
+    null,
+  );
+  controller.onProductSearch({ searchText: '' });
+  expect(shown(controller)).toEqual([2]);
+});
+
+test.each([
+  ['an end below the start', [900, 300], [300, 900]],
+  ['ends beyond the bounds', [-50, 5000], [120, 2000]],
+])('a slider that gives %s is held within the bounds, start first', async (_case, given, kept) => {
+  const { controller } = await loaded([
+    [1, 'Lamp', '120.00'],
+    [2, 'Book', '1449.00'],
+  ]);
+  controller.onRangeChanged(given[0]!, given[1]!);
+  const { selectedStart, selectedEnd } = controller.viewModel.priceRange;
+  expect([selectedStart, selectedEnd]).toEqual(kept);
+});
+
 test.each([
   ['499', [1, 3]],
   ['OIL', [4, 5]],

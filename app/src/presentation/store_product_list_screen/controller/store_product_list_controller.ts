@@ -47,10 +47,17 @@ function defaults(): StoreProductListDependencies {
 
 const utils = new CommonUtils();
 
+/** The price range the last Apply chose, both ends included. */
+interface AppliedRange {
+  start: number;
+  end: number;
+}
+
 /**
  * A category's products, searched by name or price text, filtered by a price range that always
  * encloses every price (both ends included), and sorted by price; the chosen sort holds through
- * every Apply, Clear and emptied search.
+ * every Apply, Clear and emptied search. Only an applied range filters: a slider move that was
+ * never applied hides nothing.
  */
 export class StoreProductListController extends Controller {
   readonly viewModel = new StoreProductListViewModel();
@@ -65,6 +72,8 @@ export class StoreProductListController extends Controller {
   allProducts: StoreProductModel[] = [];
   private readonly deps: StoreProductListDependencies;
   private ready = false;
+  /** None until an Apply, and again after a Clear or a new load. */
+  private appliedRange: AppliedRange | null = null;
 
   constructor(dependencies: Partial<StoreProductListDependencies> = {}) {
     super();
@@ -146,6 +155,7 @@ export class StoreProductListController extends Controller {
       });
     }
     this.allProducts = [...this.viewModel.productList];
+    this.appliedRange = null;
     this.initializeFilterData();
   }
 
@@ -172,23 +182,36 @@ export class StoreProductListController extends Controller {
     this.viewModel.priceRange = range;
   }
 
-  /** The slider moved: the chosen ends change, the list waits for Apply. */
+  /** The slider moved: the chosen ends change, held within the bounds, start first; the list waits for Apply. */
   onRangeChanged(start: number, end: number): void {
-    this.viewModel.priceRange.select(start, end);
+    const range = this.viewModel.priceRange;
+    const bounded = (value: number) => Math.max(range.minPrice, Math.min(range.maxPrice, value));
+    const [low, high] = [bounded(start), bounded(end)];
+    range.select(Math.min(low, high), Math.max(low, high));
   }
 
   /** Every product priced within the chosen ends, both included, in the chosen order. */
   onFilterApply(): void {
     const { selectedStart, selectedEnd } = this.viewModel.priceRange;
-    this.viewModel.productList = this.allProducts.filter(
-      (product) => product.sellPrice >= selectedStart && product.sellPrice <= selectedEnd,
-    );
-    this.onSortingSelect(this.viewModel.selectedSort);
+    this.appliedRange = { start: selectedStart, end: selectedEnd };
+    this.showApplied();
   }
 
   onFilterClearClick(): void {
     this.initializeFilterData();
-    this.onFilterApply();
+    this.appliedRange = null;
+    this.showApplied();
+  }
+
+  /** Every product within the applied range (all of them without one), in the chosen order. */
+  private showApplied(): void {
+    const applied = this.appliedRange;
+    this.viewModel.productList = applied
+      ? this.allProducts.filter(
+          (product) => product.sellPrice >= applied.start && product.sellPrice <= applied.end,
+        )
+      : [...this.allProducts];
+    this.onSortingSelect(this.viewModel.selectedSort);
   }
 
   /** Sorts the shown products by price; equal prices keep their order. */
@@ -204,12 +227,11 @@ export class StoreProductListController extends Controller {
 
   /**
    * A text: the products whose name or price text (499 is "499.0") holds it, letter case aside,
-   * unfiltered and unsorted. No text: every product, filtered and sorted again.
+   * unfiltered and unsorted. No text: every product within the applied range, sorted again.
    */
   onProductSearch({ searchText }: { searchText?: string | null } = {}): void {
     if (!searchText) {
-      this.viewModel.productList = this.allProducts;
-      this.onFilterApply();
+      this.showApplied();
       return;
     }
     const text = searchText.toLowerCase();

@@ -29,17 +29,19 @@ export function ProductTileWidget({
     () => new StoreProductListController(),
   );
   const { textTheme, colorScheme } = theme();
+  // One of the grid's two columns, also for a product alone in its row.
+  const width = ((SizeUtils.width ?? 360) - 15) / 2;
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.card, { height, backgroundColor: colorScheme.surface }]}
+      style={[styles.card, { width, height, backgroundColor: colorScheme.surface }]}
       testID={`product-${product.id}`}
     >
       <View>
         <CustomImageView
           imagePath={product.image}
           height={v(144)}
-          width={((SizeUtils.width ?? 360) - 15) / 2}
+          width={width}
           fit="cover"
           radius={BorderRadiusStyle.circleBorder12}
         />
@@ -77,7 +79,6 @@ export function ProductTileWidget({
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 2,

@@ -52,10 +52,30 @@ test.each([
 });
 
 test.each([
-  ['a failed call names the sign with no text', null, ['Aries', '']],
-  ['an unreadable reply leaves the heading empty', new UnexpectedReplyError('no array'), ['', '']],
-])('%s', async (_case, reply, expected) => {
+  ['a failed call', null],
+  ['an unreadable reply', new UnexpectedReplyError('no array')],
+])('%s names the sign and shows the failure in place of its text', async (_case, reply) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  expect(shown(await openedWith(reply))).toEqual(expected);
+  const controller = await openedWith(reply);
+  expect(shown(controller)).toEqual(['Aries', '']);
+  expect(controller.loadFailed).toBe(true);
   log.mockRestore();
+});
+
+test('a retry after a failure shows the year', async () => {
+  let reply: HoroscopePredictionModel[] | null = null;
+  registry.put(SunSignController, new SunSignController()).onSunsignChange(0);
+  const controller = new YearlyHoroscopeController({
+    repository: { getYearlyHoroscopeList: () => Promise.resolve(reply) },
+    events,
+    now: () => new Date(2026, 2, 5),
+  });
+  await controller.callGetYearlyHoroscopeDetail();
+  reply = YEAR;
+  await controller.callGetYearlyHoroscopeDetail();
+  expect([controller.loadFailed, ...shown(controller)]).toEqual([
+    false,
+    'Aries',
+    'Aries this year',
+  ]);
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
 import { CommonUtils } from '../../../core/utils/common_utils';
@@ -33,6 +33,8 @@ export class YearlyHoroscopeController extends Controller {
   readonly yearlyHoroscopeViewModel: YearlyHoroscopeViewModel;
   readonly sunSignController: SunSignController;
   readonly year: string;
+  /** True when the last load failed or could not be read. */
+  loadFailed = false;
   private readonly deps: YearlyHoroscopeDependencies;
 
   constructor(dependencies: YearlyHoroscopeDependencies = defaults()) {
@@ -41,7 +43,7 @@ export class YearlyHoroscopeController extends Controller {
     this.year = String(dependencies.now().getFullYear());
     this.yearlyHoroscopeViewModel = new YearlyHoroscopeViewModel(this.year);
     this.sunSignController = registry.find(SunSignController);
-    makeObservable(this, { onSunSignHoroscopeClick: action });
+    makeObservable(this, { loadFailed: observable, onSunSignHoroscopeClick: action });
   }
 
   onReady(): void {
@@ -54,8 +56,8 @@ export class YearlyHoroscopeController extends Controller {
   }
 
   /**
-   * Loads the year's predictions (none kept when the call failed) and shows the picker's sign.
-   * A reply that is no list of predictions ends the load before any sign is shown.
+   * Loads the year's predictions and shows the picker's sign; a failed call, or a reply that is
+   * no list of predictions, keeps none and marks the load failed (the screen offers a retry).
    */
   async callGetYearlyHoroscopeDetail(): Promise<void> {
     let list: HoroscopePredictionModel[] | null;
@@ -64,9 +66,10 @@ export class YearlyHoroscopeController extends Controller {
     } catch (error) {
       if (!(error instanceof UnexpectedReplyError)) throw error;
       debugLog(`Yearly predictions not read: ${error.message}`);
-      return;
+      list = null;
     }
     runInAction(() => {
+      this.loadFailed = list === null;
       this.yearlyHoroscopeViewModel.yearlyPredictionList = list ?? [];
       const sign = this.sunSignController.selectedSign;
       if (sign) this.onSunSignHoroscopeClick(sign);

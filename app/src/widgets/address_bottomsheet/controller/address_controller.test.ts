@@ -201,3 +201,21 @@ test('an add sends "id": null and the codes; an edit sends its id as text; a ref
   expect(sentBody(edited.repository.updateAddressData)).toMatchObject({ id: '12', state: 'MH' });
   expect(edited.controller.cityController.text).toBe('Pune');
 });
+
+test('a second tap on Save while the first is under way sends nothing; after a refusal Save sends again', async () => {
+  const { controller, repository, open } = sheet(EDIT);
+  await open();
+  let answer: (response: DataResponse | null) => void = () => undefined;
+  repository.updateAddressData.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  const first = controller.saveAddressData();
+  expect(controller.saving.busy).toBe(true);
+  expect(await controller.saveAddressData()).toBe(false);
+  expect(repository.updateAddressData).toHaveBeenCalledTimes(1);
+  answer(null);
+  expect(await first).toBe(false);
+  expect(controller.saving.busy).toBe(false);
+  expect(await controller.saveAddressData()).toBe(true);
+  expect(repository.updateAddressData).toHaveBeenCalledTimes(2);
+});

@@ -10,6 +10,7 @@ import {
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { type Clock, systemClock } from '../../../core/utils/clock';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { isNumeric } from '../../../core/utils/validation_functions';
 import { Controller } from '../../../framework';
 import { tr } from '../../../localization/tr';
@@ -54,6 +55,8 @@ export class AddressController extends Controller {
   readonly zipCodeController = new TextEditingController();
   readonly cityController = new TextEditingController();
   readonly formKey = new FormKey();
+  /** Held from the tap on Save until the server's answer. */
+  readonly saving = new SingleFlight();
   isSaveEnabled = false;
   routeArguments = new AddressRouteArgumentsModel({ reason: ADDRESS_REQUEST_REASON.addressAdd });
   countries: CountryResponseModel[] = [];
@@ -205,9 +208,18 @@ export class AddressController extends Controller {
 
   /**
    * Checks the fields, then adds or updates the address; true once the server took it. A refusal
-   * keeps everything typed (the request layer has told why).
+   * keeps everything typed (the request layer has told why); a tap while a save is under way
+   * sends nothing.
    */
   async saveAddressData(): Promise<boolean> {
+    let saved = false;
+    await this.saving.run(async () => {
+      saved = await this.sendAddress();
+    });
+    return saved;
+  }
+
+  private async sendAddress(): Promise<boolean> {
     const valid = this.formKey.validate(
       this.textError(this.addressLineOneController.text),
       this.textError(this.addressLineTwoController.text),
