@@ -181,13 +181,13 @@ describe('live chats and what they leave behind', () => {
     await signedIn();
     await letForecastGoFirst(page);
     await page.getByRole('tab', { name: 'Services' }).click();
-    const card = page.getByTestId('astrologer-card-108');
+    const card = page.getByTestId('astrologer-card-102');
     await card.getByTestId('service-badge-chat').click();
     const queueTitle = page.getByTestId('consultation-queue-title');
     await expect.poll(() => queueTitle.innerText()).toBe('YOU ARE IN CONSULTATION QUEUE(1)');
 
-    // Ravi Kumar Shastri takes the request: five minutes at 10.00.
-    const { sessionId } = await acceptChat(108);
+    // Pandita Meera Joshi takes the request: five minutes at 18.00.
+    const { sessionId } = await acceptChat(102);
     await page.getByTestId('chat-strip').waitFor();
     await event('session.end', { sessionId });
     await rootScreenShown(page);
@@ -198,7 +198,7 @@ describe('live chats and what they leave behind', () => {
     await rating.getByRole('button', { name: 'Submit Feedback' }).click();
     await rating.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Home' }).click();
-    await expect.poll(() => walletPill(page).innerText()).toBe('₹200.00');
+    await expect.poll(() => walletPill(page).innerText()).toBe('₹160.00');
     expect(await page.getByTestId('consultation-queue').count()).toBe(0);
     await keepScreenshot(page, 'live_chat_after_the_queued_chat');
     await expectAccessible(page, 'the root screen after a queued chat');
