@@ -4,7 +4,7 @@
 // type-check, export or smoke run counts as one failure.
 import './check_node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -169,6 +169,7 @@ try {
 step('benchmarks, one smoke round each', process.execPath, ['smoke_run.ts'], BENCH);
 if (built) vitest('e2e');
 
+rmSync(reports, { recursive: true, force: true });
 console.log('');
 if (failures.length > 0) console.log(`Failed: ${failures.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
