@@ -3,6 +3,7 @@
 // row) beside the bare driver running the same inserts, and reads of one group channel with its
 // members and last message, in alternating rounds. Goals: at most 1.5x the bare driver; a channel
 // read under 5 ms median. Run: npm run bench:chat-cache -w bench
+import { rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,8 +70,7 @@ const {
 
 const BATCH = 100;
 
-async function cacheChat() {
-  const directory = await mkdtemp(join(tmpdir(), 'bench-chat-cache-'));
+async function cacheChat(directory: string) {
   const defaults = defaultConfiguration();
   const chat = new Chat(new ParleyChatOptions(), {
     ...defaults,
@@ -98,7 +98,8 @@ function messageJson(i: number): Json {
   };
 }
 
-const chat = await cacheChat();
+const cacheDirectory = await mkdtemp(join(tmpdir(), 'bench-chat-cache-'));
+const chat = await cacheChat(cacheDirectory);
 const database = chat.dbManager.accessor?.database;
 if (!database) throw new Error('the cache did not open');
 const messages = Array.from({ length: BATCH * 20 }, (_, i) => {
@@ -191,4 +192,7 @@ const met = printVerdicts([
   }),
   judge(times, { label: 'a channel read', task: READ, maxMs: 5 }),
 ]);
+for (const directory of [cacheDirectory, bareDirectory]) {
+  rmSync(directory, { recursive: true, force: true });
+}
 process.exit(met ? 0 : 1);

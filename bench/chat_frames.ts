@@ -4,14 +4,18 @@
 // same frames with the cache off; MESG also with the cache on, its writes included; then 1,000
 // MESG a second for 10 s with the cache on, watching the writes.
 // Run: npm run bench:chat-frames -w bench
+import { rmSync } from 'node:fs';
+
 import { type BenchTask, timeInAlternatingRounds } from './harness/alternating_rounds.ts';
 import { judge, printVerdicts, timesLine, type Verdict } from './harness/goals.ts';
+import { smokeRun } from './harness/smoke.ts';
 import { loadChatSubject } from './chat/load_subject.ts';
 
 interface FrameChat {
   receive(frame: string): Promise<void>;
   drain(): Promise<void>;
   writes: { inFlight: number; most: number; count: number };
+  directory: string;
 }
 interface FrameSubject {
   frameChat(cache: boolean): Promise<FrameChat>;
@@ -20,7 +24,7 @@ interface FrameSubject {
 
 const BATCH = 100;
 const RATE = 1_000;
-const SECONDS = 10;
+const SECONDS = smokeRun ? 0.1 : 10;
 
 const { frameChat, frames } = await loadChatSubject<FrameSubject>('frame_chat');
 const off = await frameChat(false);
@@ -113,4 +117,5 @@ const met = printVerdicts([
   }),
   inFlight,
 ]);
+for (const { directory } of [off, on]) rmSync(directory, { recursive: true, force: true });
 process.exit(met ? 0 : 1);

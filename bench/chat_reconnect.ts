@@ -5,6 +5,7 @@ import { listeningSandbox } from 'sandbox/test_support';
 
 import { median } from './harness/alternating_rounds.ts';
 import { ms, printVerdicts } from './harness/goals.ts';
+import { smokeRun } from './harness/smoke.ts';
 import { loadChatSubject } from './chat/load_subject.ts';
 
 interface ReconnectingChat {
@@ -13,7 +14,9 @@ interface ReconnectingChat {
   close(): Promise<void>;
 }
 
-const DROPS = 60;
+/** The first drops warm the code up and are left out. */
+const WARM_UP_DROPS = smokeRun ? 0 : 10;
+const DROPS = smokeRun ? 3 : 60;
 const GOAL_MS = 50;
 
 const { reconnectingChat } = await loadChatSubject<{
@@ -34,8 +37,7 @@ for (let drop = 0; drop < DROPS; drop++) {
 await client.close();
 await sandbox.app.close();
 
-// The first drops warm the code up; they are left out.
-const timed = durations.slice(10);
+const timed = durations.slice(WARM_UP_DROPS);
 const middle = median(timed);
 console.log(
   `drop to connected over ${timed.length} drops: median ${ms(middle)}, ` +

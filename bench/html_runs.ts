@@ -1,9 +1,12 @@
 // The HTML allow-list renderer's time per kilobyte from 1 KB to 200 KB, beside htmlparser2's bare
 // parser over the same input in the same run. A renderer that reads its input once keeps its time
-// per kilobyte flat, as the parser's is. Run: npm run bench:html -w bench
+// per kilobyte flat (the bare parser's grows on tags left open). Run: npm run bench:html -w bench
 import { fileURLToPath } from 'node:url';
 import { Bench } from 'tinybench';
 import { runnerImport } from 'vite';
+
+import { printVerdicts, type Verdict } from './harness/goals.ts';
+import { tinybenchOptions } from './harness/smoke.ts';
 
 const root = fileURLToPath(new URL('../app/', import.meta.url));
 const load = async <T>(path: string): Promise<T> =>
@@ -18,19 +21,21 @@ const { Parser } = await load<{ Parser: new (handler: object) => { end(html: str
 
 const KB = 1024;
 const SIZES_KB = [1, 10, 50, 100, 200];
-/** Each input repeats its piece up to the size: a horoscope text, and a run of unclosed tags. */
+/** Each input repeats its piece up to the size: a horoscope text, and runs of unclosed tags. */
 const INPUTS: Record<string, string> = {
   article:
     '<p>Your <b>week</b> ahead: <i>Venus</i> favours <a href="https://example.com/love">talks</a>' +
     ' &amp; travel.</p>\n<ul><li>Lucky colour: red</li></ul>\n',
   'unclosed "<a "': '<a ',
+  'unclosed "<b>"': '<b>',
+  'unclosed "<b><i>"': '<b><i>',
 };
 const GOAL = 1.5;
 
 const sized = (piece: string, kb: number) =>
   piece.repeat(Math.ceil((kb * KB) / piece.length)).slice(0, kb * KB);
 
-const bench = new Bench({ time: 300, warmupTime: 100 });
+const bench = new Bench(tinybenchOptions({ time: 300, warmupTime: 100, iterations: 10 }));
 for (const [input, piece] of Object.entries(INPUTS)) {
   for (const kb of SIZES_KB) {
     const html = sized(piece, kb);
@@ -46,7 +51,7 @@ const msPerKb = (name: string, kb: number) => {
   return result.latency.p50 / kb;
 };
 
-const growths: number[] = [];
+const verdicts: Verdict[] = [];
 for (const input of Object.keys(INPUTS)) {
   console.log(`\n${input}: ms per KB, renderer / bare parser`);
   for (const kb of SIZES_KB) {
@@ -57,10 +62,10 @@ for (const input of Object.keys(INPUTS)) {
   const last = SIZES_KB.at(-1)!;
   const growth =
     msPerKb(`${input} ${last} KB renderer`, last) / msPerKb(`${input} 1 KB renderer`, 1);
-  growths.push(growth);
-  console.log(`  time per KB at ${last} KB is ${growth.toFixed(2)}x that at 1 KB`);
+  verdicts.push({
+    label: `${input}: the renderer's time per KB at ${last} KB against 1 KB`,
+    text: `${growth.toFixed(2)}x, goal ≤ ${GOAL.toFixed(2)}x`,
+    met: growth <= GOAL,
+  });
 }
-const worst = Math.max(...growths);
-console.log(
-  `\nworst growth of the time per KB from 1 KB to 200 KB: ${worst.toFixed(2)}x (goal: at most ${GOAL}x) ${worst <= GOAL ? 'met' : 'NOT met'}`,
-);
+process.exitCode = printVerdicts(verdicts) ? 0 : 1;

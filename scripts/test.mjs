@@ -1,9 +1,10 @@
-// `npm test`: lint, format and type-checks side by side, every workspace's unit tests, then the
-// end-to-end journeys. Prints "N passed, N failed" as its last line, summing every runner; a failed
-// lint, format or type-check counts as one failure.
+// `npm test`: lint, format, type-checks and the Android export side by side, every workspace's
+// unit tests, the web build, every benchmark once in its smoke run, then the end-to-end journeys.
+// Prints "N passed, N failed" as its last line, summing every runner; a failed lint, format,
+// type-check, export or smoke run counts as one failure.
 import './check_node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,11 +17,24 @@ const totals = { passed: 0, failed: 0 };
 const failures = [];
 const WORKSPACES = ['app', 'chat_client', 'sandbox', 'e2e', 'bench'];
 const CACHE = join(root, 'node_modules', '.cache');
+const BENCH = join(root, 'bench');
+/** The bench's code over a workspace's sources, each with its own tsconfig (`<area>/subject/`). */
+const BENCH_SUBJECTS = readdirSync(BENCH, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'node_modules')
+  .map((entry) => `${entry.name}/subject`)
+  .filter((subject) => existsSync(join(BENCH, subject, 'tsconfig.json')));
 
 function run(label, command, args, cwd = root) {
   console.log(`\n=== ${label} ===`);
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env });
   return result.status === 0;
+}
+
+/** A step that is not a test runner: its failure counts as one. */
+function step(label, command, args, cwd) {
+  if (run(label, command, args, cwd)) return;
+  totals.failed += 1;
+  failures.push(label);
 }
 
 /** Runs a command with its output held back; resolves with whether it passed and what it printed. */
@@ -117,11 +131,17 @@ await checks([
     args: ['--noEmit'],
     cwd: join(root, workspace),
   })),
-  {
-    label: 'type-check bench subjects',
+  ...BENCH_SUBJECTS.map((subject) => ({
+    label: `type-check bench ${subject}`,
     command: bin('tsc'),
-    args: ['--noEmit', '-p', 'http/subject'],
-    cwd: join(root, 'bench'),
+    args: ['--noEmit', '-p', subject],
+    cwd: BENCH,
+  })),
+  {
+    label: 'android export',
+    command: process.execPath,
+    args: [join(root, 'scripts', 'android_export.mjs')],
+    cwd: root,
   },
 ]);
 
@@ -145,8 +165,11 @@ try {
   totals.failed += 1;
   failures.push(`web build: ${error.message}`);
 }
+// After the web build, whose Metro cache makes bench:bundle's exports quick.
+step('benchmarks, one smoke round each', process.execPath, ['smoke_run.ts'], BENCH);
 if (built) vitest('e2e');
 
+rmSync(reports, { recursive: true, force: true });
 console.log('');
 if (failures.length > 0) console.log(`Failed: ${failures.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -3,16 +3,25 @@
 const { format, promisify } = require('node:util');
 const ReactNativeEnvironment = require('jest-expo/src/preset/nativeEnvironment');
 
+const { reportLateLog } = require('./late_logs');
+
+/** The console's levels; `error` and `warn` fail a test, any after the file has ended the run. */
+const LEVELS = ['error', 'warn', 'log', 'info', 'debug'];
+const FAILING_LEVELS = new Set(['error', 'warn']);
+
 /**
  * The React Native test environment, made strict about what a test leaves behind:
  * - a `console.error` or `console.warn` fails the test that logged it, or the file when no test runs;
  * - a real timer still pending after the file's last hook fails the file, naming where it started,
- *   and is cleared, so nothing runs after the environment is torn down.
+ *   and is cleared, so nothing runs after the environment is torn down;
+ * - any console call after the file has ended fails the run (`late_logs.js`).
  * A test that expects an error log replaces `console.error` itself (`jest.spyOn(...).mockImplementation`).
  */
 class QuietEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
+    this.testPath = context.testPath;
+    this.fileEnded = false;
     this.pendingTimers = new Map();
     this.runningTest = undefined;
     this.testLogs = [];
@@ -58,13 +67,15 @@ class QuietEnvironment extends ReactNativeEnvironment {
   async setup() {
     await super.setup();
     const console = this.global.console;
-    for (const level of ['error', 'warn']) {
+    for (const level of LEVELS) {
       const write = console[level].bind(console);
       const logged = (...args) => {
         write(...args);
-        const error = new Error(`console.${level} was called: ${format(...args).split('\n')[0]}`);
+        const message = format(...args).split('\n')[0];
+        const error = new Error(`console.${level} was called: ${message}`);
         Error.captureStackTrace(error, logged);
-        this.recordLog(error);
+        if (this.fileEnded) reportLateLog(level, message, this.testPath, error);
+        else if (FAILING_LEVELS.has(level)) this.recordLog(error);
       };
       console[level] = logged;
     }
@@ -87,6 +98,7 @@ class QuietEnvironment extends ReactNativeEnvironment {
     } else if (event.name === 'run_finish') {
       for (const origin of this.pendingTimers.values()) state.unhandledErrors.push(origin);
       this.clearPendingTimers();
+      this.fileEnded = true;
     }
   }
 

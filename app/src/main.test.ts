@@ -50,6 +50,7 @@ test('production start-up prepares everything, then starts the UI', async () => 
     uiRequestPresenter,
     appDownloadTarget,
   ]);
+  expect(httpLayer.presenter.offlineMessage()).toBe('Please check your internet connection.');
 });
 
 test('the request layer reports through EventService and reads the push token and the live country', async () => {

@@ -1,5 +1,7 @@
 import { Bench } from 'tinybench';
 
+import { smokeRun, tinybenchOptions } from './smoke.ts';
+
 /** One thing to time: called once per sample, awaited when it returns a promise. */
 export interface BenchTask {
   name: string;
@@ -65,11 +67,13 @@ export async function timeInAlternatingRounds(
   { rounds = 20, roundMs = 200, warmupMs = 500 }: RoundOptions = {},
 ): Promise<TaskTimes[]> {
   const byRound = new Map(tasks.map((task) => [task.name, [] as number[][]]));
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 0; round < (smokeRun ? 1 : rounds); round += 1) {
     const bench = new Bench({
-      time: roundMs,
-      warmup: true,
-      warmupTime: round === 0 ? warmupMs : 20,
+      ...tinybenchOptions({
+        time: roundMs,
+        warmup: true,
+        warmupTime: round === 0 ? warmupMs : 20,
+      }),
       retainSamples: true,
       throws: true,
     });

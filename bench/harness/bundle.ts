@@ -45,7 +45,12 @@ export async function bundle({
         : ['.ts', '.tsx', '.js', '.mjs', '.json'],
     mainFields: platform === 'browser' ? ['browser', 'module', 'main'] : ['module', 'main'],
     conditions: platform === 'browser' ? ['browser'] : ['node'],
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      // A page script runs in the smoke run when its benchmark does.
+      'process.env.BENCH_SMOKE': JSON.stringify(process.env.BENCH_SMOKE ?? ''),
+    },
     // CommonJS dependencies bundled into a Node module still require Node's built-ins.
     banner:
       platform === 'node'

@@ -13,7 +13,8 @@ export function chromiumPath(): string {
 
 /**
  * Opens a page in Chromium and waits for the value it publishes as `window.benchResult`; the
- * page's console goes to ours.
+ * page's console goes to ours. An error in the page (thrown, or logged as an error) ends the
+ * wait at once with that error.
  */
 export async function resultOfPage<T>(url: string, timeoutMs = 300_000): Promise<T> {
   const browser = await chromium.launch({
@@ -22,14 +23,22 @@ export async function resultOfPage<T>(url: string, timeoutMs = 300_000): Promise
   });
   try {
     const page = await browser.newPage();
-    page.on('console', (message) => console.log(`[page] ${message.text()}`));
-    page.on('pageerror', (error) => console.error(`[page] ${error.message}`));
+    const failed = new Promise<never>((_, reject) => {
+      page.on('pageerror', (error) => reject(new Error(`The page failed: ${error.message}`)));
+      page.on('console', (message) => {
+        console.log(`[page] ${message.text()}`);
+        if (message.type() === 'error') reject(new Error(`The page failed: ${message.text()}`));
+      });
+    });
+    // An error while the page loads comes before the race below, which still meets it.
+    failed.catch(() => undefined);
     await page.goto(url);
-    const handle = await page.waitForFunction(
+    const published = page.waitForFunction(
       () => (globalThis as { benchResult?: unknown }).benchResult,
       undefined,
       { timeout: timeoutMs, polling: 500 },
     );
+    const handle = await Promise.race([published, failed]);
     return (await handle.jsonValue()) as T;
   } finally {
     await browser.close();

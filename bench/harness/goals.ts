@@ -1,4 +1,5 @@
 import { median, type TaskTimes } from './alternating_rounds.ts';
+import { smokeRun } from './smoke.ts';
 
 /**
  * A subject's median at most `max` times its baseline's, taken round by round (each round's two
@@ -60,9 +61,16 @@ export function timesLine(task: TaskTimes): string {
   return `${task.name}: median ${ms(task.median)} (middle half ${ms(task.p25)}–${ms(task.p75)}, ${task.samples} samples)`;
 }
 
-/** Prints every verdict, the goals last; true when every goal is met. */
+/**
+ * Prints every verdict, the goals last; true when every goal is met. The smoke run's figures mean
+ * nothing, so it prints no verdict and is always true.
+ */
 export function printVerdicts(verdicts: readonly Verdict[], print = console.log): boolean {
   print('');
+  if (smokeRun) {
+    print('smoke run: no verdict');
+    return true;
+  }
   for (const verdict of verdicts) {
     print(`${verdict.met ? 'met' : 'MISSED'}  ${verdict.label}: ${verdict.text}`);
   }

@@ -21,7 +21,6 @@ const STUBS = Object.fromEntries(
     'expo-constants',
     'expo-device',
     'expo-file-system',
-    'expo-localization',
     'expo-secure-store',
     'react-native-mmkv',
   ].map((name) => [name, join(SUBJECT, 'stubs', `${name.replace(/-/g, '_')}.ts`)]),
@@ -60,48 +59,49 @@ const GOALS: Goal[] = [
 ];
 
 const out = mkdtempSync(join(tmpdir(), 'bench-http-'));
-const nodeBundle = await bundle({
-  entry: join(SUBJECT, 'http_subjects.ts'),
-  outfile: join(out, 'http_subjects.mjs'),
-  platform: 'node',
-  stubs: STUBS,
-});
-const pageBundle = await bundle({
-  entry: join(SUBJECT, 'browser_page.ts'),
-  outfile: join(out, 'page.js'),
-  platform: 'browser',
-  stubs: STUBS,
-});
-
-const api = new LoopbackApi({
-  [LIST_PATH]: {
-    headers: { 'content-type': 'application/json', 'cache-control': 'no-cache' },
-    body: LIST,
-  },
-  ...benchPageReplies(pageBundle),
-});
-const origin = await api.start();
-
 try {
-  const { httpSubjects } = (await import(nodeBundle)) as NodeSubjects;
-  const node = await httpSubjects(origin, 'memory');
-  const times: TaskTimes[] = await timeInAlternatingRounds([
-    { name: 'wrapper GET, no cache (Node)', run: node.wrapperGet },
-    { name: 'bare axios GET (Node)', run: node.bareGet },
-  ]);
-  times.push(
-    ...(await timeInAlternatingRounds(
-      [{ name: 'wrapper GET from the memory store', run: node.cachedGet }],
-      { rounds: 4 },
-    )),
-  );
-  const browser = await resultOfPage<{ times: TaskTimes[] }>(`${origin}/`);
-  times.push(...browser.times);
+  const nodeBundle = await bundle({
+    entry: join(SUBJECT, 'http_subjects.ts'),
+    outfile: join(out, 'http_subjects.mjs'),
+    platform: 'node',
+    stubs: STUBS,
+  });
+  const pageBundle = await bundle({
+    entry: join(SUBJECT, 'browser_page.ts'),
+    outfile: join(out, 'page.js'),
+    platform: 'browser',
+    stubs: STUBS,
+  });
+  const api = new LoopbackApi({
+    [LIST_PATH]: {
+      headers: { 'content-type': 'application/json', 'cache-control': 'no-cache' },
+      body: LIST,
+    },
+    ...benchPageReplies(pageBundle),
+  });
+  const origin = await api.start();
+  try {
+    const { httpSubjects } = (await import(nodeBundle)) as NodeSubjects;
+    const node = await httpSubjects(origin, 'memory');
+    const times: TaskTimes[] = await timeInAlternatingRounds([
+      { name: 'wrapper GET, no cache (Node)', run: node.wrapperGet },
+      { name: 'bare axios GET (Node)', run: node.bareGet },
+    ]);
+    times.push(
+      ...(await timeInAlternatingRounds(
+        [{ name: 'wrapper GET from the memory store', run: node.cachedGet }],
+        { rounds: 4 },
+      )),
+    );
+    const browser = await resultOfPage<{ times: TaskTimes[] }>(`${origin}/`);
+    times.push(...browser.times);
 
-  for (const task of times) console.log(timesLine(task));
-  const met = printVerdicts(GOALS.map((goal) => judge(times, goal)));
-  process.exitCode = met ? 0 : 1;
+    for (const task of times) console.log(timesLine(task));
+    const met = printVerdicts(GOALS.map((goal) => judge(times, goal)));
+    process.exitCode = met ? 0 : 1;
+  } finally {
+    await api.stop();
+  }
 } finally {
-  await api.stop();
   rmSync(out, { recursive: true, force: true });
 }

@@ -73,6 +73,8 @@ export interface FrameChat {
   writes: { inFlight: number; most: number; count: number };
   /** Frames the client wrote to its socket (its acknowledgements). */
   sent: { count: number };
+  /** The folder of its cache database, for the script to remove. */
+  directory: string;
 }
 
 /**
@@ -158,5 +160,6 @@ export async function frameChat(cache: boolean): Promise<FrameChat> {
     drain: () => chat.dbManager.channelWrites.drain(),
     writes,
     sent,
+    directory,
   };
 }

@@ -1,7 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { F } from '../../flavors';
-import { tr } from '../../localization/tr';
 import { ApiException } from './api_exception';
 import type { ApiType } from './api_type';
 import { AuthInterceptor } from './auth_interceptor';
@@ -209,7 +208,7 @@ export class DioWrapper {
 
   private async run(exchange: () => Promise<HttpReply>, options: SendOptions) {
     if (!(await this.checkConnectivity())) {
-      return new DataResponse(null, false, tr('msg_network_body_fail'));
+      return new DataResponse(null, false, httpLayer.presenter.offlineMessage());
     }
     const { presenter } = httpLayer;
     if (options.closeSnackBar && presenter.isSnackBarShown()) presenter.closeSnackBar();

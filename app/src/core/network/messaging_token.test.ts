@@ -35,8 +35,39 @@ test('a slow token holds a request for the bound at most; once read it answers a
 
   expect(await timed(token)).toEqual({ value: '', ms: MESSAGING_TOKEN_WAIT_MS });
   push.settle?.resolve('late-token');
+  await jest.advanceTimersByTimeAsync(0);
   expect(await timed(token)).toEqual({ value: 'late-token', ms: 0 });
   expect(push.reads).toBe(1);
+});
+
+test('after one wait has run out, later requests go at once until a token arrives', async () => {
+  const push = new SlowPushMessaging();
+  const token = new MessagingToken(push);
+  token.start();
+
+  expect(await timed(token)).toEqual({ value: '', ms: MESSAGING_TOKEN_WAIT_MS });
+  expect(await timed(token)).toEqual({ value: '', ms: 0 });
+  // A read that fails after the wait is tried again by the next request, which does not wait.
+  push.settle?.reject(new Error('registration failed'));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await timed(token)).toEqual({ value: '', ms: 0 });
+  expect(push.reads).toBe(2);
+  push.settle?.resolve('late-token');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await timed(token)).toEqual({ value: 'late-token', ms: 0 });
+});
+
+test('a read that fails within the wait leaves the next request its own wait', async () => {
+  const push = new SlowPushMessaging();
+  const token = new MessagingToken(push);
+  token.start();
+  const first = token.current();
+  await jest.advanceTimersByTimeAsync(100);
+  push.settle?.reject(new Error('registration failed'));
+  expect(await first).toBe('');
+
+  expect(await timed(token)).toEqual({ value: '', ms: MESSAGING_TOKEN_WAIT_MS });
+  expect(push.reads).toBe(2);
 });
 
 test('a failed read is tried again by the next request; a refresh replaces the token', async () => {

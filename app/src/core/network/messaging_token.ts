@@ -11,9 +11,9 @@ export const MESSAGING_TOKEN_WAIT_MS = 500;
 
 /**
  * The push registration token for the request headers: asked for once, kept, and replaced on the
- * service's token-refresh event. A request never waits on the service for longer than the bound;
- * until a token is known it goes without one (""). A failed read is tried again at the next
- * request.
+ * service's token-refresh event. A request never waits on the service for longer than the bound,
+ * and once a wait has run out later requests do not wait at all; until a token is known they go
+ * without one (""). A failed read is tried again at the next request.
  */
 export class MessagingToken {
   private readonly source: MessagingTokenSource;
@@ -21,6 +21,8 @@ export class MessagingToken {
   private token = '';
   private reading: Promise<void> | null = null;
   private refresh: Subscription | null = null;
+  /** Whether a wait ran out before any token was known. */
+  private waitedOut = false;
 
   constructor(source: MessagingTokenSource, waitMs = MESSAGING_TOKEN_WAIT_MS) {
     this.source = source;
@@ -38,7 +40,12 @@ export class MessagingToken {
   /** The known token, or what a read gives within the bound; "" when none. */
   async current(): Promise<string> {
     if (this.token !== '') return this.token;
-    await withinBound(this.read(), this.waitMs);
+    if (this.waitedOut) {
+      void this.read();
+      return '';
+    }
+    const read = await withinBound(this.read(), this.waitMs);
+    if (!read) this.waitedOut = this.token === '';
     return this.token;
   }
 
@@ -56,10 +63,11 @@ export class MessagingToken {
   }
 }
 
-function withinBound(work: Promise<void>, ms: number): Promise<void> {
+/** Waits for `work` for `ms` at most; true when it settled in time. */
+function withinBound(work: Promise<void>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
+  const bound = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
   });
-  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+  return Promise.race([work.then(() => true), bound]).finally(() => clearTimeout(timer));
 }

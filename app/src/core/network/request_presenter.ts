@@ -1,6 +1,8 @@
 /**
- * What the request layer shows: the app-wide progress dialog and the error snack bar. The app
- * wires its UI at start-up; until then, and in tests of the layer alone, nothing is shown.
+ * What the request layer shows: the app-wide progress dialog, the error snack bar and the text of
+ * a request not sent for want of a network. The app wires its UI at start-up; until then, and in
+ * tests of the layer alone, nothing is shown and that text is empty (readers show their generic
+ * failure).
  */
 export interface RequestPresenter {
   showProgressDialog(): void;
@@ -9,6 +11,8 @@ export interface RequestPresenter {
   closeSnackBar(): void;
   /** The error snack bar with the "Message" header. */
   showErrorSnackBar(message: string): void;
+  /** The failure text of a request not sent for want of a network, in the app's language. */
+  offlineMessage(): string;
 }
 
 /** Shows nothing. */
@@ -18,4 +22,5 @@ export const silentRequestPresenter: RequestPresenter = {
   isSnackBarShown: () => false,
   closeSnackBar: () => undefined,
   showErrorSnackBar: () => undefined,
+  offlineMessage: () => '',
 };

@@ -1,4 +1,4 @@
-import { htmlToRuns, safeHref } from './html_runs';
+import { htmlToRuns, MAX_OPEN_ELEMENTS, safeHref } from './html_runs';
 
 const textOf = (html: string) =>
   htmlToRuns(html)
@@ -65,4 +65,51 @@ test('safeHref keeps only http, https, mailto and tel addresses', () => {
   expect(safeHref(undefined)).toBeUndefined();
   expect(safeHref('vbscript:x')).toBeUndefined();
   expect(safeHref('HTTPS://SITE.EXAMPLE')).toBe('HTTPS://SITE.EXAMPLE');
+});
+
+describe('open elements beyond the bound', () => {
+  const opened = (tag: string, count = MAX_OPEN_ELEMENTS) => `<${tag}>`.repeat(count);
+
+  test('an opening tag past the bound reads as text, its attributes and link with it', () => {
+    expect(htmlToRuns(`${opened('b')}<i>x`)).toEqual([
+      { text: '<i>x', bold: true, italic: false, underline: false },
+    ]);
+    expect(htmlToRuns(`${opened('u')}<a href="https://site.example">x</a>y`)).toEqual([
+      { text: '<a href="https://site.example">xy', bold: false, italic: false, underline: true },
+    ]);
+  });
+
+  test.each([
+    [
+      'up to the bound a tag keeps its meaning',
+      `${opened('i', MAX_OPEN_ELEMENTS - 1)}<b>x`,
+      { text: 'x', bold: true, italic: true },
+    ],
+    [
+      'closed elements free their place',
+      `${'<b>1</b>'.repeat(MAX_OPEN_ELEMENTS * 2)}<i>x`,
+      { text: 'x', bold: false, italic: true },
+    ],
+  ])('%s', (_case, html, lastRun) => {
+    expect(htmlToRuns(html).at(-1)).toMatchObject(lastRun);
+  });
+
+  test('inside a dropped element a tag past the bound stays hidden', () => {
+    const html = `${opened('object')}<b>hidden<script>alert(1)</script>${'</object>'.repeat(MAX_OPEN_ELEMENTS)}after`;
+    expect(textOf(html)).toBe('after');
+  });
+
+  test('deep unclosed tags cost about what plain text does', () => {
+    const bestTimeOf = (html: string) => {
+      let best = Infinity;
+      for (let round = 0; round < 3; round += 1) {
+        const start = performance.now();
+        htmlToRuns(html);
+        best = Math.min(best, performance.now() - start);
+      }
+      return best;
+    };
+    const plain = bestTimeOf('plain text'.repeat(24_000));
+    expect(bestTimeOf('<b><i>'.repeat(40_000))).toBeLessThan(20 * plain + 50);
+  });
 });

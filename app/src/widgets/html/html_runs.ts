@@ -1,9 +1,10 @@
-import { Parser } from 'htmlparser2';
-
+import { DepthBoundParser } from './depth_bound_parser';
 import { type HtmlLook, type HtmlRun, HtmlRunWriter, PLAIN_LOOK } from './html_run_writer';
 
 export type { HtmlRun } from './html_run_writer';
 
+/** The most elements held open at once; an opening tag beyond them reads as text. */
+export const MAX_OPEN_ELEMENTS = 100;
 /** Tags whose content is dropped with them. */
 const DROPPED_WITH_CONTENT = new Set([
   'script',
@@ -66,7 +67,8 @@ export function safeHref(href: string | undefined): string | undefined {
  * Turns back-end HTML into runs of text through an allow-list: only text, line and block breaks,
  * list bullets, bold, italic, underline and links survive. Script, style, frames and other active
  * content are dropped with everything inside them; no attribute except a safe link address is
- * kept. One pass of htmlparser2's tokenizer, whose entity decoding is the `entities` package's.
+ * kept. One pass of htmlparser2's tokenizer, whose entity decoding is the `entities` package's;
+ * past `MAX_OPEN_ELEMENTS` open elements an opening tag reads as text, which keeps the pass linear.
  */
 export function htmlToRuns(html: string): HtmlRun[] {
   const writer = new HtmlRunWriter();
@@ -80,7 +82,7 @@ export function htmlToRuns(html: string): HtmlRun[] {
     pendingText = '';
   };
 
-  const parser = new Parser(
+  const parser = new DepthBoundParser(
     {
       ontext(text) {
         if (dropDepth === 0) pendingText += text;
@@ -113,6 +115,7 @@ export function htmlToRuns(html: string): HtmlRun[] {
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+    MAX_OPEN_ELEMENTS,
   );
   parser.end(html);
   flushText();

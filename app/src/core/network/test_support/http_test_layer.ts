@@ -1,3 +1,4 @@
+import { tr } from '../../../localization/tr';
 import { BuildSettings } from '../../constants/build_settings';
 import type { DeviceDetails } from '../../../platform/device_info';
 import { PrefUtils } from '../../utils/pref_utils';
@@ -106,6 +107,7 @@ export function setUpHttpTestLayer(): HttpTestLayer {
           layer.snackBarCloses += 1;
         },
         showErrorSnackBar: (message) => void layer.snackBars.push(message),
+        offlineMessage: () => tr('msg_network_body_fail'),
       },
       events: { reportRechargeEvent: (data) => void layer.events.push(data) },
       device: {
