@@ -14,6 +14,7 @@ import { median } from './harness/alternating_rounds.ts';
 import { chromiumPath } from './harness/chromium_page.ts';
 import { printVerdicts, type Verdict } from './harness/goals.ts';
 import { LoopbackApi } from './harness/loopback_api.ts';
+import { smokeRun } from './harness/smoke.ts';
 import {
   APP_STEPS,
   CPU_SLOWDOWN,
@@ -23,7 +24,7 @@ import {
   type RoundTimes,
 } from './startup/app_round.ts';
 
-const smoke = process.argv.includes('--smoke');
+const smoke = smokeRun || process.argv.includes('--smoke');
 const roundsArgument = process.argv.indexOf('--rounds');
 const ROUNDS = smoke ? 1 : roundsArgument > 0 ? Number(process.argv[roundsArgument + 1]) : 10;
 
