@@ -1,7 +1,14 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactPromise } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registry, useRoute, type AppPage, type Binding, type RouteGuard } from '../framework';
+import {
+  registry,
+  router,
+  useRoute,
+  type AppPage,
+  type Binding,
+  type RouteGuard,
+} from '../framework';
 
 /** What a lazily loaded route's module exports: its screen and the bindings run before it shows. */
 export interface LazyPageModule {
@@ -12,7 +19,12 @@ export interface LazyPageModule {
 /** A lazily loaded route. `prefetch`, run among another route's bindings, starts its fetch early. */
 export interface LazyAppPage extends AppPage {
   readonly prefetch: Binding;
+  /** The routes on the stack whose bindings ran; a route is forgotten when it leaves. */
+  readonly boundRoutes: ReadonlySet<string>;
 }
+
+/** A promise that says how it settled, so that React's `use` reads a settled one at once. */
+type TrackedPromise<T> = Promise<T> & ReactPromise<T>;
 
 /**
  * A route whose screen and bindings load on first use: the bundler puts the module `load` imports
@@ -26,33 +38,47 @@ export function lazyPage(
   load: () => Promise<LazyPageModule>,
   guards?: readonly RouteGuard[],
 ): LazyAppPage {
-  let loaded: LazyPageModule | undefined;
-  let pending: Promise<LazyPageModule> | undefined;
+  let pending: TrackedPromise<LazyPageModule> | undefined;
   let failed = false;
   /**
    * The routes whose bindings ran. A first render that suspends further down (a chunk the screen
    * needs) is thrown away and rendered again from scratch; the bindings must not run twice, or a
-   * binding that replaces a registration would replace the one the first attempt built.
+   * binding that replaces a registration would replace the one the first attempt built. A route
+   * that leaves the stack is forgotten.
    */
   const bound = new Set<string>();
+  let stopWatching: (() => void) | null = null;
+  const forgetLeftRoutes = () => {
+    for (const routeId of bound) if (!router.route(routeId)) bound.delete(routeId);
+    if (bound.size > 0) return;
+    stopWatching?.();
+    stopWatching = null;
+  };
   /** The fetch under way or done; a failed one stays failed until the route opens again. */
-  const fetchModule = (): Promise<LazyPageModule> => {
-    pending ??= load().then(
-      (module) => (loaded = module),
+  const fetchModule = (): TrackedPromise<LazyPageModule> => {
+    if (pending) return pending;
+    const fetched: TrackedPromise<LazyPageModule> = load().then(
+      (module) => {
+        Object.assign(fetched, { status: 'fulfilled', value: module });
+        return module;
+      },
       (error: unknown) => {
         failed = true;
         throw error;
       },
     );
-    return pending;
+    pending = fetched;
+    return fetched;
   };
 
+  /** Calls the same hooks on every render: `use` reads a fetched module at once. */
   function LoadedPage() {
     const { routeId } = useRoute();
-    const module = loaded ?? use(fetchModule());
+    const module = use(fetchModule());
     useState(() => {
       if (bound.has(routeId)) return;
       bound.add(routeId);
+      stopWatching ??= router.onChange(forgetLeftRoutes);
       registry.runOwnedBy(routeId, () => {
         for (const binding of module.bindings ?? []) binding.dependencies();
       });
@@ -79,7 +105,14 @@ export function lazyPage(
       fetchModule().catch(() => undefined);
     },
   };
-  return { name, page: LazyPage, bindings: [startFetch], guards, prefetch: startFetch };
+  return {
+    name,
+    page: LazyPage,
+    bindings: [startFetch],
+    guards,
+    prefetch: startFetch,
+    boundRoutes: bound,
+  };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1 } });
