@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType, type ReactPromise } from 'react';
+import { Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,8 +23,8 @@ export interface LazyAppPage extends AppPage {
   readonly boundRoutes: ReadonlySet<string>;
 }
 
-/** A promise that says how it settled, so that React's `use` reads a settled one at once. */
-type TrackedPromise<T> = Promise<T> & ReactPromise<T>;
+/** Where a route's module fetch stands: nothing yet (or under way), the module, or its failure. */
+type FetchState = { module?: undefined } | { module: LazyPageModule } | { error: unknown };
 
 /**
  * A route whose screen and bindings load on first use: the bundler puts the module `load` imports
@@ -38,8 +38,17 @@ export function lazyPage(
   load: () => Promise<LazyPageModule>,
   guards?: readonly RouteGuard[],
 ): LazyAppPage {
-  let pending: TrackedPromise<LazyPageModule> | undefined;
-  let failed = false;
+  let fetched: FetchState = {};
+  let pending: Promise<LazyPageModule> | undefined;
+  const watchers = new Set<() => void>();
+  const watchFetch = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => void watchers.delete(watcher);
+  };
+  const settle = (state: FetchState) => {
+    fetched = state;
+    for (const watcher of [...watchers]) watcher();
+  };
   /**
    * The routes whose bindings ran. A first render that suspends further down (a chunk the screen
    * needs) is thrown away and rendered again from scratch; the bindings must not run twice, or a
@@ -55,26 +64,22 @@ export function lazyPage(
     stopWatching = null;
   };
   /** The fetch under way or done; a failed one stays failed until the route opens again. */
-  const fetchModule = (): TrackedPromise<LazyPageModule> => {
-    if (pending) return pending;
-    const fetched: TrackedPromise<LazyPageModule> = load().then(
+  const fetchModule = (): Promise<LazyPageModule> => {
+    pending ??= load().then(
       (module) => {
-        Object.assign(fetched, { status: 'fulfilled', value: module });
+        settle({ module });
         return module;
       },
       (error: unknown) => {
-        failed = true;
+        settle({ error });
         throw error;
       },
     );
-    pending = fetched;
-    return fetched;
+    return pending;
   };
 
-  /** Calls the same hooks on every render: `use` reads a fetched module at once. */
-  function LoadedPage() {
+  function LoadedPage({ module }: { module: LazyPageModule }) {
     const { routeId } = useRoute();
-    const module = use(fetchModule());
     useState(() => {
       if (bound.has(routeId)) return;
       bound.add(routeId);
@@ -87,10 +92,18 @@ export function lazyPage(
     return <Screen />;
   }
 
+  /**
+   * The empty page until the module is there, then the screen. The arrival is a state update of
+   * its own, so the screen shows at once (a suspended first render would wait for React's next
+   * reveal of a fallback instead); the same hooks run on every render.
+   */
   function LazyPage() {
+    const state = useSyncExternalStore(watchFetch, () => fetched);
+    if ('error' in state) throw state.error;
+    if (!state.module) return <View style={styles.loading} />;
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <LoadedPage />
+        <LoadedPage module={state.module} />
       </Suspense>
     );
   }
@@ -98,9 +111,9 @@ export function lazyPage(
 
   const startFetch: Binding = {
     dependencies: () => {
-      if (failed) {
-        failed = false;
+      if ('error' in fetched) {
         pending = undefined;
+        settle({});
       }
       fetchModule().catch(() => undefined);
     },
