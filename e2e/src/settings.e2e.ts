@@ -61,6 +61,33 @@ describe('settings', () => {
     ]);
   });
 
+  it('stays in Hindi when the read that confirms the change fails, and every read after it', async () => {
+    const { page, sandbox } = journey;
+    await signIn();
+    const settings = await openSettings();
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/details',
+        status: 500,
+        body: { message: 'Server error' },
+      },
+    });
+    await settings.getByRole('radio', { name: 'Hindi' }).click();
+    await page.getByRole('tab', { name: 'और' }).waitFor();
+    expect(await languagesSent()).toEqual([['PUT', { preferredLanguage: 'hindi' }]]);
+
+    const inHindi = await openSettings('और', 'सेटिंग');
+    expect(await inHindi.getByRole('radio', { name: 'Hindi' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await keepScreenshot(page, 'settings_hindi_kept');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'होम' }).click();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('tab', { name: 'और' }).isVisible()).toBe(true);
+  });
+
   it('turns remedy suggestions off with the text "0", and they stay off when reopened', async () => {
     const { page, sandbox } = journey;
     await signIn();
