@@ -152,7 +152,11 @@ export const CreateAstroProfileScreen = observer(function CreateAstroProfileScre
       <CustomElevatedButton
         text={tr('lbl_save')}
         onPressed={() => void controller.onSaveTap()}
-        isDisabled={controller.profileLoad === 'loading' || controller.profileLoad === 'failed'}
+        isDisabled={
+          controller.profileLoad === 'loading' ||
+          controller.profileLoad === 'failed' ||
+          controller.saving.busy
+        }
         margin={{ left: h(16), right: h(16), bottom: v(16), top: v(8) }}
         height={v(48)}
       />
