@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
@@ -84,6 +84,7 @@ export class HomeScreenController extends Controller {
   isForecastShown = false;
   private readonly deps: HomeScreenDependencies;
   private readonly timers = new Set<() => void>();
+  private readonly stopFollowingProfiles: () => void;
   private ready = false;
 
   constructor(dependencies: Partial<HomeScreenDependencies> = {}) {
@@ -97,8 +98,11 @@ export class HomeScreenController extends Controller {
       astroProfile: observableRef,
       forecastText: observable,
       isForecastShown: observable,
+      manageAstroProfileController: observableRef,
       showForecast: action,
+      clearProfile: action,
     });
+    this.stopFollowingProfiles = this.followProfiles();
   }
 
   override onInit(): void {
@@ -119,6 +123,35 @@ export class HomeScreenController extends Controller {
   override onClose(): void {
     for (const stop of this.timers) stop();
     this.timers.clear();
+    this.stopFollowingProfiles();
+  }
+
+  /**
+   * The card's profile leaves with it: once the holder's list no longer holds it (deleted, or
+   * gone from a list read again), the tab has no profile and no card. A load under way or one
+   * that failed says nothing of it.
+   */
+  private followProfiles(): () => void {
+    return reaction(
+      () => {
+        const holder = this.manageAstroProfileController;
+        if (holder.isLoading || holder.loadFailed) return true;
+        const shown = this.astroProfile?.profileId;
+        return (
+          shown === undefined ||
+          holder.manageAstroModelObj.some((entry) => entry.profileId === shown)
+        );
+      },
+      (listed) => {
+        if (!listed) this.clearProfile();
+      },
+    );
+  }
+
+  clearProfile(): void {
+    this.astroProfile = null;
+    this.forecastText = '';
+    this.isForecastShown = false;
   }
 
   /**
@@ -129,7 +162,9 @@ export class HomeScreenController extends Controller {
     if (!PrefUtils.getBool('isLogin')) return;
     const record = await this.deps.userDetails.getUserDetails(false);
     if (record?.currencySymbol != null) StringConstants.currencySymbol = record.currencySymbol;
-    this.manageAstroProfileController = this.findProfileHolder();
+    runInAction(() => {
+      this.manageAstroProfileController = this.findProfileHolder();
+    });
     if (record !== null && this.isConsentDue(record)) await this.showCallConsentDialog();
     this.after(FORECAST_DELAY_MS, () => {
       const first = this.manageAstroProfileController.manageAstroModelObj[1];
