@@ -95,8 +95,10 @@ test('without isLogout the wipe keeps the boxes, the country and no welcome flag
 
 test('a chat client that cannot log out (its chunk offline) does not stop the wipe', async () => {
   collaborators.chatLogout = () => Promise.reject(new Error('offline'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await repository().clearUserPreference({ isLogout: true });
   expect(trace).toEqual(['cache cleared, temp=/cache-dir', 'preferences cleared']);
+  expect(log).toHaveBeenCalledWith('A logout step failed: Error: offline');
   expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(true);
 });
 
