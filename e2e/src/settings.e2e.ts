@@ -115,6 +115,29 @@ describe('settings', () => {
     expect(await page.getByTestId('route-/setting_screen').count()).toBe(1);
   });
 
+  it('shows a remedy setting that cannot be read as an error with a retry, not as off', async () => {
+    const { page, sandbox } = journey;
+    await signIn();
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/remedy/preference',
+        status: 500,
+        body: { message: 'Server error' },
+        times: 1,
+      },
+    });
+    const settings = await openSettings();
+    const failed = settings.getByTestId('error-state');
+    await failed.waitFor();
+    expect(await settings.getByRole('switch').count()).toBe(0);
+    await keepScreenshot(page, 'settings_remedy_unread');
+    await expectAccessible(page, 'the settings screen with the unread remedy setting');
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    const remedySwitch = settings.getByRole('switch', { name: 'Allow remedy suggestion' });
+    await expect.poll(() => remedySwitch.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('leads to the number, e-mail and account-deletion screens, each accessible', async () => {
     const { page } = journey;
     await signIn();
