@@ -192,6 +192,8 @@ test.each([
   [{ firstName: 'priya', lastName: 'verma' }, 'PV', 'priya verma'],
   [{ firstName: 'Asha', lastName: null }, 'A', 'Asha '],
   [{ firstName: null, lastName: null }, '', ' '],
+  [{ firstName: '  asha', lastName: ' \tverma' }, 'AV', '  asha  \tverma'],
+  [{ firstName: '   ', lastName: 'Verma' }, 'V', '    Verma'],
 ])('names %p give the initials %p and the display name %p', async (names, initials, display) => {
   const { holder, reads } = setUp();
   void holder.getAstroProfileList();
