@@ -57,6 +57,10 @@ describe('astro profiles', () => {
     await list.getByTestId('astro-tile-302').waitFor();
     expect(await list.getByTestId('astro-tile-create-new').innerText()).toContain('Create New');
     expect(await list.getByText('DOB: 14-08-1992').count()).toBe(1);
+    // The odd last tile keeps the grid's width.
+    const widthOf = async (testID: string) =>
+      (await list.getByTestId(testID).boundingBox())?.width ?? 0;
+    expect(await widthOf('astro-tile-302')).toBeCloseTo(await widthOf('astro-tile-create-new'), 0);
     await keepScreenshot(page, 'astro_profiles_list');
     await expectAccessible(page, 'the astro-profile list');
 
@@ -195,6 +199,8 @@ describe('astro profiles', () => {
     await expect
       .poll(() => form.getByTestId('birth-place').inputValue())
       .toBe('Jaipur,Rajasthan,India');
+    // The stored "14:5:00" as the time picker writes it.
+    expect(await form.getByTestId('birth-time').innerText()).toContain('02:05 PM');
     await form.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Please select birth place from drop down').waitFor();
     expect(await requests('/api/services/consumer/v1/astroProfile', 'PUT')).toEqual([]);
