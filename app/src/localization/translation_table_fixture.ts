@@ -406,6 +406,12 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'lbl_okay',
       'lbl_syncing',
       'lbl_my_timeline_page',
+      'lbl_all',
+      'lbl_waiting',
+      'lbl_waiting_minutes',
+      'lbl_add_address',
+      'lbl_free_delivery',
+      'lbl_ok',
     ],
   ],
   [
@@ -518,6 +524,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_paged_list_error_body',
       'msg_paged_list_footer_error',
       'msg_payment_being_verified',
+      'msg_web_link_refused',
     ],
   ],
   [

@@ -612,6 +612,14 @@ const enUsTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'Delete the recording',
   a11y_recording_position: 'Recording position',
   msg_payment_being_verified: 'Your payment is being verified. We will update you shortly.',
+  // The app's own texts that screens wrote as literals.
+  lbl_all: 'All',
+  lbl_waiting: 'Waiting',
+  lbl_waiting_minutes: '@count min',
+  lbl_add_address: 'Add Address',
+  lbl_free_delivery: 'Free Delivery',
+  lbl_ok: 'OK',
+  msg_web_link_refused: 'This link cannot be opened in the app.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -600,6 +600,14 @@ const hiInTexts: Readonly<Record<string, string>> = {
   a11y_delete_recording: 'रिकॉर्डिंग हटाएँ',
   a11y_recording_position: 'रिकॉर्डिंग की स्थिति',
   msg_payment_being_verified: 'आपके भुगतान की पुष्टि की जा रही है। हम आपको जल्द ही सूचित करेंगे।',
+  // The app's own texts that screens wrote as literals.
+  lbl_all: 'सभी',
+  lbl_waiting: 'प्रतीक्षा में',
+  lbl_waiting_minutes: '@count मिनट',
+  lbl_add_address: 'पता जोड़ें',
+  lbl_free_delivery: 'मुफ़्त डिलीवरी',
+  lbl_ok: 'ठीक है',
+  msg_web_link_refused: 'यह लिंक ऐप में नहीं खोला जा सकता।',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -4,9 +4,9 @@ import { ImageConstant } from '../../../core/constants/image_constant';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';
 import { nameInitials } from '../../../core/utils/name_initials';
+import { tr } from '../../../localization/tr';
 
 export const CREATE_NEW_PROFILE_ID = -1;
-const CREATE_NEW_NAME = 'Create New';
 
 /** The texts of an entry, each empty when the record has none. */
 export interface ManageAstroTexts {
@@ -65,7 +65,7 @@ export class ManageAstroViewModel {
       CREATE_NEW_PROFILE_ID,
       0,
       ImageConstant.imageCreateNewUser,
-      CREATE_NEW_NAME,
+      tr('lbl_create_new'),
       NO_TEXTS,
     );
   }

@@ -16,13 +16,11 @@ export interface CartBill {
 export class MyCartScreenViewModel {
   lines: MyCartItemModel[] = [];
   chosenAddress = new ManageAddressItemModel();
-  /** Shown untranslated, as the service writes it. */
-  addressLabel = 'Add Address';
+  addressLabel = tr('lbl_add_address');
   subTotalText = '';
   taxText = '';
   discountText = '0';
-  /** Shown untranslated; never changed. */
-  readonly shippingText = 'Free Delivery';
+  readonly shippingText = tr('lbl_free_delivery');
   toPayText = '';
   toPayAmount = 0;
   readonly toPayLabel = tr('lbl_to_pay');
