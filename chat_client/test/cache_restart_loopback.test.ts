@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { Sandbox } from 'sandbox';
@@ -19,6 +21,27 @@ const CHANNEL = {
   member_count: 2,
 };
 
+/** What a phone keeps across a restart: the database file in `directory` and the two stores. */
+function phonePlatform(directory: string): Partial<ChatPlatform> {
+  return {
+    clock: scaledClock(1 / 50),
+    isTestRun: false,
+    database: new NodeSqliteDriver(directory),
+    preferences: new MemoryKeyValueStore(),
+    secureStore: new MemoryKeyValueStore(),
+  };
+}
+
+/** Which of `texts` some file of the directory (the database and its journals) holds. */
+async function textsOnDisk(directory: string, texts: readonly string[]): Promise<string[]> {
+  const found = new Set<string>();
+  for (const name of await readdir(directory)) {
+    const content = (await readFile(join(directory, name))).toString('latin1');
+    for (const text of texts) if (content.includes(text)) found.add(text);
+  }
+  return texts.filter((text) => found.has(text));
+}
+
 describe('the cache across a restart', () => {
   let sandbox: Sandbox;
   let port: number;
@@ -27,16 +50,39 @@ describe('the cache across a restart', () => {
   beforeAll(async () => ({ sandbox, port, event } = await startSandbox()));
   afterAll(async () => sandbox.app.close());
 
-  it('a new client over the same database reads the channel and its last message while the service is down', async () => {
-    // What survives a restart on the phone: the database file and the two stores.
+  // First: the restart below stops the service.
+  it('a logout leaves nothing of the user in the files, deleted pages and the log included', async () => {
     const directory = await newCacheDirectory();
-    const platform: Partial<ChatPlatform> = {
-      clock: scaledClock(1 / 50),
-      isTestRun: false,
-      database: new NodeSqliteDriver(directory),
-      preferences: new MemoryKeyValueStore(),
-      secureStore: new MemoryKeyValueStore(),
-    };
+    const platform = phonePlatform(directory);
+    const chat = sandboxChat(port, platform);
+    await chat.init('APP');
+    await chat.connect('asha', 'token-1', 'Asha');
+    await event('chat.channel', CHANNEL);
+    await GroupChannel.getChannel('session-42', chat);
+    await event('chat.memberSends', {
+      channelUrl: 'session-42',
+      userId: 'guru',
+      message: 'Your chart is ready',
+    });
+    await vi.waitFor(
+      async () => {
+        const stored = await chat.dbManager.getGroupChannel('session-42');
+        expect(stored?.lastMessage?.message).toBe('Your chart is ready');
+      },
+      { timeout: 5_000 },
+    );
+    const texts = ['Consultation with Guru', 'Your chart is ready', 'session-42'];
+    expect(await textsOnDisk(directory, texts)).toEqual(texts);
+
+    await chat.connectionManager.disconnect(true);
+
+    expect(await chat.dbManager.getGroupChannel('session-42')).toBeUndefined();
+    expect(await platform.secureStore?.keys()).toEqual([]);
+    expect(await textsOnDisk(directory, texts)).toEqual([]);
+  });
+
+  it('a new client over the same database reads the channel and its last message while the service is down', async () => {
+    const platform = phonePlatform(await newCacheDirectory());
 
     const first = sandboxChat(port, platform);
     await first.init('APP');

@@ -7,6 +7,8 @@ import { keepScreenshot, openRootScreen, signInCustomer, useJourney } from './ha
 const MY_ASTRO = 'https://veloria.page.link/myAstro';
 const NEW_CUSTOMER_MOBILE = '9123400002';
 const SEARCH_DELAY_MS = 800;
+/** How long a snack bar stays, with its slide out. */
+const SNACKBAR_MS = 4_600;
 /** The day the journeys start on; the date picker opens on it. */
 const TODAY = new Date('2026-06-15T10:00:00');
 
@@ -55,6 +57,10 @@ describe('astro profiles', () => {
     await list.getByTestId('astro-tile-302').waitFor();
     expect(await list.getByTestId('astro-tile-create-new').innerText()).toContain('Create New');
     expect(await list.getByText('DOB: 14-08-1992').count()).toBe(1);
+    // The odd last tile keeps the grid's width.
+    const widthOf = async (testID: string) =>
+      (await list.getByTestId(testID).boundingBox())?.width ?? 0;
+    expect(await widthOf('astro-tile-302')).toBeCloseTo(await widthOf('astro-tile-create-new'), 0);
     await keepScreenshot(page, 'astro_profiles_list');
     await expectAccessible(page, 'the astro-profile list');
 
@@ -112,14 +118,17 @@ describe('astro profiles', () => {
       standardTimezone: 'Asia/Kolkata',
       profileRelation: 'son',
     });
-    // The list replaced the form, and the closing back step closed the message instead of it.
-    // Earlier list screens stay on the stack under the new one: the top one is the last.
-    const top = () => page.getByTestId('route-/manage_astro_profile_screen').last();
-    const tile = top().getByTestId('astro-tile-304');
+    // Back on the list that opened the form, the only one on the stack, read again; the message
+    // stays up until its time is over.
+    const lists = page.getByTestId('route-/manage_astro_profile_screen');
+    const tile = list.getByTestId('astro-tile-304');
     await tile.waitFor();
-    await expect.poll(() => page.getByText('Astro profile created successfully.').count()).toBe(0);
+    await page.getByText('Astro profile created successfully.').waitFor();
+    expect(await lists.count()).toBe(1);
     expect(await page.getByTestId('route-/create_astro_profile_screen').count()).toBe(0);
     expect(await tile.innerText()).toContain('Aarav Verma');
+    await page.clock.fastForward(SNACKBAR_MS);
+    await page.getByText('Astro profile created successfully.').waitFor({ state: 'detached' });
 
     // Edit: the form comes filled; a padded last name goes trimmed.
     await tile.getByRole('button', { name: 'Edit' }).click();
@@ -128,15 +137,17 @@ describe('astro profiles', () => {
     await expectAccessible(page, 'the astro-profile form, editing');
     await form.getByTestId('last-name').fill('  Sharma ');
     await form.getByRole('button', { name: 'SAVE' }).click();
-    await expect
-      .poll(async () => (await requests('/api/services/consumer/v1/astroProfile', 'PUT')).length)
-      .toBe(1);
+    await page.getByText('Profile Update Successfully').waitFor();
     const [updated] = await requests('/api/services/consumer/v1/astroProfile', 'PUT');
     expect(updated?.body).toMatchObject({ profileId: 304, firstName: 'Aarav', lastName: 'Sharma' });
-    const edited = top().getByTestId('astro-tile-304');
+    expect(await lists.count()).toBe(1);
+    const edited = list.getByTestId('astro-tile-304');
     await expect.poll(() => edited.innerText()).toContain('Aarav Sharma');
+    await page.clock.fastForward(SNACKBAR_MS);
+    await page.getByText('Profile Update Successfully').waitFor({ state: 'detached' });
 
-    // Delete: the confirmation names the profile; the list screen leaves and says so.
+    // Delete: the confirmation names the profile; the list screen leaves and says so, and no
+    // screen left on the stack shows the profile.
     await edited.getByRole('button', { name: 'Delete Aarav Sharma' }).click();
     const dialog = page.getByRole('dialog');
     await dialog
@@ -146,7 +157,69 @@ describe('astro profiles', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Profile deleted successfully').waitFor();
     expect((await requests('/api/services/consumer/v1/astroProfile/304', 'DELETE')).length).toBe(1);
-    await expectAccessible(page, 'the list with the deletion message');
+    await lists.waitFor({ state: 'detached' });
+    await page.getByTestId('strip-profile-302').waitFor();
+    expect(await page.getByTestId('strip-profile-304').count()).toBe(0);
+    expect(await page.getByTestId('astro-tile-304').count()).toBe(0);
+    await expectAccessible(page, 'the home tab with the deletion message');
+  });
+
+  it('an edit of a profile stored without coordinates asks for a pick before it saves', async () => {
+    const { page, sandbox } = journey;
+    await openRootScreen(page, sandbox.url);
+    await signInCustomer(page, sandbox);
+    await page.getByTestId('strip-profile-302').waitFor();
+    // The mother's profile as another client stored it: a place, no coordinates, no time zone.
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/astroProfile/302',
+        status: 200,
+        body: {
+          id: 302,
+          customerId: 9001,
+          firstName: 'Sunita',
+          lastName: 'Verma',
+          gender: 'female',
+          birthdate: '1966-01-23',
+          birthtime: '14:5:00',
+          birthplace: 'Jaipur,Rajasthan,India',
+          latitude: null,
+          longitude: null,
+          standardTimezone: null,
+          profileRelation: 'mother',
+          profileCountry: 'India',
+        },
+      },
+    });
+    await openMyAstro();
+    const list = page.getByTestId('route-/manage_astro_profile_screen');
+    await list.getByTestId('astro-tile-302').getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByTestId('route-/create_astro_profile_screen');
+    await expect
+      .poll(() => form.getByTestId('birth-place').inputValue())
+      .toBe('Jaipur,Rajasthan,India');
+    // The stored "14:5:00" as the time picker writes it.
+    expect(await form.getByTestId('birth-time').innerText()).toContain('02:05 PM');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Please select birth place from drop down').waitFor();
+    expect(await requests('/api/services/consumer/v1/astroProfile', 'PUT')).toEqual([]);
+    await keepScreenshot(page, 'astro_profiles_edit_needs_pick');
+    await expectAccessible(page, 'the astro-profile form asking for a pick');
+
+    await page.clock.fastForward(SNACKBAR_MS);
+    await form.getByTestId('birth-place').fill('');
+    await form.getByTestId('birth-place').pressSequentially('Jai');
+    await page.clock.fastForward(SEARCH_DELAY_MS);
+    await form
+      .getByRole('button', { name: /^Jaipur,/ })
+      .first()
+      .click();
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Profile Update Successfully').waitFor();
+    const [updated] = await requests('/api/services/consumer/v1/astroProfile', 'PUT');
+    expect(updated?.body).toMatchObject({ profileId: 302, standardTimezone: 'Asia/Kolkata' });
+    expect(updated?.body).not.toMatchObject({ latitude: '0.0' });
   });
 
   it('the new customer is led from the link to the first-profile prompt, and Add opens the form', async () => {

@@ -11,6 +11,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
 
 import { findChromium } from './chromium.ts';
+import { PageErrors } from './page_errors.ts';
 import { startSandbox, type RunningSandbox } from './sandbox_process.ts';
 
 export const ARTIFACTS_DIR = join(import.meta.dirname, '..', 'artifacts');
@@ -22,16 +23,23 @@ export const WELCOME_DURATION_MS = 5_000;
 export interface Journey {
   sandbox: RunningSandbox;
   page: Page;
+  /**
+   * Lets this test expect an error report (a page error, an unhandled rejection, a console error
+   * or a crash record) matching `pattern`; any other fails the test when it ends.
+   */
+  expectError(pattern: RegExp): void;
 }
 
 /**
  * Sets up one sandbox (on a free port) and one browser for a test file, and a new browser context
  * and page per test; keeps a screenshot of every failure. The page's clock is Playwright's: time
  * flows as usual, and a journey moves it on with `page.clock.fastForward` instead of waiting.
- * `browserOptions` adds to every context's options (a device locale, say).
+ * `browserOptions` adds to every context's options (a device locale, say). A test fails when its
+ * pages reported an error it did not expect (`journey.expectError`).
  */
 export function useJourney(browserOptions: BrowserContextOptions = {}): Journey {
-  const journey = {} as Journey;
+  const errors = new PageErrors();
+  const journey = { expectError: (pattern) => errors.expect(pattern) } as Journey;
   let browser: Browser;
   let context: BrowserContext;
 
@@ -65,6 +73,7 @@ export function useJourney(browserOptions: BrowserContextOptions = {}): Journey 
       ...browserOptions,
     });
     await context.clock.install();
+    errors.watch(context);
     journey.page = await context.newPage();
   });
   afterEach(async (test: TestContext) => {
@@ -76,6 +85,12 @@ export function useJourney(browserOptions: BrowserContextOptions = {}): Journey 
         .catch(() => undefined);
     }
     await context.close();
+    const unexpected = await errors.unexpected(journey.sandbox);
+    if (unexpected.length > 0) {
+      throw new Error(
+        `The page reported errors the journey did not expect:\n${unexpected.join('\n')}`,
+      );
+    }
   });
   return journey;
 }

@@ -181,6 +181,10 @@ export function describePaymentRow(name: string, row: PaymentRow): void {
     it.each(OUTCOMES)('"%s"', async (outcome: Outcome) => {
       const { page, sandbox } = journey;
       const sheet = await reachCheckout(page, outcome === 'Pay');
+      if (row.gateway === 'Stripe' && (outcome === 'Fail' || outcome === 'Cancel')) {
+        // The card screen passes the gateway's refusal on to the app's uncaught-error handling.
+        journey.expectError(/CardGatewayError/);
+      }
       const shown = await watchSnackbarMessages(page);
       await sheet.getByRole('button', { name: outcome, exact: true }).click();
 

@@ -61,6 +61,33 @@ describe('settings', () => {
     ]);
   });
 
+  it('stays in Hindi when the read that confirms the change fails, and every read after it', async () => {
+    const { page, sandbox } = journey;
+    await signIn();
+    const settings = await openSettings();
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/details',
+        status: 500,
+        body: { message: 'Server error' },
+      },
+    });
+    await settings.getByRole('radio', { name: 'Hindi' }).click();
+    await page.getByRole('tab', { name: 'और' }).waitFor();
+    expect(await languagesSent()).toEqual([['PUT', { preferredLanguage: 'hindi' }]]);
+
+    const inHindi = await openSettings('और', 'सेटिंग');
+    expect(await inHindi.getByRole('radio', { name: 'Hindi' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await keepScreenshot(page, 'settings_hindi_kept');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'होम' }).click();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('tab', { name: 'और' }).isVisible()).toBe(true);
+  });
+
   it('turns remedy suggestions off with the text "0", and they stay off when reopened', async () => {
     const { page, sandbox } = journey;
     await signIn();
@@ -86,6 +113,29 @@ describe('settings', () => {
       )
       .toBe('false');
     expect(await page.getByTestId('route-/setting_screen').count()).toBe(1);
+  });
+
+  it('shows a remedy setting that cannot be read as an error with a retry, not as off', async () => {
+    const { page, sandbox } = journey;
+    await signIn();
+    await sandbox.control('script', {
+      body: {
+        method: 'GET',
+        path: '/api/services/consumer/v1/remedy/preference',
+        status: 500,
+        body: { message: 'Server error' },
+        times: 1,
+      },
+    });
+    const settings = await openSettings();
+    const failed = settings.getByTestId('error-state');
+    await failed.waitFor();
+    expect(await settings.getByRole('switch').count()).toBe(0);
+    await keepScreenshot(page, 'settings_remedy_unread');
+    await expectAccessible(page, 'the settings screen with the unread remedy setting');
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    const remedySwitch = settings.getByRole('switch', { name: 'Allow remedy suggestion' });
+    await expect.poll(() => remedySwitch.getAttribute('aria-checked')).toBe('true');
   });
 
   it('leads to the number, e-mail and account-deletion screens, each accessible', async () => {

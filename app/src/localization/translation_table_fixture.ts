@@ -407,6 +407,12 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'lbl_syncing',
       'lbl_my_timeline_page',
       'lbl_most_popular',
+      'lbl_all',
+      'lbl_waiting',
+      'lbl_waiting_minutes',
+      'lbl_add_address',
+      'lbl_free_delivery',
+      'lbl_ok',
     ],
   ],
   [
@@ -521,6 +527,7 @@ export const KEY_GROUPS: ReadonlyArray<readonly [prefix: string, keys: readonly 
       'msg_payment_being_verified',
       'msg_payment_verifying',
       'msg_astrologer_blocked',
+      'msg_web_link_refused',
     ],
   ],
   [

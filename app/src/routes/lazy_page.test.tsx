@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -50,6 +50,18 @@ async function startApp(lazy: AppPage) {
   const home: AppPage = { name: '/home', page: () => <Text>home</Text> };
   await render(<FrameworkApp title="Test" pages={[home, lazy]} initialRoute="/home" />);
 }
+
+// First in the file: React reports a conditional use() once per test file.
+test('a route opened in a transition waits for its chunk, then renders with the same hooks', async () => {
+  const { load, fetches } = answeredLoader();
+  await startApp(lazyPage('/lazy', load));
+  await act(async () => {
+    startTransition(() => void router.toNamed('/lazy'));
+    await Promise.resolve();
+    fetches[0]?.resolve();
+  });
+  expect(await screen.findByText('/lazy LazyController')).toBeOnTheScreen();
+});
 
 test('opening the route fetches its module; the bindings run, owned by the route, before the screen shows', async () => {
   const { load, fetches } = answeredLoader();
@@ -134,4 +146,23 @@ test('prefetch fetches the module before the route opens, which then shows at on
   await act(() => void router.toNamed('/lazy'));
   expect(screen.getByText('/lazy LazyController')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a route that leaves the stack is forgotten, however it leaves', async () => {
+  const lazy = lazyPage('/lazy', () => Promise.resolve(lazyModule));
+  await startApp(lazy);
+  const ways: Record<string, Array<() => void>> = {
+    back: [() => router.back(), () => router.back()],
+    replace: [() => router.offNamed('/home'), () => router.back(), () => router.offNamed('/home')],
+    'back until': [() => router.backUntil('/home')],
+    'clear and push': [() => router.offAllNamed('/home')],
+  };
+  for (const [way, steps] of Object.entries(ways)) {
+    await act(() => void router.toNamed('/lazy'));
+    await act(() => void router.toNamed('/lazy'));
+    expect(await screen.findByText('/lazy LazyController')).toBeOnTheScreen();
+    expect(lazy.boundRoutes.size).toBe(2);
+    for (const step of steps) await act(step);
+    expect([way, lazy.boundRoutes.size]).toEqual([way, 0]);
+  }
 });

@@ -1,7 +1,14 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registry, useRoute, type AppPage, type Binding, type RouteGuard } from '../framework';
+import {
+  registry,
+  router,
+  useRoute,
+  type AppPage,
+  type Binding,
+  type RouteGuard,
+} from '../framework';
 
 /** What a lazily loaded route's module exports: its screen and the bindings run before it shows. */
 export interface LazyPageModule {
@@ -12,7 +19,12 @@ export interface LazyPageModule {
 /** A lazily loaded route. `prefetch`, run among another route's bindings, starts its fetch early. */
 export interface LazyAppPage extends AppPage {
   readonly prefetch: Binding;
+  /** The routes on the stack whose bindings ran; a route is forgotten when it leaves. */
+  readonly boundRoutes: ReadonlySet<string>;
 }
+
+/** Where a route's module fetch stands: nothing yet (or under way), the module, or its failure. */
+type FetchState = { module?: undefined } | { module: LazyPageModule } | { error: unknown };
 
 /**
  * A route whose screen and bindings load on first use: the bundler puts the module `load` imports
@@ -26,33 +38,52 @@ export function lazyPage(
   load: () => Promise<LazyPageModule>,
   guards?: readonly RouteGuard[],
 ): LazyAppPage {
-  let loaded: LazyPageModule | undefined;
+  let fetched: FetchState = {};
   let pending: Promise<LazyPageModule> | undefined;
-  let failed = false;
+  const watchers = new Set<() => void>();
+  const watchFetch = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => void watchers.delete(watcher);
+  };
+  const settle = (state: FetchState) => {
+    fetched = state;
+    for (const watcher of [...watchers]) watcher();
+  };
   /**
    * The routes whose bindings ran. A first render that suspends further down (a chunk the screen
    * needs) is thrown away and rendered again from scratch; the bindings must not run twice, or a
-   * binding that replaces a registration would replace the one the first attempt built.
+   * binding that replaces a registration would replace the one the first attempt built. A route
+   * that leaves the stack is forgotten.
    */
   const bound = new Set<string>();
+  let stopWatching: (() => void) | null = null;
+  const forgetLeftRoutes = () => {
+    for (const routeId of bound) if (!router.route(routeId)) bound.delete(routeId);
+    if (bound.size > 0) return;
+    stopWatching?.();
+    stopWatching = null;
+  };
   /** The fetch under way or done; a failed one stays failed until the route opens again. */
   const fetchModule = (): Promise<LazyPageModule> => {
     pending ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        settle({ module });
+        return module;
+      },
       (error: unknown) => {
-        failed = true;
+        settle({ error });
         throw error;
       },
     );
     return pending;
   };
 
-  function LoadedPage() {
+  function LoadedPage({ module }: { module: LazyPageModule }) {
     const { routeId } = useRoute();
-    const module = loaded ?? use(fetchModule());
     useState(() => {
       if (bound.has(routeId)) return;
       bound.add(routeId);
+      stopWatching ??= router.onChange(forgetLeftRoutes);
       registry.runOwnedBy(routeId, () => {
         for (const binding of module.bindings ?? []) binding.dependencies();
       });
@@ -61,10 +92,18 @@ export function lazyPage(
     return <Screen />;
   }
 
+  /**
+   * The empty page until the module is there, then the screen. The arrival is a state update of
+   * its own, so the screen shows at once (a suspended first render would wait for React's next
+   * reveal of a fallback instead); the same hooks run on every render.
+   */
   function LazyPage() {
+    const state = useSyncExternalStore(watchFetch, () => fetched);
+    if ('error' in state) throw state.error;
+    if (!state.module) return <View style={styles.loading} />;
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <LoadedPage />
+        <LoadedPage module={state.module} />
       </Suspense>
     );
   }
@@ -72,14 +111,21 @@ export function lazyPage(
 
   const startFetch: Binding = {
     dependencies: () => {
-      if (failed) {
-        failed = false;
+      if ('error' in fetched) {
         pending = undefined;
+        settle({});
       }
       fetchModule().catch(() => undefined);
     },
   };
-  return { name, page: LazyPage, bindings: [startFetch], guards, prefetch: startFetch };
+  return {
+    name,
+    page: LazyPage,
+    bindings: [startFetch],
+    guards,
+    prefetch: startFetch,
+    boundRoutes: bound,
+  };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateFormat } from '../core/utils/date_format';
+import { DateFormat, weekDayInitials } from '../core/utils/date_format';
 import { theme } from '../theme/theme_helper';
 import { PickerActions, pickerCardStyle, Stepper } from './picker_parts';
 
@@ -15,7 +15,6 @@ interface DatePickerDialogProps {
 
 const MONTH_YEAR = new DateFormat('MMMM yyyy');
 const HEADER = new DateFormat('dd MMM, yyyy');
-const WEEK_DAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 function dayOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -72,7 +71,7 @@ export function DatePickerDialog({
         testID="date-picker-month"
       />
       <View style={styles.grid}>
-        {WEEK_DAYS.map((name, index) => (
+        {weekDayInitials().map((name, index) => (
           <Text key={`w${index}`} style={[styles.cell, styles.weekDay]}>
             {name}
           </Text>

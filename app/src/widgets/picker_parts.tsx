@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme/theme_helper';
+import { tr } from '../localization/tr';
 
 /** Fixed English, as the pickers' other texts. */
 const ARROW_NAMES = { previous: 'Previous', next: 'Next' } as const;
@@ -48,10 +49,10 @@ export function PickerActions({ onCancel, onConfirm }: PickerActionsProps) {
   return (
     <View style={styles.actions}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-        <Text style={textStyle}>Cancel</Text>
+        <Text style={textStyle}>{tr('lbl_cancel')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-        <Text style={textStyle}>OK</Text>
+        <Text style={textStyle}>{tr('lbl_ok')}</Text>
       </Pressable>
     </View>
   );

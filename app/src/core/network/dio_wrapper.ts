@@ -47,6 +47,8 @@ interface SendOptions {
   showLoader: boolean;
   showErrorSnackBar: boolean;
   closeSnackBar: boolean;
+  /** A POST, PUT or DELETE: once sent, replies stored before it are no longer current. */
+  isWrite?: boolean;
 }
 
 function isJsonBody(data: unknown): data is JsonBody {
@@ -127,6 +129,7 @@ export class DioWrapper {
       showLoader,
       showErrorSnackBar: shouldShowGlobalErrorToaster,
       closeSnackBar: true,
+      isWrite: true,
     });
   }
 
@@ -135,6 +138,7 @@ export class DioWrapper {
       showLoader: true,
       showErrorSnackBar: true,
       closeSnackBar: false,
+      isWrite: true,
     });
   }
 
@@ -143,6 +147,7 @@ export class DioWrapper {
       showLoader: true,
       showErrorSnackBar: true,
       closeSnackBar: false,
+      isWrite: true,
     });
   }
 
@@ -219,6 +224,8 @@ export class DioWrapper {
     } catch (error) {
       if (!isHttpClientFailure(error)) throw error;
       return this.handleApiException(error, options.showLoader, options.showErrorSnackBar);
+    } finally {
+      if (options.isWrite) ResponseCache.noteWrite();
     }
     if (options.showLoader) presenter.hideProgressDialog();
     return DataResponse.mapResponse(reply, this.apiType);

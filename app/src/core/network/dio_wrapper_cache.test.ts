@@ -236,3 +236,100 @@ test('a rotated token is not kept in the stored reply', async () => {
   expect(stored?.headers).toBeDefined();
   expect(JSON.stringify(stored)).not.toContain('rotated');
 });
+
+describe('a read after a write', () => {
+  const WRITTEN = '/consumer/v1/preferredLanguage';
+  type Write = (wrapper: DioWrapper) => Promise<unknown>;
+  const writes: Record<string, Write> = {
+    'an accepted PUT': (wrapper) => wrapper.put('consumer/v1/preferredLanguage', {}),
+    'a refused POST': (wrapper) => wrapper.post('consumer/v1/preferredLanguage'),
+    'a DELETE without a reply': (wrapper) => wrapper.delete('consumer/v1/preferredLanguage'),
+  };
+  const writeAnswers: Record<string, number> = {
+    'an accepted PUT': 200,
+    'a refused POST': 422,
+    'a DELETE without a reply': 0,
+  };
+
+  /** Stores reply 1, then runs the write through another wrapper of the same app. */
+  async function storeThenWrite(write: string, headers: Record<string, string> = {}) {
+    layer.server.answer(SERVED, { status: 200, headers, body: { n: 1 } }, { status: 500 });
+    layer.server.answer(WRITTEN, { status: writeAnswers[write] ?? 200, body: {} });
+    const reader = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await reader.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    await writes[write]!(new DioWrapper(ApiType.ASTRO));
+    return reader;
+  }
+
+  test.each(
+    Object.keys(writes).flatMap((write) =>
+      [
+        [true, SetInCache.SERVER],
+        [false, SetInCache.SERVER],
+        [false, SetInCache.MANUAL],
+        [false, SetInCache.FALSE],
+      ].map(([getFromCache, setInCache]) => ({ write, getFromCache, setInCache })),
+    ),
+  )(
+    'after $write, a $getFromCache/$setInCache read that fails is a failure, not the reply stored before',
+    async ({ write, getFromCache, setInCache }) => {
+      const reader = await storeThenWrite(write);
+      const outcome = await reader.get(
+        PATH,
+        {},
+        {
+          getFromCache: getFromCache as boolean,
+          setInCache: setInCache as SetInCache,
+        },
+      );
+      expect(outcome.successStatus).toBe(false);
+      expect(layer.server.count(SERVED)).toBe(2);
+    },
+  );
+
+  test('a reply stored before a write is asked about again, however fresh it said it was', async () => {
+    layer.server.answer(
+      SERVED,
+      { status: 200, headers: { 'cache-control': 'max-age=600', etag: '"v1"' }, body: { n: 1 } },
+      { status: 304, headers: { 'cache-control': 'max-age=600', etag: '"v1"' } },
+    );
+    layer.server.answer(WRITTEN, { status: 200, body: {} });
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {});
+    await wrapper.put('consumer/v1/preferredLanguage', {});
+    layer.now += 1;
+    const revalidated = await wrapper.get(PATH, {});
+    expect(revalidated).toMatchObject({ successStatus: true, data: { n: 1 } });
+    expect(layer.server.requests.at(-1)?.headers).toMatchObject({ 'if-none-match': '"v1"' });
+
+    expect((await wrapper.get(PATH, {})).data).toEqual({ n: 1 });
+    expect(layer.server.count(SERVED)).toBe(2);
+  });
+
+  test('a copy the app keeps on purpose (MANUAL) still answers; its writer drops it', async () => {
+    const reader = await storeThenWrite('an accepted PUT');
+    const kept = await reader.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    expect(kept).toMatchObject({ successStatus: true, data: { n: 1 } });
+    expect(layer.server.count(SERVED)).toBe(1);
+  });
+
+  test('a reply stored after the write answers for a failure again', async () => {
+    const reader = await storeThenWrite('an accepted PUT');
+    layer.server.answer(SERVED, { status: 200, body: { n: 2 } }, { status: 500 });
+    layer.now += 1;
+    await reader.get(PATH, {}, { getFromCache: false, setInCache: SetInCache.MANUAL });
+    const outcome = await reader.get(PATH, {}, { getFromCache: false });
+    expect(outcome).toMatchObject({ successStatus: true, data: { n: 2 } });
+  });
+
+  test('a write that was never sent (offline) leaves the stored replies as they were', async () => {
+    layer.server.answer(SERVED, { status: 200, body: { n: 1 } }, { status: 500 });
+    const wrapper = new DioWrapper(ApiType.LARAVELSERVICEURL);
+    await wrapper.get(PATH, {}, { setInCache: SetInCache.MANUAL });
+    layer.online = false;
+    await wrapper.put('consumer/v1/preferredLanguage', {});
+    layer.online = true;
+    const outcome = await wrapper.get(PATH, {}, { getFromCache: false });
+    expect(outcome).toMatchObject({ successStatus: true, data: { n: 1 } });
+  });
+});

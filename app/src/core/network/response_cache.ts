@@ -24,6 +24,12 @@ const BODY_HEADERS = new Set([
 ]);
 const NO_HEADERS = new Set<string>();
 
+/**
+ * When the app last sent a write (POST, PUT or DELETE, whatever its outcome): a reply stored then
+ * or before may show what the write changed. Time of the response store's clock.
+ */
+let lastWriteAt = Number.NEGATIVE_INFINITY;
+
 /** Addresses repeat (the same endpoints over and over): their keys are kept, this many at most. */
 const KEPT_KEYS = 256;
 const keysByAddress = new Map<string, string>();
@@ -66,16 +72,37 @@ function fallsBackToStore(error: unknown): boolean {
   return status === undefined || !CacheOptionsConstant.hitCacheOnErrorExcept.includes(status);
 }
 
+/** Stored after the app's last write: it cannot show a state that write changed. */
+function isCurrent(stored: StoredResponse): boolean {
+  return stored.storedAt > lastWriteAt;
+}
+
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-/** The GET side of the response store: the five cache behaviours, 304s and stale-on-error. */
+/**
+ * The GET side of the response store: the five cache behaviours, 304s and stale-on-error. A read
+ * after a write may be the one that confirms it, so a reply stored before the app's last write
+ * never answers on its own: it is not fresh (a GET asks the server, conditionally where it can)
+ * and it never stands in for a failed GET. Only a copy kept on purpose (stored first, MANUAL)
+ * still answers, and the writer drops that one.
+ */
 export class ResponseCache {
   private readonly store: ResponseStore;
 
   constructor(store: ResponseStore) {
     this.store = store;
+  }
+
+  /** A write was sent (whatever came of it). */
+  static noteWrite(): void {
+    lastWriteAt = httpLayer.now();
+  }
+
+  /** Forgets the writes noted so far: a test that starts afresh. */
+  static forgetWrites(): void {
+    lastWriteAt = Number.NEGATIVE_INFINITY;
   }
 
   /** A `scope` keeps the reply apart from the same address's replies of any other scope. */
@@ -92,7 +119,7 @@ export class ResponseCache {
     const policy = stored && CachePolicy.fromObject(stored.policy);
 
     if (stored && behaviour === CacheBehaviour.storedFirst) return storedReply(stored);
-    if (stored && policy && behaviour === CacheBehaviour.validate) {
+    if (stored && policy && behaviour === CacheBehaviour.validate && isCurrent(stored)) {
       if (policy.satisfiesWithoutRevalidation(request)) return storedReply(stored);
     }
 
@@ -102,7 +129,7 @@ export class ResponseCache {
     try {
       reply = await send(validators);
     } catch (error) {
-      if (stored && fallsBackToStore(error)) return storedReply(stored);
+      if (stored && isCurrent(stored) && fallsBackToStore(error)) return storedReply(stored);
       throw error;
     }
     if (reply.status === 304 && stored && policy) {
@@ -124,7 +151,7 @@ export class ResponseCache {
       reply = await send({});
     } catch (error) {
       const stored = await reading;
-      if (stored && fallsBackToStore(error)) return storedReply(stored);
+      if (stored && isCurrent(stored) && fallsBackToStore(error)) return storedReply(stored);
       throw error;
     }
     const stored = await reading;

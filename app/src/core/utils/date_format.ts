@@ -1,3 +1,5 @@
+import { translations } from '../../localization/tr';
+
 const MONTHS = [
   'January',
   'February',
@@ -12,6 +14,63 @@ const MONTHS = [
   'November',
   'December',
 ] as const;
+
+const WEEK_DAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+
+interface CalendarNames {
+  months: readonly string[];
+  shortMonths: readonly string[];
+  /** Sunday first. */
+  weekDayInitials: readonly string[];
+}
+
+const ENGLISH_NAMES: CalendarNames = {
+  months: MONTHS,
+  shortMonths: MONTHS.map((month) => month.slice(0, 3)),
+  weekDayInitials: WEEK_DAY_INITIALS,
+};
+const namesByLanguage = new Map<string, CalendarNames>();
+
+/** The names of a language other than English, from the platform's locale data. */
+function namesOf(tag: string): CalendarNames {
+  const name = (options: Intl.DateTimeFormatOptions) => {
+    const format = new Intl.DateTimeFormat(tag, options);
+    return (date: Date) => format.format(date);
+  };
+  const long = name({ month: 'long' });
+  const short = name({ month: 'short' });
+  const initial = name({ weekday: 'narrow' });
+  const months = MONTHS.map((_, month) => new Date(2000, month, 1));
+  // 1 February 2026 is a Sunday.
+  const week = WEEK_DAY_INITIALS.map((_, day) => new Date(2026, 1, 1 + day));
+  return {
+    months: months.map(long),
+    shortMonths: months.map(short),
+    weekDayInitials: week.map(initial),
+  };
+}
+
+/** The calendar names of the app's language: English as written, others from the platform. */
+function calendarNames(): CalendarNames {
+  const locale = translations.locale;
+  if (locale === undefined || locale.languageCode === 'en') return ENGLISH_NAMES;
+  const tag = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+  let names = namesByLanguage.get(tag);
+  if (names === undefined) {
+    try {
+      names = namesOf(tag);
+    } catch {
+      names = ENGLISH_NAMES;
+    }
+    namesByLanguage.set(tag, names);
+  }
+  return names;
+}
+
+/** The week days' initials in the app's language, Sunday first (a month calendar's header). */
+export function weekDayInitials(): readonly string[] {
+  return calendarNames().weekDayInitials;
+}
 
 type Field = 'y' | 'M' | 'd' | 'H' | 'h' | 'm' | 's' | 'a';
 
@@ -47,7 +106,8 @@ function pad(value: number, width: number): string {
 
 /**
  * Date patterns of the common pattern language (dd, MM, MMM, MMMM, yy, yyyy, HH, hh, h, mm, ss,
- * a), in local time, with English month names and AM/PM markers whatever the app's language.
+ * a), in local time. A date is written with the month names of the app's language and read with
+ * the English ones (the back-ends write them); AM/PM markers are English whatever the language.
  */
 export class DateFormat {
   private readonly tokens: Token[];
@@ -136,9 +196,11 @@ export class DateFormat {
       case 'y':
         return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
       case 'M': {
-        const month = MONTHS[date.getMonth()] ?? '';
-        if (width >= 4) return month;
-        return width === 3 ? month.slice(0, 3) : pad(date.getMonth() + 1, width);
+        const names = calendarNames();
+        if (width >= 4) return names.months[date.getMonth()] ?? '';
+        return width === 3
+          ? (names.shortMonths[date.getMonth()] ?? '')
+          : pad(date.getMonth() + 1, width);
       }
       case 'd':
         return pad(date.getDate(), width);

@@ -106,6 +106,19 @@ test.each([
   expect(new UIUtils().time12to24Format(time)).toBe(time24);
 });
 
+test.each([
+  ['7:5:00', '07:05 AM'],
+  ['00:30:00', '12:30 AM'],
+  ['12:00:00', '12:00 PM'],
+  ['14:5:00', '02:05 PM'],
+  ['23:59', '11:59 PM'],
+  ['', ''],
+  ['25:00:00', '25:00:00'],
+  ['noon', 'noon'],
+])('a stored birth time %p shows as %p', (stored, shown) => {
+  expect(UIUtils.formatTime24To12(stored)).toBe(shown);
+});
+
 test('time12to24Format fails on a piece that is no number', () => {
   expect(() => new UIUtils().time12to24Format('ab:cd pm')).toThrow();
 });

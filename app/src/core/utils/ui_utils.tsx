@@ -116,6 +116,18 @@ export class UIUtils {
     return TIME_12_HOUR.format(BACK_END_DATE_TIME.parse(dateTime));
   }
 
+  /**
+   * A 24-hour time as the app stores it ("H:m:00", or with leading zeros, seconds optional) the
+   * way the time picker writes it, "07:05 AM"; a text that reads as no time comes back as it was.
+   */
+  static formatTime24To12(time: string): string {
+    const match = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(time.trim());
+    const hour = Number(match?.[1]);
+    const minute = Number(match?.[2]);
+    if (match === null || hour > 23 || minute > 59) return time;
+    return TIME_12_HOUR.format(new Date(2000, 0, 1, hour, minute));
+  }
+
   static formatDateStringToHHSS(dateTime: string): string {
     return TIME_12_HOUR.format(BACK_END_DATE_TIME.parse(dateTime));
   }

@@ -59,13 +59,18 @@ beforeEach(async () => {
       return Promise.resolve();
     },
     resetLanguage: () => void trace.push('english'),
+    chatLogout: async () => void trace.push('chat logged out'),
   };
   await signedIn();
 });
 
 test('the wipe: cached replies before the preferences, welcome flag again, country "IN", boxes empty but open', async () => {
   await repository().clearUserPreference({ isLogout: true });
-  expect(trace).toEqual(['cache cleared, temp=/cache-dir', 'preferences cleared']);
+  expect(trace).toEqual([
+    'cache cleared, temp=/cache-dir',
+    'chat logged out',
+    'preferences cleared',
+  ]);
   expect(await layer.store.get('cached')).toBeUndefined();
   expect(PrefUtils.getBool('isLogin')).toBe(false);
   expect(PrefUtils.getString('access_token')).toBe('');
@@ -80,11 +85,21 @@ test('the wipe: cached replies before the preferences, welcome flag again, count
 
 test('without isLogout the wipe keeps the boxes, the country and no welcome flag', async () => {
   await repository().clearUserPreference();
+  expect(trace).not.toContain('chat logged out');
   expect(PrefUtils.getBool('isLogin')).toBe(false);
   expect(PrefUtils.getString('refresh_token')).toBe('');
   expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(false);
   expect(StringConstants.userCountryShortCode.value).toBe('US');
   expect(hive.box('timeline').length).toBe(1);
+});
+
+test('a chat client that cannot log out (its chunk offline) does not stop the wipe', async () => {
+  collaborators.chatLogout = () => Promise.reject(new Error('offline'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await repository().clearUserPreference({ isLogout: true });
+  expect(trace).toEqual(['cache cleared, temp=/cache-dir', 'preferences cleared']);
+  expect(log).toHaveBeenCalledWith('A logout step failed: Error: offline');
+  expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(true);
 });
 
 test('the cached customer record and astrologer list are dropped by their keys', async () => {
@@ -107,6 +122,7 @@ test('logout: server first, then Google, snack bar, English, wipe and the root s
     'snack Success/Logout successful',
     'english',
     'cache cleared, temp=/cache-dir',
+    'chat logged out',
     'preferences cleared',
     'to /root_screen',
   ]);
@@ -147,6 +163,7 @@ test.each([200, 401, 500])(
       'google signed out',
       'english',
       'cache cleared, temp=/cache-dir',
+      'chat logged out',
       'preferences cleared',
     ]);
     expect(layer.snackBars).toEqual([]);

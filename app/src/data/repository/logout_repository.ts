@@ -10,6 +10,7 @@ import { tr } from '../../localization/tr';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import { HiveDB } from '../../service/hive_db_service';
 import { locator } from '../../service/locator';
+import { parleyChatLogout } from '../../service/parley_chat/parley_chat_setup';
 import type { ConsultationRepository } from '../../presentation/consultations_screen/repository/consultation_repository';
 import { clearVendorListCache } from '../../presentation/consultations_screen/repository/vendor_list_cache';
 import { UserDetailsRepository } from './user_details_repository';
@@ -28,6 +29,8 @@ export interface LogoutCollaborators {
   boxes: () => Pick<HiveDB, 'cleanHive'>;
   googleSignOut: () => Promise<void>;
   resetLanguage: () => Promise<void> | void;
+  /** The chat client's logout: its socket, cache, local database and session key. */
+  chatLogout: () => Promise<void>;
 }
 
 export interface UserLogoutOptions {
@@ -46,13 +49,15 @@ function defaultCollaborators(dio: LogoutHttp): LogoutCollaborators {
     boxes: () => locator.get(HiveDB),
     googleSignOut: () => createGoogleSignIn().signOut(),
     resetLanguage: () => AppLanguage.resetToEnglish(),
+    chatLogout: parleyChatLogout,
   };
 }
 
 /**
  * Ends the session on the server and removes everything of the customer from the phone: the
  * preferences, the cached customer record, the whole response cache, the cached astrologer list,
- * the boxes, the country code; the logout also switches the language back to English.
+ * the chat client's session and cache, the boxes, the country code; the logout also switches the
+ * language back to English.
  */
 export class LogoutRepository {
   private readonly dio: LogoutHttp;
@@ -107,7 +112,10 @@ export class LogoutRepository {
     void PrefUtils.setBool('isLogin', false);
     await this.parts.customerRecord.clearUserDetails();
     await this.dio.cleanStore();
-    if (isLogout) await this.parts.vendorList.clearGetVendorList();
+    if (isLogout) {
+      await this.parts.vendorList.clearGetVendorList();
+      await this.logOutOfChat();
+    }
     PrefUtils.clearPreferencesData();
     if (!isLogout) return;
     await PrefUtils.setBool('isShowOnBoardingScreen', true);
@@ -127,6 +135,18 @@ export class LogoutRepository {
     await this.clearUserPreference({ isLogout: true });
   }
 
+  /**
+   * The chat client's session and cache go too: on a shared phone they are the customer's private
+   * consultations. A client that cannot be loaded (offline) is no reason to keep the rest.
+   */
+  private async logOutOfChat(): Promise<void> {
+    try {
+      await this.parts.chatLogout();
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+
   private signOutOfGoogle(): void {
     try {
       this.parts.googleSignOut().catch((error: unknown) => debugLog(error));
@@ -137,5 +157,5 @@ export class LogoutRepository {
 }
 
 function debugLog(error: unknown): void {
-  if (__DEV__) console.log(`Google sign-out failed: ${String(error)}`);
+  if (__DEV__) console.log(`A logout step failed: ${String(error)}`);
 }

@@ -614,6 +614,14 @@ const enUsTexts: Readonly<Record<string, string>> = {
   msg_payment_verifying: 'Your payment is being verified…',
   lbl_most_popular: 'Most popular',
   msg_astrologer_blocked: 'This astrologer has blocked you.',
+  // The app's own texts that screens wrote as literals.
+  lbl_all: 'All',
+  lbl_waiting: 'Waiting',
+  lbl_waiting_minutes: '@count min',
+  lbl_add_address: 'Add Address',
+  lbl_free_delivery: 'Free Delivery',
+  lbl_ok: 'OK',
+  msg_web_link_refused: 'This link cannot be opened in the app.',
 };
 
 /** The English table: the fallback of every lookup. Built once and never changed. */

@@ -602,6 +602,14 @@ const hiInTexts: Readonly<Record<string, string>> = {
   msg_payment_verifying: 'आपके भुगतान की पुष्टि की जा रही है…',
   lbl_most_popular: 'सबसे लोकप्रिय',
   msg_astrologer_blocked: 'इस ज्योतिषी ने आपको ब्लॉक किया है।',
+  // The app's own texts that screens wrote as literals.
+  lbl_all: 'सभी',
+  lbl_waiting: 'प्रतीक्षा में',
+  lbl_waiting_minutes: '@count मिनट',
+  lbl_add_address: 'पता जोड़ें',
+  lbl_free_delivery: 'मुफ़्त डिलीवरी',
+  lbl_ok: 'ठीक है',
+  msg_web_link_refused: 'यह लिंक ऐप में नहीं खोला जा सकता।',
 };
 
 /** The Hindi table. Built once and never changed. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { h, v } from '../../core/utils/size_utils';
+import { UIUtils } from '../../core/utils/ui_utils';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { argbColor } from '../../theme/argb_color';
@@ -109,7 +110,7 @@ export const CreateAstroProfileScreen = observer(function CreateAstroProfileScre
           testID="birth-date"
         />
         <PickerBox
-          value={controller.birthTime}
+          value={UIUtils.formatTime24To12(controller.birthTime)}
           hint={tr('lbl_birth_time')}
           iconPath={ImageConstant.imgClock}
           onTap={() => void controller.onSelectTime()}
@@ -152,7 +153,11 @@ export const CreateAstroProfileScreen = observer(function CreateAstroProfileScre
       <CustomElevatedButton
         text={tr('lbl_save')}
         onPressed={() => void controller.onSaveTap()}
-        isDisabled={controller.profileLoad === 'loading' || controller.profileLoad === 'failed'}
+        isDisabled={
+          controller.profileLoad === 'loading' ||
+          controller.profileLoad === 'failed' ||
+          controller.saving.busy
+        }
         margin={{ left: h(16), right: h(16), bottom: v(16), top: v(8) }}
         height={v(48)}
       />

@@ -59,7 +59,11 @@ export const ManageAstroProfileScreen = observer(function ManageAstroProfileScre
                 onDelete={(id, item) => controller.onDeletePress(id, item)}
               />
             ))}
-            {row.length === 1 && <View style={styles.filler} />}
+            {row.length === 1 && (
+              // The empty cell takes a tile's margin, padding and border, so the odd last tile
+              // keeps the grid's width.
+              <View style={[styles.filler, { margin: h(8), padding: h(12) }]} />
+            )}
           </View>
         ))}
       </ScrollView>
@@ -77,5 +81,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  filler: { flex: 1, margin: 8 },
+  filler: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
 });

@@ -9,6 +9,11 @@ import { SettingsController } from './controller/settings_controller';
 import { SettingsScreen } from './settings_screen';
 
 const updateRemedySuggestionStatus = jest.fn(() => Promise.resolve(new DataResponse({}, true, '')));
+const remedyOn = AllowRemedyStatusResponseModel.fromJson({ data: { isOptedRemedySuggestion: 1 } });
+const getAllowRemedySuggestionStatus = jest.fn<
+  Promise<AllowRemedyStatusResponseModel | null>,
+  []
+>();
 const updateLanguagePreference = jest.fn(() => Promise.resolve(null));
 
 const target = (name: string): AppPage => ({ name, page: () => <Text>{name}</Text> });
@@ -24,12 +29,7 @@ const pages: AppPage[] = [
             () =>
               new SettingsController({
                 repository: {
-                  getAllowRemedySuggestionStatus: () =>
-                    Promise.resolve(
-                      AllowRemedyStatusResponseModel.fromJson({
-                        data: { isOptedRemedySuggestion: 1 },
-                      }),
-                    ),
+                  getAllowRemedySuggestionStatus,
                   getDoNotDisturbStatus: () => Promise.resolve(null),
                   updateRemedySuggestionStatus,
                   updateLanguagePreference,
@@ -47,6 +47,7 @@ const pages: AppPage[] = [
 ];
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
+beforeEach(() => getAllowRemedySuggestionStatus.mockResolvedValue(remedyOn));
 afterEach(() => registry.delete(SettingsController));
 
 async function open() {
@@ -78,4 +79,14 @@ test('the switch shows the read flag and turns off after the change; a language 
   await fireEvent.press(screen.getByRole('radio', { name: 'Hindi' }));
   expect(updateLanguagePreference).toHaveBeenCalledWith('hindi');
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+});
+
+test('a remedy setting that cannot be read shows the error with a retry, not a switch', async () => {
+  getAllowRemedySuggestionStatus.mockResolvedValueOnce(null);
+  await open();
+  expect(screen.queryByRole('switch')).toBeNull();
+  expect(screen.getByTestId('error-state')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(screen.queryByTestId('error-state')).toBeNull();
+  expect(screen.getByRole('switch', { name: 'Allow remedy suggestion' })).toBeChecked();
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
 import { router, useController } from '../../framework';
@@ -11,6 +11,7 @@ import { CustomTextStyles } from '../../theme/custom_text_style';
 import { theme } from '../../theme/theme_helper';
 import { CustomSegmentedButton, type Segment } from '../../widgets/custom_segmented_button';
 import { CustomSwitch } from '../../widgets/custom_switch';
+import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { MenuRow } from '../../widgets/menu_row';
 import { SettingsController } from './controller/settings_controller';
@@ -75,13 +76,24 @@ export const SettingsScreen = observer(function SettingsScreen() {
           </SettingsControlRow>
         </SettingsBox>
         <SettingsBox>
-          <SettingsControlRow text={tr('lbl_allow_remedy_suggestion')}>
-            <CustomSwitch
-              value={view.isRemedySuggestionAllowed}
-              onChange={(value) => void controller.callUpdateRemedySuggestionStatus(value)}
-              accessibilityLabel={tr('lbl_allow_remedy_suggestion')}
+          {view.remedyStatus === 'failed' ? (
+            <ErrorStateWithRetry
+              title={tr('lbl_allow_remedy_suggestion')}
+              onRetry={() => void controller.getAllowRemedySuggestionStatus()}
             />
-          </SettingsControlRow>
+          ) : (
+            <SettingsControlRow text={tr('lbl_allow_remedy_suggestion')}>
+              {view.remedyStatus === 'loading' ? (
+                <ActivityIndicator color={theme().colorScheme.primary} />
+              ) : (
+                <CustomSwitch
+                  value={view.isRemedySuggestionAllowed}
+                  onChange={(value) => void controller.callUpdateRemedySuggestionStatus(value)}
+                  accessibilityLabel={tr('lbl_allow_remedy_suggestion')}
+                />
+              )}
+            </SettingsControlRow>
+          )}
         </SettingsBox>
         <View style={{ marginTop: v(8) }}>
           <MenuRow text={tr('lbl_delete_account')} onTap={open('/delete_account_screen')} />

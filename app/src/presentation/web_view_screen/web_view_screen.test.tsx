@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SizeUtils } from '../../core/utils/size_utils';
+import { UIUtils } from '../../core/utils/ui_utils';
 import { FrameworkApp, registry, router, type AppPage } from '../../framework';
 import { WebviewScreenController } from './controller/webview_screen_controller';
 import { WebViewScreen } from './web_view_screen';
@@ -23,6 +24,7 @@ const pages: AppPage[] = [
               new WebviewScreenController(router.arguments, {
                 events: { submitScreenEvent },
                 pageAddress: () => 'http://127.0.0.1:8080/root_screen',
+                log: () => undefined,
               }),
           ),
       },
@@ -73,4 +75,23 @@ test.each([
   await back();
   expect(router.currentRoute).toBe('/start');
   expect(screen.getByText('start')).toBeOnTheScreen();
+});
+
+test.each(['javascript:alert(1)', 'data:text/html,<p>hi</p>', 'http://[bad'])(
+  'a refused link (%p) says so and leaves the screen, never waiting for a page',
+  async (webLink) => {
+    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue(undefined);
+    await open({ webLink, appBarName: 'Page' });
+    expect(shown).toHaveBeenCalledWith('This link cannot be opened in the app.', {
+      headerText: 'Message',
+    });
+    expect(router.currentRoute).toBe('/start');
+    expect(frames()).toHaveLength(0);
+    shown.mockRestore();
+  },
+);
+
+test('without an argument no "Please wait" bar waits for a page that never comes', async () => {
+  await open(undefined);
+  expect(screen.queryByTestId('linear-progress')).toBeNull();
 });

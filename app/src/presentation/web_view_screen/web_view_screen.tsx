@@ -23,7 +23,9 @@ export const WebViewScreen = observer(function WebViewScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: WHITE }]}>
       <TitledBackBar title={title} />
-      {progress < 1 && <LinearProgressBar value={progress} label={tr('lbl_please_wait')} />}
+      {address !== null && progress < 1 && (
+        <LinearProgressBar value={progress} label={tr('lbl_please_wait')} />
+      )}
       {address !== null && (
         <webView.View
           url={address}

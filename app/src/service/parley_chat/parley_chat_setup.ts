@@ -14,3 +14,13 @@ export function parleyChatReady(): Promise<void> {
     });
   return ready;
 }
+
+/**
+ * Logs the chat client out (`logOutParleyChat`), loading and configuring it first when this start
+ * has not: a start that never chatted still holds the last customer's cache.
+ */
+export async function parleyChatLogout(): Promise<void> {
+  await parleyChatReady();
+  const { logOutParleyChat } = await import('./parley_chat_logout');
+  await logOutParleyChat();
+}

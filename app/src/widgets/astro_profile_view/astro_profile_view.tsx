@@ -8,12 +8,13 @@ import { tr } from '../../localization/tr';
 import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import type { ManageAstroViewModel } from '../../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
 import { CreateProfileView } from '../create_profile_view/create_profile_view';
+import { ErrorStateWithRetry } from '../error_state_with_retry';
 import { ProfileItemWidget } from './widgets/astro_profile_tile_widget';
 
 /**
- * The home tab's strip of astro profiles: nothing while they load, the create card while there
- * is none, otherwise the create tile and one tile per profile; a tap on a profile selects it and
- * hands it to the host.
+ * The home tab's strip of astro profiles: nothing while they load, the error with a retry when
+ * they cannot be read, the create card while there is none, otherwise the create tile and one
+ * tile per profile; a tap on a profile selects it and hands it to the host.
  */
 export const AstroProfileView = observer(function AstroProfileView({
   onSelect,
@@ -26,6 +27,14 @@ export const AstroProfileView = observer(function AstroProfileView({
   );
   useEffect(() => controller.onReady(), [controller]);
   if (controller.isLoading) return null;
+  if (controller.loadFailed) {
+    return (
+      <ErrorStateWithRetry
+        title={tr('msg_manage_astro_profile')}
+        onRetry={() => void controller.getAstroProfileList()}
+      />
+    );
+  }
   const entries = controller.manageAstroModelObj;
   if (entries.length < 2) {
     return <CreateProfileView onGetStarted={() => controller.onGetStartedTap()} />;

@@ -51,6 +51,12 @@ export class DB {
     return this.database.writeTxn(() => this.database.clearAll());
   }
 
+  /** Empties every collection and leaves nothing of them readable in the files (a logout). */
+  async erase(): Promise<void> {
+    await this.clear();
+    await this.database.compact();
+  }
+
   upsertLogin = (login: Login) => CLogin.upsert(this.chat, this.database, login);
   getLogin = (userId: string) => CLogin.get(this.database, userId);
   upsertUser = (user: User) => CUser.upsert(this.chat, this.database, user);

@@ -4,6 +4,7 @@ import type { DeviceDetails } from '../../../platform/device_info';
 import { PrefUtils } from '../../utils/pref_utils';
 import { configureHttpLayer, httpLayer, type HttpLayer } from '../http_layer';
 import { MemoryResponseStore } from '../memory_response_store';
+import { ResponseCache } from '../response_cache';
 import { LoopbackServer } from './loopback_server';
 
 /** What a test sees of the request layer's collaborators. */
@@ -70,6 +71,7 @@ export function setUpHttpTestLayer(): HttpTestLayer {
   beforeEach(async () => {
     layer.server.reset();
     await layer.store.clear();
+    ResponseCache.forgetWrites();
     Object.assign(layer, {
       online: true,
       dialogShows: 0,

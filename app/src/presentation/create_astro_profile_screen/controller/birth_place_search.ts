@@ -172,7 +172,11 @@ export class BirthPlaceSearch {
     this.placePicked = true;
   }
 
-  /** The edit form's pre-fill: the stored place as picked. */
+  /**
+   * The edit form's pre-fill: the stored place, picked only when it is complete (its text, both
+   * coordinates and its time zone; 0.0, 0.0 is the form's default, no place). An incomplete one
+   * needs a new pick, or the save would send the defaults under the place's name.
+   */
   setPicked(
     place: string | null,
     latitude: string | null,
@@ -180,9 +184,17 @@ export class BirthPlaceSearch {
     zone: string | null,
   ): void {
     if (place !== null) this.birthPlaceController.setText(place);
-    this.latitude = parseNumberText(latitude ?? '') ?? this.latitude;
-    this.longitude = parseNumberText(longitude ?? '') ?? this.longitude;
+    const storedLatitude = parseNumberText(latitude ?? '');
+    const storedLongitude = parseNumberText(longitude ?? '');
+    this.latitude = storedLatitude ?? this.latitude;
+    this.longitude = storedLongitude ?? this.longitude;
     if (zone !== null) this.timeZone = zone;
+    this.placePicked =
+      !!place &&
+      !!zone &&
+      storedLatitude !== null &&
+      storedLongitude !== null &&
+      !(storedLatitude === 0 && storedLongitude === 0);
   }
 
   /** Stops the search timer (the form leaves). */

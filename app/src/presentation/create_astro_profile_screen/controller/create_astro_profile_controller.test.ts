@@ -76,8 +76,9 @@ async function setUp({
         sent.calls.push(`addAstroDetails showSuccess ${String(options?.showSuccess)}`);
         return Promise.resolve(ok());
       },
-      updateAstroDetails: (request) => {
+      updateAstroDetails: (request, options) => {
         sent.update.push(request.toJson());
+        sent.calls.push(`updateAstroDetails showSuccess ${String(options?.showSuccess)}`);
         return Promise.resolve(ok());
       },
       getAstroDetails: () => Promise.resolve(profile),
@@ -118,6 +119,12 @@ async function fill(controller: CreateAstroProfileController, firstName = 'Aarav
   await controller.onSelectTime();
   const search = controller.birthPlaceSearch;
   search.onSelectBirthCountry(search.countryList[0]!);
+  await pickVaranasi(controller);
+}
+
+/** Types "Var" in the place field, pauses, and picks the first place found. */
+async function pickVaranasi(controller: CreateAstroProfileController) {
+  const search = controller.birthPlaceSearch;
   search.birthPlaceController.setText('Var');
   search.onBirthPlaceChanged('Var');
   jest.advanceTimersByTime(SEARCH_DELAY_MS);
@@ -126,17 +133,31 @@ async function fill(controller: CreateAstroProfileController, firstName = 'Aarav
 }
 
 let snackBars: string[];
+/** The steps that close a save, in order: the navigation and the messages. */
+let closing: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   snackBars = [];
+  closing = [];
   jest.spyOn(UIUtils, 'showSnackBar').mockImplementation((message) => {
     snackBars.push(message);
+    closing.push(`message ${message}`);
     return Promise.resolve();
   });
-  jest.spyOn(router, 'offNamed').mockImplementation(() => undefined);
-  jest.spyOn(router, 'backClosingSnackbar').mockImplementation(() => undefined);
+  jest.spyOn(router, 'offNamed').mockImplementation((name) => void closing.push(`replace ${name}`));
+  jest.spyOn(router, 'back').mockImplementation(() => void closing.push('back'));
+  jest.spyOn(router, 'stack').mockReturnValue(stackOf('/root_screen'));
   jest.spyOn(registry, 'delete');
 });
+
+/** The routes on the stack below the form, bottom first. */
+function stackOf(...below: string[]) {
+  return [...below, '/create_astro_profile_screen'].map((name, index) => ({
+    routeId: String(index + 1),
+    name,
+    arguments: undefined,
+  }));
+}
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -168,10 +189,9 @@ test('a create sends the names as typed, the gender word, the picked place and c
     'clearAstroList',
     'getAstroProfileList',
   ]);
-  expect(snackBars).toEqual(['done']);
-  expect(registry.delete).toHaveBeenCalledWith(ManageAstroProfileController);
-  expect(router.offNamed).toHaveBeenCalledWith('/manage_astro_profile_screen');
-  expect(router.backClosingSnackbar).toHaveBeenCalledTimes(1);
+  // Opened from the home tab: the list replaces the form, and the message stays up on it.
+  expect(closing).toEqual(['replace /manage_astro_profile_screen', 'message done']);
+  expect(registry.delete).not.toHaveBeenCalled();
 });
 
 test('a save without a birth date sends it empty', async () => {
@@ -254,7 +274,16 @@ test('an edit pre-fills the form, locks "self" and sends the names trimmed with 
       profileRelation: 'self',
     },
   ]);
-  expect(sent.calls).toEqual(['clearAstroList', 'clearUserDetailsById 42']);
+  expect(sent.calls).toEqual([
+    'updateAstroDetails showSuccess false',
+    'clearAstroList',
+    'clearUserDetailsById 42',
+    'getAstroProfileList',
+  ]);
+  expect(closing).toEqual([
+    'replace /manage_astro_profile_screen',
+    'message Profile Update Successfully',
+  ]);
 });
 
 test('an edit of a profile in an unknown country and relation needs both chosen and a new pick', async () => {
@@ -289,4 +318,95 @@ test('without a customer record the form has no gender and no countries, so it c
   await controller.onSaveTap();
   expect(controller.countryError).toBe('Please select birth country');
   expect(sent.create).toEqual([]);
+});
+
+test.each([
+  ['no latitude', { latitude: null }],
+  ['no longitude', { longitude: null }],
+  ['an unreadable latitude', { latitude: 'north' }],
+  ['no time zone', { standardTimezone: null }],
+  ['an empty time zone', { standardTimezone: '' }],
+  ['no place text', { birthplace: null }],
+  ['the form defaults 0.0, 0.0', { latitude: '0.0', longitude: '0.0' }],
+])(
+  'an edit of a stored place with %s asks for a pick, then sends the picked one',
+  async (_, gap) => {
+    const partial = new AstroDetailsResponseModel({ ...MEENA, ...gap }, 'India');
+    const { controller, sent } = await setUp({ argument: { userId: 42 }, profile: partial });
+    await controller.onSaveTap();
+    expect(snackBars).toEqual(['Please select birth place from drop down']);
+    expect(sent.update).toEqual([]);
+
+    await pickVaranasi(controller);
+    await controller.onSaveTap();
+    expect(sent.update).toMatchObject([
+      {
+        birthplace: 'Varanasi,Uttar Pradesh,India',
+        latitude: '25.33',
+        longitude: '30.0',
+        standardTimezone: 'Asia/Kolkata',
+      },
+    ]);
+  },
+);
+
+describe('a save from the list screen', () => {
+  /** The holder the list screen and the home strip share, registered as the root screen does. */
+  function sharedHolder() {
+    const reloads: string[] = [];
+    const holder = new ManageAstroProfileController();
+    jest.spyOn(holder, 'getAstroProfileList').mockImplementation(() => {
+      reloads.push('reload');
+      closing.push('reload the shared list');
+      return Promise.resolve();
+    });
+    registry.put(ManageAstroProfileController, holder);
+    return reloads;
+  }
+  afterEach(() => registry.delete(ManageAstroProfileController));
+
+  test.each([
+    ['a create', undefined, 'done'],
+    ['an update', { userId: 42 }, 'Profile Update Successfully'],
+  ])(
+    '%s returns to that list, which it reloads, and then shows its message',
+    async (_, argument, message) => {
+      jest
+        .spyOn(router, 'stack')
+        .mockReturnValue(stackOf('/root_screen', '/manage_astro_profile_screen'));
+      const { controller, sent } = await setUp({ argument });
+      const reloads = sharedHolder();
+      if (argument === undefined) await fill(controller);
+      await controller.onSaveTap();
+      expect(closing).toEqual(['reload the shared list', 'back', `message ${message}`]);
+      expect(reloads).toHaveLength(1);
+      expect(sent.calls).not.toContain('getAstroProfileList');
+      expect(registry.isRegistered(ManageAstroProfileController)).toBe(true);
+    },
+  );
+});
+
+test.each([
+  ['create', undefined],
+  ['update', { userId: 42 }],
+])('a second tap on SAVE while the %s is on its way sends nothing more', async (kind, argument) => {
+  const { controller, sent } = await setUp({ argument });
+  if (argument === undefined) await fill(controller);
+  let answer: (response: DataResponse) => void = () => undefined;
+  const pending = new Promise<DataResponse>((resolve) => (answer = resolve));
+  const repository = (controller as unknown as { deps: CreateAstroProfileDependencies }).deps
+    .repository;
+  const send = jest
+    .spyOn(repository, kind === 'create' ? 'addAstroDetails' : 'updateAstroDetails')
+    .mockReturnValue(pending);
+
+  const first = controller.onSaveTap();
+  await jest.runAllTimersAsync();
+  expect(controller.saving.busy).toBe(true);
+  await controller.onSaveTap();
+  expect(send).toHaveBeenCalledTimes(1);
+  answer(ok());
+  await first;
+  expect(controller.saving.busy).toBe(false);
+  expect(sent.create.length + sent.update.length).toBe(0);
 });

@@ -5,6 +5,7 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { isText } from '../../../core/utils/validation_functions';
 import { CountryList } from '../../../data/models/country_list_model/country_list';
@@ -103,6 +104,8 @@ export class CreateAstroProfileController extends Controller {
   profileLoad: ProfileLoad;
   readonly profileId: number | null;
   readonly birthPlaceSearch: BirthPlaceSearch;
+  /** Held from the SAVE tap to the save's outcome. */
+  readonly saving = new SingleFlight();
   private readonly deps: CreateAstroProfileDependencies;
   private customerRead: Promise<void> = Promise.resolve();
 
@@ -245,9 +248,11 @@ export class CreateAstroProfileController extends Controller {
     return this.birthTime !== '';
   }
 
-  /** SAVE: the form's checks, then `onSave`. */
+  /** SAVE: the form's checks, then `onSave`; a tap while a save is on its way does nothing. */
   async onSaveTap(): Promise<void> {
-    if (this.validateForm()) await this.onSave();
+    await this.saving.run(async () => {
+      if (this.validateForm()) await this.onSave();
+    });
   }
 
   /** Checks, sends, and on success closes to the list screen. */
@@ -278,15 +283,8 @@ export class CreateAstroProfileController extends Controller {
       { showSuccess: false },
     );
     if (!response.successStatus) return;
-    const list = this.deps.manageAstroRepository();
-    await list.clearAstroList();
-    await list.getAstroProfileList().catch((error: unknown) => {
-      debugLog(`CreateAstroProfileController.create -> ${String(error)}`);
-    });
-    // Shown after the re-read, whose request would close it: the closing back step then closes
-    // it and leaves the customer on the list.
-    await CreateAstroRepository.showCreated(response);
-    this.close();
+    await this.deps.manageAstroRepository().clearAstroList();
+    await this.close(() => CreateAstroRepository.showCreated(response));
   }
 
   private async update(): Promise<void> {
@@ -299,11 +297,12 @@ export class CreateAstroProfileController extends Controller {
     );
     const response = await this.deps.repository.updateAstroDetails(
       new AstroProfilePutRequestModel(profileId, fields),
+      { showSuccess: false },
     );
     if (!response.successStatus) return;
     await this.deps.manageAstroRepository().clearAstroList();
     await this.deps.repository.clearUserDetailsById(String(this.profileId));
-    this.close();
+    await this.close(() => CreateAstroRepository.showUpdated());
   }
 
   private requestFields(firstName: string, lastName: string): AstroProfileRequestFields {
@@ -322,11 +321,25 @@ export class CreateAstroProfileController extends Controller {
     };
   }
 
-  /** The holder goes, the list replaces the form, and one back step closes the success message. */
-  private close(): void {
-    registry.delete(ManageAstroProfileController);
-    router.offNamed(MANAGE_ASTRO_PROFILE_SCREEN);
-    router.backClosingSnackbar();
+  /**
+   * After a save: the list read again, into the holder the list screen and the home strip share
+   * (or, without one, into the stored reply and "isAstroAvailable"); then back to the list screen
+   * that opened the form, or the list in the form's place, so that one list screen is on the
+   * stack; then the success message, after every request that would close it.
+   */
+  private async close(showSuccess: () => Promise<void>): Promise<void> {
+    try {
+      if (registry.isRegistered(ManageAstroProfileController)) {
+        await registry.find(ManageAstroProfileController).getAstroProfileList();
+      } else {
+        await this.deps.manageAstroRepository().getAstroProfileList();
+      }
+    } catch (error) {
+      debugLog(`CreateAstroProfileController.close -> ${String(error)}`);
+    }
+    if (router.stack().at(-2)?.name === MANAGE_ASTRO_PROFILE_SCREEN) router.back();
+    else router.offNamed(MANAGE_ASTRO_PROFILE_SCREEN);
+    await showSuccess();
   }
 
   private showValidation(message: string): Promise<void> {

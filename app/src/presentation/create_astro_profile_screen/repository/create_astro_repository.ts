@@ -44,11 +44,22 @@ export class CreateAstroRepository {
     return showSuccess(response.msg ?? '');
   }
 
-  /** Updates the profile; a success shows "Profile Update Successfully". */
-  async updateAstroDetails(request: AstroProfilePutRequestModel): Promise<DataResponse> {
+  /**
+   * Updates the profile; a success shows "Profile Update Successfully", unless the caller shows it
+   * itself (`showSuccess` false).
+   */
+  async updateAstroDetails(
+    request: AstroProfilePutRequestModel,
+    { showSuccess: show = true }: { showSuccess?: boolean } = {},
+  ): Promise<DataResponse> {
     const response = await this.dio.put(ASTRO_PROFILE_PATH, request.toJson());
-    if (response.successStatus) await showSuccess(tr('success_message_profile'));
+    if (response.successStatus && show) await CreateAstroRepository.showUpdated();
     return response;
+  }
+
+  /** The success message of an update. */
+  static showUpdated(): Promise<void> {
+    return showSuccess(tr('success_message_profile'));
   }
 
   /**

@@ -47,7 +47,7 @@ export const BannerTile = observer(function BannerTile({
         </Text>
         <Text style={[textTheme.bodySmall, { color: colorScheme.onSurface }]}>
           {bannerDescription(entry)}
-          <Text style={styles.bold}>{`${symbol}${entry.sellPrice}/min`}</Text>{' '}
+          <Text style={styles.bold}>{`${symbol}${entry.sellPrice}${tr('lbl_min')}`}</Text>{' '}
           <Text style={styles.struck}>{`${symbol}${entry.finalPrice}`}</Text>
         </Text>
         <View style={[styles.pill, { paddingHorizontal: h(14), paddingVertical: v(6) }]}>

@@ -1,4 +1,6 @@
 import { StringConstants } from '../../../core/constants/string_constants';
+import { DataResponse } from '../../../core/network/data_response';
+import { UIUtils } from '../../../core/utils/ui_utils';
 import { PrefUtils } from '../../../core/utils/pref_utils';
 import { registry, router } from '../../../framework';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
@@ -289,6 +291,67 @@ describe("today's forecast", () => {
     controller.onClose();
     await loading;
     expect([controller.isForecastShown, controller.forecastText]).toEqual([false, '']);
+  });
+
+  describe('the profile of the card', () => {
+    /** The card showing Arjun's forecast, over a holder with Priya and Arjun. */
+    async function showingArjun() {
+      const fake = fakeHome();
+      fake.profiles = [PRIYA, ARJUN];
+      fake.forecast = forecastReply('A calm day.');
+      const controller = await started(fake);
+      const holder = registry.find(ManageAstroProfileController);
+      Object.assign(holder.manageAstroRepository, {
+        deleteVendorById: async () => new DataResponse(null, true, null),
+        clearAstroList: async () => undefined,
+      });
+      jest.spyOn(router, 'backClosingSnackbar').mockImplementation(() => undefined);
+      jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
+      jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue(undefined);
+      await controller.getManageAstroData(holder.manageAstroModelObj[2]!);
+      expect(controller.astroProfile?.profileId).toBe(302);
+      return { fake, controller, holder };
+    }
+    const card = (controller: HomeScreenController) => [
+      controller.astroProfile?.profileId ?? null,
+      controller.isForecastShown,
+      controller.forecastText,
+    ];
+
+    test.each([
+      [
+        'deleted on the list',
+        async ({ holder }: Awaited<ReturnType<typeof showingArjun>>) =>
+          holder.deleteProfile(302, holder.manageAstroModelObj[2]!),
+      ],
+      [
+        'gone from the list read again',
+        async ({ fake, holder }: Awaited<ReturnType<typeof showingArjun>>) => {
+          fake.profiles = [PRIYA];
+          await holder.getAstroProfileList();
+        },
+      ],
+    ])('%s: the card goes, with its profile', async (_, remove) => {
+      const home = await showingArjun();
+      await remove(home);
+      await settle();
+      expect(card(home.controller)).toEqual([null, false, '']);
+      home.controller.onNavigateToTodayForecast();
+      expect(router.toNamed).not.toHaveBeenCalled();
+    });
+
+    test('another profile deleted, a reload under way or a failed one: the card stays', async () => {
+      const home = await showingArjun();
+      await home.holder.deleteProfile(301, home.holder.manageAstroModelObj[1]!);
+      const reading = home.holder.getAstroProfileList();
+      expect(card(home.controller)).toEqual([302, true, 'A calm day.']);
+      await reading;
+      jest
+        .spyOn(home.holder.manageAstroRepository, 'fetchAstroProfileList')
+        .mockResolvedValue(null);
+      await home.holder.getAstroProfileList();
+      expect(card(home.controller)).toEqual([302, true, 'A calm day.']);
+    });
   });
 
   test('closing cancels a waiting forecast load', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
@@ -86,6 +86,7 @@ export class HomeScreenController extends Controller {
   isForecastShown = false;
   private readonly deps: HomeScreenDependencies;
   private readonly timers = new Set<() => void>();
+  private readonly stopFollowingProfiles: () => void;
   private ready = false;
   private closed = false;
   /** True once the customer tapped a profile: no delayed load replaces that choice. */
@@ -103,8 +104,11 @@ export class HomeScreenController extends Controller {
       astroProfile: observableRef,
       forecastText: observable,
       isForecastShown: observable,
+      manageAstroProfileController: observableRef,
       showForecast: action,
+      clearProfile: action,
     });
+    this.stopFollowingProfiles = this.followProfiles();
   }
 
   override onInit(): void {
@@ -126,6 +130,35 @@ export class HomeScreenController extends Controller {
     this.closed = true;
     for (const stop of this.timers) stop();
     this.timers.clear();
+    this.stopFollowingProfiles();
+  }
+
+  /**
+   * The card's profile leaves with it: once the holder's list no longer holds it (deleted, or
+   * gone from a list read again), the tab has no profile and no card. A load under way or one
+   * that failed says nothing of it.
+   */
+  private followProfiles(): () => void {
+    return reaction(
+      () => {
+        const holder = this.manageAstroProfileController;
+        if (holder.isLoading || holder.loadFailed) return true;
+        const shown = this.astroProfile?.profileId;
+        return (
+          shown === undefined ||
+          holder.manageAstroModelObj.some((entry) => entry.profileId === shown)
+        );
+      },
+      (listed) => {
+        if (!listed) this.clearProfile();
+      },
+    );
+  }
+
+  clearProfile(): void {
+    this.astroProfile = null;
+    this.forecastText = '';
+    this.isForecastShown = false;
   }
 
   /**
@@ -137,7 +170,9 @@ export class HomeScreenController extends Controller {
     const record = await this.deps.userDetails.getUserDetails(false);
     if (this.closed) return;
     if (record?.currencySymbol != null) StringConstants.currencySymbol = record.currencySymbol;
-    this.manageAstroProfileController = this.findProfileHolder();
+    runInAction(() => {
+      this.manageAstroProfileController = this.findProfileHolder();
+    });
     if (record !== null && this.isConsentDue(record)) await this.showCallConsentDialog();
     if (this.closed || this.profileChosen) return;
     this.stopScheduledLoad?.();

@@ -121,10 +121,10 @@ test('a profile click opens its forecast; "Create New" opens the form and reload
     ['/create_astro_profile_screen', undefined],
     ['/create_astro_profile_screen', { userId: 7 }],
   ]);
-  expect(reads).toHaveLength(1);
+  // Leaving the form reads nothing: a save reloads the shared holder itself before it leaves.
   formClosed(undefined);
   await settle();
-  expect(reads).toHaveLength(2);
+  expect(reads).toHaveLength(1);
 });
 
 test('a confirmed delete drops the list and the entry, takes the back step, then says so', async () => {
@@ -192,6 +192,8 @@ test.each([
   [{ firstName: 'priya', lastName: 'verma' }, 'PV', 'priya verma'],
   [{ firstName: 'Asha', lastName: null }, 'A', 'Asha '],
   [{ firstName: null, lastName: null }, '', ' '],
+  [{ firstName: '  asha', lastName: ' \tverma' }, 'AV', '  asha  \tverma'],
+  [{ firstName: '   ', lastName: 'Verma' }, 'V', '    Verma'],
 ])('names %p give the initials %p and the display name %p', async (names, initials, display) => {
   const { holder, reads } = setUp();
   void holder.getAstroProfileList();

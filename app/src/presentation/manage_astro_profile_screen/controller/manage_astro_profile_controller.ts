@@ -105,10 +105,10 @@ export class ManageAstroProfileController extends Controller {
     this.manageAstroModelObj = [ManageAstroViewModel.createNew(), ...this.manageAstroModelObj];
   }
 
-  /** The list screen's tiles: -1 creates, another id edits; the list is read again afterwards. */
+  /** The list screen's tiles: -1 creates, another id edits; a save reloads this holder. */
   onEditPress(id: number): void {
     const args = id === CREATE_NEW_PROFILE_ID ? undefined : { userId: id };
-    this.openFormThenReload(args);
+    this.openForm(args);
   }
 
   onDeletePress(id: number, entry: ManageAstroViewModel): void {
@@ -144,7 +144,7 @@ export class ManageAstroProfileController extends Controller {
 
   /** The create card's button and the strip's create tile. */
   onGetStartedTap(): void {
-    this.openFormThenReload(undefined);
+    this.openForm(undefined);
   }
 
   /** Index 0 creates a profile; another index opens that profile's forecast. */
@@ -166,7 +166,11 @@ export class ManageAstroProfileController extends Controller {
     return entry;
   }
 
-  private openFormThenReload(args: { userId: number } | undefined): void {
-    void router.toNamed(CREATE_ASTRO_PROFILE_SCREEN, args).then(() => this.getAstroProfileList());
+  /**
+   * The form; a successful save reloads the registered holder before it leaves, and a form left
+   * without one changed nothing. (A reload on leaving would close the save's message at once.)
+   */
+  private openForm(args: { userId: number } | undefined): void {
+    void router.toNamed(CREATE_ASTRO_PROFILE_SCREEN, args);
   }
 }

@@ -3,9 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';
+import { nameInitials } from '../../../core/utils/name_initials';
+import { tr } from '../../../localization/tr';
 
 export const CREATE_NEW_PROFILE_ID = -1;
-const CREATE_NEW_NAME = 'Create New';
 
 /** The texts of an entry, each empty when the record has none. */
 export interface ManageAstroTexts {
@@ -64,7 +65,7 @@ export class ManageAstroViewModel {
       CREATE_NEW_PROFILE_ID,
       0,
       ImageConstant.imageCreateNewUser,
-      CREATE_NEW_NAME,
+      tr('lbl_create_new'),
       NO_TEXTS,
     );
   }
@@ -98,9 +99,9 @@ export class ManageAstroViewModel {
     return this.profileId === CREATE_NEW_PROFILE_ID;
   }
 
-  /** The first letters of the first and last name, upper-cased; an empty name adds none. */
+  /** The first letters of the first and last name, trimmed and upper-cased; an empty name adds none. */
   get initials(): string {
-    return `${this.texts.firstName.charAt(0)}${this.texts.lastName.charAt(0)}`.toUpperCase();
+    return nameInitials(this.texts.firstName, this.texts.lastName);
   }
 
   /** The personal forecast's argument: a copy of this profile. */

@@ -29,6 +29,8 @@ test.each([
   [{ firstName: 'dadi', lastName: '' }, 'D', 'dadi '],
   [{ firstName: 'Dadi' }, 'D', 'Dadi '],
   [{ firstName: '', lastName: 'Daz' }, 'D', ' Daz'],
+  [{ firstName: '  priya', lastName: ' verma' }, 'PV', '  priya  verma'],
+  [{ firstName: '   ', lastName: 'Daz' }, 'D', '    Daz'],
 ])('the record %p shows the initials %p and the name %p', (json, initials, name) => {
   const record = recordOf(json);
   expect([initialsOf(record), fullNameOf(record)]).toEqual([initials, name]);

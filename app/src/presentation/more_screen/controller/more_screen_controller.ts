@@ -4,6 +4,7 @@ import { ApiEndPoints } from '../../../core/network/api_end_points';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { PrefUtils } from '../../../core/utils/pref_utils';
+import { nameInitials } from '../../../core/utils/name_initials';
 import { getWbViewLink } from '../../../core/utils/web_view_link';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { LogoutRepository } from '../../../data/repository/logout_repository';
@@ -37,8 +38,7 @@ function defaults(): Omit<MoreScreenDependencies, 'links'> {
 
 /** The first letters of the first and the last name, in upper case; an absent part gives none. */
 export function initialsOf(record: UserDetails): string {
-  const first = (text: string | null) => [...(text ?? '')][0] ?? '';
-  return `${first(record.firstName)}${first(record.lastName)}`.toUpperCase();
+  return nameInitials(record.firstName, record.lastName);
 }
 
 /** The first and the last name joined by one blank; an absent part reads as empty. */

@@ -5,9 +5,6 @@ import { tr } from '../../../localization/tr';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { MyCartItemModel } from './my_cart_item_model';
 
-/** Shown untranslated, as the service writes it. */
-const NO_ADDRESS_LABEL = 'Add Address';
-
 export interface CartBill {
   subTotalText: string;
   taxText: string;
@@ -20,12 +17,11 @@ export interface CartBill {
 export class MyCartScreenViewModel {
   lines: MyCartItemModel[] = [];
   chosenAddress = new ManageAddressItemModel();
-  addressLabel = NO_ADDRESS_LABEL;
+  addressLabel = tr('lbl_add_address');
   subTotalText = '';
   taxText = '';
   discountText = '0';
-  /** Shown untranslated; never changed. */
-  readonly shippingText = 'Free Delivery';
+  readonly shippingText = tr('lbl_free_delivery');
   toPayText = '';
   /** What is ordered and charged: the to-pay text's amount. */
   toPayPaise: Paise = 0;
@@ -73,7 +69,7 @@ export class MyCartScreenViewModel {
     const saved = entries.find((entry) => entry.id === id);
     if (saved === undefined) {
       this.chosenAddress = new ManageAddressItemModel();
-      this.addressLabel = NO_ADDRESS_LABEL;
+      this.addressLabel = tr('lbl_add_address');
     } else if (saved !== this.chosenAddress) {
       this.chooseAddress(saved);
     }

@@ -1,3 +1,5 @@
+import { nameInitials } from '../../../core/utils/name_initials';
+
 /** The texts of an astro profile as the selected-profile card shows them. */
 export interface AstroProfileDetailFields {
   /** Passed on under the key "userId" to edit the profile; none in a new record. */
@@ -64,8 +66,8 @@ export class AstroProfileDetailModel implements AstroProfileDetailFields {
     return `${this.firstName} ${this.lastName}`;
   }
 
-  /** The first letters of the first and last name, upper-cased; an empty name adds none. */
+  /** The first letters of the first and last name, trimmed and upper-cased; an empty name adds none. */
   get initials(): string {
-    return `${this.firstName.charAt(0)}${this.lastName.charAt(0)}`.toUpperCase();
+    return nameInitials(this.firstName, this.lastName);
   }
 }

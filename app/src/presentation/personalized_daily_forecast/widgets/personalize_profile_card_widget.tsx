@@ -50,7 +50,7 @@ function cellsOf(profile: AstroProfileDetailModel): Cell[][] {
       {
         value: profile.birthPlace,
         icon: ImageConstant.imgIconUserBirthPlace,
-        label: 'Birth Place',
+        label: tr('lbl_birth_place'),
       },
     ],
   ];

@@ -51,16 +51,18 @@ beforeEach(() => PrefUtils.clearPreferencesData());
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  [{ data: { isOptedRemedySuggestion: 1 } }, true],
-  [{ data: { isOptedRemedySuggestion: 2 } }, false],
-  [{ message: 'no data' }, false],
-  [null, false],
-])('the preference reply %p shows the switch %p', async (body, on) => {
+  [{ data: { isOptedRemedySuggestion: 1 } }, 'loaded', true],
+  [{ data: { isOptedRemedySuggestion: 2 } }, 'loaded', false],
+  [{ message: 'no data' }, 'loaded', false],
+  [null, 'failed', false],
+])('the preference reply %p: the read %p, the switch %p', async (body, status, on) => {
   const reply = body === null ? null : AllowRemedyStatusResponseModel.fromJson(body);
   const { controller } = controllerWith({
     getAllowRemedySuggestionStatus: () => Promise.resolve(reply),
   });
+  expect(controller.settingViewModel.remedyStatus).toBe('loading');
   await controller.onReady();
+  expect(controller.settingViewModel.remedyStatus).toBe(status);
   expect(controller.settingViewModel.isRemedySuggestionAllowed).toBe(on);
 });
 

@@ -75,10 +75,16 @@ export class SettingsController extends Controller {
     ]);
   }
 
-  /** On exactly when the reply's flag is 1; a failure or anything else is off. */
+  /**
+   * On exactly when the reply's flag is 1, anything else read is off; a read that failed shows
+   * no value but a retry, which runs this again.
+   */
   async getAllowRemedySuggestionStatus(): Promise<void> {
+    const view = this.settingViewModel;
+    view.setRemedyStatus('loading');
     const reply = await this.deps.repository.getAllowRemedySuggestionStatus();
-    this.settingViewModel.setRemedySuggestionAllowed(reply?.data?.isOptedRemedySuggestion === 1);
+    view.setRemedySuggestionAllowed(reply?.data?.isOptedRemedySuggestion === 1);
+    view.setRemedyStatus(reply === null ? 'failed' : 'loaded');
   }
 
   async getDoNotDisturbStatus(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { DataResponse } from '../../../core/network/data_response';
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import type { LanguagePreference } from '../models/language_preference';
 import { AllowRemedyStatusResponseModel } from './response_model/allow_remedy_status_response_model';
 import { DoNotDisturbStatusResponseModel } from './response_model/do_not_disturb_status_response_model';
@@ -50,9 +51,14 @@ export class SettingRepository {
     return response;
   }
 
-  /** Sends the member name ("english" or "hindi"); none when refused. */
+  /**
+   * Sends the member name ("english" or "hindi"); an accepted one drops the stored customer
+   * record, which names the language. None when refused.
+   */
   async updateLanguagePreference(language: LanguagePreference): Promise<DataResponse | null> {
     const response = await this.dio.put(PREFERRED_LANGUAGE_PATH, { preferredLanguage: language });
-    return response.successStatus ? response : null;
+    if (!response.successStatus) return null;
+    await new UserDetailsRepository(this.dio).clearUserDetails();
+    return response;
   }
 }

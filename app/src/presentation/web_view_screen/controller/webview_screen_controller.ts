@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { debugLog } from '../../../core/utils/debug_log';
+import { UIUtils } from '../../../core/utils/ui_utils';
 import { Controller, router } from '../../../framework';
+import { tr } from '../../../localization/tr';
 import { webView } from '../../../platform/web_view';
 import { EventService } from '../../../service/event_service';
 import { locator } from '../../../service/locator';
@@ -81,11 +83,19 @@ export class WebviewScreenController extends Controller {
     this.link = textOf(map, 'webLink');
   }
 
-  /** The screen event, once per opening. */
+  /**
+   * The screen event, once per opening. A link the web view may not load is refused out loud:
+   * the message, and the screen leaves, instead of an empty page that waits for nothing.
+   */
   onReady(): void {
     if (this.ready) return;
     this.ready = true;
     void this.deps.events.submitScreenEvent(SCREEN_NAME);
+    if (this.link === '' || this.address !== null) return;
+    void UIUtils.showSnackBar(tr('msg_web_link_refused'), {
+      headerText: tr('msg_snakbar_error_message'),
+    });
+    router.back();
   }
 
   /** The web view's progress in whole per cent. */

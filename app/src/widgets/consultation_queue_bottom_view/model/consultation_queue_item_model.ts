@@ -1,5 +1,6 @@
 import { ImageConstant } from '../../../core/constants/image_constant';
 import type { QueueList } from './queue_list';
+import { tr, trParams } from '../../../localization/tr';
 
 const CALL = 'call';
 
@@ -13,7 +14,7 @@ export class ConsultationQueueItemModel {
   /** Any astrologer may take it: it follows no astrologer's status. */
   readonly isFreeSession: boolean;
   readonly name: string | null;
-  readonly status = 'Waiting';
+  readonly status = tr('lbl_waiting');
   /** The symbol, the price and "/min"; empty for an entry without a price. */
   readonly price: string;
   /** E.g. "5 min". */
@@ -29,8 +30,8 @@ export class ConsultationQueueItemModel {
     this.price =
       entry.sessionPrice === null
         ? ''
-        : `${entry.currencySymbol ?? currencySymbol}${entry.sessionPrice}/min`;
-    this.waitingTime = `${waitingMinutes} min`;
+        : `${entry.currencySymbol ?? currencySymbol}${entry.sessionPrice}${tr('lbl_min')}`;
+    this.waitingTime = trParams('lbl_waiting_minutes', { count: String(waitingMinutes) });
     this.serviceIcon =
       entry.serviceType === CALL ? ImageConstant.imgCallFilled : ImageConstant.imgChatFilled;
   }

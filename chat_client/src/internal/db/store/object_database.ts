@@ -180,6 +180,17 @@ export class ObjectDatabase {
     });
   }
 
+  /**
+   * Rewrites the file without its free pages and empties the write-ahead log, so that deleted
+   * rows can no longer be read from the disk. Runs between write transactions.
+   */
+  compact(): Promise<void> {
+    return this.writes.run(async () => {
+      await this.connection.execute('VACUUM');
+      await this.connection.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+    });
+  }
+
   /** Inserts the record under a fresh id; a row with the same unique key is replaced. */
   async put(collection: string, record: ObjectRecord): Promise<void> {
     const table = this.table(collection);

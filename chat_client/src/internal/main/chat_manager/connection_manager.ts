@@ -258,7 +258,7 @@ export class ConnectionManager {
         await this.chat.eventDispatcher.onLogout();
         context.cleanUp();
         await this.chat.sessionManager.removeStoredSessionKey();
-        if (this.chat.dbManager.isEnabled()) await this.chat.dbManager.clear();
+        if (this.chat.dbManager.isEnabled()) await this.chat.dbManager.erase();
       }
     } else {
       await this.chat.eventDispatcher.onDisconnected();

@@ -167,6 +167,20 @@ export class DBManager {
     await this.tryClear();
   }
 
+  /**
+   * The logout's `clear`: every collection emptied, and the file rewritten so that nothing of
+   * them stays readable on the disk; a failure is logged and dropped.
+   */
+  async erase(): Promise<void> {
+    await this.channelWrites.drain();
+    if (!this.isEnabled()) return;
+    try {
+      await this.open.erase();
+    } catch (error) {
+      plLog.e(() => `e: ${errorText(error)}`);
+    }
+  }
+
   /** `clear`, answering whether the collections were emptied. */
   private async tryClear(): Promise<boolean> {
     if (!this.isEnabled()) return false;

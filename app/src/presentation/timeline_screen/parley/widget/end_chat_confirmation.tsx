@@ -5,6 +5,7 @@ import { dialogs } from '../../../../framework';
 import { CustomTextStyles } from '../../../../theme/custom_text_style';
 import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
 import type { ParleyLiveChatController } from '../controller/parley_live_chat_controller';
+import { tr } from '../../../../localization/tr';
 
 export const END_CHAT_QUESTION = 'Are you sure you want end Chat?';
 
@@ -19,7 +20,7 @@ function EndChatConfirmation({ onOk, onCancel }: { onOk: () => void; onCancel: (
       </Text>
       <View style={[styles.actions, { marginTop: v(20), gap: h(16) }]}>
         <Pressable role="button" onPress={onCancel}>
-          <Text style={CustomTextStyles.titleSmallNeutral40}>Cancel</Text>
+          <Text style={CustomTextStyles.titleSmallNeutral40}>{tr('lbl_cancel')}</Text>
         </Pressable>
         <CustomElevatedButton text="Ok" width={h(80)} onPressed={onOk} />
       </View>

@@ -8,6 +8,7 @@ import { CustomTextStyles } from '../../../../theme/custom_text_style';
 import { theme } from '../../../../theme/theme_helper';
 import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
 import type { ParleyLiveChatController } from '../controller/parley_live_chat_controller';
+import { tr } from '../../../../localization/tr';
 
 export const IDLE_ALERT_TITLE = 'Time Alert';
 const IDLE_ALERT_MESSAGE = 'You have only a few seconds left. Do you want to continue?';
@@ -48,7 +49,7 @@ const IdleAlert = observer(function IdleAlert({
         {IDLE_ALERT_MESSAGE}
       </Text>
       <CustomElevatedButton
-        text="Continue"
+        text={tr('lbl_continue')}
         onPressed={() => {
           sheet.close(undefined);
           controller.onIdleContinue();
