@@ -1,3 +1,5 @@
+import minify from 'metro-minify-terser';
+
 import config from './metro.config';
 
 /** Runs the entry's run statement with `__r` and, when asked, a `document` in scope. */
@@ -20,4 +22,16 @@ test("in the browser the entry's module runs after the entry script's own code, 
 
 test('without a document (the phone) the entry runs at once', () => {
   expect(runEntry(false)).toEqual(['module 180', 'script end']);
+});
+
+test("a module's function leaves the minifier in parentheses, for V8 to compile it with the script", async () => {
+  const { code } = await minify({
+    code: '__d(function (global, require) { require(1); }, 7, [1]);',
+    map: undefined,
+    filename: 'module.js',
+    reserved: [],
+    config: (config.transformer as unknown as { minifierConfig: Record<string, unknown> })
+      .minifierConfig,
+  });
+  expect(code).toMatch(/^__d\(\(function\(/);
 });
