@@ -9,7 +9,7 @@ import { PrefUtils } from './core/utils/pref_utils';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';
 import { appRunner, registry } from './framework';
-import { main as startUp, setupSingletons } from './main';
+import { initValues, main as startUp, setupSingletons } from './main';
 import { main } from './main_prod';
 import { MyApp } from './myapp';
 import { AppRoutes } from './routes/app_routes';
@@ -53,6 +53,21 @@ test('production start-up prepares everything, then starts the UI', async () => 
     uiRequestPresenter,
     appDownloadTarget,
   ]);
+});
+
+test('push messaging is set up once the first screen has drawn', async () => {
+  const dispatch = jest
+    .spyOn(pushMessaging(), 'setBackgroundMessageHandler')
+    .mockImplementation(() => undefined);
+  const tokenRead = jest.spyOn(pushMessaging(), 'getToken').mockResolvedValue('push-token');
+  jest.spyOn(pushMessaging(), 'onTokenRefresh').mockReturnValue({ cancel: () => undefined });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await initValues();
+  expect([dispatch, tokenRead].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+
+  appRunner.firstFrameDrawn();
+  expect(dispatch).toHaveBeenCalled();
+  expect(tokenRead).toHaveBeenCalled();
 });
 
 test("the typefaces and the root screen's code are asked for before the start waits on the box store", async () => {

@@ -81,7 +81,8 @@ export async function setupSingletons(): Promise<void> {
   locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
   const messagingToken = new MessagingToken(pushMessaging());
-  messagingToken.start();
+  // A request before then reads the token itself.
+  appRunner.afterFirstFrame(() => messagingToken.start());
   configureHttpLayer({
     events: { reportRechargeEvent: (data) => locator.get(EventService).reportRechargeEvent(data) },
     messagingToken: () => messagingToken.current(),
@@ -95,7 +96,10 @@ export async function initValues(): Promise<void> {
   installUnauthorizedSignOut();
   configureHttpLayer({ presenter: uiRequestPresenter, download: appDownloadTarget });
   await initializeFirebase(F.title, F.firebaseOptionFile);
-  installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
+  // Push messaging decides nothing about the first screen: it is set up once that has drawn.
+  appRunner.afterFirstFrame(() =>
+    installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox }),
+  );
   installCallKitHandler();
   configureNotificationNeighbours({ openRatingSheet });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
