@@ -65,7 +65,7 @@ test('push messaging is set up once the first screen has drawn', async () => {
   await initValues();
   expect([dispatch, tokenRead].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
 
-  appRunner.firstFrameDrawn();
+  appRunner.firstScreenDrawn();
   expect(dispatch).toHaveBeenCalled();
   expect(tokenRead).toHaveBeenCalled();
 });

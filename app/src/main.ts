@@ -82,7 +82,7 @@ export async function setupSingletons(): Promise<void> {
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
   const messagingToken = new MessagingToken(pushMessaging());
   // A request before then reads the token itself.
-  appRunner.afterFirstFrame(() => messagingToken.start());
+  appRunner.afterFirstScreen(() => messagingToken.start());
   configureHttpLayer({
     events: { reportRechargeEvent: (data) => locator.get(EventService).reportRechargeEvent(data) },
     messagingToken: () => messagingToken.current(),
@@ -97,7 +97,7 @@ export async function initValues(): Promise<void> {
   configureHttpLayer({ presenter: uiRequestPresenter, download: appDownloadTarget });
   await initializeFirebase(F.title, F.firebaseOptionFile);
   // Push messaging decides nothing about the first screen: it is set up once that has drawn.
-  appRunner.afterFirstFrame(() =>
+  appRunner.afterFirstScreen(() =>
     installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox }),
   );
   installCallKitHandler();
@@ -126,7 +126,7 @@ async function afterPortraitLock(typefaces: Promise<void>): Promise<void> {
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
   // The chat client and its cache decide nothing about the first screen: they load after it.
-  appRunner.afterFirstFrame(startChatClient);
+  appRunner.afterFirstScreen(startChatClient);
   setSystemBars();
   registry.put(NetworkController, new NetworkController(), { permanent: true });
 }

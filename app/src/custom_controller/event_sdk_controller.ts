@@ -49,7 +49,7 @@ export class EventSdkController extends Controller {
 
   /** The SDK starts once the first screen has drawn: it decides nothing about it. */
   override onInit(): void {
-    appRunner.afterFirstFrame(() => void this.initSDKs());
+    appRunner.afterFirstScreen(() => void this.initSDKs());
     super.onInit();
   }
 

@@ -228,8 +228,12 @@ export class Router {
     return this.opened.get(routeId);
   }
 
+  /** The route the navigator started with (the start-up screen); "" before it has. */
+  startRoute = '';
+
   /** The navigator's first state: the initial route, opened like any other. */
   initialState(name: string): PartialState<NavigationState> {
+    this.startRoute = name;
     const [routeName, params] = this.prepare({ name });
     return { index: 0, routes: [{ name: routeName, params }] };
   }

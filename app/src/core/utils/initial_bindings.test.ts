@@ -32,7 +32,7 @@ test('registers the app-wide controllers at once; the permission, the push subsc
   expect(linkStart).toHaveBeenCalledTimes(1);
   expect([permission, actions, sdkStart].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
 
-  appRunner.firstFrameDrawn();
+  appRunner.firstScreenDrawn();
   expect([permission, actions, sdkStart].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
 
   // Owned by no route: a route leaving the stack keeps them.

@@ -23,7 +23,7 @@ export class InitialBindings implements Binding {
     const connectivity = sharedConnectivitySource();
     // Neither decides the first screen: both wait until it has drawn. The permission's answer is
     // not used: a refusal changes nothing at start-up.
-    appRunner.afterFirstFrame(() => {
+    appRunner.afterFirstScreen(() => {
       void pushMessaging().requestPermission();
       void this.firebaseService.firebaseActions();
     });
