@@ -61,7 +61,7 @@ export async function bannerSubjects(entries: number): Promise<BannerSubjects> {
     consultationRepository: { getVendorList: () => Promise.resolve(vendors) },
     firebaseService: {
       getAstrologerList: () => ({ cancel: () => undefined }),
-      setDefaultRemoteConfig: () => Promise.resolve(),
+      activatedRemoteConfig: () => Promise.resolve(),
       getRemoteConfigVal: (() => ROLES) as never,
     },
     // The slide timer is restarted by every pass; it never fires here.
