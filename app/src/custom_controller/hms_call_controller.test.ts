@@ -1,5 +1,5 @@
 import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { Extra } from '../data/models/call_kit/extra';
 import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
 import { registry, router } from '../framework';

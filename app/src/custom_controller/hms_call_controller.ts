@@ -5,7 +5,7 @@ import { type Clock, systemClock } from '../core/utils/clock';
 import { CommonUtils } from '../core/utils/common_utils';
 import { debugLog } from '../core/utils/debug_log';
 import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { StopWatchTimer } from '../core/utils/stop_watch_timer';
 import type { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
 import { HmsCallStripDataModel } from '../datacall/models/hms_call_strip_data_model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { SizeUtils } from '../core/utils/size_utils';
 import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { FrameworkApp, bottomSheets, registry } from '../framework';

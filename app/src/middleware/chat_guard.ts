@@ -1,4 +1,4 @@
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { RouteGuard, type RouteRequest } from '../framework';
 
 /** The root screen's guard: an open live chat resumes first, then the one-time welcome. */

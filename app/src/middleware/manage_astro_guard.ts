@@ -1,4 +1,4 @@
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { RouteGuard, type RouteRequest } from '../framework';
 
 /** Users without an astro profile create one first. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { FrameworkApp, router, type AppPage } from '../framework';
 import { AppRoutes } from './app_routes';
 

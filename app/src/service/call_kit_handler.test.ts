@@ -1,5 +1,5 @@
 import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
 import { CallEndReason } from '../datacall/call_end_reason';

@@ -2,7 +2,7 @@ import { StringConstants } from '../core/constants/string_constants';
 import { type Clock, systemClock } from '../core/utils/clock';
 import { debugLog } from '../core/utils/debug_log';
 import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
 import { CallEndReason } from '../datacall/call_end_reason';

@@ -1,5 +1,5 @@
 import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { EventSdkController } from '../custom_controller/event_sdk_controller';
 import { HmsCallController } from '../custom_controller/hms_call_controller';
 import { Registry } from '../framework';

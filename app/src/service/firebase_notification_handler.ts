@@ -1,7 +1,7 @@
 import { StringConstants } from '../core/constants/string_constants';
 import { ApiType } from '../core/network/api_type';
 import { DioWrapper } from '../core/network/dio_wrapper';
-import { PrefUtils, type TextPrefKey } from '../core/utils/pref_utils';
+import { PrefUtils, type TextPrefKey } from '../core/storage';
 import {
   ADJUST_APP_EVENTS,
   EventSdkController,

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import type { TimelineDocument } from '../data/hivemodels/timeline_model';
 import { HIVE_BOX_NAMES } from '../data/hivemodels/hive_boxes';
 import { setHivePath, setUpHiveOpenBox, setupSingletons } from '../main';

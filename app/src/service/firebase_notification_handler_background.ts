@@ -1,5 +1,5 @@
 import { hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { F } from '../flavors';
 import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
 import { firebaseCore } from '../platform/firebase';

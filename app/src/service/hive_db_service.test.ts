@@ -1,6 +1,6 @@
 import { Hive } from '../core/box_store';
 import { MemoryBoxStorage } from '../core/box_store/memory_box_storage';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
 import { ConsultationDocument } from '../data/hivemodels/consultation_model';
 import { HIVE_BOX_NAMES, hiveAdapters } from '../data/hivemodels/hive_boxes';

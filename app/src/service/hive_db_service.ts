@@ -1,5 +1,5 @@
 import { type Box, type Hive, hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
 import type { ConsultationDocument } from '../data/hivemodels/consultation_model';
 import type { HiveBoxName } from '../data/hivemodels/hive_boxes';

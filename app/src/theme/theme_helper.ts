@@ -1,4 +1,4 @@
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '../core/storage';
 import { h } from '../core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { primaryColorScheme } from './primary_color_scheme';

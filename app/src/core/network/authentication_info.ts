@@ -1,5 +1,5 @@
 import { BuildSettings } from '../constants/build_settings';
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 import type { DeviceInformationSource } from '../../platform/device_info';
 import { ApiType } from './api_type';
 import { httpLayer } from './http_layer';

@@ -16,7 +16,7 @@ import {
   type BookingScreens,
   type LowBalanceWarning,
 } from './consultation_booking';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 import { SingleFlight } from './single_flight';
 import { UIUtils } from './ui_utils';
 

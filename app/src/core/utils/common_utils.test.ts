@@ -7,7 +7,7 @@ import { translations } from '../../localization/tr';
 import { ConvertToLocaleExtension } from './convert_to_locale_extension';
 import { CountryFlag } from './country_flag';
 import { MemoryFileStore } from '../../platform/file_store';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 
 afterEach(() => snackbar.closeAll());
 

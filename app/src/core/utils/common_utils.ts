@@ -11,7 +11,7 @@ import { fileStore } from '../../platform/file_store';
 import { assetTextFiles } from './asset_text_files';
 import { downloadFileName } from './download_file_name';
 import { type LocalFiles } from './local_files';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 import { DateFormat } from './date_format';
 import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';

@@ -5,7 +5,7 @@ import { ManageAstroProfileController } from '../../presentation/manage_astro_pr
 import { ManageAstroRepository } from '../../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
 import type { ForecastRouteArgumentsModel } from '../../presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
 import { BuildSettings } from '../constants/build_settings';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 
 export const LINK_ERROR_MESSAGE = 'Something went wrong!!!';
 export const LINK_ERROR_DURATION_MS = 5_000;

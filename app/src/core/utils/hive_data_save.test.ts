@@ -12,7 +12,7 @@ import {
   setDeliveryReportInLocalDatabase,
   setReactionDataBase,
 } from './hive_data_save';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const NOW_TEXT = String(NOW / 1000);

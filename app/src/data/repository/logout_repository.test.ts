@@ -4,7 +4,7 @@ import { ApiType } from '../../core/network/api_type';
 import { DioWrapper } from '../../core/network/dio_wrapper';
 import type { StoredResponse } from '../../core/network/response_store';
 import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { UIUtils } from '../../core/utils/ui_utils';
 import { HIVE_BOX_NAMES } from '../hivemodels/hive_boxes';
 import { openTestHive } from '../hivemodels/test_hive';

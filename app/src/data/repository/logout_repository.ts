@@ -2,7 +2,7 @@ import { StringConstants } from '../../core/constants/string_constants';
 import type { DataResponse } from '../../core/network/data_response';
 import type { DioWrapper } from '../../core/network/dio_wrapper';
 import { sessionGate } from '../../core/network/session_gate';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { UIUtils } from '../../core/utils/ui_utils';
 import { router } from '../../framework';
 import { AppLanguage } from '../../localization/app_language';

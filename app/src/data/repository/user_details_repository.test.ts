@@ -3,7 +3,7 @@ import { StringConstants } from '../../core/constants/string_constants';
 import { ApiType } from '../../core/network/api_type';
 import { DioWrapper } from '../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { UIUtils } from '../../core/utils/ui_utils';
 import { AppLanguage, AppLocale, tr, translations } from '../../localization';
 import { UserDetailsRepository } from './user_details_repository';

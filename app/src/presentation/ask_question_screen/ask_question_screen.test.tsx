@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { UserDetailsRepository } from '../../data/repository/user_details_repository';
 import { MyWalletRepository } from '../../data/repository/wallet_repository/my_wallet_repository';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { bottomSheets, FrameworkApp, registry, type AppPage } from '../../framework';
 import { ConsultationsScreen } from './consultations_screen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { FrameworkApp, router, type AppPage } from '../../framework';
 import { PlaceholderScreen } from '../../routes/placeholder_screen';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageConstant } from '../../core/constants/image_constant';
 import { StringConstants } from '../../core/constants/string_constants';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { HmsCallStrip } from '../../datacall/hms_call_strip';
 import { router, useController } from '../../framework';
 import { tr } from '../../localization/tr';

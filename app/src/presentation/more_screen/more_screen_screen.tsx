@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { h, v } from '../../core/utils/size_utils';
 import { HmsCallStrip } from '../../datacall/hms_call_strip';
 import { useController } from '../../framework';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { MyWalletBalanceResponseModel } from '../../data/models/wallet/my_wallet_balance_response_model';
 import { FrameworkApp, registry, router, type AppPage } from '../../framework';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataResponse } from '../../core/network/data_response';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { UserDetailsRepository } from '../../data/repository/user_details_repository';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { F, Flavor } from '../../flavors';

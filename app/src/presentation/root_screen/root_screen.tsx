@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { useController } from '../../framework';
 import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { RootScreenController } from './controller/root_screen_controller';

@@ -2,9 +2,7 @@ import * as ExpoSqlite from 'expo-sqlite';
 import { ExpoSqliteDriver, ParleyChat } from 'chat_client';
 
 import { BuildSettings } from '../../core/constants/build_settings';
-import { createSecureStorage } from '../../core/utils/create_secure_storage';
-import { MmkvKeyValueStorage } from '../../core/utils/mmkv_key_value_storage';
-import { PLAIN_STORAGE_ID } from '../../core/utils/pref_utils';
+import { createSecureStorage, MmkvKeyValueStorage, PLAIN_STORAGE_ID } from '../../core/storage';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { sharedConnectivitySource } from '../../platform/connectivity';
 import { absoluteAddress, socketAddress } from '../../platform/hosted/hosted_address';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DataResponse } from '../../core/network/data_response';
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { registry, snackbar } from '../../framework';
 import { MemoryRemoteConfig } from '../../platform/remote_config/memory_remote_config';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
+import { PrefUtils } from '../../core/storage';
 import { SizeUtils } from '../../core/utils/size_utils';
 import { FrameworkApp, bottomSheets, registry, router, type AppPage } from '../../framework';
 import { PlaceholderScreen } from '../../routes/placeholder_screen';

@@ -1,4 +1,4 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { router } from '../../../framework';
 import { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';

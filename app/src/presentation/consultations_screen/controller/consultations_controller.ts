@@ -13,7 +13,7 @@ import {
 } from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';

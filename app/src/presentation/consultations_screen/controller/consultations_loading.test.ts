@@ -1,5 +1,5 @@
 import { StringConstants } from '../../../core/constants/string_constants';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
 import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import { live, vendorJson } from './consultation_test_vendors';

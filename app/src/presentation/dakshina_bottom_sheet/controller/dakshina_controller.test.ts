@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { router } from '../../../framework';

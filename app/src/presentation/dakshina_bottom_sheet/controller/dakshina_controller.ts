@@ -8,7 +8,7 @@ import { ResponseValidationErrorModel } from '../../../core/network/response_val
 import { amountText } from '../../../core/utils/amount_text';
 import { debugLog } from '../../../core/utils/debug_log';
 import { decimalText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { SingleFlight } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';

@@ -1,5 +1,5 @@
 import { systemClock } from '../../../core/utils/clock';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
 import { registry } from '../../../framework';

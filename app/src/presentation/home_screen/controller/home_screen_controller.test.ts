@@ -1,7 +1,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
 import { UIUtils } from '../../../core/utils/ui_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { registry, router } from '../../../framework';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';

@@ -6,7 +6,7 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { systemClock, type Clock } from '../../../core/utils/clock';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { NetworkController } from '../../../custom_controller/network_controller';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import { StoreRepository } from '../../../data/repository/store_repository/store_repository';

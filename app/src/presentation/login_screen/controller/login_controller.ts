@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiEndPoints } from '../../../core/network/api_end_points';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { isValidPhone } from '../../../core/utils/validation_functions';
 import { getWbViewLink } from '../../../core/utils/web_view_link';
 import type { CountryModel } from '../../../data/models/country_model/country_model';

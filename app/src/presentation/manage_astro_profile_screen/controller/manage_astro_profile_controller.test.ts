@@ -1,6 +1,6 @@
 import { DataResponse } from '../../../core/network/data_response';
 import { ImageConstant } from '../../../core/constants/image_constant';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { router } from '../../../framework';
 import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ApiEndPoints } from '../../../core/network/api_end_points';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { nameInitials } from '../../../core/utils/name_initials';
 import { getWbViewLink } from '../../../core/utils/web_view_link';
 import { UserDetails } from '../../../data/models/user_details/user_details';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { router } from '../../../framework';
 import { OnBoardingController } from './on_boarding_controller';
 

@@ -1,4 +1,4 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { Controller, router } from '../../../framework';
 
 export const WELCOME_DURATION_MS = 5_000;

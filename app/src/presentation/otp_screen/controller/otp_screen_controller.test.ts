@@ -2,7 +2,7 @@
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { router } from '../../../framework';
 import { MemorySmsAutofill } from '../../../platform/sms_autofill';

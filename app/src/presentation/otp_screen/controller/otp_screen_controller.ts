@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';

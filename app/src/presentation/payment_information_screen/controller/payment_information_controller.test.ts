@@ -2,7 +2,7 @@ import { flavourSettings } from '../../../../app.config';
 import { BuildSettings } from '../../../core/constants/build_settings';
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { MyWalletBalanceResponseModel } from '../../../data/models/wallet/my_wallet_balance_response_model';

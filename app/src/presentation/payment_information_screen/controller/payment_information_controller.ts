@@ -11,7 +11,7 @@ import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { paiseOf } from '../../../core/utils/money';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { SingleFlight, type Release } from '../../../core/utils/single_flight';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../../core/constants/build_settings';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import type { PaymentRequestModel } from '../models/payment_request_model';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { StringConstants } from '../../../core/constants/string_constants';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { tr, trParams } from '../../../localization/tr';
 import { CustomTextStyles } from '../../../theme/custom_text_style';
 import type { PaymentInformationController } from '../controller/payment_information_controller';

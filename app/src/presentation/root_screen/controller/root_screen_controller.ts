@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiType } from '../../../core/network/api_type';
 import { baseUrlFor } from '../../../core/network/base_url';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { F } from '../../../flavors';
 import { Controller, registry, router } from '../../../framework';
 import { deviceInformation, type DeviceInformationSource } from '../../../platform/device_info';

@@ -4,7 +4,7 @@ import {
   FIRST_FREE_SESSION,
   FIRST_SESSION_DISCOUNT_ELIGIBILITY,
 } from '../../../core/utils/consultation_booking';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { DiscountCallStripeWidget } from '../../../widgets/call_status_stripe_widget/discount_call_stripe_widget';
 import { FreeCallStripeWidget } from '../../../widgets/call_status_stripe_widget/free_call_stripe_widget';
 import { offerCode } from '../controller/root_services';

@@ -1,5 +1,5 @@
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { router } from '../../../framework';
 import { LanguagePreference } from '../models/language_preference';
 import { AllowRemedyStatusResponseModel } from '../repository/response_model/allow_remedy_status_response_model';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';

@@ -1,5 +1,5 @@
 import { DeviceInfo } from '../../../core/network/device_info';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { Controller, dialogs, router } from '../../../framework';
 import { deviceInformation, type DeviceInformationSource } from '../../../platform/device_info';
 import { smsSignature, type SmsSignature } from '../../../platform/sms_signature';

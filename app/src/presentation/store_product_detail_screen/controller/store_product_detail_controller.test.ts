@@ -1,5 +1,5 @@
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
 import { StoreProductDetailResponseModel } from '../../../data/repository/store_repository/response_model/store_product_detail_response_model';
 import type { StoreOutcome } from '../../../data/repository/store_repository/store_outcome';

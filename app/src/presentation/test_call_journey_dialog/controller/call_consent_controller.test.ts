@@ -1,5 +1,5 @@
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { registry } from '../../../framework';
 import { MemoryAppLifecycle } from '../../../platform/app_lifecycle';

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { Controller, type DialogHandle, registry } from '../../../framework';

@@ -21,7 +21,7 @@ import {
 } from '../../../core/utils/consultation_booking';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
 import { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';

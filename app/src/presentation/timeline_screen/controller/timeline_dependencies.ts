@@ -5,7 +5,7 @@ import { type Clock, systemClock } from '../../../core/utils/clock';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { ConsultationBooking } from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { registry, router } from '../../../framework';
 import { EventService } from '../../../service/event_service';
 import { FirebaseService } from '../../../service/firebase_service';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
+import { h, v, SizeUtils } from '../../../core/utils/size_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { tr } from '../../../localization/tr';
 import { AppDecoration } from '../../../theme/app_decoration';

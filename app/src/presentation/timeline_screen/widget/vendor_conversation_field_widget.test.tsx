@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { SizeUtils } from '../../../core/utils/size_utils';
 import { argbColor } from '../../../theme/argb_color';
 import { FocusNode } from '../../../widgets/focus_node';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { h, v } from '../../../core/utils/size_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { tr } from '../../../localization/tr';
 import { AppDecoration } from '../../../theme/app_decoration';
 import { argbColor } from '../../../theme/argb_color';

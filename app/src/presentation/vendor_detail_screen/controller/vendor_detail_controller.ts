@@ -9,7 +9,7 @@ import {
   profileBookingOptions,
 } from '../../../core/utils/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { Controller, registry, router } from '../../../framework';

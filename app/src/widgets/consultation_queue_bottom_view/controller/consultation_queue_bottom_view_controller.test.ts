@@ -1,7 +1,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { snackbar } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';
 import { MemoryRealtimeDatabase } from '../../../platform/realtime_database/memory_realtime_database';

@@ -6,7 +6,7 @@ import { CommonUpdateDataResponseModel } from '../../../core/network/common_upda
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';
 import { Controller, registry } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../core/storage';
 import { Controller } from '../../../framework';
 import { RechargeWalletArgumentsModel } from '../model/recharge_wallet_arguments_model';
 

@@ -6,7 +6,7 @@ import {
 import { runInAction } from 'mobx';
 
 import { StringConstants } from '../../../../core/constants/string_constants';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../../core/storage';
 import {
   ASTROLOGER,
   CHANNEL,

@@ -17,7 +17,7 @@ import {
 import { StringConstants } from '../../../../core/constants/string_constants';
 import { maskContactDetails } from '../../../../core/utils/chat_masking';
 import { CountDownTimer } from '../../../../core/utils/count_down_timer';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../../core/storage';
 import { ResponseCallKitEvent } from '../../../../data/models/call_kit/response_call_kit_event';
 import { UserDetails } from '../../../../data/models/user_details/user_details';
 import { Controller, registry, router } from '../../../../framework';

@@ -16,7 +16,7 @@ import {
 import type * as Timers from 'timers';
 
 import type { DataResponse } from '../../../../../core/network/data_response';
-import { PrefUtils } from '../../../../../core/utils/pref_utils';
+import { PrefUtils } from '../../../../../core/storage';
 import { ResponseCallKitEvent } from '../../../../../data/models/call_kit/response_call_kit_event';
 import { UserDetails } from '../../../../../data/models/user_details/user_details';
 import { router } from '../../../../../framework';
