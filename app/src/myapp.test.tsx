@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { InitialBindings } from './core/utils/initial_bindings';
+import { InitialBindings } from './initial_bindings';
 import { router } from './framework';
 import { MyApp } from './myapp';
 import { MemoryAnalytics } from './platform/analytics/memory_analytics';

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { InitialBindings } from './core/utils/initial_bindings';
+import { InitialBindings } from './initial_bindings';
 import { Sizer } from './core/utils/sizer';
 import { F } from './flavors';
 import { FrameworkApp } from './framework';

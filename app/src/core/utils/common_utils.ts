@@ -15,8 +15,7 @@ import { PrefUtils } from '../storage';
 import { DateFormat } from './date_format';
 import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
-import type { PaymentOutcome } from './payment_outcome';
-import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
+import type { PaidRequest, PaymentOutcomeSteps } from './payment_outcome_steps';
 
 export { getWbViewLink } from './web_view_link';
 
@@ -87,17 +86,26 @@ const defaults: CommonUtilsDependencies = {
   },
 };
 
+/** Loads the payment outcome's steps (`PaymentOutcome`) when a payment ends. */
+type PaymentOutcomeLoader = () => Promise<PaymentOutcomeSteps>;
+
+let loadPaymentOutcome: PaymentOutcomeLoader | null = null;
+
 /**
- * The payment outcome, loaded when a payment ends: its module reaches the timeline and the
- * screens whose own modules use this one, so loading it with this one would make a cycle.
+ * Plugs in the shared end of every payment, which lives with its flow above this module; the app
+ * does so at start-up, before any payment.
  */
-async function paymentOutcome(): Promise<PaymentOutcome> {
-  const { PaymentOutcome: Outcome } = await import('./payment_outcome');
-  return new Outcome();
+export function configurePaymentOutcome(load: PaymentOutcomeLoader | null): void {
+  loadPaymentOutcome = load;
+}
+
+function paymentOutcome(): Promise<PaymentOutcomeSteps> {
+  if (!loadPaymentOutcome) throw new Error('No payment outcome is configured');
+  return loadPaymentOutcome();
 }
 
 /** Small operations many features share; create one where needed. */
-export class CommonUtils {
+export class CommonUtils implements PaymentOutcomeSteps {
   private readonly deps: CommonUtilsDependencies;
 
   constructor(dependencies: Partial<CommonUtilsDependencies> = {}) {
@@ -250,10 +258,7 @@ export class CommonUtils {
    * The end of a gateway's payment that it did not decline (done, pending, or an answer lost or
    * unreadable): the back-end decides (`PaymentOutcome`).
    */
-  async paymentSuccessMethod(
-    orderId: string | null,
-    request?: PaymentRequestModel | null,
-  ): Promise<void> {
+  async paymentSuccessMethod(orderId: string | null, request?: PaidRequest | null): Promise<void> {
     await (await paymentOutcome()).paymentSuccessMethod(orderId, request);
   }
 

@@ -21,7 +21,7 @@ import {
 import { ManageAddressRepository } from '../../manage_address_screen/repository/manage_address_repository';
 import type { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
-import type { PaymentOutcomeSteps } from '../../payment_information_screen/paymentGateway/payment_outcome_steps';
+import type { PaymentOutcomeSteps } from '../../../core/utils/payment_outcome_steps';
 import { PaymentRepository } from '../../payment_information_screen/repository/payment_repository';
 import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
 

@@ -13,7 +13,7 @@ import { ManageAddressItemModel } from '../../manage_address_screen/models/manag
 import { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
 import { MyCartController } from './my_cart_controller';
 
 const RUPEE = new CartInfo({ totalItem: 3, currencySymbol: '₹', cartSubTotal: '250.00' });

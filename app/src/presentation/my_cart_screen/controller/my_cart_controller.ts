@@ -24,7 +24,7 @@ import { AddressListResponseParamModel } from '../../manage_address_screen/repos
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { MyCartItemModel } from '../models/my_cart_item_model';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
 import { MyCartScreenViewModel } from '../models/my_cart_view_model';
 
 const SCREEN_NAME = 'MyCart';

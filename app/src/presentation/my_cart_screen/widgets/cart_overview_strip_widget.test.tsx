@@ -5,7 +5,7 @@ import { SizeUtils } from '../../../core/utils/size_utils';
 import { FrameworkApp, registry, router, type AppPage } from '../../../framework';
 import { PlaceholderScreen } from '../../../routes/placeholder_screen';
 import { MyCartController } from '../controller/my_cart_controller';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
 import { CartOverviewStripWidget } from './cart_overview_strip_widget';
 
 const pages: AppPage[] = [

@@ -37,7 +37,7 @@ import { TimelineController } from '../../timeline_screen/controller/timeline_co
 import { PaymentInformationViewModel } from '../models/payment_information_view_model';
 import { PaymentMethods, paymentMethodOf } from '../models/payment_methods';
 import { PaymentRequestModel } from '../models/payment_request_model';
-import type { PaymentOutcomeSteps } from '../paymentGateway/payment_outcome_steps';
+import type { PaymentOutcomeSteps } from '../../../core/utils/payment_outcome_steps';
 import { PhonePeFunctions } from '../paymentGateway/phone_pe_functions';
 import { RazorPayFunctions } from '../paymentGateway/razor_pay_functions';
 import { PaymentRepository } from '../repository/payment_repository';

@@ -7,7 +7,7 @@ import { AddToCartRequestModel } from '../../../data/repository/cart_repository/
 import type { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
 import { registry, router } from '../../../framework';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
-import { MyCartOverviewModel } from '../../my_cart_screen/models/my_cart_overview_model';
+import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
 
 const MY_CART_SCREEN = '/my_cart_screen';
 

@@ -8,7 +8,7 @@ import {
   showPaymentVerifying,
   showPaymentVerifyingNote,
 } from './payment_verifying_note';
-import { SizeUtils } from './size_utils';
+import { SizeUtils } from '../../core/utils/size_utils';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
 afterEach(() => act(() => dialogs.closeAll()));

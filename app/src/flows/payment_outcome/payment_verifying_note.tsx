@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from './size_utils';
+import { h, v } from '../../core/utils/size_utils';
 import { dialogs, type DialogHandle } from '../../framework';
 import { tr } from '../../localization/tr';
 import { CustomTextStyles } from '../../theme/custom_text_style';
