@@ -12,7 +12,7 @@ import { AstroResponseModel } from '../manage_astro_profile_screen/repository/re
 import type { PaymentRequestModel } from '../payment_information_screen/models/payment_request_model';
 import { AskQuestionScreen } from './ask_question_screen';
 import { AskQuestionBinding } from './binding/ask_question_binding';
-import { AskQuesRouteArgumentModel } from './models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from '../../flows/consultation_booking/ask_ques_route_argument_model';
 
 const pages: AppPage[] = [
   { name: '/root_screen', page: PlaceholderScreen },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { StringConstants } from '../../core/constants/string_constants';
-import { FIRST_FREE_SESSION } from '../../core/utils/consultation_booking';
+import { FIRST_FREE_SESSION } from '../../flows/consultation_booking/consultation_booking';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useController } from '../../framework';
 import { tr } from '../../localization';

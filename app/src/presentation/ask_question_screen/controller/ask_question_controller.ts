@@ -19,7 +19,7 @@ import { PaymentRequestModel } from '../../payment_information_screen/models/pay
 import { AstroProfileDetailModel } from '../../personalized_daily_forecast/models/astro_profile_detail_model';
 import { AskAstroProfileItemModel } from '../models/ask_astro_profile_item_model';
 import { AskProfileViewModel } from '../models/ask_profile_view_model';
-import { AskQuesRouteArgumentModel } from '../models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from '../../../flows/consultation_booking/ask_ques_route_argument_model';
 import { questionError } from './question_validation';
 
 const ASK_QUESTION_SCREEN = '/ask_question_screen';

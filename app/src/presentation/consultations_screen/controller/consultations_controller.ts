@@ -4,13 +4,13 @@ import type { Box } from '../../../core/box_store';
 import { StringConstants } from '../../../core/constants/string_constants';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { appConsultationBooking } from '../../../flows/consultation_booking/app_consultation_booking';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import {
   referenceBookingOptions,
   type BookingOptions,
   type ConsultationBooking,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { PrefUtils } from '../../../core/storage';

@@ -1,4 +1,7 @@
-import type { BookingOptions, BookingTarget } from '../../../core/utils/consultation_booking';
+import type {
+  BookingOptions,
+  BookingTarget,
+} from '../../../flows/consultation_booking/consultation_booking';
 import { openTestHive } from '../../../data/hivemodels/test_hive';
 import type { UpdateData } from '../../../interface/update_data';
 import type { JsonValue } from '../../../platform/realtime_database';

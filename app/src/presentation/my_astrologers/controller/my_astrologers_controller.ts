@@ -4,12 +4,12 @@ import { StringConstants } from '../../../core/constants/string_constants';
 import type { ServiceType } from '../../../core/constants/service_type';
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { appConsultationBooking } from '../../../flows/consultation_booking/app_consultation_booking';
 import {
   type BookingTarget,
   type ConsultationBooking,
   referenceBookingOptions,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';

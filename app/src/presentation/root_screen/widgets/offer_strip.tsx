@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   FIRST_FREE_SESSION,
   FIRST_SESSION_DISCOUNT_ELIGIBILITY,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { PrefUtils } from '../../../core/storage';
 import { DiscountCallStripeWidget } from '../../../widgets/call_status_stripe_widget/discount_call_stripe_widget';
 import { FreeCallStripeWidget } from '../../../widgets/call_status_stripe_widget/free_call_stripe_widget';

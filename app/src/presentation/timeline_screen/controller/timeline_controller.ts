@@ -18,7 +18,7 @@ import {
   type BookingTarget,
   LOGIN_SCREEN,
   timelineBookingOptions,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
 import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
 import { PrefUtils } from '../../../core/storage';

@@ -1,9 +1,9 @@
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { appConsultationBooking } from '../../../flows/consultation_booking/app_consultation_booking';
 import { type Clock, systemClock } from '../../../core/utils/clock';
 import { CommonUtils } from '../../../core/utils/common_utils';
-import type { ConsultationBooking } from '../../../core/utils/consultation_booking';
+import type { ConsultationBooking } from '../../../flows/consultation_booking/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
 import { registry, router } from '../../../framework';

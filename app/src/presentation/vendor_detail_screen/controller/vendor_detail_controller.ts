@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { appConsultationBooking } from '../../../flows/consultation_booking/app_consultation_booking';
 import {
   type BookingTarget,
   type ConsultationBooking,
   LOGIN_SCREEN,
   profileBookingOptions,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
 import { UIUtils } from '../../../core/utils/ui_utils';

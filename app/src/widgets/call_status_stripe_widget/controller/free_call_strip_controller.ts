@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { StringConstants } from '../../../core/constants/string_constants';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { appConsultationBooking } from '../../../flows/consultation_booking/app_consultation_booking';
 import {
   freeSessionBookingOptions,
   type ConsultationBooking,
-} from '../../../core/utils/consultation_booking';
+} from '../../../flows/consultation_booking/consultation_booking';
 import { Controller } from '../../../framework';
 
 /**

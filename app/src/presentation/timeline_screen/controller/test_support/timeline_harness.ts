@@ -1,7 +1,7 @@
 import { StringConstants } from '../../../../core/constants/string_constants';
 import { DataResponse } from '../../../../core/network/data_response';
-import { ConsultationBooking } from '../../../../core/utils/consultation_booking';
-import type { LowBalanceWarning } from '../../../../core/utils/consultation_booking';
+import { ConsultationBooking } from '../../../../flows/consultation_booking/consultation_booking';
+import type { LowBalanceWarning } from '../../../../flows/consultation_booking/consultation_booking';
 import { PrefUtils } from '../../../../core/storage';
 import { SingleFlight } from '../../../../core/utils/single_flight';
 import { openTestHive } from '../../../../data/hivemodels/test_hive';

@@ -1,18 +1,18 @@
-import { CommonUpdateDataResponseModel } from '../network/common_update_data_response_model';
-import type { DataResponse } from '../network/data_response';
+import { CommonUpdateDataResponseModel } from '../../core/network/common_update_data_response_model';
+import type { DataResponse } from '../../core/network/data_response';
 import { RequestAddQueue } from '../../data/models/add_queue/request_add_queue';
 import type { AddQueueRepository } from '../../data/repository/add_queue_repository';
 import { tr } from '../../localization/tr';
 import type { Permissions } from '../../platform/permissions';
-import { AskQuesRouteArgumentModel } from '../../presentation/ask_question_screen/models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from './ask_ques_route_argument_model';
 import { RechargeWalletArgumentsModel } from '../../widgets/recharge_wallet_bottomsheet/model/recharge_wallet_arguments_model';
-import { StringConstants } from '../constants/string_constants';
+import { StringConstants } from '../../core/constants/string_constants';
 import { bookingPriceOf, minutesBought, type PriceValue } from './booking_price';
-import { parseNumberText } from './common_utils';
-import { paiseOf } from './money';
-import type { SingleFlight } from './single_flight';
-import { twoDecimalText } from './two_decimal_text';
-import type { SnackBarOptions } from './ui_utils';
+import { parseNumberText } from '../../core/utils/common_utils';
+import { paiseOf } from '../../core/utils/money';
+import type { SingleFlight } from '../../core/utils/single_flight';
+import { twoDecimalText } from '../../core/utils/two_decimal_text';
+import type { SnackBarOptions } from '../../core/utils/ui_utils';
 
 export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
 export const FIRST_SESSION_DISCOUNT_ELIGIBILITY = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';
