@@ -4,7 +4,7 @@ import { hive } from './core/box_store';
 import { StringConstants } from './core/constants/string_constants';
 import { httpLayer } from './core/network/http_layer';
 import { appDownloadTarget } from './core/utils/app_download_target';
-import { uiRequestPresenter } from './core/utils/ui_request_presenter';
+import { uiRequestPresenter } from './widgets/ui_request_presenter';
 import { PrefUtils } from './core/storage';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';

@@ -9,7 +9,7 @@ import { MessagingToken } from './core/network/messaging_token';
 import { NetworkInfo } from './core/network/network_info';
 import { appDownloadTarget } from './core/utils/app_download_target';
 import { PrefUtils } from './core/storage';
-import { uiRequestPresenter } from './core/utils/ui_request_presenter';
+import { uiRequestPresenter } from './widgets/ui_request_presenter';
 import { HmsCallController } from './custom_controller/hms_call_controller';
 import { NetworkController } from './custom_controller/network_controller';
 import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';

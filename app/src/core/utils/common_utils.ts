@@ -13,7 +13,6 @@ import { downloadFileName } from './download_file_name';
 import { type LocalFiles } from './local_files';
 import { PrefUtils } from '../storage';
 import { DateFormat } from './date_format';
-import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
 import type { PaidRequest, PaymentOutcomeSteps } from './payment_outcome_steps';
 
@@ -333,7 +332,7 @@ export class CommonUtils implements PaymentOutcomeSteps {
   }
 
   private async sendToSettings(message: string): Promise<void> {
-    await UIUtils.showSnackBar(message, { headerText: tr('msg_snakbar_permission_header') });
+    snackbar.show({ title: tr('msg_snakbar_permission_header'), message });
     await this.deps.wait(SETTINGS_WAIT_MS);
     await this.deps.permissions.openAppSettings();
   }

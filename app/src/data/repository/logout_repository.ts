@@ -3,8 +3,7 @@ import type { DataResponse } from '../../core/network/data_response';
 import type { DioWrapper } from '../../core/network/dio_wrapper';
 import { sessionGate } from '../../core/network/session_gate';
 import { PrefUtils } from '../../core/storage';
-import { UIUtils } from '../../core/utils/ui_utils';
-import { router } from '../../framework';
+import { router, snackbar } from '../../framework';
 import { AppLanguage } from '../../localization/app_language';
 import { tr } from '../../localization/tr';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
@@ -81,8 +80,9 @@ export class LogoutRepository {
     await sessionGate.signOut(async () => {
       this.signOutOfGoogle();
       if (showLogoutSnackBar) {
-        void UIUtils.showSnackBar(tr('msg_snackbar_body'), {
-          headerText: tr('msg_snakbar_success_message'),
+        snackbar.show({
+          title: tr('msg_snakbar_success_message'),
+          message: tr('msg_snackbar_body'),
         });
       }
       await this.wipeAfterLogout();

@@ -18,7 +18,7 @@ import {
 } from './consultation_booking';
 import { PrefUtils } from '../../core/storage';
 import { SingleFlight } from '../../core/utils/single_flight';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { UIUtils } from '../../widgets/ui_utils';
 
 export const MY_WALLET_SCREEN = '/my_wallet_screen';
 

@@ -13,7 +13,7 @@ import {
   type BookingTarget,
   type LowBalanceWarning,
 } from './consultation_booking';
-import type { SnackBarOptions } from '../../core/utils/ui_utils';
+import type { SnackBarOptions } from '../../widgets/ui_utils';
 
 /** Wallet 100, sell 10, tax 1.8, fees 2 + 0.36: P 11.8, F 2.36, A 14.16, 8.27 minutes. */
 const CHAT: BookedService = {

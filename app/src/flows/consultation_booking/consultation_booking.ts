@@ -12,7 +12,7 @@ import { parseNumberText } from '../../core/utils/common_utils';
 import { paiseOf } from '../../core/utils/money';
 import type { SingleFlight } from '../../core/utils/single_flight';
 import { twoDecimalText } from '../../core/utils/two_decimal_text';
-import type { SnackBarOptions } from '../../core/utils/ui_utils';
+import type { SnackBarOptions } from '../../widgets/ui_utils';
 
 export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
 export const FIRST_SESSION_DISCOUNT_ELIGIBILITY = 'FIRST_SESSION_DISCOUNT_ELIGIBILITY';

@@ -14,7 +14,7 @@ import { locator } from '../../service/locator';
 import { debugLog } from '../../core/utils/debug_log';
 import type { PaidRequest, PaymentOutcomeSteps } from '../../core/utils/payment_outcome_steps';
 import { showPaymentVerifying, showPaymentVerifyingNote } from './payment_verifying_note';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { UIUtils } from '../../widgets/ui_utils';
 import { wholeNumberOf } from '../../core/utils/whole_number';
 
 const ROOT_SCREEN = '/root_screen';

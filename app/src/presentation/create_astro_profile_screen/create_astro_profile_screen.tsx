@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 
 
 import { ImageConstant } from '../../core/constants/image_constant';
 import { h, v } from '../../core/utils/size_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { UIUtils } from '../../widgets/ui_utils';
 import { useController } from '../../framework';
 import { tr } from '../../localization/tr';
 import { argbColor } from '../../theme/argb_color';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SizeUtils } from '../../core/utils/size_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { UIUtils } from '../../widgets/ui_utils';
 import {
   CartRepository,
   type CartListOutcome,

@@ -1,5 +1,5 @@
 import { DataResponse } from '../../../core/network/data_response';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { router } from '../../../framework';
 import { CardGatewayError } from '../../../platform/card_gateway';
 import { MemoryCardGateway } from '../../../platform/card_gateway/memory_card_gateway';

@@ -7,7 +7,7 @@ import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import {

@@ -1,5 +1,5 @@
 import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { tr } from '../../../localization/tr';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 

@@ -1,5 +1,5 @@
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { router } from '../../../framework';
 import { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';

@@ -5,7 +5,7 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
 import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';

@@ -14,7 +14,7 @@ import {
 import { debugLog } from '../../../core/utils/debug_log';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
 import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';

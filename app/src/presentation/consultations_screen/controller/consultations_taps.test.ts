@@ -1,6 +1,6 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
 import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
 import type { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { parseNumberText } from '../../../core/utils/common_utils';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
 import { tr, trParams } from '../../../localization';
 import { argbColor } from '../../../theme/argb_color';

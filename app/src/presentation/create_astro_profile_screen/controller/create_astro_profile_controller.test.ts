@@ -1,5 +1,5 @@
 import { DataResponse } from '../../../core/network/data_response';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { SearchLocation } from '../../../data/models/location_model/search_location_list_model';
 import { registry, router } from '../../../framework';

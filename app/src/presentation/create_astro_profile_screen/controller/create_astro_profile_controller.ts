@@ -6,7 +6,7 @@ import { amountText } from '../../../core/utils/amount_text';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { isText } from '../../../core/utils/validation_functions';
 import { CountryList } from '../../../data/models/country_list_model/country_list';
 import { COUNTRY_LIST_ASSET } from '../../../data/models/country_list_model/country_list_model';

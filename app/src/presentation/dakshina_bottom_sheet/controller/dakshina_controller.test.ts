@@ -2,7 +2,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { router } from '../../../framework';
 import { DakshinaResponseModel } from '../models/dakshina_response_model';

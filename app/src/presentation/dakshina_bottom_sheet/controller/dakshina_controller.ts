@@ -10,7 +10,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { decimalText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
 import { PrefUtils } from '../../../core/storage';
 import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { UserDetails } from '../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { Controller, router } from '../../../framework';

@@ -1,7 +1,7 @@
 import { DataResponse } from '../../../core/network/data_response';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { router } from '../../../framework';
 import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { EventService } from '../../../service/event_service';

@@ -1,5 +1,5 @@
 import { StringConstants } from '../../../core/constants/string_constants';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { CartListOutcome } from '../../../data/repository/cart_repository/cart_repository';
 import { CartInfo } from '../../../data/repository/cart_repository/response_model/cart_info';
 import {

@@ -5,7 +5,7 @@ import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { moneyText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';
 import {
   CartRepository,

@@ -7,7 +7,7 @@ import { StringConstants } from '../../../core/constants/string_constants';
 import { parseNumberText } from '../../../core/utils/common_utils';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { twoDecimalText } from '../../../core/utils/two_decimal_text';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { router } from '../../../framework';
 import { tr, trParams } from '../../../localization/tr';
 import { BorderRadiusStyle } from '../../../theme/border_radius_style';

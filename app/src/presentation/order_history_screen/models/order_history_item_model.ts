@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import type { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
 import type { OrderItems } from '../../../data/models/order_history/order_items';
 

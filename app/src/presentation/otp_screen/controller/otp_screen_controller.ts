@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { smsAutofill, type SmsAutofill } from '../../../platform/sms_autofill';

@@ -3,7 +3,7 @@ import { BuildSettings } from '../../../core/constants/build_settings';
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { MyWalletBalanceResponseModel } from '../../../data/models/wallet/my_wallet_balance_response_model';
 import { registry, router } from '../../../framework';

@@ -13,7 +13,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { paiseOf } from '../../../core/utils/money';
 import { PrefUtils } from '../../../core/storage';
 import { SingleFlight, type Release } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { wholeNumberOf } from '../../../core/utils/whole_number';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import type { MyWalletBalanceResponseModel } from '../../../data/models/wallet/my_wallet_balance_response_model';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiType } from '../../../core/network/api_type';
 import { CommonUpdateDataResponseModel } from '../../../core/network/common_update_data_response_model';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { isText } from '../../../core/utils/validation_functions';
 import { UserDetails } from '../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';

@@ -7,7 +7,7 @@ import { amountText } from '../../../core/utils/amount_text';
 import { parseNumberText } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { decimalText, paiseOf } from '../../../core/utils/money';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr, trParams } from '../../../localization/tr';
 import { FocusNode } from '../../../widgets/focus_node';

@@ -2,7 +2,7 @@ import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
 import { Controller, router } from '../../../framework';
 import { AppLanguage } from '../../../localization/app_language';

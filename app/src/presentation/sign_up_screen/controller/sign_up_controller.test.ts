@@ -2,7 +2,7 @@
 import { ApiType } from '../../../core/network/api_type';
 import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { CountryModel } from '../../../data/models/country_model/country_model';
 import { router } from '../../../framework';
 import { translations } from '../../../localization/tr';

@@ -1,5 +1,5 @@
 import { ResponseValidationErrorModel } from '../../../core/network/response_validation_error_model';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { tr } from '../../../localization/tr';
 
 /**

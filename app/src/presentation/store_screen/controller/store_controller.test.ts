@@ -1,7 +1,7 @@
 import { StringConstants } from '../../../core/constants/string_constants';
 import { DataResponse } from '../../../core/network/data_response';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
 import { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
 import { StoreBannerResponseModel } from '../../../data/repository/store_repository/response_model/store_banner_response_model';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { priceTextInOwnForm } from '../../../core/utils/price_text';
 import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
 import type { StoreBannerResponseModel } from '../../../data/repository/store_repository/response_model/store_banner_response_model';

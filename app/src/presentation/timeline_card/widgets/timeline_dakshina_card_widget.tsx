@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { StringConstants } from '../../../core/constants/string_constants';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { useController } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { TimelineCardController } from '../controller/timeline_card_controller';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../../../core/constants/image_constant';
 import { debugLog } from '../../../core/utils/debug_log';
 import { h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { AppDecoration } from '../../../theme/app_decoration';
 import { appTheme } from '../../../theme/theme_helper';
 import { argbColor } from '../../../theme/argb_color';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { h, v, SizeUtils } from '../../../core/utils/size_utils';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { tr } from '../../../localization/tr';
 import { AppDecoration } from '../../../theme/app_decoration';
 import { argbColor } from '../../../theme/argb_color';

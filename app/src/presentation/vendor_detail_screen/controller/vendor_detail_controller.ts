@@ -10,7 +10,7 @@ import {
 } from '../../../flows/consultation_booking/consultation_booking';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
 import { Controller, registry, router } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { debugLog } from '../../../core/utils/debug_log';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../../widgets/ui_utils';
 import { Controller, router } from '../../../framework';
 import { tr } from '../../../localization/tr';
 import { webView } from '../../../platform/web_view';

@@ -7,7 +7,7 @@ import { DioWrapper } from '../../../core/network/dio_wrapper';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefUtils } from '../../../core/storage';
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '../../ui_utils';
 import { Controller, registry } from '../../../framework';
 import type { UpdateData } from '../../../interface/update_data';
 import { tr } from '../../../localization/tr';

@@ -2,7 +2,7 @@ import { ApiType } from '../../../../core/network/api_type';
 import { DioWrapper } from '../../../../core/network/dio_wrapper';
 import { type Clock, systemClock } from '../../../../core/utils/clock';
 import { debugLog } from '../../../../core/utils/debug_log';
-import { UIUtils } from '../../../../core/utils/ui_utils';
+import { UIUtils } from '../../../../widgets/ui_utils';
 import type { UserDetails } from '../../../../data/models/user_details/user_details';
 import { UserDetailsRepository } from '../../../../data/repository/user_details_repository';
 import { MyWalletRepository } from '../../../../data/repository/wallet_repository/my_wallet_repository';
