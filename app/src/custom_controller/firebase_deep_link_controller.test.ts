@@ -1,4 +1,4 @@
-import { DeepLinking } from '../core/utils/deep_linking';
+import { DeepLinking } from './deep_linking';
 import { MemoryDynamicLinks } from '../platform/dynamic_links/memory_dynamic_links';
 import { FirebaseDeepLinkController } from './firebase_deep_link_controller';
 

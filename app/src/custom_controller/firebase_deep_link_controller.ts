@@ -1,4 +1,4 @@
-import { DeepLinking } from '../core/utils/deep_linking';
+import { DeepLinking } from './deep_linking';
 import { Controller, router } from '../framework';
 import type { DynamicLinks } from '../platform/dynamic_links';
 

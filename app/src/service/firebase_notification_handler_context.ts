@@ -4,7 +4,7 @@ import {
   saveDataInLocalDataBase,
   setDeliveryReportInLocalDatabase,
   setReactionDataBase,
-} from '../core/utils/hive_data_save';
+} from './hive_data_save';
 import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
 import { LogoutRepository } from '../data/repository/logout_repository';
 import { Registry, registry, router } from '../framework';

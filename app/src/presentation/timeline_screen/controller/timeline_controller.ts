@@ -20,7 +20,7 @@ import {
   timelineBookingOptions,
 } from '../../../flows/consultation_booking/consultation_booking';
 import { localDateTimeText } from '../../../core/utils/local_date_time_text';
-import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
+import { updateTimelineContent } from '../../../service/update_timeline_content';
 import { PrefUtils } from '../../../core/storage';
 import type { Box } from '../../../core/box_store';
 import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
