@@ -95,7 +95,7 @@ export class PaymentOutcome implements PaymentOutcomeSteps {
       }
     }
     const timeline = loadedTimelineController.current;
-    if (timeline && registry.isRegistered(timeline)) registry.delete(timeline);
+    if (timeline !== null) registry.delete(timeline);
     router.offAllNamed(ROOT_SCREEN);
     if (verdict === 'unconfirmed') this.deps.showVerifyingNote();
   }

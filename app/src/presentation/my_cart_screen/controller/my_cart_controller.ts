@@ -22,7 +22,7 @@ import type { ManageAddressItemModel } from '../../manage_address_screen/models/
 import type { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
-import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
+import { loadedTimelineController } from '../../timeline_screen/controller/loaded_timeline_controller';
 import { MyCartItemModel } from '../models/my_cart_item_model';
 import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
 import { MyCartScreenViewModel } from '../models/my_cart_view_model';
@@ -206,7 +206,8 @@ export class MyCartController extends Controller {
     const view = this.myCartScreenViewModel;
     if (view.lines.length === 0) {
       await validationSnackBar('msg_cart_item_empty');
-      if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
+      const timeline = loadedTimelineController.current;
+      if (timeline !== null) registry.delete(timeline);
       router.offAllNamed(ROOT_SCREEN);
       return;
     }
