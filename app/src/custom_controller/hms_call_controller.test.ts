@@ -11,6 +11,7 @@ import { RecordingNotificationTray } from '../platform/notification_tray/recordi
 import { RecordingProximityLock } from '../platform/proximity_lock/recording_proximity_lock';
 import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { TimelineController } from '../presentation/timeline_screen/controller/timeline_controller';
+import { notificationNeighbours } from '../service/notification_neighbours';
 import { callDurationText, HmsCallController } from './hms_call_controller';
 
 const TOKEN = 'room-token-secret';
@@ -110,6 +111,10 @@ test.each([
   [3_907_000, '01:05:07'],
 ])('%i ms of call read "%s"', (elapsed, text) => {
   expect(callDurationText(elapsed)).toBe(text);
+});
+
+test('the push dispatcher reaches the audio call once its module has loaded', () => {
+  expect(notificationNeighbours.audioCall).toBe(HmsCallController);
 });
 
 test("an accepted call joins a new room with the customer's name and token, unmuted", async () => {

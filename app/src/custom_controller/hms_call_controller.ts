@@ -42,6 +42,7 @@ import { refreshConsultationQueue } from '../service/consultation_queue_refresh'
 import { FirebaseNotificationHandler } from '../service/firebase_notification_handler';
 import { messageBar, type MessageOverlay } from '../service/message_bar';
 import { NotificationMesController } from '../service/notification_mes_controller';
+import { configureNotificationNeighbours } from '../service/notification_neighbours';
 
 const ROOT_SCREEN = '/root_screen';
 const EARPIECE_SWITCH_DELAY_MS = 500;
@@ -426,7 +427,7 @@ export class HmsCallController
   async switchAudio(): Promise<void> {
     const { AudioOutputOptionBottomSheet } =
       await import('../datacall/audio_output_option_bottom_sheet');
-    AudioOutputOptionBottomSheet.show();
+    AudioOutputOptionBottomSheet.show(this);
   }
 
   /** The output chosen in the output sheet; a failed switch falls back to the earpiece. */
@@ -502,3 +503,5 @@ export class HmsCallController
     router.offAllNamed(ROOT_SCREEN);
   }
 }
+
+configureNotificationNeighbours({ audioCall: HmsCallController });

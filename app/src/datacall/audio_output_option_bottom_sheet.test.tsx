@@ -8,7 +8,6 @@ import { FrameworkApp, bottomSheets, registry } from '../framework';
 import { PlaceholderScreen } from '../routes/placeholder_screen';
 import { AudioDevice } from '../platform/audio_room';
 import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
-import { AudioOutputOptionBottomSheet } from './audio_output_option_bottom_sheet';
 
 let controller: HmsCallController;
 
@@ -41,7 +40,7 @@ async function openWith(devices: AudioDevice[], current: string) {
       initialRoute="/root_screen"
     />,
   );
-  await act(() => AudioOutputOptionBottomSheet.show());
+  await act(() => controller.switchAudio());
 }
 
 const rowLabels = () =>

@@ -81,6 +81,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
         }
       : null,
     neighbours: {
+      audioCall: HmsCallController,
       astrologersTab: ConsultationsController,
       callConsent: FakeConsent,
       liveChat: FakeLiveChat,
