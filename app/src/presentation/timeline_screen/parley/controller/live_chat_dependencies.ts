@@ -18,9 +18,8 @@ import { VendorDetailRepository } from '../../../vendor_detail_screen/repository
 import type { LiveChatClient } from '../live_chat_client';
 import { parleyLiveChatClient } from '../parley_live_chat_client';
 import { ParleyRepository } from '../repository/parley_repository';
-import { openEndChatConfirmation } from '../widget/end_chat_confirmation';
-import { openIdleAlert } from '../widget/idle_alert_sheet';
-import type { ParleyLiveChatController } from './parley_live_chat_controller';
+import { type EndableChat, openEndChatConfirmation } from '../widget/end_chat_confirmation';
+import { type IdleCountDown, openIdleAlert } from '../widget/idle_alert_sheet';
 
 const IDLE_MINUTES_KEY = 'expertChatIdleTime';
 
@@ -46,9 +45,9 @@ export interface LiveChatDependencies {
   clearAstroList(): Promise<void>;
   clock: Clock;
   /** Opens the idle alert for the controller. */
-  openIdleAlert(controller: ParleyLiveChatController): void;
+  openIdleAlert(controller: IdleCountDown): void;
   /** Opens the end confirmation for the controller. */
-  openEndConfirmation(controller: ParleyLiveChatController): void;
+  openEndConfirmation(controller: EndableChat): void;
   showProgressDialog(): void;
   hideProgressDialog(): void;
   showSnackBar(message: string): void;
