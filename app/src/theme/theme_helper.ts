@@ -30,7 +30,7 @@ export class ThemeHelper {
     const colorScheme = this.lookUp(this.colorSchemes);
     const textTheme: TextTheme = {
       ...defaultTypography(colorScheme),
-      ...TextThemes.textTheme(colorScheme),
+      ...TextThemes.textTheme(colorScheme, this._getThemeColors()),
     };
     const corner = h(20);
     const dividerColor = this._getThemeColors().purpleGray20;
