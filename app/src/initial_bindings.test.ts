@@ -1,15 +1,15 @@
-import { EventSdkController } from './custom_controller/event_sdk_controller';
-import { FirebaseDeepLinkController } from './custom_controller/firebase_deep_link_controller';
-import { registry } from './framework';
-import { dynamicLinks } from './platform/dynamic_links';
-import { pushMessaging } from './platform/push_messaging';
-import { MemoryPushMessaging } from './platform/push_messaging/memory_push_messaging';
-import { MemoryRealtimeDatabase } from './platform/realtime_database/memory_realtime_database';
-import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
-import { FirebaseService } from './service/firebase_service';
-import { NetworkInfo } from './core/network/network_info';
-import { CommonUtils, configurePaymentOutcome } from './core/utils/common_utils';
-import { PaymentOutcome } from './flows/payment_outcome/payment_outcome';
+import { EventSdkController } from '@/custom_controller/event_sdk_controller';
+import { FirebaseDeepLinkController } from '@/custom_controller/firebase_deep_link_controller';
+import { registry } from '@/framework';
+import { dynamicLinks } from '@/platform/dynamic_links';
+import { pushMessaging } from '@/platform/push_messaging';
+import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
+import { MemoryRealtimeDatabase } from '@/platform/realtime_database/memory_realtime_database';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
+import { FirebaseService } from '@/service/firebase_service';
+import { NetworkInfo } from '@/core/network/network_info';
+import { CommonUtils, configurePaymentOutcome } from '@/core/utils/common_utils';
+import { PaymentOutcome } from '@/flows/payment_outcome/payment_outcome';
 import { InitialBindings } from './initial_bindings';
 
 function firebaseService(): FirebaseService {

@@ -1,16 +1,16 @@
-import { EventSdkController } from './custom_controller/event_sdk_controller';
-import { FirebaseDeepLinkController } from './custom_controller/firebase_deep_link_controller';
-import { registry, type Binding } from './framework';
-import { sharedConnectivitySource } from './platform/connectivity';
-import { dynamicLinks } from './platform/dynamic_links';
-import { pushMessaging } from './platform/push_messaging';
-import type { FirebaseService } from './service/firebase_service';
-import { NetworkInfo } from './core/network/network_info';
-import { configurePaymentOutcome } from './core/utils/common_utils';
+import { EventSdkController } from '@/custom_controller/event_sdk_controller';
+import { FirebaseDeepLinkController } from '@/custom_controller/firebase_deep_link_controller';
+import { registry, type Binding } from '@/framework';
+import { sharedConnectivitySource } from '@/platform/connectivity';
+import { dynamicLinks } from '@/platform/dynamic_links';
+import { pushMessaging } from '@/platform/push_messaging';
+import type { FirebaseService } from '@/service/firebase_service';
+import { NetworkInfo } from '@/core/network/network_info';
+import { configurePaymentOutcome } from '@/core/utils/common_utils';
 
 /** The shared end of every payment; its code loads when the first payment ends. */
 async function loadPaymentOutcome() {
-  const { PaymentOutcome } = await import('./flows/payment_outcome/payment_outcome');
+  const { PaymentOutcome } = await import('@/flows/payment_outcome/payment_outcome');
   return new PaymentOutcome();
 }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { PrefUtils } from '../core/storage';
-import { SizeUtils } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { FrameworkApp, bottomSheets, registry } from '../framework';
-import { PlaceholderScreen } from '../routes/placeholder_screen';
-import { AudioDevice } from '../platform/audio_room';
-import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { FrameworkApp, bottomSheets, registry } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { AudioDevice } from '@/platform/audio_room';
+import { MemoryAudioRoomSdk } from '@/platform/audio_room/memory_audio_room_sdk';
 
 let controller: HmsCallController;
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { h, v } from '../core/utils/size_utils';
-import { bottomSheets, useBottomSheet } from '../framework';
-import { tr } from '../localization';
-import { AudioDevice } from '../platform/audio_room';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { appTheme, theme } from '../theme/theme_helper';
-import { CustomImageView } from '../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { tr } from '@/localization';
+import { AudioDevice } from '@/platform/audio_room';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme, theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** The outputs the sheet offers, in this order, when the room has them. */
 const OUTPUT_ROWS = [

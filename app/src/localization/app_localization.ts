@@ -1,4 +1,4 @@
-import { appFonts } from '../platform/fonts';
+import { appFonts } from '@/platform/fonts';
 import { enUs } from './en_us/en_us_translations';
 import { LazyTranslationTable } from './lazy_translation_table';
 import type { TranslationTable } from './translation_table';

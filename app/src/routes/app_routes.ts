@@ -1,11 +1,11 @@
-import type { AppPage } from '../framework';
-import { AuthGuard } from '../middleware/auth_guard';
-import { ChatGuard } from '../middleware/chat_guard';
-import { ManageAstroGuard } from '../middleware/manage_astro_guard';
-import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
-import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
-import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
-import { SplashScreen } from '../presentation/splash_screen/splash_screen';
+import type { AppPage } from '@/framework';
+import { AuthGuard } from '@/middleware/auth_guard';
+import { ChatGuard } from '@/middleware/chat_guard';
+import { ManageAstroGuard } from '@/middleware/manage_astro_guard';
+import { OnBoardingBinding } from '@/presentation/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '@/presentation/on_boarding_screen/on_boarding_screen';
+import { SplashScreenBinding } from '@/presentation/splash_screen/binding/splash_screen_binding';
+import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
 import { lazyPage, type LazyAppPage } from './lazy_page';
 
 /** The named routes of the app. */
@@ -113,7 +113,7 @@ function buildPages(): readonly AppPage[] {
   const chatGuard = new ChatGuard();
   const rootScreen = lazyPage(
     AppRoutes.rootScreen,
-    () => import('../presentation/root_screen/root_screen_page'),
+    () => import('@/presentation/root_screen/root_screen_page'),
     [chatGuard],
   );
   return [
@@ -128,178 +128,178 @@ function buildPages(): readonly AppPage[] {
       // The root screen's chunk loads while the splash shows.
       bindings: [new SplashScreenBinding(), rootScreen.prefetch],
     },
-    lazyPage(AppRoutes.loginScreen, () => import('../presentation/login_screen/login_screen_page')),
+    lazyPage(AppRoutes.loginScreen, () => import('@/presentation/login_screen/login_screen_page')),
     lazyPage(
       AppRoutes.loginWithEmailScreen,
-      () => import('../presentation/login_with_email_screen/login_with_email_screen_page'),
+      () => import('@/presentation/login_with_email_screen/login_with_email_screen_page'),
     ),
     lazyPage(
       AppRoutes.signUpScreen,
-      () => import('../presentation/sign_up_screen/sign_up_screen_page'),
+      () => import('@/presentation/sign_up_screen/sign_up_screen_page'),
     ),
-    lazyPage(AppRoutes.otpScreen, () => import('../presentation/otp_screen/otp_screen_page')),
+    lazyPage(AppRoutes.otpScreen, () => import('@/presentation/otp_screen/otp_screen_page')),
     lazyPage(
       AppRoutes.personalProfileScreen,
-      () => import('../presentation/personal_profile_screen/personal_profile_screen_page'),
+      () => import('@/presentation/personal_profile_screen/personal_profile_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.dailyHoroscopeScreen,
-      () => import('../presentation/daily_horoscope_screen/daily_horoscope_screen_page'),
+      () => import('@/presentation/daily_horoscope_screen/daily_horoscope_screen_page'),
     ),
     lazyPage(
       AppRoutes.horoscopeScreen,
-      () => import('../presentation/yearly_horoscope_screen/yearly_horoscope_screen_page'),
+      () => import('@/presentation/yearly_horoscope_screen/yearly_horoscope_screen_page'),
     ),
     lazyPage(
       AppRoutes.zodiacScreen,
-      () => import('../presentation/zodiac_screen/zodiac_screen_page'),
+      () => import('@/presentation/zodiac_screen/zodiac_screen_page'),
     ),
     lazyPage(
       AppRoutes.loveCompatibilityScreen,
-      () => import('../presentation/love_compatibility_screen/love_compatibility_screen_page'),
+      () => import('@/presentation/love_compatibility_screen/love_compatibility_screen_page'),
     ),
     lazyPage(
       AppRoutes.personalizedDailyForecastScreen,
       () =>
-        import('../presentation/personalized_daily_forecast/personalized_daily_forecast_screen_page'),
+        import('@/presentation/personalized_daily_forecast/personalized_daily_forecast_screen_page'),
     ),
     lazyPage(
       AppRoutes.panchangScreen,
-      () => import('../presentation/panchang_screen/panchang_screen_page'),
+      () => import('@/presentation/panchang_screen/panchang_screen_page'),
     ),
     lazyPage(
       AppRoutes.paymentInformationScreen,
-      () => import('../presentation/payment_information_screen/payment_information_screen_page'),
+      () => import('@/presentation/payment_information_screen/payment_information_screen_page'),
     ),
     lazyPage(
       AppRoutes.manageAstroProfileScreen,
-      () => import('../presentation/manage_astro_profile_screen/manage_astro_profile_screen_page'),
+      () => import('@/presentation/manage_astro_profile_screen/manage_astro_profile_screen_page'),
       [manageAstroGuard, authGuard],
     ),
     lazyPage(
       AppRoutes.createNewAstroScreen,
-      () => import('../presentation/manage_astro_profile_screen/create_new_astro_screen_page'),
+      () => import('@/presentation/manage_astro_profile_screen/create_new_astro_screen_page'),
     ),
     lazyPage(
       AppRoutes.walletRechargeSuccessScreen,
       () =>
-        import('../presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
+        import('@/presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.addCardScreen,
-      () => import('../presentation/add_card_screen/add_card_screen_page'),
+      () => import('@/presentation/add_card_screen/add_card_screen_page'),
     ),
     lazyPage(
       AppRoutes.myWalletScreen,
-      () => import('../presentation/my_wallet_screen/my_wallet_screen_page'),
+      () => import('@/presentation/my_wallet_screen/my_wallet_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.consultationScreen,
-      () => import('../presentation/suggested_remedies_screen/suggested_remedies_screen_page'),
+      () => import('@/presentation/suggested_remedies_screen/suggested_remedies_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.orderHistoryScreen,
-      () => import('../presentation/order_history_screen/order_history_screen_page'),
+      () => import('@/presentation/order_history_screen/order_history_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.orderDetailsScreen,
-      () => import('../presentation/order_details_screen/order_details_screen_page'),
+      () => import('@/presentation/order_details_screen/order_details_screen_page'),
     ),
     lazyPage(
       AppRoutes.askQuestionScreen,
-      () => import('../presentation/ask_question_screen/ask_question_screen_page'),
+      () => import('@/presentation/ask_question_screen/ask_question_screen_page'),
     ),
     lazyPage(
       AppRoutes.settingScreen,
-      () => import('../presentation/settings_screen/settings_screen_page'),
+      () => import('@/presentation/settings_screen/settings_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.manageAddressScreen,
-      () => import('../presentation/manage_address_screen/manage_address_screen_page'),
+      () => import('@/presentation/manage_address_screen/manage_address_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.changePhoneNumberScreen,
-      () => import('../presentation/change_phone_number_screen/change_phone_number_screen_page'),
+      () => import('@/presentation/change_phone_number_screen/change_phone_number_screen_page'),
     ),
     lazyPage(
       AppRoutes.changePhoneNumberSuccessScreen,
       () =>
-        import('../presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen_page'),
+        import('@/presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen_page'),
     ),
     lazyPage(
       AppRoutes.addChangeEmailScreen,
-      () => import('../presentation/add_change_email_screen/add_change_email_screen_page'),
+      () => import('@/presentation/add_change_email_screen/add_change_email_screen_page'),
     ),
     lazyPage(
       AppRoutes.deleteAccountScreen,
-      () => import('../presentation/delete_account/delete_account_screen_page'),
+      () => import('@/presentation/delete_account/delete_account_screen_page'),
     ),
     lazyPage(
       AppRoutes.createAstroProfileScreen,
-      () => import('../presentation/create_astro_profile_screen/create_astro_profile_screen_page'),
+      () => import('@/presentation/create_astro_profile_screen/create_astro_profile_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.supportScreen,
-      () => import('../presentation/support_screen/support_screen_page'),
+      () => import('@/presentation/support_screen/support_screen_page'),
     ),
     lazyPage(
       AppRoutes.vendorDetailScreen,
-      () => import('../presentation/vendor_detail_screen/vendor_detail_screen_page'),
+      () => import('@/presentation/vendor_detail_screen/vendor_detail_screen_page'),
     ),
     lazyPage(
       AppRoutes.myCartScreen,
-      () => import('../presentation/my_cart_screen/my_cart_screen_page'),
+      () => import('@/presentation/my_cart_screen/my_cart_screen_page'),
       [authGuard],
     ),
     lazyPage(
       AppRoutes.myTimelineScreen,
-      () => import('../presentation/my_timeline_screen/my_timeline_screen_page'),
+      () => import('@/presentation/my_timeline_screen/my_timeline_screen_page'),
     ),
     rootScreen,
     lazyPage(
       AppRoutes.storeCategoryScreen,
-      () => import('../presentation/store_sub_category_screen/store_sub_category_screen_page'),
+      () => import('@/presentation/store_sub_category_screen/store_sub_category_screen_page'),
     ),
     lazyPage(
       AppRoutes.storeProductListScreen,
-      () => import('../presentation/store_product_list_screen/store_product_list_screen_page'),
+      () => import('@/presentation/store_product_list_screen/store_product_list_screen_page'),
     ),
     lazyPage(
       AppRoutes.storeProductDetailScreen,
-      () => import('../presentation/store_product_detail_screen/store_product_detail_screen_page'),
+      () => import('@/presentation/store_product_detail_screen/store_product_detail_screen_page'),
     ),
     lazyPage(
       AppRoutes.speedySignInScreen,
-      () => import('../presentation/speedy_sign_in/speedy_sign_in_screen_page'),
+      () => import('@/presentation/speedy_sign_in/speedy_sign_in_screen_page'),
     ),
     lazyPage(
       AppRoutes.timelineScreen,
-      () => import('../presentation/timeline_screen/timeline_screen_page'),
+      () => import('@/presentation/timeline_screen/timeline_screen_page'),
     ),
     lazyPage(
       AppRoutes.personalizedAstrologerChatScreen,
-      () => import('../presentation/timeline_card/timeline_card_screen_page'),
+      () => import('@/presentation/timeline_card/timeline_card_screen_page'),
     ),
     lazyPage(
       AppRoutes.webViewScreen,
-      () => import('../presentation/web_view_screen/web_view_screen_page'),
+      () => import('@/presentation/web_view_screen/web_view_screen_page'),
     ),
-    lazyPage(AppRoutes.hmsScreen, () => import('../datacall/hms_screen_page')),
+    lazyPage(AppRoutes.hmsScreen, () => import('@/datacall/hms_screen_page')),
     lazyPage(
       AppRoutes.parleyLiveChatScreen,
-      () => import('../presentation/timeline_screen/parley/parley_live_chat_page'),
+      () => import('@/presentation/timeline_screen/parley/parley_live_chat_page'),
     ),
     lazyPage(
       AppRoutes.dakshinaSuccessScreen,
-      () => import('../presentation/dakshina_bottom_sheet/dakshina_success_screen_page'),
+      () => import('@/presentation/dakshina_bottom_sheet/dakshina_success_screen_page'),
     ),
   ];
 }

@@ -1,15 +1,15 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { ApiType } from '../core/network/api_type';
-import { DioWrapper } from '../core/network/dio_wrapper';
-import { PrefUtils, type TextPrefKey } from '../core/storage';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { PrefUtils, type TextPrefKey } from '@/core/storage';
 import {
   ADJUST_APP_EVENTS,
   EventSdkController,
   GOOGLE_ANALYTICS,
-} from '../custom_controller/event_sdk_controller';
-import { UserDetailsRepository } from '../data/repository/user_details_repository';
-import { MyWalletRepository } from '../data/repository/wallet_repository/my_wallet_repository';
-import type { PushMessage } from '../platform/push_messaging';
+} from '@/custom_controller/event_sdk_controller';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import type { PushMessage } from '@/platform/push_messaging';
 import {
   appNotificationContext,
   type NotificationHandlerContext,

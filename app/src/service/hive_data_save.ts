@@ -1,8 +1,8 @@
-import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../data/hivemodels/consultation_model';
-import { epochSecondsText } from '../data/hivemodels/epoch_seconds';
-import { ParentMessageDocument } from '../data/hivemodels/parent_message_model';
-import { TimelineDocument } from '../data/hivemodels/timeline_model';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { epochSecondsText } from '@/data/hivemodels/epoch_seconds';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import { HiveDB } from './hive_db_service';
 import { locator } from './locator';
 

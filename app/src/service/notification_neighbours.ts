@@ -1,5 +1,5 @@
-import type { ClassKey, Registry } from '../framework';
-import type { CallUiEvent } from '../platform/call_ui';
+import type { ClassKey, Registry } from '@/framework';
+import type { CallUiEvent } from '@/platform/call_ui';
 import type { AppRunningStatus } from './app_running_status';
 
 /**

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { adaptSize } from '../core/utils/size_utils';
+import { adaptSize } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { type AppTextTheme, type ColorScheme } from './theme_data';
 import type { PrimaryColors } from './primary_colors';

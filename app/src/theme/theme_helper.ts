@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/storage';
-import { h } from '../core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { h } from '@/core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { primaryColorScheme } from './primary_color_scheme';
 import { PrimaryColors } from './primary_colors';

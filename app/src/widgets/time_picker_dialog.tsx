@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 import { PickerActions, pickerCardStyle, Stepper } from './picker_parts';
 
 /** A time of day on the 24-hour clock. */

@@ -1,11 +1,11 @@
-import { dialogs, snackbar, type DialogHandle, type SnackbarAction } from '../framework';
-import { tr } from '../localization/tr';
+import { dialogs, snackbar, type DialogHandle, type SnackbarAction } from '@/framework';
+import { tr } from '@/localization/tr';
 import { DatePickerDialog } from './date_picker_dialog';
 import { ProgressDialogView } from './progress_dialog_view';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog';
-import { ImageConstant } from '../core/constants/image_constant';
-import { DateFormat } from '../core/utils/date_format';
-import { getWbViewLink } from '../core/utils/web_view_link';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { DateFormat } from '@/core/utils/date_format';
+import { getWbViewLink } from '@/core/utils/web_view_link';
 
 const BACK_END_DATE_TIME = new DateFormat('yyyy-MM-dd HH:mm:ss');
 const BACK_END_DATE = new DateFormat('yyyy-MM-dd');

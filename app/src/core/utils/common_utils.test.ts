@@ -1,12 +1,12 @@
-import { snackbar } from '../../framework';
-import { MemoryLinkLauncher, type LaunchAnswer } from '../../platform/link_launcher';
-import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
+import { snackbar } from '@/framework';
+import { MemoryLinkLauncher, type LaunchAnswer } from '@/platform/link_launcher';
+import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { CommonUtils, configurePaymentOutcome } from './common_utils';
-import { AppLocale } from '../../localization/app_locale';
-import { translations } from '../../localization/tr';
+import { AppLocale } from '@/localization/app_locale';
+import { translations } from '@/localization/tr';
 import { ConvertToLocaleExtension } from './convert_to_locale_extension';
 import { CountryFlag } from './country_flag';
-import { MemoryFileStore } from '../../platform/file_store';
+import { MemoryFileStore } from '@/platform/file_store';
 import { PrefUtils } from '../storage';
 
 afterEach(() => snackbar.closeAll());

@@ -1,13 +1,13 @@
-import { snackbar } from '../../framework';
-import { tr } from '../../localization/tr';
-import { linkLauncher, type LaunchMode, type LinkLauncher } from '../../platform/link_launcher';
+import { snackbar } from '@/framework';
+import { tr } from '@/localization/tr';
+import { linkLauncher, type LaunchMode, type LinkLauncher } from '@/platform/link_launcher';
 import {
   permissions as appPermissions,
   type AppPermission,
   type Permissions,
-} from '../../platform/permissions';
+} from '@/platform/permissions';
 import { BuildSettings } from '../constants/build_settings';
-import { fileStore } from '../../platform/file_store';
+import { fileStore } from '@/platform/file_store';
 import { assetTextFiles } from './asset_text_files';
 import { downloadFileName } from './download_file_name';
 import { type LocalFiles } from './local_files';

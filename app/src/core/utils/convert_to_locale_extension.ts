@@ -1,4 +1,4 @@
-import { translations } from '../../localization/tr';
+import { translations } from '@/localization/tr';
 import { PrefUtils } from '../storage';
 
 /** Hindi forms of back-end texts. */

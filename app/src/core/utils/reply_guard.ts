@@ -1,7 +1,7 @@
 import { httpLayer } from '../network/http_layer';
 import { UnexpectedReplyError } from '../network/unexpected_reply_error';
-import { tr } from '../../localization/tr';
-import { snackbar } from '../../framework';
+import { tr } from '@/localization/tr';
+import { snackbar } from '@/framework';
 
 /** The generic error snack bar, for a reply the app cannot read. */
 export function showGenericError(error: UnexpectedReplyError): void {

@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { StringConstants } from '../../core/constants/string_constants';
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import type { StoredResponse } from '../../core/network/response_store';
-import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/storage';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import type { StoredResponse } from '@/core/network/response_store';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
 import { HIVE_BOX_NAMES } from '../hivemodels/hive_boxes';
 import { openTestHive } from '../hivemodels/test_hive';
-import { router, snackbar } from '../../framework';
-import type { Hive } from '../../core/box_store';
-import { HiveDB } from '../../service/hive_db_service';
+import { router, snackbar } from '@/framework';
+import type { Hive } from '@/core/box_store';
+import { HiveDB } from '@/service/hive_db_service';
 import { LOGOUT_PATH, LogoutRepository, type LogoutCollaborators } from './logout_repository';
-import { VENDOR_LIST_PATH } from '../../presentation/consultations_screen/repository/vendor_list_cache';
+import { VENDOR_LIST_PATH } from '@/presentation/consultations_screen/repository/vendor_list_cache';
 import { USER_DETAILS_PATH } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();

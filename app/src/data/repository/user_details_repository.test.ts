@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { StringConstants } from '../../core/constants/string_constants';
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/storage';
-import { snackbar } from '../../framework';
-import { AppLanguage, AppLocale, tr, translations } from '../../localization';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { snackbar } from '@/framework';
+import { AppLanguage, AppLocale, tr, translations } from '@/localization';
 import { UserDetailsRepository } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();

@@ -1,21 +1,21 @@
-import { ApiType } from '../../core/network/api_type';
-import type { DataResponse } from '../../core/network/data_response';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { isRecord } from '../../core/network/reply_message';
-import { StringConstants } from '../../core/constants/string_constants';
-import { CartRepository } from '../../data/repository/cart_repository/cart_repository';
-import { EventRepository } from '../../data/repository/event_repository/event_repository';
-import { registry, router } from '../../framework';
-import { tr } from '../../localization/tr';
-import { MyCartOverviewModel } from '../../core/constants/my_cart_overview_model';
-import { loadedTimelineController } from '../../presentation/timeline_screen/controller/loaded_timeline_controller';
-import { EventService } from '../../service/event_service';
-import { locator } from '../../service/locator';
-import { debugLog } from '../../core/utils/debug_log';
-import type { PaidRequest, PaymentOutcomeSteps } from '../../core/utils/payment_outcome_steps';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isRecord } from '@/core/network/reply_message';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { EventRepository } from '@/data/repository/event_repository/event_repository';
+import { registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
+import { loadedTimelineController } from '@/presentation/timeline_screen/controller/loaded_timeline_controller';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { debugLog } from '@/core/utils/debug_log';
+import type { PaidRequest, PaymentOutcomeSteps } from '@/core/utils/payment_outcome_steps';
 import { showPaymentVerifying, showPaymentVerifyingNote } from './payment_verifying_note';
-import { UIUtils } from '../../widgets/ui_utils';
-import { wholeNumberOf } from '../../core/utils/whole_number';
+import { UIUtils } from '@/widgets/ui_utils';
+import { wholeNumberOf } from '@/core/utils/whole_number';
 
 const ROOT_SCREEN = '/root_screen';
 /** The waits before the second and the third report of a payment. */

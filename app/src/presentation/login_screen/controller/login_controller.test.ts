@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/storage';
-import { CountryModel } from '../../../data/models/country_model/country_model';
-import { router, snackbar } from '../../../framework';
-import { MemoryGoogleSignIn } from '../../../platform/google_sign_in';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { router, snackbar } from '@/framework';
+import { MemoryGoogleSignIn } from '@/platform/google_sign_in';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { SignInStore } from '../../otp_screen/repository/sign_in_store';
 import { signInFakes } from '../../otp_screen/test_support/sign_in_fakes';

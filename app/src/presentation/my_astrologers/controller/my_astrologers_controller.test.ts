@@ -1,8 +1,8 @@
-import { ServiceType } from '../../../core/constants/service_type';
+import { ServiceType } from '@/core/constants/service_type';
 import type {
   BookingOptions,
   BookingTarget,
-} from '../../../flows/consultation_booking/consultation_booking';
+} from '@/flows/consultation_booking/consultation_booking';
 import { vendorJson } from '../../consultations_screen/controller/consultation_test_vendors';
 import { ConsultationResponseModel } from '../../consultations_screen/models/consultation_response_model';
 import { MyAstrologersController } from './my_astrologers_controller';

@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { moneyText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
-import { UIUtils } from '../../../widgets/ui_utils';
-import { wholeNumberOf } from '../../../core/utils/whole_number';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { moneyText, paiseOf, percentOf, rupeesText } from '@/core/utils/money';
+import { UIUtils } from '@/widgets/ui_utils';
+import { wholeNumberOf } from '@/core/utils/whole_number';
 import {
   CartRepository,
   type CartListOutcome,
-} from '../../../data/repository/cart_repository/cart_repository';
-import type { CartProductResponseModel } from '../../../data/repository/cart_repository/response_model/cart_products_response_model';
-import { Controller, registry, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+} from '@/data/repository/cart_repository/cart_repository';
+import type { CartProductResponseModel } from '@/data/repository/cart_repository/response_model/cart_products_response_model';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { ManageAddressController } from '../../manage_address_screen/controller/manage_address_controller';
 import { addressLinesOf } from '../../manage_address_screen/models/address_lines';
 import type { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
@@ -24,7 +24,7 @@ import { AddressListResponseParamModel } from '../../manage_address_screen/repos
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { loadedTimelineController } from '../../timeline_screen/controller/loaded_timeline_controller';
 import { MyCartItemModel } from '../models/my_cart_item_model';
-import { MyCartOverviewModel } from '../../../core/constants/my_cart_overview_model';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
 import { MyCartScreenViewModel } from '../models/my_cart_view_model';
 
 const SCREEN_NAME = 'MyCart';

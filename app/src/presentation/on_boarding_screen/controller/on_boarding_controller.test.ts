@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { PrefUtils } from '../../../core/storage';
-import { router } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
 import { OnBoardingController } from './on_boarding_controller';
 
 beforeAll(() => PrefUtils.init());

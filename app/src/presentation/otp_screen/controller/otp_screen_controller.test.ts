@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/storage';
-import { router, snackbar } from '../../../framework';
-import { MemorySmsAutofill } from '../../../platform/sms_autofill';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { router, snackbar } from '@/framework';
+import { MemorySmsAutofill } from '@/platform/sms_autofill';
 import { OTP_REQUEST_REASON } from '../models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../models/otp_route_arguments_model';
 import { OtpRepository } from '../repository/otp_repository';

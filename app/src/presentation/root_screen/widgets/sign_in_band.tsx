@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { router } from '../../../framework';
-import { AppRoutes } from '../../../routes/app_routes';
-import { FreeConsultationBand } from '../../../widgets/call_status_stripe_widget/free_consultation_band';
+import { router } from '@/framework';
+import { AppRoutes } from '@/routes/app_routes';
+import { FreeConsultationBand } from '@/widgets/call_status_stripe_widget/free_consultation_band';
 
 const toLogin = () => void router.toNamed(AppRoutes.loginScreen);
 

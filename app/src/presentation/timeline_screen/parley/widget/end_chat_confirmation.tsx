@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../../core/utils/size_utils';
-import { dialogs } from '../../../../framework';
-import { CustomTextStyles } from '../../../../theme/custom_text_style';
-import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
-import { tr } from '../../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { dialogs } from '@/framework';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { tr } from '@/localization/tr';
 
 export const END_CHAT_QUESTION = 'Are you sure you want end Chat?';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet } from '../../../../framework';
-import { argbColor } from '../../../../theme/argb_color';
-import { CustomTextStyles } from '../../../../theme/custom_text_style';
-import { theme } from '../../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
-import { tr } from '../../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { tr } from '@/localization/tr';
 
 export const IDLE_ALERT_TITLE = 'Time Alert';
 const IDLE_ALERT_MESSAGE = 'You have only a few seconds left. Do you want to continue?';
