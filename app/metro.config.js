@@ -25,4 +25,22 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// Each module's function is written in parentheses, which V8 takes as a function about to run: it
+// compiles it with the script, on the streaming thread, instead of on the main thread at its
+// first call (every module of a chunk runs when the chunk loads).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
+// In the browser the entry's modules run in a microtask after the entry script, not inside its
+// top-level code. An error thrown and caught while the app starts (the style sheet's insertRule
+// throws for prefixed selectors) captures the stack it was thrown on, and placing a frame of the
+// script's top-level code means reading the whole 1.4 MB script again: 50–90 ms per throw on this
+// machine, 0.3 s at a 4x slower CPU. The phone's build runs them as before.
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix = '') => {
+  const run = `${globalPrefix}__r(${JSON.stringify(moduleId)})`;
+  return `typeof document==='object'?queueMicrotask(function(){${run}}):${run};`;
+};
+
 module.exports = config;

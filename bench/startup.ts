@@ -2,7 +2,8 @@
 // 4x, the web build served by the sandbox, in alternating rounds with a one-paragraph page (the
 // floor) served from loopback in the same run. Each step is timed in the page from the navigation
 // or the tap's own event time to the frame in which its target is laid out and visible; it prints
-// each step's median and its ratio to the floor's, then the goals' verdicts last.
+// each step's median and its ratio to the floor's, the scripts requested before the first
+// screens and the remote-configuration reads of a start, then the goals' verdicts last.
 // Run: npm run bench:startup -w bench        (--smoke: one round, no verdicts; --rounds N)
 import { chromium } from 'playwright-core';
 import { buildSandbox } from 'sandbox';
@@ -16,6 +17,7 @@ import { printVerdicts, type Verdict } from './harness/goals.ts';
 import { LoopbackApi } from './harness/loopback_api.ts';
 import { smokeRun } from './harness/smoke.ts';
 import {
+  APP_COUNTS,
   APP_STEPS,
   CPU_SLOWDOWN,
   STEP_TIMEOUT_MS,
@@ -104,6 +106,15 @@ for (const step of APP_STEPS) {
   );
 }
 
+for (const count of APP_COUNTS) {
+  const values = valuesOf(count);
+  console.log(
+    values.length === 0
+      ? `${count}: not counted`
+      : `${count}: ${median(values)} (most ${Math.max(...values)})`,
+  );
+}
+
 if (smoke) {
   console.log('\nsmoke run: one round, no verdicts');
 } else {
@@ -113,6 +124,10 @@ if (smoke) {
     met: value <= goal,
   });
   const slowest = (step: string) => Math.max(...valuesOf(step));
+  const countAtMost = (count: string, goal: number): Verdict => {
+    const most = valuesOf(count).length === 0 ? Number.NaN : slowest(count);
+    return { label: count, text: `most ${most}, goal ≤ ${goal}`, met: most <= goal };
+  };
   const verdicts: Verdict[] = [
     atMost(
       'tap Call → mobile-number field, every run',
@@ -129,6 +144,8 @@ if (smoke) {
     atMost('Services content', medianOf('tap Services → astrologer cards'), 600),
     atMost('Store content', medianOf('tap Store → products'), 600),
     atMost('welcome hold ends → tabs', medianOf('welcome hold ends → tabs'), 100),
+    countAtMost('scripts before the tabs, second start', 10),
+    countAtMost('remote-configuration reads, second start', 1),
   ];
   process.exitCode = printVerdicts(verdicts) ? 0 : 1;
 }

@@ -29,6 +29,13 @@ const SOURCES = [
   '../chat_client/src',
 ];
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
+/**
+ * The scripts every start runs nearly all of: the entry and the chunk of the routes' module (the
+ * root screen). Chromium compiles a script that begins with this comment whole on its streaming
+ * thread, rather than each function on the main thread at its first call.
+ */
+const START_SCRIPT = /^(index|route_modules)-[0-9a-f]{32}\.js$/;
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 /** Kinds of file worth sending compressed; images and fonts in compressed formats are not. */
 const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.otf', '.wasm']);
 const MIN_COMPRESSED_SIZE = 1024;
@@ -65,6 +72,16 @@ function filesUnder(dir) {
   );
 }
 
+/** Marks the start's scripts to be compiled whole as they load. */
+function markStartScripts(dir) {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts).filter((file) => START_SCRIPT.test(file))) {
+    const file = join(scripts, name);
+    const content = readFileSync(file, 'utf8');
+    if (!content.startsWith(COMPILE_WHOLE)) writeFileSync(file, COMPILE_WHOLE + content);
+  }
+}
+
 /** Writes a brotli (".br") and a gzip (".gz") copy beside each compressible file of the build. */
 async function precompress(dir) {
   const brotli = promisify(brotliCompress);
@@ -93,6 +110,7 @@ export async function exportWebBuild() {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  markStartScripts(distDir);
   await precompress(distDir);
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, buildFingerprint());

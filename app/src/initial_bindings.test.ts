@@ -1,6 +1,6 @@
 import { EventSdkController } from '@/custom_controller/event_sdk_controller';
 import { FirebaseDeepLinkController } from '@/custom_controller/firebase_deep_link_controller';
-import { registry } from '@/framework';
+import { appRunner, registry } from '@/framework';
 import { dynamicLinks } from '@/platform/dynamic_links';
 import { pushMessaging } from '@/platform/push_messaging';
 import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
@@ -30,7 +30,7 @@ afterEach(() => {
   configurePaymentOutcome(null);
 });
 
-test('asks for the permission, starts the push subscriptions and registers the app-wide controllers', async () => {
+test('registers the app-wide controllers at once; the permission, the push subscriptions and the attribution start once the first screen has drawn', async () => {
   const permission = jest.mocked(pushMessaging().requestPermission);
   const sdkStart = jest.mocked(EventSdkController.prototype.initSDKs);
   const linkStart = jest.mocked(FirebaseDeepLinkController.prototype.initDynamicLinks);
@@ -39,13 +39,15 @@ test('asks for the permission, starts the push subscriptions and registers the a
 
   new InitialBindings(service).dependencies();
 
-  expect(permission).toHaveBeenCalledTimes(1);
-  expect(actions).toHaveBeenCalledTimes(1);
   await expect(registry.find(NetworkInfo).isConnected()).resolves.toBe(true);
   expect(registry.isRegistered(EventSdkController)).toBe(true);
-  expect(sdkStart).toHaveBeenCalledTimes(1);
   expect(registry.find(FirebaseDeepLinkController).dynamicLinks).toBe(dynamicLinks());
+  // A dynamic link may decide the first screen; the rest waits for it.
   expect(linkStart).toHaveBeenCalledTimes(1);
+  expect([permission, actions, sdkStart].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+
+  appRunner.firstScreenDrawn();
+  expect([permission, actions, sdkStart].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
 
   // Owned by no route: a route leaving the stack keeps them.
   registry.release('1');

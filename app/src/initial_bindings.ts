@@ -1,6 +1,6 @@
 import { EventSdkController } from '@/custom_controller/event_sdk_controller';
 import { FirebaseDeepLinkController } from '@/custom_controller/firebase_deep_link_controller';
-import { registry, type Binding } from '@/framework';
+import { appRunner, registry, type Binding } from '@/framework';
 import { sharedConnectivitySource } from '@/platform/connectivity';
 import { dynamicLinks } from '@/platform/dynamic_links';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -16,8 +16,9 @@ async function loadPaymentOutcome() {
 
 /**
  * The app-wide registrations, made once before the first route and owned by none: the network
- * check, the attribution start and the dynamic-link controller; it also asks for the notification
- * permission, opens the push and call-UI subscriptions and plugs in the payment outcome.
+ * check, the attribution start and the dynamic-link controller, and the payment outcome plugged in;
+ * once the first screen has drawn it also asks for the notification permission and opens the push
+ * and call-UI subscriptions.
  */
 export class InitialBindings implements Binding {
   readonly firebaseService: FirebaseService;
@@ -28,9 +29,12 @@ export class InitialBindings implements Binding {
 
   dependencies(): void {
     const connectivity = sharedConnectivitySource();
-    // The answer is not used: a refusal changes nothing at start-up.
-    void pushMessaging().requestPermission();
-    void this.firebaseService.firebaseActions();
+    // Neither decides the first screen: both wait until it has drawn. The permission's answer is
+    // not used: a refusal changes nothing at start-up.
+    appRunner.afterFirstScreen(() => {
+      void pushMessaging().requestPermission();
+      void this.firebaseService.firebaseActions();
+    });
     registry.put(NetworkInfo, new NetworkInfo(connectivity));
     registry.put(EventSdkController, new EventSdkController());
     registry.put(FirebaseDeepLinkController, new FirebaseDeepLinkController(dynamicLinks()));

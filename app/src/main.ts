@@ -18,6 +18,7 @@ import { F, type FirebaseOptions } from './flavors';
 import { appRunner, registry, type Registry } from '@/framework';
 import { AppLanguage } from '@/localization';
 import { MyApp } from './myapp';
+import { AppRoutes } from '@/routes/app_routes';
 import { cardGateway } from '@/platform/card_gateway';
 import { sharedConnectivitySource } from '@/platform/connectivity';
 import { firebaseCore } from '@/platform/firebase';
@@ -46,10 +47,10 @@ export async function setHivePath(): Promise<string> {
   return directory;
 }
 
-/** Registers the five record adapters and opens the five boxes. */
+/** Registers the five record adapters and opens the five boxes, side by side. */
 export async function setUpHiveOpenBox(): Promise<void> {
   for (const adapter of hiveAdapters()) hive.registerAdapter(adapter);
-  for (const name of HIVE_BOX_NAMES) await hive.openBox(name);
+  await Promise.all(HIVE_BOX_NAMES.map((name) => hive.openBox(name)));
 }
 
 /** The rating sheet after a session; its code loads with its first opening. */
@@ -70,17 +71,18 @@ async function initializeFirebase(name: string, options: FirebaseOptions): Promi
 }
 
 /**
- * Firebase for the flavour, then the lazy singletons; the request layer reports through
- * `EventService` (built at its first report) and reads the kept push token and the country code.
+ * The lazy singletons (Firebase is started before, by the caller); the request layer reports
+ * through `EventService` (built at its first report) and reads the kept push token and the
+ * country code.
  */
 export async function setupSingletons(): Promise<void> {
-  await initializeFirebase(F.title, F.firebaseOptionFile);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(HiveDB, () => new HiveDB());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
   const messagingToken = new MessagingToken(pushMessaging());
-  messagingToken.start();
+  // A request before then reads the token itself.
+  appRunner.afterFirstScreen(() => messagingToken.start());
   configureHttpLayer({
     events: { reportRechargeEvent: (data) => locator.get(EventService).reportRechargeEvent(data) },
     messagingToken: () => messagingToken.current(),
@@ -94,7 +96,10 @@ export async function initValues(): Promise<void> {
   installUnauthorizedSignOut();
   configureHttpLayer({ presenter: uiRequestPresenter, download: appDownloadTarget });
   await initializeFirebase(F.title, F.firebaseOptionFile);
-  installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox });
+  // Push messaging decides nothing about the first screen: it is set up once that has drawn.
+  appRunner.afterFirstScreen(() =>
+    installPushMessageDispatch({ setHivePath, setupSingletons, setUpHiveOpenBox }),
+  );
   installCallKitHandler();
   configureNotificationNeighbours({ openRatingSheet });
   registry.put(HmsCallController, new HmsCallController(), { permanent: true });
@@ -115,13 +120,13 @@ function setSystemBars(): void {
   setStatusBarStyle('dark');
 }
 
-async function afterPortraitLock(): Promise<void> {
+async function afterPortraitLock(typefaces: Promise<void>): Promise<void> {
   // The device language's table and the typefaces arrive before the first screen.
-  await Promise.all([initValues(), AppLanguage.followDevice(), appFonts.start()]);
+  await Promise.all([initValues(), AppLanguage.followDevice(), typefaces]);
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
   // The chat client and its cache decide nothing about the first screen: they load after it.
-  appRunner.afterFirstFrame(startChatClient);
+  appRunner.afterFirstScreen(startChatClient);
   setSystemBars();
   registry.put(NetworkController, new NetworkController(), { permanent: true });
 }
@@ -132,7 +137,10 @@ async function afterPortraitLock(): Promise<void> {
  */
 export async function main(): Promise<void> {
   new GlobalExceptionHandler();
+  // The typefaces and the root screen's code (every start shows it) load while the rest starts.
+  const typefaces = appFonts.start();
+  AppRoutes.prefetch(AppRoutes.rootScreen);
   hive.init(await setHivePath());
   await setUpHiveOpenBox();
-  void orientationLock.lockPortraitUp().then(afterPortraitLock);
+  void orientationLock.lockPortraitUp().then(() => afterPortraitLock(typefaces));
 }

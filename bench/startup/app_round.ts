@@ -15,7 +15,10 @@ const PRODUCT = '[data-testid="route-/root_screen"] [data-testid^="popular-"]';
 const MOBILE_FIELD = '[data-testid="route-/login_screen"] [data-testid="mobile-number"]';
 const FLOOR_PARAGRAPH = '#floor';
 
-/** The steps of one round, in milliseconds; a step that never showed is `STEP_TIMEOUT_MS`. */
+/**
+ * The steps of one round, in milliseconds (a step that never showed is `STEP_TIMEOUT_MS`), and
+ * its counts.
+ */
 export type RoundTimes = Record<string, number>;
 
 async function newPhonePage(context: BrowserContext): Promise<Page> {
@@ -29,6 +32,16 @@ async function newPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   await context.addInitScript(installProbe, [WELCOME, TABS, FLOOR_PARAGRAPH]);
   return context;
+}
+
+/** How long after the tabs a start's reads are counted. */
+const SETTLE_MS = 2_000;
+const isScript = (path: string) => path.endsWith('.js');
+const isRemoteConfigRead = (path: string) => path.endsWith('/remote-config');
+
+/** The paths the page requested up to `time` (ms since navigation). */
+function requestedBefore(page: Page, time: number): Promise<string[]> {
+  return page.evaluate((until) => window.startupProbe.requestedBefore(until), time);
 }
 
 /** Time since navigation at which the target showed, or the step's time-out. */
@@ -94,6 +107,8 @@ export async function appRound(browser: Browser, appUrl: string): Promise<RoundT
     await page.goto(appUrl, { waitUntil: 'commit' });
     const welcome = await shownAt(page, WELCOME);
     times['first start → welcome'] = welcome;
+    const beforeWelcome = await requestedBefore(page, welcome);
+    times['scripts before the welcome, first start'] = beforeWelcome.filter(isScript).length;
     const tabs = await shownAt(page, TABS);
     const holdSet = await page.evaluate((before) => window.startupProbe.holdSetAt(before), welcome);
     if (holdSet !== null) times['welcome hold ends → tabs'] = tabs - (holdSet + 5_000);
@@ -116,7 +131,14 @@ export async function appRound(browser: Browser, appUrl: string): Promise<RoundT
 
     const second = await newPhonePage(context);
     await second.goto(appUrl, { waitUntil: 'commit' });
-    times['second start → tabs'] = await shownAt(second, TABS);
+    const secondTabs = await shownAt(second, TABS);
+    times['second start → tabs'] = secondTabs;
+    const beforeTabs = await requestedBefore(second, secondTabs);
+    times['scripts before the tabs, second start'] = beforeTabs.filter(isScript).length;
+    // The home tab's parts read what they need once drawn: give them time to ask.
+    await second.waitForTimeout(SETTLE_MS);
+    const settled = await requestedBefore(second, secondTabs + SETTLE_MS);
+    times['remote-configuration reads, second start'] = settled.filter(isRemoteConfigRead).length;
   } catch (error) {
     if (!(error instanceof StepTimedOut)) throw error;
     console.log(`  ${error.message}`);
@@ -125,6 +147,13 @@ export async function appRound(browser: Browser, appUrl: string): Promise<RoundT
   }
   return times;
 }
+
+/** What an app round counts, in the order printed. */
+export const APP_COUNTS = [
+  'scripts before the welcome, first start',
+  'scripts before the tabs, second start',
+  'remote-configuration reads, second start',
+] as const;
 
 /** The steps an app round times, in the order printed. */
 export const APP_STEPS = [

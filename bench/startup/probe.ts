@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 // The in-page probe of the start-up benchmark, installed before any script of every page. It
 // times each watched target to the animation frame in which it is first laid out and visible,
-// keeps the long tasks and every interaction's time to its next paint, and notes when a 5 s timer
-// is set (the welcome's hold).
+// keeps the long tasks and every interaction's time to its next paint, notes when a 5 s timer is
+// set (the welcome's hold), and lists the resources requested before a time.
 
 /** What the probe publishes on `window.startupProbe`. */
 export interface StartupProbe {
@@ -24,6 +24,8 @@ export interface StartupProbe {
   blockingTime(until: number): number;
   /** When the last timer of exactly 5 s was set before `before`; null if none was. */
   holdSetAt(before: number): number | null;
+  /** The paths of the resources the page asked for before `before`, in the order asked. */
+  requestedBefore(before: number): string[];
 }
 
 declare global {
@@ -43,6 +45,8 @@ export function installProbe(initialTargets: readonly string[]): void {
   const holdTimers: number[] = [];
   let lastTap = Number.NaN;
   let frameRequested = false;
+  // A start requests far more pictures and scripts than the default buffer of 250 keeps.
+  performance.setResourceTimingBufferSize(10_000);
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -146,6 +150,11 @@ export function installProbe(initialTargets: readonly string[]): void {
     holdSetAt(before) {
       const set = holdTimers.filter((time) => time <= before);
       return set.length === 0 ? null : set[set.length - 1]!;
+    },
+    requestedBefore(before) {
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name).pathname);
     },
   };
   for (const selector of initialTargets) window.startupProbe.watch(selector);

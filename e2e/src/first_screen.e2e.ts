@@ -38,7 +38,7 @@ describe('opening the app', () => {
     ]);
   });
 
-  it('loads the chat client, its cache and its worker only after the first screen has drawn', async () => {
+  it('loads the chat client, its cache and its worker only after the first screen past the splash (the welcome) has drawn', async () => {
     const { page, sandbox } = journey;
     const chatFiles = /parley_chat_configuration|wa-sqlite|worker-/;
     const events: string[] = [];
@@ -48,7 +48,7 @@ describe('opening the app', () => {
     await page.exposeFunction('firstScreenDrawn', () => events.push('drawn'));
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="route-/splashScreen"]')) return;
+        if (!document.querySelector('[data-testid="route-/firstOnBoardingScreen"]')) return;
         seen.disconnect();
         requestAnimationFrame(() =>
           (window as unknown as { firstScreenDrawn(): void }).firstScreenDrawn(),
@@ -58,9 +58,26 @@ describe('opening the app', () => {
     });
     await page.goto(sandbox.url);
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
-    // The client's chunk, the cache's worker and its WebAssembly, after the splash's frame.
+    // The client's chunk, the cache's worker and its WebAssembly, after the welcome's frame.
     await expect.poll(() => events.filter((event) => event === 'chat').length).toBe(3);
     expect(events[0]).toBe('drawn');
+  });
+
+  it("fetches the welcome's picture at once and first: not once laid out, with a high priority", async () => {
+    const { page, sandbox } = journey;
+    await page.goto(sandbox.url);
+    const picture = page
+      .getByTestId('route-/firstOnBoardingScreen')
+      .locator('img[src*="on_boarding."]');
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).complete))
+      .toBe(true);
+    expect(
+      await picture.evaluate((image) => [
+        image.getAttribute('loading'),
+        image.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual(['eager', 'high']);
   });
 
   it('loads the scripts compressed and cached for good, the page revalidated, the sign-in screen once the root screen shows and the Devanagari faces on first use', async () => {

@@ -104,6 +104,17 @@ describe('the home tab', () => {
     await home.getByTestId('unlock-login-view').waitFor();
     expect(await home.getByTestId('wallet-pill').count()).toBe(0);
     await expectByExposure(page, await exposures);
+    // The banner's background, the tab's largest picture, is fetched at once and first.
+    const background = home.locator('[data-testid^="home-banner-"] img[src*="ic_banner_bg_image"]');
+    expect(
+      await background.evaluateAll((images) => [
+        ...new Set(
+          images.map(
+            (image) => `${image.getAttribute('loading')} ${image.getAttribute('fetchpriority')}`,
+          ),
+        ),
+      ]),
+    ).toEqual(['eager high']);
     await home.getByTestId('panchang-card').getByText('05', { exact: true }).waitFor();
     await home.getByText('Top suggestions').waitFor();
     await home.getByTestId('top-suggestion-534').scrollIntoViewIfNeeded();

@@ -21,7 +21,24 @@ function settingsOf(flavour: string): Record<string, string> {
   >;
 }
 
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+
 describe('the web export', () => {
+  it('marks the scripts every start runs, and only those, to be compiled whole as they load', () => {
+    const html = readFileSync(join(APP, 'dist', 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map(
+      (match) => match[1]!,
+    );
+    const scripts = readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
+    const entries = loaded.filter((name) => !name.startsWith('__expo-metro-runtime-'));
+    const routes = scripts.filter((name) => name.startsWith('route_modules-'));
+    expect([entries.length, routes.length]).toEqual([1, 1]);
+    const marked = scripts.filter((name) =>
+      readFileSync(join(SCRIPTS, name), 'utf8').startsWith(COMPILE_WHOLE),
+    );
+    expect(marked.sort()).toEqual([...entries, ...routes].sort());
+  });
+
   it("carries the production build's keys and no other flavour's", () => {
     const bundle = readdirSync(SCRIPTS)
       .filter((name) => name.endsWith('.js'))

@@ -3,7 +3,7 @@ import { ApiType } from '@/core/network/api_type';
 import { DioWrapper } from '@/core/network/dio_wrapper';
 import { UserDetails } from '@/data/models/user_details/user_details';
 import { UserDetailsRepository } from '@/data/repository/user_details_repository';
-import { Controller } from '@/framework';
+import { appRunner, Controller } from '@/framework';
 import { analytics, type Analytics } from '@/platform/analytics';
 import {
   attribution,
@@ -47,8 +47,9 @@ export class EventSdkController extends Controller {
     this.deps = { ...defaultDependencies(), ...dependencies };
   }
 
+  /** The SDK starts once the first screen has drawn: it decides nothing about it. */
   override onInit(): void {
-    void this.initSDKs();
+    appRunner.afterFirstScreen(() => void this.initSDKs());
     super.onInit();
   }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AppPage } from './app_page';
@@ -164,4 +165,63 @@ test('a screen hears when another route covers its route and when it is on top a
   expect(focusChanges).toEqual(['/watched covered', '/watched on top']);
   await act(() => router.back());
   expect(focusChanges).toEqual(['/watched covered', '/watched on top', '/watched covered']);
+});
+
+describe('a route prepared under the one shown', () => {
+  const built: string[] = [];
+  function Counted() {
+    const route = useRoute();
+    useState(() => built.push(route.routeId));
+    return <Text>{`${route.name} built`}</Text>;
+  }
+  const preparedPages: AppPage[] = [
+    { name: '/welcome', page: Named },
+    { name: '/detail', page: Counted, bindings: [pageBinding] },
+    { name: '/private', page: Counted, bindings: [pageBinding], guards: [new SignedInGuard()] },
+    { name: '/login', page: Named },
+  ];
+  const startWelcome = () =>
+    render(<FrameworkApp title="Test" pages={preparedPages} initialRoute="/welcome" />);
+
+  beforeEach(() => void built.splice(0));
+
+  test('is built hidden; clearing the stack to it shows that screen, not a new one', async () => {
+    await startWelcome();
+    await act(() => router.preload('/detail'));
+    expect(built).toHaveLength(1);
+    expect(pageBinding.dependencies).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute).toBe('/welcome');
+    expect(screen.getByText('/welcome undefined')).toBeVisible();
+    expect(screen.queryByText('/detail built')).toBeNull();
+    const controller = registry.find(PageController);
+
+    await act(() => router.offAllNamed('/detail'));
+    expect(screen.getByText('/detail built')).toBeVisible();
+    expect(router.stack().map((entry) => entry.name)).toEqual(['/detail']);
+    expect(built).toHaveLength(1);
+    expect(pageBinding.dependencies).toHaveBeenCalledTimes(1);
+    expect(registry.find(PageController)).toBe(controller);
+  });
+
+  test('a clear to a route its guards now send elsewhere drops the prepared one', async () => {
+    signedIn = true;
+    await startWelcome();
+    await act(() => router.preload('/private'));
+    const prepared = registry.find(PageController);
+    signedIn = false;
+
+    await act(() => router.offAllNamed('/private'));
+    expect(screen.getByText('/login from guard')).toBeVisible();
+    expect(router.stack().map((entry) => entry.name)).toEqual(['/login']);
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(prepared.closed).toBe(true);
+  });
+
+  test('a push to the same name opens a route of its own', async () => {
+    await startWelcome();
+    await act(() => router.preload('/detail'));
+    await act(() => void router.toNamed('/detail'));
+    expect(built).toHaveLength(2);
+    expect(router.stack().map((entry) => entry.name)).toEqual(['/welcome', '/detail']);
+  });
 });

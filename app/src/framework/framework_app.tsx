@@ -10,7 +10,7 @@ import { BrowserHistory, type BrowserWindow } from './browser_history';
 import { DialogHost } from './dialog_host';
 import { ErrorBoundary } from './error_boundary';
 import { routeScreen } from './route_screen';
-import { router } from './router';
+import { router, type RouteParams } from './router';
 import { SnackbarHost } from './snackbar_host';
 
 export interface FrameworkAppProps {
@@ -25,6 +25,9 @@ export interface FrameworkAppProps {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** Every route opened is a route of its own: the navigator never takes one for another of its name. */
+const routeIdOf = ({ params }: { params?: object }) => (params as RouteParams | undefined)?.routeId;
 
 interface Setup {
   screens: { name: string; component: ReturnType<typeof routeScreen> }[];
@@ -83,7 +86,12 @@ export function FrameworkApp(props: FrameworkAppProps) {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {setup.screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                getId={routeIdOf}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,8 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from './after_paint';
 import type { AppPage } from './app_page';
+import { appRunner } from './app_runner';
 import { ErrorBoundary } from './error_boundary';
 import { RouteContext } from './route_context';
 import { router, type RouteParams } from './router';
@@ -11,11 +13,18 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-/** The navigator's screen for a page: gives the page its route and catches its build errors. */
+/**
+ * The navigator's screen for a page: gives the page its route and catches its build errors. The
+ * first screen past the start-up route tells the app runner once its frame has painted.
+ */
 export function routeScreen(page: AppPage): (props: Props) => ReactElement {
   const Page = page.page;
   function RouteScreen({ route }: Props) {
     const { routeId } = route.params as RouteParams;
+    useEffect(() => {
+      if (page.name === router.startRoute) return;
+      return afterPaint(() => appRunner.firstScreenDrawn());
+    }, []);
     const info = { routeId, name: page.name, arguments: router.route(routeId)?.arguments };
     return (
       <RouteContext.Provider value={info}>

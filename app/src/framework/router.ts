@@ -30,6 +30,7 @@ export interface StackEntry extends OpenedRoute {
 }
 
 interface StackRoute {
+  key?: string;
   name: string;
   params: RouteParams;
 }
@@ -54,6 +55,8 @@ export class Router {
   /** What `back(result)` gave a route that is leaving. */
   private readonly results = new Map<string, unknown>();
   private backResult: { value: unknown } | null = null;
+  /** The route `preload` opened under the one shown, until a clear shows it or drops it. */
+  private preloaded: { name: string; routeId: string } | null = null;
 
   setPages(pages: readonly AppPage[]): void {
     this.pages.clear();
@@ -104,14 +107,43 @@ export class Router {
     this.changed();
   }
 
-  /** Clear the stack (dialogs included) and push. */
+  /**
+   * Clear the stack (dialogs included) and push. A route `preload` prepared is shown as it is when
+   * the request opens it (no arguments, its guards let it open); otherwise it is dropped.
+   */
   offAllNamed(name: string, args?: unknown): void {
+    const prepared = this.takePreloaded({ name, arguments: args });
+    if (prepared) {
+      for (const route of this.stackRoutes()) registry.release(route.params.routeId);
+      dialogs.closeAll();
+      this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [prepared] }));
+      this.changed();
+      return;
+    }
     const [routeName, params] = this.prepare({ name, arguments: args }, this.stackRoutes());
     dialogs.closeAll();
     this.navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
     );
     this.changed();
+  }
+
+  /**
+   * Opens a route without arguments under the one shown, which stays on top: its guards and
+   * bindings run now and its screen is built, hidden, so that the `offAllNamed` that later opens
+   * it shows it at once. It replaces a route prepared before.
+   */
+  preload(name: string): void {
+    const top = this.topRouteId;
+    const [routeName, params] = this.prepare({ name });
+    this.topRouteId = top;
+    this.preloaded = { name: routeName, routeId: params.routeId };
+    const state = this.rootState();
+    const prepared = { name: routeName, params, key: `${routeName}-${params.routeId}` };
+    // The stack's state as it is, with this route as its only prepared one.
+    this.navigation.dispatch(
+      CommonActions.reset({ ...state, preloadedRoutes: [prepared] } as unknown as NavigationState),
+    );
   }
 
   /** A back step from code: the top overlay (a dialog, blocking or not) first, else the top route. */
@@ -228,15 +260,21 @@ export class Router {
     return this.opened.get(routeId);
   }
 
+  /** The route the navigator started with (the start-up screen); "" before it has. */
+  startRoute = '';
+
   /** The navigator's first state: the initial route, opened like any other. */
   initialState(name: string): PartialState<NavigationState> {
+    this.startRoute = name;
     const [routeName, params] = this.prepare({ name });
     return { index: 0, routes: [{ name: routeName, params }] };
   }
 
   /** Called with every new navigator state: releases routes that left the stack. */
   onStateChange(state: NavigationState | undefined): void {
-    const live = new Set(this.stackRoutes(state).map((route) => route.params.routeId));
+    const live = new Set(
+      [...this.stackRoutes(state), ...preloadedRoutes(state)].map((route) => route.params.routeId),
+    );
     for (const routeId of [...this.opened.keys()]) {
       if (live.has(routeId)) continue;
       this.opened.delete(routeId);
@@ -270,6 +308,16 @@ export class Router {
       for (const binding of page.bindings ?? []) binding.dependencies();
     });
     return [final.name, { routeId }];
+  }
+
+  /** The prepared route, when `request` resolves to it; none, and it is forgotten, otherwise. */
+  private takePreloaded(request: RouteRequest): StackRoute | null {
+    const preloaded = this.preloaded;
+    this.preloaded = null;
+    if (!preloaded || request.arguments !== undefined) return null;
+    if (this.resolve(request).name !== preloaded.name) return null;
+    const routes = preloadedRoutes(this.rootState());
+    return routes.find((route) => route.params.routeId === preloaded.routeId) ?? null;
   }
 
   /** Leaves the top route unless it is the only one; false when it is. */
@@ -306,6 +354,12 @@ export class Router {
   private rootState(): NavigationState | undefined {
     return this.navigation.isReady() ? this.navigation.getRootState() : undefined;
   }
+}
+
+/** The routes a stack navigator's state holds built but not on the stack. */
+function preloadedRoutes(state: NavigationState | undefined): StackRoute[] {
+  return ((state as { preloadedRoutes?: unknown[] } | undefined)?.preloadedRoutes ??
+    []) as StackRoute[];
 }
 
 /** The app's one router; the registry reads the current route from it. */

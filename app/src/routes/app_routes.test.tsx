@@ -45,6 +45,13 @@ test('the table holds 45 routes in order, "/splashScreen" second', () => {
   );
 });
 
+test("every route but the splash and the welcome loads through the routes' module, which holds no other", async () => {
+  const { routeModules } = await import('./route_modules');
+  const lazy = AppRoutes.pages.filter((page) => 'prefetch' in page).map((page) => page.name);
+  expect(lazy).toHaveLength(43);
+  expect(Object.keys(routeModules).sort()).toEqual([...lazy].sort());
+});
+
 test.each([
   [
     'signed out, no astro profile',

@@ -1,4 +1,4 @@
-import type { AppPage } from '@/framework';
+import type { AppPage, RouteGuard } from '@/framework';
 import { AuthGuard } from '@/middleware/auth_guard';
 import { ChatGuard } from '@/middleware/chat_guard';
 import { ManageAstroGuard } from '@/middleware/manage_astro_guard';
@@ -107,15 +107,22 @@ export class AppRoutes {
   }
 }
 
+/** A route whose module loads on first use, through the routes' module (`route_modules.ts`). */
+function lazyRoute(name: string, guards?: readonly RouteGuard[]): LazyAppPage {
+  const load = () =>
+    import('./route_modules').then(({ routeModules }) => {
+      const module = routeModules[name];
+      if (module === undefined) throw new Error(`No module for the route ${name}`);
+      return module();
+    });
+  return lazyPage(name, load, guards);
+}
+
 function buildPages(): readonly AppPage[] {
   const authGuard = new AuthGuard();
   const manageAstroGuard = new ManageAstroGuard();
   const chatGuard = new ChatGuard();
-  const rootScreen = lazyPage(
-    AppRoutes.rootScreen,
-    () => import('@/presentation/root_screen/root_screen_page'),
-    [chatGuard],
-  );
+  const rootScreen = lazyRoute(AppRoutes.rootScreen, [chatGuard]);
   return [
     {
       name: AppRoutes.firstOnBoardingScreen,
@@ -128,178 +135,48 @@ function buildPages(): readonly AppPage[] {
       // The root screen's chunk loads while the splash shows.
       bindings: [new SplashScreenBinding(), rootScreen.prefetch],
     },
-    lazyPage(AppRoutes.loginScreen, () => import('@/presentation/login_screen/login_screen_page')),
-    lazyPage(
-      AppRoutes.loginWithEmailScreen,
-      () => import('@/presentation/login_with_email_screen/login_with_email_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.signUpScreen,
-      () => import('@/presentation/sign_up_screen/sign_up_screen_page'),
-    ),
-    lazyPage(AppRoutes.otpScreen, () => import('@/presentation/otp_screen/otp_screen_page')),
-    lazyPage(
-      AppRoutes.personalProfileScreen,
-      () => import('@/presentation/personal_profile_screen/personal_profile_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.dailyHoroscopeScreen,
-      () => import('@/presentation/daily_horoscope_screen/daily_horoscope_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.horoscopeScreen,
-      () => import('@/presentation/yearly_horoscope_screen/yearly_horoscope_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.zodiacScreen,
-      () => import('@/presentation/zodiac_screen/zodiac_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.loveCompatibilityScreen,
-      () => import('@/presentation/love_compatibility_screen/love_compatibility_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.personalizedDailyForecastScreen,
-      () =>
-        import('@/presentation/personalized_daily_forecast/personalized_daily_forecast_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.panchangScreen,
-      () => import('@/presentation/panchang_screen/panchang_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.paymentInformationScreen,
-      () => import('@/presentation/payment_information_screen/payment_information_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.manageAstroProfileScreen,
-      () => import('@/presentation/manage_astro_profile_screen/manage_astro_profile_screen_page'),
-      [manageAstroGuard, authGuard],
-    ),
-    lazyPage(
-      AppRoutes.createNewAstroScreen,
-      () => import('@/presentation/manage_astro_profile_screen/create_new_astro_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.walletRechargeSuccessScreen,
-      () =>
-        import('@/presentation/wallet_recharge_success_screen/wallet_recharge_success_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.addCardScreen,
-      () => import('@/presentation/add_card_screen/add_card_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.myWalletScreen,
-      () => import('@/presentation/my_wallet_screen/my_wallet_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.consultationScreen,
-      () => import('@/presentation/suggested_remedies_screen/suggested_remedies_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.orderHistoryScreen,
-      () => import('@/presentation/order_history_screen/order_history_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.orderDetailsScreen,
-      () => import('@/presentation/order_details_screen/order_details_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.askQuestionScreen,
-      () => import('@/presentation/ask_question_screen/ask_question_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.settingScreen,
-      () => import('@/presentation/settings_screen/settings_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.manageAddressScreen,
-      () => import('@/presentation/manage_address_screen/manage_address_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.changePhoneNumberScreen,
-      () => import('@/presentation/change_phone_number_screen/change_phone_number_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.changePhoneNumberSuccessScreen,
-      () =>
-        import('@/presentation/change_phone_email_successfully_screen/change_phone_email_successfully_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.addChangeEmailScreen,
-      () => import('@/presentation/add_change_email_screen/add_change_email_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.deleteAccountScreen,
-      () => import('@/presentation/delete_account/delete_account_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.createAstroProfileScreen,
-      () => import('@/presentation/create_astro_profile_screen/create_astro_profile_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.supportScreen,
-      () => import('@/presentation/support_screen/support_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.vendorDetailScreen,
-      () => import('@/presentation/vendor_detail_screen/vendor_detail_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.myCartScreen,
-      () => import('@/presentation/my_cart_screen/my_cart_screen_page'),
-      [authGuard],
-    ),
-    lazyPage(
-      AppRoutes.myTimelineScreen,
-      () => import('@/presentation/my_timeline_screen/my_timeline_screen_page'),
-    ),
+    lazyRoute(AppRoutes.loginScreen),
+    lazyRoute(AppRoutes.loginWithEmailScreen),
+    lazyRoute(AppRoutes.signUpScreen),
+    lazyRoute(AppRoutes.otpScreen),
+    lazyRoute(AppRoutes.personalProfileScreen, [authGuard]),
+    lazyRoute(AppRoutes.dailyHoroscopeScreen),
+    lazyRoute(AppRoutes.horoscopeScreen),
+    lazyRoute(AppRoutes.zodiacScreen),
+    lazyRoute(AppRoutes.loveCompatibilityScreen),
+    lazyRoute(AppRoutes.personalizedDailyForecastScreen),
+    lazyRoute(AppRoutes.panchangScreen),
+    lazyRoute(AppRoutes.paymentInformationScreen),
+    lazyRoute(AppRoutes.manageAstroProfileScreen, [manageAstroGuard, authGuard]),
+    lazyRoute(AppRoutes.createNewAstroScreen),
+    lazyRoute(AppRoutes.walletRechargeSuccessScreen, [authGuard]),
+    lazyRoute(AppRoutes.addCardScreen),
+    lazyRoute(AppRoutes.myWalletScreen, [authGuard]),
+    lazyRoute(AppRoutes.consultationScreen, [authGuard]),
+    lazyRoute(AppRoutes.orderHistoryScreen, [authGuard]),
+    lazyRoute(AppRoutes.orderDetailsScreen),
+    lazyRoute(AppRoutes.askQuestionScreen),
+    lazyRoute(AppRoutes.settingScreen, [authGuard]),
+    lazyRoute(AppRoutes.manageAddressScreen, [authGuard]),
+    lazyRoute(AppRoutes.changePhoneNumberScreen),
+    lazyRoute(AppRoutes.changePhoneNumberSuccessScreen),
+    lazyRoute(AppRoutes.addChangeEmailScreen),
+    lazyRoute(AppRoutes.deleteAccountScreen),
+    lazyRoute(AppRoutes.createAstroProfileScreen, [authGuard]),
+    lazyRoute(AppRoutes.supportScreen),
+    lazyRoute(AppRoutes.vendorDetailScreen),
+    lazyRoute(AppRoutes.myCartScreen, [authGuard]),
+    lazyRoute(AppRoutes.myTimelineScreen),
     rootScreen,
-    lazyPage(
-      AppRoutes.storeCategoryScreen,
-      () => import('@/presentation/store_sub_category_screen/store_sub_category_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.storeProductListScreen,
-      () => import('@/presentation/store_product_list_screen/store_product_list_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.storeProductDetailScreen,
-      () => import('@/presentation/store_product_detail_screen/store_product_detail_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.speedySignInScreen,
-      () => import('@/presentation/speedy_sign_in/speedy_sign_in_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.timelineScreen,
-      () => import('@/presentation/timeline_screen/timeline_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.personalizedAstrologerChatScreen,
-      () => import('@/presentation/timeline_card/timeline_card_screen_page'),
-    ),
-    lazyPage(
-      AppRoutes.webViewScreen,
-      () => import('@/presentation/web_view_screen/web_view_screen_page'),
-    ),
-    lazyPage(AppRoutes.hmsScreen, () => import('@/datacall/hms_screen_page')),
-    lazyPage(
-      AppRoutes.parleyLiveChatScreen,
-      () => import('@/presentation/timeline_screen/parley/parley_live_chat_page'),
-    ),
-    lazyPage(
-      AppRoutes.dakshinaSuccessScreen,
-      () => import('@/presentation/dakshina_bottom_sheet/dakshina_success_screen_page'),
-    ),
+    lazyRoute(AppRoutes.storeCategoryScreen),
+    lazyRoute(AppRoutes.storeProductListScreen),
+    lazyRoute(AppRoutes.storeProductDetailScreen),
+    lazyRoute(AppRoutes.speedySignInScreen),
+    lazyRoute(AppRoutes.timelineScreen),
+    lazyRoute(AppRoutes.personalizedAstrologerChatScreen),
+    lazyRoute(AppRoutes.webViewScreen),
+    lazyRoute(AppRoutes.hmsScreen),
+    lazyRoute(AppRoutes.parleyLiveChatScreen),
+    lazyRoute(AppRoutes.dakshinaSuccessScreen),
   ];
 }

@@ -307,3 +307,14 @@ describe('at start', () => {
     expect([h.accepted, jest.mocked(router.toNamed).mock.calls]).toEqual([[], []]);
   });
 });
+
+test('loading the module builds no repository: the handler is built when installed, after the start-up chose the flavour and the cache directory', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { httpLayer } = await import('@/core/network/http_layer');
+    const opened = jest.spyOn(httpLayer, 'openStore');
+    const { installCallKitHandler } = await import('./call_kit_handler');
+    expect(opened).not.toHaveBeenCalled();
+    installCallKitHandler();
+    expect(opened).toHaveBeenCalled();
+  });
+});

@@ -283,14 +283,12 @@ export class CallKitHandler {
   }
 }
 
-/** The app's one handler. */
-export const callKitHandler = new CallKitHandler();
-
 /**
- * Plugs the handler into the call UI's subscriptions of the running app and of the background
- * push context, and into the root screen's hand-over.
+ * Plugs the handler (the app's own, built now: its repositories take the flavour's addresses and
+ * the cache directory the start-up has set) into the call UI's subscriptions of the running app
+ * and of the background push context, and into the root screen's hand-over.
  */
-export function installCallKitHandler(handler: CallKitHandler = callKitHandler): void {
+export function installCallKitHandler(handler: CallKitHandler = new CallKitHandler()): void {
   configureFirebaseActionTargets({
     handleCallEvent: (event) => handler.handler(AppRunningStatus.appIsOpen, event),
   });

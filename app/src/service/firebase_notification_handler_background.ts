@@ -20,7 +20,7 @@ import { notificationNeighbours } from './notification_neighbours';
 export interface BackgroundStartUp {
   /** The box store's directory, also stored as preference "temp". */
   setHivePath(): Promise<string>;
-  /** Firebase for the flavour and the service locator's singletons. */
+  /** The service locator's singletons (Firebase is started before). */
   setupSingletons(): Promise<void>;
   /** The five record adapters and the five boxes. */
   setUpHiveOpenBox(): Promise<void>;

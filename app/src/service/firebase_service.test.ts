@@ -103,6 +103,27 @@ describe('remote configuration', () => {
     expect(service.getRemoteConfigVal('key', 'bool')).toBe(bool);
   });
 
+  test("the start's configuration is the read already made: fetched again only when none succeeded", async () => {
+    config.serverValues = { astro_roles: 'first' };
+    await service.activatedRemoteConfig();
+    expect(config.fetchCount).toBe(1);
+
+    const splashRead = service.setDefaultRemoteConfig();
+    const bannersRead = service.activatedRemoteConfig();
+    await Promise.all([splashRead, bannersRead]);
+    await service.activatedRemoteConfig();
+    expect(config.fetchCount).toBe(2);
+    expect(service.getRemoteConfigVal('astro_roles')).toBe('first');
+
+    config.failFetches(new Error('offline'));
+    await service.setDefaultRemoteConfig();
+    config.failFetches(null);
+    config.serverValues = { astro_roles: 'second' };
+    await service.activatedRemoteConfig();
+    expect(config.fetchCount).toBe(4);
+    expect(service.getRemoteConfigVal('astro_roles')).toBe('second');
+  });
+
   test('a failing fetch keeps the defaults, reports once and returns normally', async () => {
     config.failFetches(new Error('offline'));
     await expect(service.setDefaultRemoteConfig()).resolves.toBeUndefined();

@@ -58,6 +58,7 @@ export class FirebaseService {
   readonly remoteConfig: RemoteConfig;
   private readonly deps: FirebaseServiceDependencies;
   private readonly subscriptions = new WeakMap<object, Map<string, Subscription>>();
+  private lastRemoteConfigRead: Promise<boolean> | null = null;
 
   constructor(dependencies: Partial<FirebaseServiceDependencies> = {}) {
     this.deps = { ...defaultDependencies(), ...dependencies };
@@ -89,7 +90,23 @@ export class FirebaseService {
    * Applies the settings, fetches and activates, and sets the defaults, all three started at once;
    * a failure goes to the crash reporter and never to the caller.
    */
-  async setDefaultRemoteConfig(): Promise<void> {
+  setDefaultRemoteConfig(): Promise<void> {
+    const read = this.readRemoteConfig();
+    this.lastRemoteConfigRead = read;
+    return read.then(() => undefined);
+  }
+
+  /**
+   * The remote configuration as this start read it: the last `setDefaultRemoteConfig` (waited for
+   * when under way), or a new one when none has succeeded.
+   */
+  async activatedRemoteConfig(): Promise<void> {
+    if (this.lastRemoteConfigRead !== null && (await this.lastRemoteConfigRead)) return;
+    await this.setDefaultRemoteConfig();
+  }
+
+  /** True when every step succeeded. */
+  private async readRemoteConfig(): Promise<boolean> {
     const config = this.remoteConfig;
     const results = await Promise.allSettled([
       config.setConfigSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 }),
@@ -97,11 +114,12 @@ export class FirebaseService {
       config.setDefaults(remoteConfigDefaults()),
     ]);
     const failed = results.find((result) => result.status === 'rejected');
-    if (failed === undefined) return;
+    if (failed === undefined) return true;
     const text = String(failed.reason);
     const { crashReporter: reporter } = this.deps;
     await reporter.recordError(text, new Error().stack ?? '', 'SetDefaultRemoteConfig Exception');
     await reporter.log(text);
+    return false;
   }
 
   /** The activated value (or default) of a key, read as the given type (text when none); no fetch. */

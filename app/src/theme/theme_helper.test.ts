@@ -11,6 +11,23 @@ const ACCENT = argbColor(0xffe75327);
 beforeEach(() => screen(360, 800));
 afterEach(() => jest.restoreAllMocks());
 
+test('the theme is built again only when the theme name or the screen size changes', () => {
+  const first = theme();
+  expect([theme(), appTheme()]).toEqual([first, appTheme()]);
+  expect(theme()).toBe(first);
+  expect(appTheme()).toBe(appTheme());
+
+  screen(400, 800);
+  const wider = theme();
+  expect(wider).not.toBe(first);
+  expect(wider.elevatedButtonTheme.borderRadius).toBeGreaterThan(
+    first.elevatedButtonTheme.borderRadius ?? 0,
+  );
+
+  jest.spyOn(PrefUtils.prototype, 'getThemeData').mockReturnValue('primary ');
+  expect(() => theme()).toThrow('primary  is not found');
+});
+
 test('the palette stores its 36 members in order', () => {
   expect(Object.values(appTheme())).toEqual(
     [

@@ -1,5 +1,5 @@
 import { PrefUtils } from '@/core/storage';
-import { h } from '@/core/utils/size_utils';
+import { h, SizeUtils } from '@/core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { primaryColorScheme } from './primary_color_scheme';
 import { PrimaryColors } from './primary_colors';
@@ -96,12 +96,25 @@ function defaultTypography(colorScheme: ColorScheme) {
   };
 }
 
-/** The theme data, built anew on every call. */
-export function theme(): ThemeData {
-  return new ThemeHelper()._getThemeData();
+/** What the theme is built from: the theme's name and the screen size every length scales with. */
+function themeInputs(): string {
+  const { width, height, deviceType, orientation } = SizeUtils;
+  return [new PrefUtils().getThemeData(), width, height, deviceType, orientation].join(' ');
 }
 
-/** The palette of the current theme, read anew on every call. */
+let palette: { inputs: string; colors: PrimaryColors } | null = null;
+let data: { inputs: string; data: ThemeData } | null = null;
+
+/** The theme data; the same object until the theme's name or the screen size changes. */
+export function theme(): ThemeData {
+  const inputs = themeInputs();
+  if (data?.inputs !== inputs) data = { inputs, data: new ThemeHelper()._getThemeData() };
+  return data.data;
+}
+
+/** The palette of the current theme (the text theme reads it); the same object until it changes. */
 export function appTheme(): PrimaryColors {
-  return new ThemeHelper()._getThemeColors();
+  const inputs = themeInputs();
+  if (palette?.inputs !== inputs) palette = { inputs, colors: new ThemeHelper()._getThemeColors() };
+  return palette.colors;
 }

@@ -134,3 +134,17 @@ describe('to assistive technology', () => {
     expect(screen.queryByTestId('picture')).toBeNull();
   });
 });
+
+test.each([
+  ['an asset', ImageConstant.imgMostPopular],
+  ['a network picture', 'https://cdn.example.test/banner.png'],
+])(
+  '%s marked as its screen’s largest is fetched at once and first; others load as laid out',
+  async (_, path) => {
+    await render(<CustomImageView imagePath={path} width={200} height={100} priority="high" />);
+    expect(picture()).toMatchObject({ priority: 'high', loading: 'eager' });
+    await render(<CustomImageView imagePath={path} width={200} height={100} />);
+    expect(picture().priority).toBeUndefined();
+    expect(picture().loading).toBeUndefined();
+  },
+);

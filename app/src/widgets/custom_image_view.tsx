@@ -5,7 +5,7 @@ import { type Insets, Pressable, StyleSheet, View, type ViewStyle } from 'react-
 import { imageAssetModules } from '@/core/constants/image_asset_modules';
 import { type BorderRadius } from '@/theme/border_radius_style';
 import { marginStyle, paddingStyle } from '@/theme/insets';
-import { NetworkPicture } from './network_picture';
+import { FETCH_AT_ONCE, NetworkPicture } from './network_picture';
 
 /** The four ways a picture is drawn. */
 export type ImageType = 'svg' | 'png' | 'network' | 'file';
@@ -60,6 +60,11 @@ interface CustomImageViewProps {
    * the button. None marks the picture as decoration, hidden from assistive technology.
    */
   accessibilityLabel?: string;
+  /**
+   * "high" for the largest picture of its screen: fetched as soon as it is drawn and before the
+   * others. Without it a picture is fetched once it is laid out in view.
+   */
+  priority?: 'high';
 }
 
 /** The one image component: vector and raster assets, network pictures and device files. */
@@ -76,7 +81,9 @@ export function CustomImageView({
   placeHolder = DEFAULT_PLACEHOLDER,
   radius,
   accessibilityLabel,
+  priority,
 }: CustomImageViewProps) {
+  const fetchAtOnce = priority === 'high' ? FETCH_AT_ONCE : undefined;
   const size = { width, height };
   // A labelled picture speaks for itself; a tappable one lends its label to the button around it.
   const spoken = onTap ? undefined : accessibilityLabel;
@@ -92,6 +99,7 @@ export function CustomImageView({
           color={color}
           placeHolder={imageAssetModules[placeHolder]}
           accessibilityLabel={spoken}
+          fetchAtOnce={fetchAtOnce}
         />
       );
     } else {
@@ -104,6 +112,7 @@ export function CustomImageView({
           tintColor={color}
           accessible={spoken !== undefined}
           accessibilityLabel={spoken ?? ''}
+          {...fetchAtOnce}
         />
       );
     }

@@ -15,6 +15,14 @@ const SWEEP: LoopingTransform = {
   periodMs: 1000,
 };
 
+/** What the image library takes to fetch a picture at once and before the others. */
+export interface FetchAtOnce {
+  priority: 'high';
+  loading: 'eager';
+}
+
+export const FETCH_AT_ONCE: FetchAtOnce = { priority: 'high', loading: 'eager' };
+
 interface NetworkPictureProps {
   uri: string;
   size: { width?: number; height?: number };
@@ -25,6 +33,8 @@ interface NetworkPictureProps {
   placeHolder?: number;
   /** The picture's text alternative; none for decoration. */
   accessibilityLabel?: string;
+  /** `fetchAtOnce` of `CustomImageView`. */
+  fetchAtOnce?: FetchAtOnce;
 }
 
 /**
@@ -38,6 +48,7 @@ export function NetworkPicture({
   color,
   placeHolder,
   accessibilityLabel,
+  fetchAtOnce,
 }: NetworkPictureProps) {
   const alternative = {
     accessible: accessibilityLabel !== undefined,
@@ -59,6 +70,7 @@ export function NetworkPicture({
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         {...alternative}
+        {...fetchAtOnce}
       />
       <LoadingBar loaded={state === 'loaded'} />
     </View>

@@ -9,11 +9,15 @@ import { ConsultationsController } from './controller/consultations_controller';
 import { fakeConsultations, type FakeConsultations } from './controller/fake_consultations';
 
 const pages: AppPage[] = [{ name: '/root_screen', page: ConsultationsScreen }];
+/** Long enough for a frame to paint and the task queued after it to run. */
+const FRAME_MS = 50;
 let fake: FakeConsultations;
 
+/** Opens the tab and lets its first frame paint: the list is built after it. */
 async function open(): Promise<ConsultationsController> {
   const controller = registry.put(ConsultationsController, new ConsultationsController(fake.deps));
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
   return controller;
 }
 
@@ -48,6 +52,21 @@ afterEach(async () => {
   await act(() => bottomSheets.closeAll());
   registry.delete(ConsultationsController);
   jest.useRealTimers();
+});
+
+test("the first frame shows the bar, the service tabs and the list's skeleton; the cards come after it", async () => {
+  registry.put(ConsultationsController, new ConsultationsController(fake.deps));
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  expect(barButton('Search')).toBeOnTheScreen();
+  expect(screen.getByTestId('service-tab-All')).toBeOnTheScreen();
+  const skeleton = () =>
+    screen.queryByTestId('astrologer-list-skeleton', { includeHiddenElements: true });
+  expect(skeleton()).toBeOnTheScreen();
+  expect(cardIds()).toEqual([]);
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(skeleton()).toBeNull();
+  expect(cardIds()).toEqual(['2', '3', '1']);
 });
 
 test('shows only a progress indicator until the first load', async () => {

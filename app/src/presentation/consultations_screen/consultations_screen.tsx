@@ -12,6 +12,8 @@ import { AppbarTitle } from '@/widgets/app_bar/appbar_title';
 import { AppbarTrailingImage } from '@/widgets/app_bar/appbar_trailing_image';
 import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { SearchAppBar } from '@/widgets/app_bar/search_app_bar';
+import { AfterFirstPaint } from '@/widgets/after_first_paint';
+import { SkeletonBlocks } from '@/widgets/skeleton_blocks';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ConsultationsController } from './controller/consultations_controller';
 import { AstrologerHeaderServiceTab } from './widgets/astrologer_header_service_tab';
@@ -19,7 +21,23 @@ import { ConsultationListArea } from './widgets/consultation_list_area';
 import { FilterBottomSheet } from './widgets/filter_bottom_sheet';
 import { SortBottomSheet } from './widgets/sort_bottom_sheet';
 
-/** The consultations tab: the search, sort and filter bar, the service tabs and the list. */
+/** Where the astrologers' cards will be, in the tab's first frame. */
+function AstrologerListSkeleton() {
+  return (
+    <SkeletonBlocks
+      count={3}
+      height={v(180)}
+      gap={v(16)}
+      padding={h(16)}
+      testID="astrologer-list-skeleton"
+    />
+  );
+}
+
+/**
+ * The consultations tab: the search, sort and filter bar, the service tabs and the list; the list
+ * is built after the tab's first frame, which shows its skeleton.
+ */
 export const ConsultationsScreen = observer(function ConsultationsScreen() {
   const controller = useController(ConsultationsController);
   const [searchField] = useState(() => new TextEditingController());
@@ -72,7 +90,9 @@ export const ConsultationsScreen = observer(function ConsultationsScreen() {
         <View style={[styles.divider, { backgroundColor: theme().dividerTheme.color }]} />
       )}
       <AstrologerHeaderServiceTab />
-      <ConsultationListArea controller={controller} />
+      <AfterFirstPaint placeholder={<AstrologerListSkeleton />}>
+        <ConsultationListArea controller={controller} />
+      </AfterFirstPaint>
       <HmsCallStrip />
     </View>
   );

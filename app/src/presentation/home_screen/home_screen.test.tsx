@@ -46,10 +46,13 @@ async function openHome(signedIn: boolean) {
   fake.forecast = forecastReply('A calm day for decisions.');
   registerFakeHome(fake);
   await render(<FrameworkApp title="Test" pages={pages} initialRoute="/home" />);
-  await act(async () => undefined);
+  // The tab's content comes after its first frame, the part below the first screenful a frame later.
+  for (let frame = 0; frame < 2; frame += 1) await act(() => jest.advanceTimersByTime(FRAME_MS));
   return fake;
 }
 
+/** Long enough for a frame to paint and the task queued after it to run. */
+const FRAME_MS = 50;
 const currentRoute = () => router.currentRoute;
 
 beforeAll(async () => {
@@ -64,6 +67,23 @@ beforeEach(() => {
 afterEach(() => {
   deleteFakeHome();
   jest.useRealTimers();
+});
+
+test('the first frame shows the bar and a skeleton, the next the first screenful, the one after the rest', async () => {
+  registerFakeHome(fakeHome());
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/home" />);
+  const skeleton = () => screen.queryByTestId('home-skeleton', { includeHiddenElements: true });
+  expect(screen.getByTestId('app-bar')).toBeOnTheScreen();
+  expect(skeleton()).toBeOnTheScreen();
+  expect(screen.queryByTestId('unlock-login-view')).toBeNull();
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(skeleton()).toBeNull();
+  expect(screen.getByTestId('unlock-login-view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('horoscope-tile-/horoscope_screen')).toBeNull();
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(screen.getByTestId('horoscope-tile-/horoscope_screen')).toBeOnTheScreen();
 });
 
 test('signed out: no pill, the login card, no forecast; the grid and the suggestions show', async () => {

@@ -12,8 +12,10 @@ import { tr } from '@/localization/tr';
 import { theme } from '@/theme/theme_helper';
 import { AppbarTrailingEdittext } from '@/widgets/app_bar/appbar_trailing_edittext';
 import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
+import { AfterFirstPaint } from '@/widgets/after_first_paint';
 import { AstroProfileView } from '@/widgets/astro_profile_view/astro_profile_view';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { SkeletonBlocks } from '@/widgets/skeleton_blocks';
 import { HomeScreenBanners } from '../home_banner_view/home_screen_banners';
 import { MyAstrologersScreen } from '../my_astrologers/my_astrologers_screen';
 import { UnlockLoginView } from '../on_boarding_screen/widgets/unlock_login_view';
@@ -37,8 +39,16 @@ const WalletPill = observer(function WalletPill() {
   );
 });
 
+/** Where the banners and the sign-in card will be, in the tab's first frame. */
+function HomeSkeleton() {
+  return (
+    <SkeletonBlocks count={2} height={v(200)} gap={v(16)} padding={h(16)} testID="home-skeleton" />
+  );
+}
+
 /**
- * Tab 0, the home tab: the banners; the sign-in card, or the astro profiles with today's
+ * Tab 0, the home tab, built after its first frame (the bar and a skeleton), the part below the
+ * first screenful one frame later: the banners; the sign-in card, or the astro profiles with today's
  * forecast; the consulted astrologers, the horoscope grid, the panchang card and the suggested
  * products; the in-call strip at its foot. Signed in or not is read when the tab is built.
  */
@@ -65,25 +75,36 @@ export const HomeScreen = observer(function HomeScreen() {
         actions={signedIn ? [<WalletPill key="wallet" />] : []}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: v(16) }}>
-        <HomeScreenBanners />
-        {signedIn ? (
-          <>
-            <AstroProfileView onSelect={(entry) => void controller.onProfileTap(entry)} />
-            <TodayForecastCard controller={controller} />
-          </>
-        ) : (
-          <View style={{ marginHorizontal: h(16) }}>
-            <UnlockLoginView />
-          </View>
-        )}
-        <MyAstrologersScreen isHomeTab />
-        <HoroscopeHomeHeaderListWidget year={year} />
-        <View style={{ height: v(8) }} />
-        <PanchangCardWidget isClickable onClick={() => void router.toNamed(HOME_ROUTES.panchang)} />
-        <View
-          style={[styles.thickDivider, { backgroundColor: dividerTheme.color, marginTop: v(16) }]}
-        />
-        <TopSuggestionsWidget controller={controller} />
+        <AfterFirstPaint placeholder={<HomeSkeleton />}>
+          <HomeScreenBanners />
+          {signedIn ? (
+            <>
+              <AstroProfileView onSelect={(entry) => void controller.onProfileTap(entry)} />
+              <TodayForecastCard controller={controller} />
+            </>
+          ) : (
+            <View style={{ marginHorizontal: h(16) }}>
+              <UnlockLoginView />
+            </View>
+          )}
+          <MyAstrologersScreen isHomeTab />
+          {/* Below the first screenful: one frame later. */}
+          <AfterFirstPaint>
+            <HoroscopeHomeHeaderListWidget year={year} />
+            <View style={{ height: v(8) }} />
+            <PanchangCardWidget
+              isClickable
+              onClick={() => void router.toNamed(HOME_ROUTES.panchang)}
+            />
+            <View
+              style={[
+                styles.thickDivider,
+                { backgroundColor: dividerTheme.color, marginTop: v(16) },
+              ]}
+            />
+            <TopSuggestionsWidget controller={controller} />
+          </AfterFirstPaint>
+        </AfterFirstPaint>
       </ScrollView>
       <HmsCallStrip />
     </View>

@@ -48,6 +48,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
           width={width}
           height={pictureHeight}
           fit="contain"
+          priority="high"
         />
       </View>
     </View>

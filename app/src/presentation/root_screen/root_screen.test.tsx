@@ -126,6 +126,26 @@ test('opens on the home tab; {"selectedIndex": 2} opens the astrologers tab, sel
   expect(screen.getByText('More')).toBeOnTheScreen();
 });
 
+test('a tap shows the new tab at once; the tab it left goes once that frame has painted', async () => {
+  jest.useFakeTimers();
+  try {
+    await openRoot();
+    const tabs = () => screen.queryAllByTestId(/^tab-/, { includeHiddenElements: true });
+    const [left] = tabs();
+    expect(tabs()).toHaveLength(1);
+    // The bar's handler, in an act that moves no timer: the tap's own frame.
+    await act(async () => registry.find(RootScreenController).onTabSelected(1));
+    expect(screen.getByTestId('tab-store')).toBeVisible();
+    expect(tabs()).toEqual([left, screen.getByTestId('tab-store')]);
+    expect(left).not.toBeVisible();
+
+    await act(() => jest.advanceTimersByTime(50));
+    expect(tabs()).toEqual([screen.getByTestId('tab-store')]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a signed-out user sees the sign-in band, whose call and chat circles open the sign-in screen', async () => {
   offerCode.value = 'FIRST_FREE_SESSION';
   await openRoot();

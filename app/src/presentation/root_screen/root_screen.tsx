@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrefUtils } from '@/core/storage';
-import { useController } from '@/framework';
+import { afterPaint, useController } from '@/framework';
 import { ConsultationQueueBottomView } from '@/widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { RootScreenController } from './controller/root_screen_controller';
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
@@ -24,6 +24,36 @@ const TABS: readonly ComponentType[] = [
 ];
 
 /**
+ * The selected tab. The tab left by a tap stays built, hidden, until the frame that shows the new
+ * one has painted: taking a whole tab down is left out of the tap's frame.
+ */
+function TabBodies({ selectedIndex }: { selectedIndex: number }) {
+  const [shown, setShown] = useState(selectedIndex);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  if (shown !== selectedIndex) {
+    setLeaving(shown);
+    setShown(selectedIndex);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    return afterPaint(() => setLeaving(null));
+  }, [leaving]);
+  return (
+    <View style={styles.body}>
+      {[...new Set([leaving, shown])].map((index) => {
+        const Tab = index === null ? undefined : TABS[index];
+        if (!Tab) return null;
+        return (
+          <View key={index} style={index === shown ? styles.body : styles.hidden}>
+            <Tab />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
  * The home shell: the selected tab, the foot band (the offer strip when signed in, the sign-in
  * band when not, chosen when the screen is built), the queue panel and the bottom bar.
  */
@@ -31,10 +61,9 @@ export const RootScreen = observer(function RootScreen() {
   const controller = useController(RootScreenController);
   const [signedIn] = useState(() => PrefUtils.getBool('isLogin'));
   useEffect(() => void controller.onReady(), [controller]);
-  const Tab = TABS[controller.selectedIndex];
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.body}>{Tab ? <Tab /> : null}</View>
+      <TabBodies selectedIndex={controller.selectedIndex} />
       {signedIn ? <OfferStrip /> : <SignInBand />}
       <ConsultationQueueBottomView />
       <RootBottomBar
@@ -48,4 +77,5 @@ export const RootScreen = observer(function RootScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -26,6 +26,7 @@ export const SplashScreen = observer(function SplashScreen() {
         width={width}
         height={width * BACKGROUND_ASPECT}
         fit="fill"
+        priority="high"
       />
       <View style={styles.logo}>
         <CustomImageView

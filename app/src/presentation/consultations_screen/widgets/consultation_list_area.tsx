@@ -11,6 +11,8 @@ import type { ConsultationsController } from '../controller/consultations_contro
 import { AstrologersItemWidget } from './astrologers_item_widget';
 
 const NOT_FOUND_PICTURE = 'assets/images/astrologer_not_found.svg';
+/** The cards a phone's screen shows at once: built first, the rest in the list's later batches. */
+const FIRST_SCREENFUL = 4;
 
 /**
  * The list area: follows the box of the consultations (applying it at once and after every
@@ -58,7 +60,7 @@ export const ConsultationListArea = observer(function ConsultationListArea({
     <FlatList
       data={shown}
       extraData={`${revision}:${recentVendorIds.join()}`}
-      initialNumToRender={8}
+      initialNumToRender={FIRST_SCREENFUL}
       keyExtractor={(entry, index) => entry.vendorId ?? String(index)}
       contentContainerStyle={{ paddingBottom: v(16) }}
       renderItem={({ item }) => (

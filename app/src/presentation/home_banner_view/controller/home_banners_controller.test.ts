@@ -47,7 +47,7 @@ function setUp(vendors: unknown[] | null, roles: string = ROLES) {
         listeners.push(listener);
         return { cancel: () => cancelled.push(listeners.length) };
       },
-      setDefaultRemoteConfig: () => Promise.resolve(),
+      activatedRemoteConfig: () => Promise.resolve(),
       getRemoteConfigVal: ((key: string) => (key === 'astro_roles' ? roles : '')) as never,
     },
     log: () => undefined,

@@ -23,7 +23,7 @@ export interface HomeBannersDependencies {
   consultationRepository: Pick<ConsultationRepository, 'getVendorList'>;
   firebaseService: Pick<
     FirebaseService,
-    'getAstrologerList' | 'setDefaultRemoteConfig' | 'getRemoteConfigVal'
+    'getAstrologerList' | 'activatedRemoteConfig' | 'getRemoteConfigVal'
   >;
   utils: Pick<CommonUtils, 'sortAstroListWithDynamicBanner'>;
   clock: Clock;
@@ -91,11 +91,14 @@ export class HomeBannersController extends Controller implements UpdateData {
     void this.getVendorListForBanner();
   }
 
-  /** The carousel's first showing: fetches and activates the remote configuration, once. */
+  /**
+   * The carousel's first showing: the remote configuration as this start read it (the splash's
+   * read), fetched and activated here only when no read has succeeded.
+   */
   async onReady(): Promise<void> {
     if (this.ready) return;
     this.ready = true;
-    await this.deps.firebaseService.setDefaultRemoteConfig();
+    await this.deps.firebaseService.activatedRemoteConfig();
   }
 
   override onClose(): void {

@@ -39,7 +39,12 @@ export const BannerTile = observer(function BannerTile({
       testID={`home-banner-${entry.vendorId}`}
     >
       <View style={StyleSheet.absoluteFill}>
-        <CustomImageView imagePath={ImageConstant.bannerImage} height={height} fit="cover" />
+        <CustomImageView
+          imagePath={ImageConstant.bannerImage}
+          height={height}
+          fit="cover"
+          priority="high"
+        />
       </View>
       <View style={[styles.half, { padding: h(12), gap: v(8) }]}>
         <Text numberOfLines={2} style={[textTheme.titleMedium, styles.name]}>

@@ -104,7 +104,7 @@ export function registerFakeHome(fake: FakeHome = fakeHome()): FakeHome {
       consultationRepository: { getVendorList: async () => null },
       firebaseService: {
         getAstrologerList: () => ({ cancel: () => undefined }),
-        setDefaultRemoteConfig: async () => undefined,
+        activatedRemoteConfig: async () => undefined,
         getRemoteConfigVal: (() => '') as never,
       },
       log: () => undefined,

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { PrefUtils } from '@/core/storage';
 import { router } from '@/framework';
 import { OnBoardingController } from './on_boarding_controller';
@@ -6,14 +5,19 @@ import { OnBoardingController } from './on_boarding_controller';
 beforeAll(() => PrefUtils.init());
 afterEach(() => jest.useRealTimers());
 
-test('marks the welcome seen at once and returns to the root screen after five seconds', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+test('marks the welcome seen at once, prepares the root screen under it once drawn, and shows that after five seconds', async () => {
+  jest.useFakeTimers();
   PrefUtils.clearPreferencesData();
+  const preload = jest.spyOn(router, 'preload').mockImplementation(() => undefined);
   const offAllNamed = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
   new OnBoardingController().onInit();
-  await new Promise(process.nextTick);
+  await Promise.resolve();
   expect(PrefUtils.getBool('isShowOnBoardingScreen')).toBe(true);
-  jest.advanceTimersByTime(4_999);
+  expect(preload).not.toHaveBeenCalled();
+
+  jest.advanceTimersByTime(100);
+  expect(preload.mock.calls).toEqual([['/root_screen']]);
+  jest.advanceTimersByTime(4_899);
   expect(offAllNamed).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(offAllNamed).toHaveBeenCalledWith('/root_screen');

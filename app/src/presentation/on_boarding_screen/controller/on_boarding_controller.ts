@@ -1,10 +1,13 @@
 import { PrefUtils } from '@/core/storage';
-import { Controller, router } from '@/framework';
+import { afterPaint, Controller, router } from '@/framework';
 
 export const WELCOME_DURATION_MS = 5_000;
 const ROOT_SCREEN = '/root_screen';
 
-/** The one-time welcome: marks it seen at once, then returns to the root screen by itself. */
+/**
+ * The one-time welcome: marks it seen at once, then returns to the root screen by itself. The
+ * root screen is built under it once it has drawn, so that it shows the moment the welcome ends.
+ */
 export class OnBoardingController extends Controller {
   override onInit(): void {
     void this._navigateToScreen();
@@ -13,6 +16,7 @@ export class OnBoardingController extends Controller {
   /** The timer is not cancelled when the screen goes away. */
   _navigateToScreen(): Promise<void> {
     void PrefUtils.setBool('isShowOnBoardingScreen', true);
+    afterPaint(() => router.preload(ROOT_SCREEN));
     setTimeout(() => router.offAllNamed(ROOT_SCREEN), WELCOME_DURATION_MS);
     return Promise.resolve();
   }

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
-import { router } from '@/framework';
+import { afterPaint, router } from '@/framework';
 import { AppRoutes } from '@/routes/app_routes';
 import { FreeConsultationBand } from '@/widgets/call_status_stripe_widget/free_consultation_band';
 
@@ -8,9 +8,10 @@ const toLogin = () => void router.toNamed(AppRoutes.loginScreen);
 
 /**
  * The signed-out user's band: the free first consultation, whose circles open the sign-in screen.
- * Once the band has drawn, the sign-in screen's code is fetched, so that a tap opens it at once.
+ * Once the band's first frame has painted, the sign-in screen's code is fetched, so that a tap
+ * opens it at once.
  */
-export function SignInBand() {
-  useEffect(() => AppRoutes.prefetch(AppRoutes.loginScreen), []);
+export const SignInBand = memo(function SignInBand() {
+  useEffect(() => afterPaint(() => AppRoutes.prefetch(AppRoutes.loginScreen)), []);
   return <FreeConsultationBand testID="sign-in-band" onCall={toLogin} onChat={toLogin} />;
-}
+});

@@ -1,0 +1,17 @@
+import { act, render } from '@testing-library/react-native';
+
+import { SizeUtils } from '@/core/utils/size_utils';
+import { AppRoutes } from '@/routes/app_routes';
+import { SignInBand } from './sign_in_band';
+
+beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test("the sign-in screen's code is fetched once the band's first frame has painted, not in it", async () => {
+  const prefetch = jest.spyOn(AppRoutes, 'prefetch').mockImplementation(() => undefined);
+  await render(<SignInBand />);
+  expect(prefetch).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTime(50));
+  expect(prefetch.mock.calls).toEqual([[AppRoutes.loginScreen]]);
+});
