@@ -22,6 +22,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|uuid|@noble/.*))',
   ],
+  // The `@/` alias of app/src, as the app's tsconfig "paths" give it to Metro.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A console call after its test file has ended fails the run (jest/late_logs.js).
   reporters: ['default', '<rootDir>/jest/late_log_reporter.js'],

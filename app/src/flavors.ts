@@ -1,4 +1,4 @@
-import { BuildSettings } from './core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 export const Flavor = { dev: 'dev', prod: 'prod' } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];

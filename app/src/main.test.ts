@@ -1,28 +1,28 @@
 import { when } from 'mobx';
 
-import { hive } from './core/box_store';
-import { StringConstants } from './core/constants/string_constants';
-import { httpLayer } from './core/network/http_layer';
-import { appDownloadTarget } from './core/utils/app_download_target';
-import { uiRequestPresenter } from './core/utils/ui_request_presenter';
-import { PrefUtils } from './core/utils/pref_utils';
-import { HmsCallController } from './custom_controller/hms_call_controller';
-import { HIVE_BOX_NAMES } from './data/hivemodels/hive_boxes';
-import { appRunner, registry } from './framework';
+import { hive } from '@/core/box_store';
+import { StringConstants } from '@/core/constants/string_constants';
+import { httpLayer } from '@/core/network/http_layer';
+import { appDownloadTarget } from '@/core/utils/app_download_target';
+import { uiRequestPresenter } from '@/widgets/ui_request_presenter';
+import { PrefUtils } from '@/core/storage';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { HIVE_BOX_NAMES } from '@/data/hivemodels/hive_boxes';
+import { appRunner, registry } from '@/framework';
 import { initValues, main as startUp, setupSingletons } from './main';
 import { main } from './main_prod';
 import { MyApp } from './myapp';
-import { AppRoutes } from './routes/app_routes';
-import type { BrowserCardGateway } from './platform/card_gateway/browser_card_gateway';
-import { cardGateway } from './platform/card_gateway';
-import { firebaseCore } from './platform/firebase';
-import { orientationLock } from './platform/orientation';
-import { appFonts } from './platform/fonts';
-import { pushMessaging } from './platform/push_messaging';
-import { wakeLock } from './platform/wake_lock';
-import { EventService } from './service/event_service';
-import { locator } from './service/locator';
-import { LoggerService } from './service/logger_service';
+import { AppRoutes } from '@/routes/app_routes';
+import type { BrowserCardGateway } from '@/platform/card_gateway/browser_card_gateway';
+import { cardGateway } from '@/platform/card_gateway';
+import { firebaseCore } from '@/platform/firebase';
+import { orientationLock } from '@/platform/orientation';
+import { appFonts } from '@/platform/fonts';
+import { pushMessaging } from '@/platform/push_messaging';
+import { wakeLock } from '@/platform/wake_lock';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { LoggerService } from '@/service/logger_service';
 
 test('production start-up prepares everything, then starts the UI', async () => {
   const lock = jest.spyOn(orientationLock, 'lockPortraitUp');

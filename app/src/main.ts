@@ -2,40 +2,40 @@ import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { hive } from './core/box_store';
-import { StringConstants } from './core/constants/string_constants';
-import { configureHttpLayer, httpLayer } from './core/network/http_layer';
-import { MessagingToken } from './core/network/messaging_token';
-import { NetworkInfo } from './core/network/network_info';
-import { appDownloadTarget } from './core/utils/app_download_target';
-import { PrefUtils } from './core/utils/pref_utils';
-import { uiRequestPresenter } from './core/utils/ui_request_presenter';
-import { HmsCallController } from './custom_controller/hms_call_controller';
-import { NetworkController } from './custom_controller/network_controller';
-import { HIVE_BOX_NAMES, hiveAdapters } from './data/hivemodels/hive_boxes';
-import { installUnauthorizedSignOut } from './data/repository/unauthorized_sign_out';
+import { hive } from '@/core/box_store';
+import { StringConstants } from '@/core/constants/string_constants';
+import { configureHttpLayer, httpLayer } from '@/core/network/http_layer';
+import { MessagingToken } from '@/core/network/messaging_token';
+import { NetworkInfo } from '@/core/network/network_info';
+import { appDownloadTarget } from '@/core/utils/app_download_target';
+import { PrefUtils } from '@/core/storage';
+import { uiRequestPresenter } from '@/widgets/ui_request_presenter';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { NetworkController } from '@/custom_controller/network_controller';
+import { HIVE_BOX_NAMES, hiveAdapters } from '@/data/hivemodels/hive_boxes';
+import { installUnauthorizedSignOut } from '@/data/repository/unauthorized_sign_out';
 import { F, type FirebaseOptions } from './flavors';
-import { appRunner, registry, type Registry } from './framework';
-import { AppLanguage } from './localization';
+import { appRunner, registry, type Registry } from '@/framework';
+import { AppLanguage } from '@/localization';
 import { MyApp } from './myapp';
-import { AppRoutes } from './routes/app_routes';
-import { cardGateway } from './platform/card_gateway';
-import { sharedConnectivitySource } from './platform/connectivity';
-import { firebaseCore } from './platform/firebase';
-import { appFonts } from './platform/fonts';
-import { orientationLock } from './platform/orientation';
-import { pushMessaging } from './platform/push_messaging';
-import { storageDirectories } from './platform/storage_directories';
-import { installCallKitHandler } from './service/call_kit_handler';
-import { configureNotificationNeighbours } from './service/notification_neighbours';
-import { EventService } from './service/event_service';
-import { installPushMessageDispatch } from './service/firebase_notification_handler_background';
-import { FirebaseService } from './service/firebase_service';
-import { GlobalExceptionHandler } from './service/global_exception_handler';
-import { HiveDB } from './service/hive_db_service';
-import { locator } from './service/locator';
-import { LoggerService } from './service/logger_service';
-import { parleyChatReady } from './service/parley_chat/parley_chat_setup';
+import { AppRoutes } from '@/routes/app_routes';
+import { cardGateway } from '@/platform/card_gateway';
+import { sharedConnectivitySource } from '@/platform/connectivity';
+import { firebaseCore } from '@/platform/firebase';
+import { appFonts } from '@/platform/fonts';
+import { orientationLock } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/push_messaging';
+import { storageDirectories } from '@/platform/storage_directories';
+import { installCallKitHandler } from '@/service/call_kit_handler';
+import { configureNotificationNeighbours } from '@/service/notification_neighbours';
+import { EventService } from '@/service/event_service';
+import { installPushMessageDispatch } from '@/service/firebase_notification_handler_background';
+import { FirebaseService } from '@/service/firebase_service';
+import { GlobalExceptionHandler } from '@/service/global_exception_handler';
+import { HiveDB } from '@/service/hive_db_service';
+import { locator } from '@/service/locator';
+import { LoggerService } from '@/service/logger_service';
+import { parleyChatReady } from '@/service/parley_chat/parley_chat_setup';
 
 export { locator };
 
@@ -55,7 +55,7 @@ export async function setUpHiveOpenBox(): Promise<void> {
 
 /** The rating sheet after a session; its code loads with its first opening. */
 function openRatingSheet(sessionRegistry: Registry, orderId: string): void {
-  void import('./widgets/add_rating_review_bottom_sheet/add_rating_review_widget').then(
+  void import('@/widgets/add_rating_review_bottom_sheet/add_rating_review_widget').then(
     ({ openRatingSheetAfterSession }) => openRatingSheetAfterSession(sessionRegistry, orderId),
     (error: unknown) => console.log(`The rating sheet did not load: ${String(error)}`),
   );

@@ -1,7 +1,7 @@
-import { hive } from './core/box_store';
-import { appRunner } from './framework';
+import { hive } from '@/core/box_store';
+import { appRunner } from '@/framework';
 import { main } from './main_dev';
-import { orientationLock } from './platform/orientation';
+import { orientationLock } from '@/platform/orientation';
 
 test('a failing box store stops the start-up before the UI', async () => {
   jest.spyOn(hive, 'openBox').mockRejectedValue(new Error('disk full'));

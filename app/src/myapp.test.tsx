@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { InitialBindings } from './core/utils/initial_bindings';
-import { router } from './framework';
+import { InitialBindings } from './initial_bindings';
+import { router } from '@/framework';
 import { MyApp } from './myapp';
-import { MemoryAnalytics } from './platform/analytics/memory_analytics';
-import { MemoryRealtimeDatabase } from './platform/realtime_database/memory_realtime_database';
-import { MemoryRemoteConfig } from './platform/remote_config/memory_remote_config';
-import { EventService } from './service/event_service';
-import { FirebaseService } from './service/firebase_service';
-import { locator } from './service/locator';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
+import { MemoryRealtimeDatabase } from '@/platform/realtime_database/memory_realtime_database';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
+import { EventService } from '@/service/event_service';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 
 const firebase = new FirebaseService({
   database: new MemoryRealtimeDatabase(),

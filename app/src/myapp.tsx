@@ -1,17 +1,17 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { InitialBindings } from './core/utils/initial_bindings';
-import { Sizer } from './core/utils/sizer';
+import { InitialBindings } from './initial_bindings';
+import { Sizer } from '@/core/utils/sizer';
 import { F } from './flavors';
-import { FrameworkApp } from './framework';
-import { AppLanguage } from './localization';
-import { CallUiOverlay } from './platform/call_ui';
-import { AppRoutes } from './routes/app_routes';
-import { FirebaseService } from './service/firebase_service';
-import { locator } from './service/locator';
-import { NotificationMessageBarHost } from './service/notification_message_bar_host';
-import { theme } from './theme/theme_helper';
+import { FrameworkApp } from '@/framework';
+import { AppLanguage } from '@/localization';
+import { CallUiOverlay } from '@/platform/call_ui';
+import { AppRoutes } from '@/routes/app_routes';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
+import { NotificationMessageBarHost } from '@/service/notification_message_bar_host';
+import { theme } from '@/theme/theme_helper';
 
 /** The navigator's colours from the app's theme. */
 function navigationTheme(): Theme {

@@ -1,4 +1,9 @@
+import { join } from 'node:path';
+
 import { build, type Plugin } from 'esbuild';
+
+/** The app's sources, imported as `@/…` (the app's tsconfig "paths"). */
+const APP_SRC = join(import.meta.dirname, '..', '..', 'app', 'src');
 
 export interface BundleOptions {
   entry: string;
@@ -22,8 +27,8 @@ function stubPlugin(stubs: Record<string, string>): Plugin {
 
 /**
  * Bundles an entry as the product ships: one minified file of a release build (`__DEV__` false),
- * with the browser's `.web.ts` variants for the browser. Platform modules that have no Node or
- * browser form here are replaced by the given stand-ins.
+ * with the browser's `.web.ts` variants for the browser and the app's `@/` alias. Platform modules
+ * that have no Node or browser form here are replaced by the given stand-ins.
  */
 export async function bundle({
   entry,
@@ -66,6 +71,7 @@ export async function bundle({
       '.webp': 'empty',
       '.woff2': 'empty',
     },
+    alias: { '@': APP_SRC },
     plugins: [stubPlugin(stubs)],
     logLevel: 'error',
   });

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../core/constants/build_settings';
-import { UserDetails } from '../data/models/user_details/user_details';
-import { MemoryAnalytics } from '../platform/analytics/memory_analytics';
-import { MemoryAttribution } from '../platform/attribution/memory_attribution';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
+import { MemoryAttribution } from '@/platform/attribution/memory_attribution';
 import { EventSdkController } from './event_sdk_controller';
 
 const SETTINGS: Record<string, string> = {

@@ -1,17 +1,17 @@
-import { LiveValue } from '../core/constants/live_value';
-import { ApiType } from '../core/network/api_type';
-import { DioWrapper } from '../core/network/dio_wrapper';
-import { UserDetails } from '../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../data/repository/user_details_repository';
-import { appRunner, Controller } from '../framework';
-import { analytics, type Analytics } from '../platform/analytics';
+import { LiveValue } from '@/core/constants/live_value';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { appRunner, Controller } from '@/framework';
+import { analytics, type Analytics } from '@/platform/analytics';
 import {
   attribution,
   AttributionEvent,
   type Attribution,
   type AttributionConfig,
-} from '../platform/attribution';
-import { AttributionSettings } from '../service/attribution_settings';
+} from '@/platform/attribution';
+import { AttributionSettings } from '@/service/attribution_settings';
 
 export const GOOGLE_ANALYTICS = 'google_analytics';
 export const ADJUST_APP_EVENTS = 'adjust_app_events';

@@ -1,5 +1,5 @@
-import { DeepLinking } from '../core/utils/deep_linking';
-import { MemoryDynamicLinks } from '../platform/dynamic_links/memory_dynamic_links';
+import { DeepLinking } from './deep_linking';
+import { MemoryDynamicLinks } from '@/platform/dynamic_links/memory_dynamic_links';
 import { FirebaseDeepLinkController } from './firebase_deep_link_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

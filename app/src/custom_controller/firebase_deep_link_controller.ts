@@ -1,6 +1,6 @@
-import { DeepLinking } from '../core/utils/deep_linking';
-import { Controller, router } from '../framework';
-import type { DynamicLinks } from '../platform/dynamic_links';
+import { DeepLinking } from './deep_linking';
+import { Controller, router } from '@/framework';
+import type { DynamicLinks } from '@/platform/dynamic_links';
 
 const ROOT_SCREEN = '/root_screen';
 

@@ -1,16 +1,17 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { Extra } from '../data/models/call_kit/extra';
-import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
-import { registry, router } from '../framework';
-import { AudioDevice, type AudioTrackSettings, type RoomPeer } from '../platform/audio_room';
-import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
-import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
-import { RecordingForegroundService } from '../platform/foreground_service/recording_foreground_service';
-import { RecordingNotificationTray } from '../platform/notification_tray/recording_notification_tray';
-import { RecordingProximityLock } from '../platform/proximity_lock/recording_proximity_lock';
-import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
-import { TimelineController } from '../presentation/timeline_screen/controller/timeline_controller';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { Extra } from '@/data/models/call_kit/extra';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { registry, router } from '@/framework';
+import { AudioDevice, type AudioTrackSettings, type RoomPeer } from '@/platform/audio_room';
+import { MemoryAudioRoomSdk } from '@/platform/audio_room/memory_audio_room_sdk';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
+import { RecordingForegroundService } from '@/platform/foreground_service/recording_foreground_service';
+import { RecordingNotificationTray } from '@/platform/notification_tray/recording_notification_tray';
+import { RecordingProximityLock } from '@/platform/proximity_lock/recording_proximity_lock';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { TimelineController } from '@/presentation/timeline_screen/controller/timeline_controller';
+import { notificationNeighbours } from '@/service/notification_neighbours';
 import { callDurationText, HmsCallController } from './hms_call_controller';
 
 const TOKEN = 'room-token-secret';
@@ -110,6 +111,10 @@ test.each([
   [3_907_000, '01:05:07'],
 ])('%i ms of call read "%s"', (elapsed, text) => {
   expect(callDurationText(elapsed)).toBe(text);
+});
+
+test('the push dispatcher reaches the audio call once its module has loaded', () => {
+  expect(notificationNeighbours.audioCall).toBe(HmsCallController);
 });
 
 test("an accepted call joins a new room with the customer's name and token, unmuted", async () => {

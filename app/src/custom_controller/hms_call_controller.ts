@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { StringConstants } from '../core/constants/string_constants';
-import { type Clock, systemClock } from '../core/utils/clock';
-import { CommonUtils } from '../core/utils/common_utils';
-import { debugLog } from '../core/utils/debug_log';
-import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { StopWatchTimer } from '../core/utils/stop_watch_timer';
-import type { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
-import { HmsCallStripDataModel } from '../datacall/models/hms_call_strip_data_model';
-import { Controller, registry, router } from '../framework';
-import { tr } from '../localization/tr';
+import { StringConstants } from '@/core/constants/string_constants';
+import { type Clock, systemClock } from '@/core/utils/clock';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { clearIncomingCallDataPreference } from '@/core/utils/incoming_call_preferences';
+import { PrefUtils } from '@/core/storage';
+import { StopWatchTimer } from '@/core/utils/stop_watch_timer';
+import type { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { HmsCallStripDataModel } from '@/datacall/models/hms_call_strip_data_model';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
 import {
   AudioDevice,
   type AudioRoomFactory,
@@ -26,22 +26,23 @@ import {
   type RoomTrack,
   type RoomUpdateListener,
   type TrackUpdate,
-} from '../platform/audio_room';
-import { callUi, type CallUi } from '../platform/call_ui';
+} from '@/platform/audio_room';
+import { callUi, type CallUi } from '@/platform/call_ui';
 import {
   foregroundService,
   type ForegroundService,
   type ForegroundServiceConfig,
-} from '../platform/foreground_service';
-import { notificationTray, type NotificationTray } from '../platform/notification_tray';
-import { proximityLock, type ProximityLock } from '../platform/proximity_lock';
-import { wakeLock, type WakeLock } from '../platform/wake_lock';
-import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import { loadedTimelineController } from '../presentation/timeline_screen/controller/loaded_timeline_controller';
-import { refreshConsultationQueue } from '../service/consultation_queue_refresh';
-import { FirebaseNotificationHandler } from '../service/firebase_notification_handler';
-import { messageBar, type MessageOverlay } from '../service/message_bar';
-import { NotificationMesController } from '../service/notification_mes_controller';
+} from '@/platform/foreground_service';
+import { notificationTray, type NotificationTray } from '@/platform/notification_tray';
+import { proximityLock, type ProximityLock } from '@/platform/proximity_lock';
+import { wakeLock, type WakeLock } from '@/platform/wake_lock';
+import { ManageAstroRepository } from '@/presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import { loadedTimelineController } from '@/presentation/timeline_screen/controller/loaded_timeline_controller';
+import { refreshConsultationQueue } from '@/service/consultation_queue_refresh';
+import { FirebaseNotificationHandler } from '@/service/firebase_notification_handler';
+import { messageBar, type MessageOverlay } from '@/service/message_bar';
+import { NotificationMesController } from '@/service/notification_mes_controller';
+import { configureNotificationNeighbours } from '@/service/notification_neighbours';
 
 const ROOT_SCREEN = '/root_screen';
 const EARPIECE_SWITCH_DELAY_MS = 500;
@@ -425,8 +426,8 @@ export class HmsCallController
   /** Opens the output picker; the sheet loads with its first opening. */
   async switchAudio(): Promise<void> {
     const { AudioOutputOptionBottomSheet } =
-      await import('../datacall/audio_output_option_bottom_sheet');
-    AudioOutputOptionBottomSheet.show();
+      await import('@/datacall/audio_output_option_bottom_sheet');
+    AudioOutputOptionBottomSheet.show(this);
   }
 
   /** The output chosen in the output sheet; a failed switch falls back to the earpiece. */
@@ -502,3 +503,5 @@ export class HmsCallController
     router.offAllNamed(ROOT_SCREEN);
   }
 }
+
+configureNotificationNeighbours({ audioCall: HmsCallController });

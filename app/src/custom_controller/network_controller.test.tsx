@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../core/utils/size_utils';
-import { UIUtils } from '../core/utils/ui_utils';
-import { FrameworkApp, dialogs, router, useRoute, type AppPage } from '../framework';
-import { MemoryConnectivitySource } from '../platform/connectivity';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UIUtils } from '@/widgets/ui_utils';
+import { FrameworkApp, dialogs, router, useRoute, type AppPage } from '@/framework';
+import { MemoryConnectivitySource } from '@/platform/connectivity';
 import { NetworkController } from './network_controller';
 
 let builds = 0;

@@ -1,11 +1,11 @@
-import { Controller, dialogs, router, type DialogHandle } from '../framework';
-import { NetworkInfo } from '../core/network/network_info';
+import { Controller, dialogs, router, type DialogHandle } from '@/framework';
+import { NetworkInfo } from '@/core/network/network_info';
 import {
   sharedConnectivitySource,
   type ConnectionType,
   type ConnectivitySource,
-} from '../platform/connectivity';
-import { tr } from '../localization';
+} from '@/platform/connectivity';
+import { tr } from '@/localization';
 import { NetworkDialog } from './network_dialog';
 
 const ROOT_SCREEN = '/root_screen';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '../localization';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { AlertDialogView } from '../widgets/alert_dialog_view';
+import { tr } from '@/localization';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { AlertDialogView } from '@/widgets/alert_dialog_view';
 
 /** The blocking "Network error" dialog with its "Try again" button. */
 export const NetworkDialog = observer(function NetworkDialog({

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../core/utils/common_utils';
-import { Controller } from '../framework';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { Controller } from '@/framework';
 
 /** What the support links need: `CommonUtils`' three launches. */
 export type SocialLinks = Pick<CommonUtils, 'openWhatsapp' | 'openFacebook' | 'openInstagram'>;

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { PrefUtils } from '../core/utils/pref_utils';
-import { SizeUtils } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { FrameworkApp, bottomSheets, registry } from '../framework';
-import { PlaceholderScreen } from '../routes/placeholder_screen';
-import { AudioDevice } from '../platform/audio_room';
-import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
-import { AudioOutputOptionBottomSheet } from './audio_output_option_bottom_sheet';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { FrameworkApp, bottomSheets, registry } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { AudioDevice } from '@/platform/audio_room';
+import { MemoryAudioRoomSdk } from '@/platform/audio_room/memory_audio_room_sdk';
 
 let controller: HmsCallController;
 
@@ -41,7 +40,7 @@ async function openWith(devices: AudioDevice[], current: string) {
       initialRoute="/root_screen"
     />,
   );
-  await act(() => AudioOutputOptionBottomSheet.show());
+  await act(() => controller.switchAudio());
 }
 
 const rowLabels = () =>

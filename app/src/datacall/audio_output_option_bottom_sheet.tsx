@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { h, v } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { bottomSheets, registry, useBottomSheet } from '../framework';
-import { tr } from '../localization';
-import { AudioDevice } from '../platform/audio_room';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { appTheme, theme } from '../theme/theme_helper';
-import { CustomImageView } from '../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { tr } from '@/localization';
+import { AudioDevice } from '@/platform/audio_room';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme, theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** The outputs the sheet offers, in this order, when the room has them. */
 const OUTPUT_ROWS = [
@@ -65,10 +64,20 @@ function AudioRawWidget({ selected, icon, label, onTap }: AudioRowProps) {
   );
 }
 
-const AudioOutputOptions = observer(function AudioOutputOptions() {
-  const controller = registry.find(HmsCallController);
+/** The call whose output the picker shows and switches (`HmsCallController`, observable). */
+export interface AudioOutputChoice {
+  readonly audioDevices: readonly AudioDevice[];
+  readonly currentAudioOutput: string;
+  switchAudioOutputDevice(device: AudioDevice): Promise<void>;
+}
+
+const AudioOutputOptions = observer(function AudioOutputOptions({
+  call,
+}: {
+  call: AudioOutputChoice;
+}) {
   const sheet = useBottomSheet();
-  const rows = OUTPUT_ROWS.filter(({ device }) => controller.audioDevices.includes(device));
+  const rows = OUTPUT_ROWS.filter(({ device }) => call.audioDevices.includes(device));
   return (
     <View style={{ paddingHorizontal: h(16), paddingBottom: v(16) }} testID="audio-output-sheet">
       <Text style={CustomTextStyles.titleMediumBlackW500} role="heading">
@@ -81,11 +90,11 @@ const AudioOutputOptions = observer(function AudioOutputOptions() {
         {rows.map(({ device, icon, label }) => (
           <AudioRawWidget
             key={device}
-            selected={controller.currentAudioOutput === device}
+            selected={call.currentAudioOutput === device}
             icon={icon}
             label={tr(label)}
             onTap={() => {
-              void controller.switchAudioOutputDevice(device);
+              void call.switchAudioOutputDevice(device);
               sheet.close();
             }}
           />
@@ -97,8 +106,8 @@ const AudioOutputOptions = observer(function AudioOutputOptions() {
 
 /** The audio output picker of the call in progress. */
 export class AudioOutputOptionBottomSheet {
-  static show(): void {
-    bottomSheets.show(<AudioOutputOptions />, {
+  static show(call: AudioOutputChoice): void {
+    bottomSheets.show(<AudioOutputOptions call={call} />, {
       showDragHandle: true,
       label: tr('lbl_audio_output'),
     });

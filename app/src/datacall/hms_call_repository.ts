@@ -1,5 +1,5 @@
-import type { DataResponse } from '../core/network/data_response';
-import { postSessionEnd } from '../core/network/session_end_post';
+import type { DataResponse } from '@/core/network/data_response';
+import { postSessionEnd } from '@/core/network/session_end_post';
 import type { CallEndReason } from './call_end_reason';
 import { CallEndRequestParam } from './models/call_end_request_param';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../core/utils/pref_utils';
-import { SizeUtils } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { Extra } from '../data/models/call_kit/extra';
-import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
-import { registry, router } from '../framework';
-import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
-import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { Extra } from '@/data/models/call_kit/extra';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { registry, router } from '@/framework';
+import { MemoryAudioRoomSdk } from '@/platform/audio_room/memory_audio_room_sdk';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
 import { HmsCallStrip } from './hms_call_strip';
 
 let sdk: MemoryAudioRoomSdk;

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { h, v } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { useController } from '../framework';
-import { tr } from '../localization';
-import { AppDecoration } from '../theme/app_decoration';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
-import { EndPillButton } from '../widgets/end_pill_button';
-import { CustomImageView } from '../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { useController } from '@/framework';
+import { tr } from '@/localization';
+import { AppDecoration } from '@/theme/app_decoration';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { EndPillButton } from '@/widgets/end_pill_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** The icon of an output by its name. */
 export function audioOutputIcon(output: string): string {

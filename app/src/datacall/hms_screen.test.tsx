@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../core/utils/pref_utils';
-import { SizeUtils } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { FrameworkApp, registry, router } from '../framework';
-import { MemoryAudioRoomSdk } from '../platform/audio_room/memory_audio_room_sdk';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { FrameworkApp, registry, router } from '@/framework';
+import { MemoryAudioRoomSdk } from '@/platform/audio_room/memory_audio_room_sdk';
 import { HmsScreen } from './hms_screen';
 import { HmsScreenBinding } from './hms_screen_binding';
 

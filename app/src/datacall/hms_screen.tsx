@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { h, v } from '../core/utils/size_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { useController } from '../framework';
-import { tr } from '../localization';
-import { AppDecoration } from '../theme/app_decoration';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { CustomElevatedButton } from '../widgets/custom_elevated_button';
-import { CustomIconButton } from '../widgets/custom_icon_button';
-import { CustomImageView } from '../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { useController } from '@/framework';
+import { tr } from '@/localization';
+import { AppDecoration } from '@/theme/app_decoration';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomIconButton } from '@/widgets/custom_icon_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /**
  * "/hmsScreen": a bar of the call in progress. No screen opens it; the in-call strip shows the

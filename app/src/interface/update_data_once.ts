@@ -1,4 +1,4 @@
-import type { JsonValue } from '../platform/realtime_database';
+import type { JsonValue } from '@/platform/realtime_database';
 
 /** Receives the node "data" read once. */
 export interface UpdateDataOnce {

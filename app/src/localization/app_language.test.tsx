@@ -3,7 +3,7 @@ import { type Locale, getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import { AppLanguage } from './app_language';
 import { AppLocale } from './app_locale';
 import { hiIn } from './hi_in/hi_in_translations';

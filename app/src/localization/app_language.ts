@@ -1,4 +1,4 @@
-import { PrefUtils } from '../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import { AppLocale } from './app_locale';
 import { deviceLocale } from './device_locale';
 import { translations } from './tr';

@@ -1,7 +1,7 @@
-import { appFonts } from '../platform/fonts';
+import { appFonts } from '@/platform/fonts';
 import { enUs } from './en_us/en_us_translations';
 import { LazyTranslationTable } from './lazy_translation_table';
-import { type TranslationTable } from './translations';
+import type { TranslationTable } from './translation_table';
 
 /** Fetched when Hindi is first chosen, with its script's faces, so the first screen loads without. */
 const hiInTable = new LazyTranslationTable(async () => {

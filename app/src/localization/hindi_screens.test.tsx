@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CommonUtils } from '../core/utils/common_utils';
-import { DateFormat } from '../core/utils/date_format';
-import { SizeUtils } from '../core/utils/size_utils';
-import { serviceTabLabel } from '../presentation/consultations_screen/widgets/astrologer_header_service_tab';
-import { ManageAstroViewModel } from '../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
-import { MyCartScreenViewModel } from '../presentation/my_cart_screen/models/my_cart_view_model';
-import { AstroProfileDetailModel } from '../presentation/personalized_daily_forecast/models/astro_profile_detail_model';
-import { PersonalizeProfileCardWidget } from '../presentation/personalized_daily_forecast/widgets/personalize_profile_card_widget';
-import { ConsultationQueueItemModel } from '../widgets/consultation_queue_bottom_view/model/consultation_queue_item_model';
-import { QueueList } from '../widgets/consultation_queue_bottom_view/model/queue_list';
-import { DatePickerDialog } from '../widgets/date_picker_dialog';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { DateFormat } from '@/core/utils/date_format';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { serviceTabLabel } from '@/presentation/consultations_screen/widgets/astrologer_header_service_tab';
+import { ManageAstroViewModel } from '@/presentation/manage_astro_profile_screen/model/manage_astro_view_model';
+import { MyCartScreenViewModel } from '@/presentation/my_cart_screen/models/my_cart_view_model';
+import { AstroProfileDetailModel } from '@/presentation/personalized_daily_forecast/models/astro_profile_detail_model';
+import { PersonalizeProfileCardWidget } from '@/presentation/personalized_daily_forecast/widgets/personalize_profile_card_widget';
+import { ConsultationQueueItemModel } from '@/widgets/consultation_queue_bottom_view/model/consultation_queue_item_model';
+import { QueueList } from '@/widgets/consultation_queue_bottom_view/model/queue_list';
+import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 import { AppLanguage } from './app_language';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));

@@ -1,4 +1,4 @@
-import type { TranslationTable } from './translations';
+import type { TranslationTable } from './translation_table';
 
 /** A translation table fetched once, at its first use; a failed fetch is tried again at the next. */
 export class LazyTranslationTable {

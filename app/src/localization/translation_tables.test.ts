@@ -1,7 +1,7 @@
 import { AppLocalization } from './app_localization';
 import { enUs } from './en_us/en_us_translations';
 import { hiIn } from './hi_in/hi_in_translations';
-import { EXACT_ENGLISH_TEXTS, KEY_GROUPS } from './translation_table_fixture';
+import { EXACT_ENGLISH_TEXTS, KEY_GROUPS } from './test_support/translation_table_fixture';
 
 const KEYS_WITHOUT_HINDI = [
   'Unveil',

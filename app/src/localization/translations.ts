@@ -2,8 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { type AppLocale } from './app_locale';
 import { LazyTranslationTable } from './lazy_translation_table';
-
-export type TranslationTable = ReadonlyMap<string, string>;
+import type { TranslationTable } from './translation_table';
 
 /** Parameter values by name, applied in the order the caller wrote them. */
 export type TranslationParams = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/utils/pref_utils';
-import { RouteGuard, type RouteRequest } from '../framework';
+import { PrefUtils } from '@/core/storage';
+import { RouteGuard, type RouteRequest } from '@/framework';
 
 /** Signed-out users go to the sign-in screen. */
 export class AuthGuard extends RouteGuard {

@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/utils/pref_utils';
-import { RouteGuard, type RouteRequest } from '../framework';
+import { PrefUtils } from '@/core/storage';
+import { RouteGuard, type RouteRequest } from '@/framework';
 
 /** The root screen's guard: an open live chat resumes first, then the one-time welcome. */
 export class ChatGuard extends RouteGuard {

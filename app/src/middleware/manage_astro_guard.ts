@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/utils/pref_utils';
-import { RouteGuard, type RouteRequest } from '../framework';
+import { PrefUtils } from '@/core/storage';
+import { RouteGuard, type RouteRequest } from '@/framework';
 
 /** Users without an astro profile create one first. */
 export class ManageAstroGuard extends RouteGuard {

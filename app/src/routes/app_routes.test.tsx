@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../core/utils/pref_utils';
-import { FrameworkApp, router, type AppPage } from '../framework';
+import { PrefUtils } from '@/core/storage';
+import { FrameworkApp, router, type AppPage } from '@/framework';
 import { AppRoutes } from './app_routes';
 
 const AUTH_ROUTES = [

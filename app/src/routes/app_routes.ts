@@ -1,11 +1,11 @@
-import type { AppPage, RouteGuard } from '../framework';
-import { AuthGuard } from '../middleware/auth_guard';
-import { ChatGuard } from '../middleware/chat_guard';
-import { ManageAstroGuard } from '../middleware/manage_astro_guard';
-import { OnBoardingBinding } from '../presentation/on_boarding_screen/binding/on_boarding_binding';
-import { OnBoardingScreen } from '../presentation/on_boarding_screen/on_boarding_screen';
-import { SplashScreenBinding } from '../presentation/splash_screen/binding/splash_screen_binding';
-import { SplashScreen } from '../presentation/splash_screen/splash_screen';
+import type { AppPage, RouteGuard } from '@/framework';
+import { AuthGuard } from '@/middleware/auth_guard';
+import { ChatGuard } from '@/middleware/chat_guard';
+import { ManageAstroGuard } from '@/middleware/manage_astro_guard';
+import { OnBoardingBinding } from '@/presentation/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '@/presentation/on_boarding_screen/on_boarding_screen';
+import { SplashScreenBinding } from '@/presentation/splash_screen/binding/splash_screen_binding';
+import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
 import { lazyPage, type LazyAppPage } from './lazy_page';
 
 /** The named routes of the app. */

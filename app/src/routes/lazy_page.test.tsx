@@ -11,7 +11,7 @@ import {
   useController,
   useRoute,
   type AppPage,
-} from '../framework';
+} from '@/framework';
 import { lazyPage, type LazyPageModule } from './lazy_page';
 
 class LazyController extends Controller {

@@ -8,7 +8,7 @@ import {
   type AppPage,
   type Binding,
   type RouteGuard,
-} from '../framework';
+} from '@/framework';
 
 /** What a lazily loaded route's module exports: its screen and the bindings run before it shows. */
 export interface LazyPageModule {

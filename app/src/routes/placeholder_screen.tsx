@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRoute } from '../framework';
-import { theme } from '../theme/theme_helper';
+import { useRoute } from '@/framework';
+import { theme } from '@/theme/theme_helper';
 
 /** Stands for a screen not built yet: shows its route name. */
 export function PlaceholderScreen() {

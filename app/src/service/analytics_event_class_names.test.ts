@@ -1,4 +1,4 @@
-import { StringConstants } from '../core/constants/string_constants';
+import { StringConstants } from '@/core/constants/string_constants';
 import { AnalyticsEventClassNames } from './analytics_event_class_names';
 
 test('the yearly horoscope name: the English page name without white space, worked out once', () => {

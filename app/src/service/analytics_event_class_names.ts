@@ -1,4 +1,4 @@
-import { StringConstants } from '../core/constants/string_constants';
+import { StringConstants } from '@/core/constants/string_constants';
 
 /** Reported when the new-year page has no English name (nothing fills that map). */
 const YEARLY_HOROSCOPE_FALLBACK = 'YearlyHoroscope';

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../core/constants/build_settings';
-import { F, Flavor } from '../flavors';
-import type { AttributionEnvironment } from '../platform/attribution';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { F, Flavor } from '@/flavors';
+import type { AttributionEnvironment } from '@/platform/attribution';
 
 /** Production values for prod; the sandbox values for dev and an unset flavour (its settings). */
 export class AttributionSettings {

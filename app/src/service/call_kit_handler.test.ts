@@ -1,13 +1,13 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
-import { CallEndReason } from '../datacall/call_end_reason';
-import { Registry, router } from '../framework';
-import type { CallUiEvent } from '../platform/call_ui';
-import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
-import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
-import { FreeCallStripController } from '../widgets/call_status_stripe_widget/controller/free_call_strip_controller';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { CallEndReason } from '@/datacall/call_end_reason';
+import { Registry, router } from '@/framework';
+import type { CallUiEvent } from '@/platform/call_ui';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { FreeCallStripController } from '@/widgets/call_status_stripe_widget/controller/free_call_strip_controller';
 import { AppRunningStatus } from './app_running_status';
 import { CallKitHandler } from './call_kit_handler';
 import { incomingCallSettings } from './show_callkit_incoming';
@@ -310,7 +310,7 @@ describe('at start', () => {
 
 test('loading the module builds no repository: the handler is built when installed, after the start-up chose the flavour and the cache directory', async () => {
   await jest.isolateModulesAsync(async () => {
-    const { httpLayer } = await import('../core/network/http_layer');
+    const { httpLayer } = await import('@/core/network/http_layer');
     const opened = jest.spyOn(httpLayer, 'openStore');
     const { installCallKitHandler } = await import('./call_kit_handler');
     expect(opened).not.toHaveBeenCalled();

@@ -1,23 +1,23 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { type Clock, systemClock } from '../core/utils/clock';
-import { debugLog } from '../core/utils/debug_log';
-import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { ResponseCallKitEvent } from '../data/models/call_kit/response_call_kit_event';
-import { CallEndReason } from '../datacall/call_end_reason';
-import { HmsCallRepository } from '../datacall/hms_call_repository';
-import { Registry, registry, router } from '../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { type Clock, systemClock } from '@/core/utils/clock';
+import { debugLog } from '@/core/utils/debug_log';
+import { clearIncomingCallDataPreference } from '@/core/utils/incoming_call_preferences';
+import { PrefUtils } from '@/core/storage';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { CallEndReason } from '@/datacall/call_end_reason';
+import { HmsCallRepository } from '@/datacall/hms_call_repository';
+import { Registry, registry, router } from '@/framework';
 import {
   backgroundCallUi,
   callUi,
   type CallUi,
   type CallUiEvent,
   CallUiEventKind,
-} from '../platform/call_ui';
-import { incomingCallHandOver } from '../presentation/root_screen/controller/root_services';
-import { ParleyRepository } from '../presentation/timeline_screen/parley/repository/parley_repository';
-import { FreeCallStripController } from '../widgets/call_status_stripe_widget/controller/free_call_strip_controller';
+} from '@/platform/call_ui';
+import { incomingCallHandOver } from '@/presentation/root_screen/controller/root_services';
+import { ParleyRepository } from '@/presentation/timeline_screen/parley/repository/parley_repository';
+import { FreeCallStripController } from '@/widgets/call_status_stripe_widget/controller/free_call_strip_controller';
 import { AppRunningStatus } from './app_running_status';
 import { refreshConsultationQueue } from './consultation_queue_refresh';
 import { configureFirebaseActionTargets } from './firebase_action_targets';

@@ -1,5 +1,5 @@
-import type { Registry } from '../framework';
-import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import type { Registry } from '@/framework';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 
 /**
  * Starts reloading the queue panel through its controller, registering one first when asked to

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ErrorDetails } from '../framework/error_view';
+import type { ErrorDetails } from '@/framework/error_view';
 
 const ERROR_RED = '#F44336';
 

@@ -1,4 +1,4 @@
-import { parseNumberText } from '../core/utils/common_utils';
+import { parseNumberText } from '@/core/utils/common_utils';
 
 /** A parameter's text form. */
 export function textOf(value: unknown): string {

@@ -1,7 +1,7 @@
-import { EventsReportResponse } from '../data/models/events_report_response';
-import { MemoryAnalytics } from '../platform/analytics/memory_analytics';
-import { MemoryAttribution } from '../platform/attribution/memory_attribution';
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
+import { EventsReportResponse } from '@/data/models/events_report_response';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
+import { MemoryAttribution } from '@/platform/attribution/memory_attribution';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory_crash_reporter';
 import { EventService } from './event_service';
 
 let analytics: MemoryAnalytics;

@@ -1,8 +1,8 @@
-import type { ServerEventsSink } from '../core/network/http_layer';
-import { EventsReportResponse } from '../data/models/events_report_response';
-import { analytics, type Analytics, type AnalyticsValue } from '../platform/analytics';
-import { attribution, AttributionEvent, type Attribution } from '../platform/attribution';
-import { crashReporter, type CrashReporter } from '../platform/crash_reporter';
+import type { ServerEventsSink } from '@/core/network/http_layer';
+import { EventsReportResponse } from '@/data/models/events_report_response';
+import { analytics, type Analytics, type AnalyticsValue } from '@/platform/analytics';
+import { attribution, AttributionEvent, type Attribution } from '@/platform/attribution';
+import { crashReporter, type CrashReporter } from '@/platform/crash_reporter';
 import { amountOf, required, textOf } from './event_parameters';
 
 const AMOUNT_KEYS = new Set(['value', 'pay_amount']);

@@ -1,6 +1,6 @@
-import type { CallUiEvent } from '../platform/call_ui';
-import type { PushMessage } from '../platform/push_messaging';
-import type { Subscription } from '../platform/subscription';
+import type { CallUiEvent } from '@/platform/call_ui';
+import type { PushMessage } from '@/platform/push_messaging';
+import type { Subscription } from '@/platform/subscription';
 import type { HandlerType } from './handler_type';
 
 /**

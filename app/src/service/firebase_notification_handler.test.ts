@@ -1,12 +1,12 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { EventSdkController } from '../custom_controller/event_sdk_controller';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { Registry } from '../framework';
-import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
-import { pushMessage } from '../platform/push_messaging/memory_push_messaging';
-import { ConsultationQueueBottomViewController } from '../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
-import { ConsultationsController } from '../presentation/consultations_screen/controller/consultations_controller';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { EventSdkController } from '@/custom_controller/event_sdk_controller';
+import { HmsCallController } from '@/custom_controller/hms_call_controller';
+import { Registry } from '@/framework';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
+import { pushMessage } from '@/platform/push_messaging/memory_push_messaging';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { ConsultationsController } from '@/presentation/consultations_screen/controller/consultations_controller';
 import { FirebaseNotificationHandler } from './firebase_notification_handler';
 import type { NotificationHandlerContext } from './firebase_notification_handler_context';
 import { HandlerType } from './handler_type';
@@ -81,6 +81,7 @@ function harness({ app = true }: { app?: boolean } = {}): Harness {
         }
       : null,
     neighbours: {
+      audioCall: HmsCallController,
       astrologersTab: ConsultationsController,
       callConsent: FakeConsent,
       liveChat: FakeLiveChat,

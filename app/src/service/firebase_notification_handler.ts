@@ -1,16 +1,15 @@
-import { StringConstants } from '../core/constants/string_constants';
-import { ApiType } from '../core/network/api_type';
-import { DioWrapper } from '../core/network/dio_wrapper';
-import { PrefUtils, type TextPrefKey } from '../core/utils/pref_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { PrefUtils, type TextPrefKey } from '@/core/storage';
 import {
   ADJUST_APP_EVENTS,
   EventSdkController,
   GOOGLE_ANALYTICS,
-} from '../custom_controller/event_sdk_controller';
-import { HmsCallController } from '../custom_controller/hms_call_controller';
-import { UserDetailsRepository } from '../data/repository/user_details_repository';
-import { MyWalletRepository } from '../data/repository/wallet_repository/my_wallet_repository';
-import type { PushMessage } from '../platform/push_messaging';
+} from '@/custom_controller/event_sdk_controller';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import type { PushMessage } from '@/platform/push_messaging';
 import {
   appNotificationContext,
   type NotificationHandlerContext,
@@ -156,15 +155,19 @@ class Dispatch {
     this.started(this.context.callUi.endAllCalls());
   }
 
-  /** On the registered audio-call controller, which only the running app registers. */
   resetCallStrip(): void {
-    const controller = this.context.registry.find(HmsCallController) as Partial<AudioCallStrip>;
-    controller.resetEndCallHmsData?.();
+    this.audioCall().resetEndCallHmsData?.();
   }
 
   isInCall(): boolean {
-    const controller = this.context.registry.find(HmsCallController) as Partial<AudioCallStrip>;
-    return controller.isInCall === true;
+    return this.audioCall().isInCall === true;
+  }
+
+  /** The registered audio-call controller, which only the running app registers. */
+  private audioCall(): Partial<AudioCallStrip> {
+    const type = this.context.neighbours.audioCall;
+    if (type === null) throw new Error('The audio-call controller is not plugged in');
+    return this.context.registry.find(type);
   }
 
   /** Reloads the store from disk first, so that a value written by the other context is kept. */

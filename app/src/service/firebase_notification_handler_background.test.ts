@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
-import type { TimelineDocument } from '../data/hivemodels/timeline_model';
-import { HIVE_BOX_NAMES } from '../data/hivemodels/hive_boxes';
-import { setHivePath, setUpHiveOpenBox, setupSingletons } from '../main';
-import { MemoryCallUi } from '../platform/call_ui/memory_call_ui';
-import { pushMessage } from '../platform/push_messaging/memory_push_messaging';
+import { hive } from '@/core/box_store';
+import { PrefUtils } from '@/core/storage';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
+import { HIVE_BOX_NAMES } from '@/data/hivemodels/hive_boxes';
+import { setHivePath, setUpHiveOpenBox, setupSingletons } from '@/main';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
+import { pushMessage } from '@/platform/push_messaging/memory_push_messaging';
 import { AppRunningStatus } from './app_running_status';
 import {
   type BackgroundEntryParts,

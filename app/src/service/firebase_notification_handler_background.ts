@@ -1,9 +1,9 @@
-import { hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { F } from '../flavors';
-import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
-import { firebaseCore } from '../platform/firebase';
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push_messaging';
+import { hive } from '@/core/box_store';
+import { PrefUtils } from '@/core/storage';
+import { F } from '@/flavors';
+import { backgroundCallUi, callUi, type CallUi } from '@/platform/call_ui';
+import { firebaseCore } from '@/platform/firebase';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
 import { AppRunningStatus } from './app_running_status';
 import { configureFirebaseActionTargets } from './firebase_action_targets';
 import { FirebaseNotificationHandler } from './firebase_notification_handler';

@@ -1,5 +1,5 @@
-import { DataResponse } from '../core/network/data_response';
-import { router } from '../framework';
+import { DataResponse } from '@/core/network/data_response';
+import { router } from '@/framework';
 import { appDataClear, appNotificationContext } from './firebase_notification_handler_context';
 
 afterEach(() => jest.restoreAllMocks());

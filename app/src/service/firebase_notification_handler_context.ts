@@ -1,16 +1,16 @@
-import { ApiType } from '../core/network/api_type';
-import { DioWrapper } from '../core/network/dio_wrapper';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
 import {
   saveDataInLocalDataBase,
   setDeliveryReportInLocalDatabase,
   setReactionDataBase,
-} from '../core/utils/hive_data_save';
-import { clearIncomingCallDataPreference } from '../core/utils/incoming_call_preferences';
-import { LogoutRepository } from '../data/repository/logout_repository';
-import { Registry, registry, router } from '../framework';
-import { backgroundCallUi, callUi, type CallUi } from '../platform/call_ui';
-import { ManageAstroRepository } from '../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import { closePaymentVerifyingNote } from '../core/utils/payment_verifying_note';
+} from './hive_data_save';
+import { clearIncomingCallDataPreference } from '@/core/utils/incoming_call_preferences';
+import { LogoutRepository } from '@/data/repository/logout_repository';
+import { Registry, registry, router } from '@/framework';
+import { backgroundCallUi, callUi, type CallUi } from '@/platform/call_ui';
+import { ManageAstroRepository } from '@/presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import { closePaymentVerifyingNote } from '@/flows/payment_outcome/payment_verifying_note';
 import { messageBar, type MessageOverlay } from './message_bar';
 import { type NotificationNeighbours, notificationNeighbours } from './notification_neighbours';
 

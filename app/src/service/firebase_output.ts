@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { LogLevel, type LogEvent, type LogOutput } from './log_event';
 
 /** Forwards events to the crash reporter: errors as non-fatal records, the rest as log lines. */

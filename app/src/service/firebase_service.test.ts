@@ -1,9 +1,9 @@
-import type { CallUiEvent } from '../platform/call_ui';
-import type { JsonValue } from '../platform/realtime_database';
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
-import { MemoryPushMessaging, pushMessage } from '../platform/push_messaging/memory_push_messaging';
-import { MemoryRealtimeDatabase } from '../platform/realtime_database/memory_realtime_database';
-import { MemoryRemoteConfig } from '../platform/remote_config/memory_remote_config';
+import type { CallUiEvent } from '@/platform/call_ui';
+import type { JsonValue } from '@/platform/realtime_database';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory_crash_reporter';
+import { MemoryPushMessaging, pushMessage } from '@/platform/push_messaging/memory_push_messaging';
+import { MemoryRealtimeDatabase } from '@/platform/realtime_database/memory_realtime_database';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
 import type { FirebaseActionTargets } from './firebase_action_targets';
 import { FirebaseService } from './firebase_service';
 import { HandlerType } from './handler_type';

@@ -1,15 +1,15 @@
-import { F } from '../flavors';
-import type { UpdateData } from '../interface/update_data';
-import type { UpdateDataOnce } from '../interface/update_data_once';
-import { crashReporter, type CrashReporter } from '../platform/crash_reporter';
-import { pushMessaging, type PushMessaging } from '../platform/push_messaging';
+import { F } from '@/flavors';
+import type { UpdateData } from '@/interface/update_data';
+import type { UpdateDataOnce } from '@/interface/update_data_once';
+import { crashReporter, type CrashReporter } from '@/platform/crash_reporter';
+import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import {
   realtimeDatabaseAt,
   type JsonValue,
   type RealtimeDatabase,
-} from '../platform/realtime_database';
-import { remoteConfig, type RemoteConfig } from '../platform/remote_config';
-import type { Subscription } from '../platform/subscription';
+} from '@/platform/realtime_database';
+import { remoteConfig, type RemoteConfig } from '@/platform/remote_config';
+import type { Subscription } from '@/platform/subscription';
 import { firebaseActionTargets, type FirebaseActionTargets } from './firebase_action_targets';
 import { HandlerType } from './handler_type';
 import { remoteConfigDefaults } from './remote_config_defaults';

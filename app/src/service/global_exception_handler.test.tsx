@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorBoundary } from '../framework/error_boundary';
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
+import { ErrorBoundary } from '@/framework/error_boundary';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory_crash_reporter';
 import { FirebaseOutput } from './firebase_output';
 import {
   BUILD_ERROR_MESSAGE,

@@ -1,4 +1,4 @@
-import { ErrorView, type ErrorDetails } from '../framework/error_view';
+import { ErrorView, type ErrorDetails } from '@/framework/error_view';
 import { CustomErrorScreen } from './custom_error_screen';
 import { locator } from './locator';
 import { LoggerService } from './logger_service';

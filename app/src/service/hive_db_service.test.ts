@@ -1,12 +1,12 @@
-import { Hive } from '../core/box_store';
-import { MemoryBoxStorage } from '../core/box_store/memory_box_storage';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../data/hivemodels/consultation_model';
-import { HIVE_BOX_NAMES, hiveAdapters } from '../data/hivemodels/hive_boxes';
-import { openTestHive } from '../data/hivemodels/test_hive';
-import { TimelineCallRecording } from '../data/hivemodels/timeline_call_recording_model';
-import { TimelineDocument } from '../data/hivemodels/timeline_model';
+import { Hive } from '@/core/box_store';
+import { MemoryBoxStorage } from '@/core/box_store/memory_box_storage';
+import { PrefUtils } from '@/core/storage';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { HIVE_BOX_NAMES, hiveAdapters } from '@/data/hivemodels/hive_boxes';
+import { openTestHive } from '@/data/hivemodels/test_hive';
+import { TimelineCallRecording } from '@/data/hivemodels/timeline_call_recording_model';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import { HiveDB } from './hive_db_service';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);

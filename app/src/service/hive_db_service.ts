@@ -1,11 +1,11 @@
-import { type Box, type Hive, hive } from '../core/box_store';
-import { PrefUtils } from '../core/utils/pref_utils';
-import { ConsultationItemDocument } from '../data/hivemodels/consultation_item_model';
-import type { ConsultationDocument } from '../data/hivemodels/consultation_model';
-import type { HiveBoxName } from '../data/hivemodels/hive_boxes';
-import { HIVE_BOX_NAMES } from '../data/hivemodels/hive_boxes';
-import type { TimelineCallRecording } from '../data/hivemodels/timeline_call_recording_model';
-import type { TimelineDocument } from '../data/hivemodels/timeline_model';
+import { type Box, type Hive, hive } from '@/core/box_store';
+import { PrefUtils } from '@/core/storage';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import type { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import type { HiveBoxName } from '@/data/hivemodels/hive_boxes';
+import { HIVE_BOX_NAMES } from '@/data/hivemodels/hive_boxes';
+import type { TimelineCallRecording } from '@/data/hivemodels/timeline_call_recording_model';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
 
 function debugLine(line: string): void {
   if (__DEV__) console.log(line);

@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../framework/service_locator';
+import { ServiceLocator } from '@/framework/service_locator';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();

@@ -1,4 +1,4 @@
-import { crashReporter } from '../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 import { ConsoleOutput } from './console_output';
 import { FirebaseOutput } from './firebase_output';
 import { LogLevel, type LogEvent, type LogOutput } from './log_event';

@@ -1,4 +1,4 @@
-import { Controller } from '../framework';
+import { Controller } from '@/framework';
 import type { MessageOverlay } from './message_bar';
 
 export const MESSAGE_DURATION_MS = 5_000;

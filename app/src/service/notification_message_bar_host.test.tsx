@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { messageBar } from './message_bar';
 import { NotificationMesController } from './notification_mes_controller';
 import { NotificationMessageBarHost } from './notification_message_bar_host';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 import { messageBar } from './message_bar';
 
 /** The message bar at the foot of the screen, above every route. */

@@ -1,13 +1,14 @@
-import type { ClassKey, Registry } from '../framework';
-import type { CallUiEvent } from '../platform/call_ui';
+import type { ClassKey, Registry } from '@/framework';
+import type { CallUiEvent } from '@/platform/call_ui';
 import type { AppRunningStatus } from './app_running_status';
 
 /**
  * The session controllers the push dispatcher reaches, by the shape it needs of them. The queue
- * panel and the audio-call controller are registered under their own classes; until those classes
- * carry the operation, the step finds nothing to call. The astrologers tab, the consent dialog, the
- * live chat, the rating sheet and the call-UI handler are plugged in by their owners with
- * `configureNotificationNeighbours`; until then their steps do nothing.
+ * panel is registered under its own class; until that class carries the operation, the step finds
+ * nothing to call. The astrologers tab, the consent dialog, the live chat, the rating sheet and the
+ * call-UI handler are plugged in by their owners with `configureNotificationNeighbours`; until then
+ * their steps do nothing. The audio-call controller's class is plugged in by its module; a step
+ * that needs it ends the handling while it is not registered.
  */
 
 /** `ConsultationQueueBottomViewController`. */
@@ -37,6 +38,8 @@ export interface LiveChatLeave {
 }
 
 export interface NotificationNeighbours {
+  /** `HmsCallController`. */
+  audioCall: ClassKey<AudioCallStrip> | null;
   /** `ConsultationsController`. */
   astrologersTab: ClassKey<RecentVendorRefresh> | null;
   /** `CallConsentController`. */
@@ -53,6 +56,7 @@ export interface NotificationNeighbours {
 }
 
 export const notificationNeighbours: NotificationNeighbours = {
+  audioCall: null,
   astrologersTab: null,
   callConsent: null,
   liveChat: null,

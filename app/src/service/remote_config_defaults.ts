@@ -1,4 +1,4 @@
-import { BuildSettings } from '../core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 /** The six defaults that `setDefaultRemoteConfig` sets. */
 export function remoteConfigDefaults(): Record<string, string> {

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../core/utils/common_utils';
-import type { CallUi, IncomingCallSettings } from '../platform/call_ui';
+import { CommonUtils } from '@/core/utils/common_utils';
+import type { CallUi, IncomingCallSettings } from '@/platform/call_ui';
 
 /** The session fields an offer carries, each a text ("" when the push data lacks it). */
 export interface IncomingCallFields {

@@ -1,4 +1,4 @@
-import { SizeUtils } from '../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { AppDecoration } from './app_decoration';
 import { argbColor } from './argb_color';
 import { BorderRadiusStyle } from './border_radius_style';

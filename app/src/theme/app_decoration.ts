@@ -1,6 +1,6 @@
 import { type ViewStyle } from 'react-native';
 
-import { h } from '../core/utils/size_utils';
+import { h } from '@/core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { appTheme, theme } from './theme_helper';
 

@@ -1,4 +1,4 @@
-import { h } from '../core/utils/size_utils';
+import { h } from '@/core/utils/size_utils';
 
 /** Corner radii in the form of a view style, so that they can be spread onto one. */
 export interface BorderRadius {

@@ -1,4 +1,4 @@
-import { h } from '../core/utils/size_utils';
+import { h } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { type ButtonStyle } from './theme_data';
 

@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 
-import { adaptSize, SizeUtils } from '../core/utils/size_utils';
+import { adaptSize, SizeUtils } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { CustomTextStyles } from './custom_text_style';
 

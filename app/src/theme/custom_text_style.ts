@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 
-import { adaptSize } from '../core/utils/size_utils';
+import { adaptSize } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { appTheme, theme } from './theme_helper';
 

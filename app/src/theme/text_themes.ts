@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { adaptSize } from '../core/utils/size_utils';
+import { adaptSize } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { type AppTextTheme, type ColorScheme } from './theme_data';
-import { appTheme } from './theme_helper';
+import type { PrimaryColors } from './primary_colors';
 
 /** Roboto, the phone's own font; browsers without it fall back to a sans-serif face. */
 export const FONT_FAMILY = Platform.select({
@@ -13,8 +13,8 @@ export const FONT_FAMILY = Platform.select({
 
 /** The eleven base text styles of the theme. */
 export class TextThemes {
-  static textTheme(colorScheme: ColorScheme): AppTextTheme {
-    const palette = appTheme();
+  /** The styles for a colour scheme, some in colours of the theme's palette. */
+  static textTheme(colorScheme: ColorScheme, palette: PrimaryColors): AppTextTheme {
     return {
       bodyLarge: base(adaptSize(16), '400', palette.onSurfaceVariant),
       bodyMedium: base(adaptSize(14), '400', palette.onSurfaceVariant),

@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/utils/pref_utils';
-import { SizeUtils } from '../core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { argbColor } from './argb_color';
 import { CustomTextStyles } from './custom_text_style';
 import { appTheme, theme } from './theme_helper';

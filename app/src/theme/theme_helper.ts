@@ -1,5 +1,5 @@
-import { PrefUtils } from '../core/utils/pref_utils';
-import { h, SizeUtils } from '../core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { h, SizeUtils } from '@/core/utils/size_utils';
 import { argbColor, withOpacity } from './argb_color';
 import { primaryColorScheme } from './primary_color_scheme';
 import { PrimaryColors } from './primary_colors';
@@ -30,7 +30,7 @@ export class ThemeHelper {
     const colorScheme = this.lookUp(this.colorSchemes);
     const textTheme: TextTheme = {
       ...defaultTypography(colorScheme),
-      ...TextThemes.textTheme(colorScheme),
+      ...TextThemes.textTheme(colorScheme, this._getThemeColors()),
     };
     const corner = h(20);
     const dividerColor = this._getThemeColors().purpleGray20;

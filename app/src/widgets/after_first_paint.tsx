@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { usePainted } from '../framework';
+import { usePainted } from '@/framework';
 
 interface AfterFirstPaintProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { theme } from '../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
 import { CustomElevatedButton } from './custom_elevated_button';
 
 interface AlertDialogViewProps {

@@ -1,8 +1,8 @@
 import { type Insets, type TextStyle, type ViewStyle } from 'react-native';
 
-import { v } from '../core/utils/size_utils';
-import { marginStyle } from '../theme/insets';
-import { type ButtonStyle } from '../theme/theme_data';
+import { v } from '@/core/utils/size_utils';
+import { marginStyle } from '@/theme/insets';
+import { type ButtonStyle } from '@/theme/theme_data';
 
 /** The fields both text buttons share. */
 export interface BaseButtonProps {

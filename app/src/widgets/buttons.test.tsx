@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { SizeUtils } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
-import { ImageConstant } from '../core/constants/image_constant';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { ImageConstant } from '@/core/constants/image_constant';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomIconButton } from './custom_icon_button';
 import { CustomImageView } from './custom_image_view';

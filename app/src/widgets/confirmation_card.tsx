@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomImageView } from './custom_image_view';
 

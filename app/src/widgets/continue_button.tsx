@@ -1,8 +1,8 @@
 import { type Insets } from 'react-native';
 
-import { v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomElevatedButton } from './custom_elevated_button';
 
 interface ContinueButtonProps {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { CountryFlag } from '../core/utils/country_flag';
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { type CountryModel } from '../data/models/country_model/country_model';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { CountryFlag } from '@/core/utils/country_flag';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { type CountryModel } from '@/data/models/country_model/country_model';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from './custom_image_view';
 
 export const COUNTRY_MENU_HEIGHT = 300;

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { type BaseButtonProps, buttonAction, buttonBoxStyle, buttonFaceStyle } from './base_button';
 
 interface CustomElevatedButtonProps extends BaseButtonProps {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbColor } from '../theme/argb_color';
+import { argbColor } from '@/theme/argb_color';
 import { SaltedKey } from './salted_key';
 
 /** One collapsible panel: the screen owns its open flag and flips it in the callback. */

@@ -11,11 +11,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { argbColor, withOpacity } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { paddingStyle } from '../theme/insets';
-import { theme } from '../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor, withOpacity } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { paddingStyle } from '@/theme/insets';
+import { theme } from '@/theme/theme_helper';
 import { FocusNode } from './focus_node';
 import { type InputBorder } from './input_border';
 import { type TextEditingController } from './text_editing_controller';

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { type Insets, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { h } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
-import { paddingStyle } from '../theme/insets';
+import { h } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { paddingStyle } from '@/theme/insets';
 
 interface CustomIconButtonProps {
   height: number;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { imageAssetModules } from '../core/constants/image_asset_modules';
-import { ImageConstant } from '../core/constants/image_constant';
+import { imageAssetModules } from '@/core/constants/image_asset_modules';
+import { ImageConstant } from '@/core/constants/image_constant';
 import { CustomImageView, imageType } from './custom_image_view';
 
 jest.mock('expo-image', () => {

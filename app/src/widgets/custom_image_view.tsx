@@ -2,9 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode } from 'react';
 import { type Insets, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageAssetModules } from '../core/constants/image_asset_modules';
-import { type BorderRadius } from '../theme/border_radius_style';
-import { marginStyle, paddingStyle } from '../theme/insets';
+import { imageAssetModules } from '@/core/constants/image_asset_modules';
+import { type BorderRadius } from '@/theme/border_radius_style';
+import { marginStyle, paddingStyle } from '@/theme/insets';
 import { FETCH_AT_ONCE, NetworkPicture } from './network_picture';
 
 /** The four ways a picture is drawn. */

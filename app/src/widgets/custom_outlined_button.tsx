@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { v } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { type ButtonStyle } from '../theme/theme_data';
-import { theme } from '../theme/theme_helper';
+import { v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { type ButtonStyle } from '@/theme/theme_data';
+import { theme } from '@/theme/theme_helper';
 import { type BaseButtonProps, buttonAction, buttonBoxStyle, buttonFaceStyle } from './base_button';
 
 interface CustomOutlinedButtonProps extends BaseButtonProps {

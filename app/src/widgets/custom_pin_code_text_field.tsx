@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentRef, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dialogs } from '../framework';
-import { h } from '../core/utils/size_utils';
-import { trParams } from '../localization/tr';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
+import { dialogs } from '@/framework';
+import { h } from '@/core/utils/size_utils';
+import { trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { type TextEditingController } from './text_editing_controller';
 
 export const CODE_LENGTH = 4;

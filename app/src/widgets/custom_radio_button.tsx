@@ -1,7 +1,7 @@
 import { type Insets, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paddingStyle } from '../theme/insets';
-import { theme } from '../theme/theme_helper';
+import { paddingStyle } from '@/theme/insets';
+import { theme } from '@/theme/theme_helper';
 
 interface CustomRadioButtonProps {
   value?: string | null;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { argbColor, withOpacity } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor, withOpacity } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 
 export interface Segment<T> {
   value: T;

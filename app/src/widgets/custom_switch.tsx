@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbColor } from '../theme/argb_color';
-import { theme } from '../theme/theme_helper';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 
 interface CustomSwitchProps {
   value: boolean;

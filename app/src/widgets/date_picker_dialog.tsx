@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateFormat, weekDayInitials } from '../core/utils/date_format';
-import { theme } from '../theme/theme_helper';
+import { DateFormat, weekDayInitials } from '@/core/utils/date_format';
+import { theme } from '@/theme/theme_helper';
 import { PickerActions, pickerCardStyle, Stepper } from './picker_parts';
 
 interface DatePickerDialogProps {

@@ -1,7 +1,7 @@
-import { ImageConstant } from '../core/constants/image_constant';
-import { dialogs } from '../framework';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { dialogs } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
 import { ConfirmationCard } from './confirmation_card';
 
 export interface DeleteConfirmationOptions {

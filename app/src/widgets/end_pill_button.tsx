@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { AppDecoration } from '../theme/app_decoration';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { AppDecoration } from '@/theme/app_decoration';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 
 /** The red "End" pill of a running session's strip. */
 export function EndPillButton({ onPress }: { onPress: () => void }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { theme } from '../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import { CustomImageView } from './custom_image_view';
 import { CustomOutlinedButton } from './custom_outlined_button';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { h, v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { AllowListHtml } from './html/allow_list_html';
 import { useFadeInOnChange } from './use_fade_in_on_change';
 

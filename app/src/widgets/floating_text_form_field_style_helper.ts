@@ -1,4 +1,4 @@
-import { theme } from '../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 import { type InputBorder } from './input_border';
 
 /** Border looks the screens pass to `CustomFloatingTextField`. */

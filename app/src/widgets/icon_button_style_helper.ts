@@ -1,8 +1,8 @@
 import { type ViewStyle } from 'react-native';
 
-import { h } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
-import { theme } from '../theme/theme_helper';
+import { h } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 
 /** Faces for `CustomIconButton`. */
 export class IconButtonStyleHelper {

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { type CommonIconNameModel } from '../data/models/reusable_model/common_icon_name_list_model';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { type CommonIconNameModel } from '@/data/models/reusable_model/common_icon_name_list_model';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from './custom_image_view';
 
 interface IconTitleHorizontalListWidgetProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { theme } from '../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 
 interface InlineLinkProps {
   text: string;

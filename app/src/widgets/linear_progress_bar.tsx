@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { v } from '../core/utils/size_utils';
-import { withOpacity } from '../theme/argb_color';
-import { theme } from '../theme/theme_helper';
+import { v } from '@/core/utils/size_utils';
+import { withOpacity } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 
 interface LinearProgressBarProps {
   /** 0.0 to 1.0: the part of the width filled. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { h, v } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from './custom_image_view';
 
 /** A picture at a row's right end and its size in design units. */

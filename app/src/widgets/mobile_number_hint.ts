@@ -1,5 +1,5 @@
-import type { CountryModel } from '../data/models/country_model/country_model';
-import { tr } from '../localization/tr';
+import type { CountryModel } from '@/data/models/country_model/country_model';
+import { tr } from '@/localization/tr';
 
 /** India's dial code, without "+": the default of every number field. */
 export const INDIA_DIAL_CODE = '91';

@@ -1,13 +1,13 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommonUtils } from '../core/utils/common_utils';
-import { h, v } from '../core/utils/size_utils';
-import { CountryModel } from '../data/models/country_model/country_model';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
-import { CustomTextStyles } from '../theme/custom_text_style';
-import { theme } from '../theme/theme_helper';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { h, v } from '@/core/utils/size_utils';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { COUNTRY_MENU_HEIGHT, CountryMenu } from './country_menu';
 import { CustomFloatingTextField } from './custom_floating_text_field';
 import { FocusNode } from './focus_node';

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { argbColor } from '../theme/argb_color';
+import { argbColor } from '@/theme/argb_color';
 import { useFadeOut, useLoopingTransform, type LoopingTransform } from './motion';
 
 const FADE_IN_MS = 500;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { StringConstants } from '../core/constants/string_constants';
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { router } from '../framework';
-import { ProductDetailRouteArguments } from '../presentation/store_product_detail_screen/model/product_detail_route_arguments';
-import { appTheme, theme } from '../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { ProductDetailRouteArguments } from '@/presentation/store_product_detail_screen/model/product_detail_route_arguments';
+import { appTheme, theme } from '@/theme/theme_helper';
 import { CustomImageView } from './custom_image_view';
 import { PriceRow } from './store/price_row';
 

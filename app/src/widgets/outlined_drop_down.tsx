@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { tr } from '../localization/tr';
-import { argbColor, withOpacity } from '../theme/argb_color';
-import { theme } from '../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor, withOpacity } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 import { CustomImageView } from './custom_image_view';
 
 interface OutlinedDropDownProps {

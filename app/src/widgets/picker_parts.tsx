@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme/theme_helper';
-import { tr } from '../localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { tr } from '@/localization/tr';
 
 /** Fixed English, as the pickers' other texts. */
 const ARROW_NAMES = { previous: 'Previous', next: 'Next' } as const;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { DashedLine } from './dashed_line';
 import { ErrorStateWithRetry } from './error_state_with_retry';
 import { Shimmer } from './shimmer';

@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { tr } from '../localization/tr';
-import { argbColor } from '../theme/argb_color';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
 import { CustomImageView } from './custom_image_view';
 import { useLoopingTransform, type LoopingTransform } from './motion';
 

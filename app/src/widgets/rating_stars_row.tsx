@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../core/constants/image_constant';
-import { parseNumberText } from '../core/utils/common_utils';
-import { adaptSize, h } from '../core/utils/size_utils';
-import { trParams } from '../localization/tr';
-import { appTheme, theme } from '../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { adaptSize, h } from '@/core/utils/size_utils';
+import { trParams } from '@/localization/tr';
+import { appTheme, theme } from '@/theme/theme_helper';
 import { CustomImageView } from './custom_image_view';
 
 /** The filled star of a given rating. */

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { v } from '../core/utils/size_utils';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { v } from '@/core/utils/size_utils';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 
 /** A heading above a group of rows. */
 export function SectionHeading({ text }: { text: string }) {

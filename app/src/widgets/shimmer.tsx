@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argbColor } from '../theme/argb_color';
+import { argbColor } from '@/theme/argb_color';
 import { useLoopingTransform } from './motion';
 
 export const SHIMMER_PERIOD_MS = 1500;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { argbColor } from '../theme/argb_color';
+import { argbColor } from '@/theme/argb_color';
 
 interface SkeletonBlocksProps {
   count: number;

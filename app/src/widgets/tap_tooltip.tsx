@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../core/utils/size_utils';
-import { argbColor } from '../theme/argb_color';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
 
 export const TOOLTIP_SHOW_MS = 1500;
 

@@ -3,11 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SizeUtils } from '../core/utils/size_utils';
-import { CountryModel } from '../data/models/country_model/country_model';
-import { dialogs } from '../framework';
-import { DialogHost } from '../framework/dialog_host';
-import { argbColor } from '../theme/argb_color';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { dialogs } from '@/framework';
+import { DialogHost } from '@/framework/dialog_host';
+import { argbColor } from '@/theme/argb_color';
 import { searchCountries } from './country_menu';
 import { CustomFloatingTextField } from './custom_floating_text_field';
 import { codeDigits, CustomPinCodeTextField, pastableCode } from './custom_pin_code_text_field';

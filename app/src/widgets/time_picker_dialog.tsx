@@ -1,9 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TimeOfDay } from '../core/utils/ui_utils';
-import { theme } from '../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 import { PickerActions, pickerCardStyle, Stepper } from './picker_parts';
+
+/** A time of day on the 24-hour clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
 
 interface TimePickerDialogProps {
   initialTime: TimeOfDay;

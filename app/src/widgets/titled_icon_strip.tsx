@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { h, v } from '../core/utils/size_utils';
-import { type CommonIconNameModel } from '../data/models/reusable_model/common_icon_name_list_model';
-import { CustomTextStyles } from '../theme/custom_text_style';
+import { h, v } from '@/core/utils/size_utils';
+import { type CommonIconNameModel } from '@/data/models/reusable_model/common_icon_name_list_model';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { IconTitleHorizontalListWidget } from './icon_title_horizontal_list_widget';
 
 interface TitledIconStripProps {

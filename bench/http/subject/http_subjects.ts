@@ -7,7 +7,7 @@ import { platformClientOptions } from '../../../app/src/core/network/http_client
 import { configureHttpLayer } from '../../../app/src/core/network/http_layer';
 import { MemoryResponseStore } from '../../../app/src/core/network/memory_response_store';
 import { SetInCache } from '../../../app/src/core/network/set_in_cache';
-import { PrefUtils } from '../../../app/src/core/utils/pref_utils';
+import { PrefUtils } from '../../../app/src/core/storage';
 import { benchManifest } from './stubs/expo_constants';
 
 /** The list the loopback API answers, a typical reply's size. */

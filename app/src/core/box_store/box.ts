@@ -107,7 +107,7 @@ export class Box<T> {
   }
 
   private attach(value: T, key: string): void {
-    if (value instanceof HiveObject) value.attach(this as Box<unknown>, key);
+    if (value instanceof HiveObject) value.attach(this, key);
   }
 
   private detach(value: T | undefined): void {

@@ -1,12 +1,15 @@
-import type { Box } from './box';
+/** What a record knows of the box that holds it (`Box`). */
+export interface RecordHolder {
+  readonly name: string;
+}
 
 /** Base of every box record: a record held by a box knows that box and its key there. */
 export abstract class HiveObject {
-  #box: Box<unknown> | null = null;
+  #box: RecordHolder | null = null;
   #key: string | null = null;
 
   /** The box that holds this record, or null while it is in none. */
-  get box(): Box<unknown> | null {
+  get box(): RecordHolder | null {
     return this.#box;
   }
 
@@ -16,7 +19,7 @@ export abstract class HiveObject {
   }
 
   /** Binds the record to the entry that holds it; one record lives under one key only. */
-  attach(box: Box<unknown>, key: string): void {
+  attach(box: RecordHolder, key: string): void {
     if (this.#box !== null && (this.#box !== box || this.#key !== key)) {
       throw new Error(
         `The record is already stored under "${this.#key}" in box "${this.#box.name}"`,

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { MyCartOverviewModel } from '../../presentation/my_cart_screen/models/my_cart_overview_model';
+import { MyCartOverviewModel } from './my_cart_overview_model';
 import { LiveValue } from './live_value';
 import { StringConstants } from './string_constants';
 

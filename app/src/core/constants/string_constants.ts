@@ -1,4 +1,4 @@
-import { MyCartOverviewModel } from '../../presentation/my_cart_screen/models/my_cart_overview_model';
+import { MyCartOverviewModel } from './my_cart_overview_model';
 import { LiveValue } from './live_value';
 
 /**

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 import { ApiType } from './api_type';
 import { AuthenticationInfo } from './authentication_info';
 import { DioWrapper } from './dio_wrapper';

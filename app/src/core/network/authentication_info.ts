@@ -1,6 +1,6 @@
 import { BuildSettings } from '../constants/build_settings';
-import { PrefUtils } from '../utils/pref_utils';
-import type { DeviceInformationSource } from '../../platform/device_info';
+import { PrefUtils } from '../storage';
+import type { DeviceInformationSource } from '@/platform/device_info';
 import { ApiType } from './api_type';
 import { httpLayer } from './http_layer';
 import { removeAllNulls } from './remove_all_nulls';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../constants/build_settings';
-import { Flavor } from '../../flavors';
+import { Flavor } from '@/flavors';
 import { ApiType } from './api_type';
 import { baseUrlFor } from './base_url';
 

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../constants/build_settings';
-import type { Flavor } from '../../flavors';
+import type { Flavor } from '@/flavors';
 import type { ApiType } from './api_type';
 
 type BaseUrlSetting = 'servicesBaseUrl' | 'productsBaseUrl' | 'astroBaseUrl' | 'locationBaseUrl';

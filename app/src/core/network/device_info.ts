@@ -1,5 +1,5 @@
 import { BuildSettings } from '../constants/build_settings';
-import type { DeviceInformationSource } from '../../platform/device_info';
+import type { DeviceInformationSource } from '@/platform/device_info';
 import { DeviceInformationModel } from './device_information_model';
 import { httpLayer } from './http_layer';
 import { nameBasedUuid, UUID_NAMESPACE_DNS } from './name_based_uuid';

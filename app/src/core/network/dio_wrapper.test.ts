@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { BuildSettings } from '../constants/build_settings';
 import { ApiType } from './api_type';
 import { DioWrapper } from './dio_wrapper';
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 import { configureHttpLayer, httpLayer } from './http_layer';
 import { SetInCache } from './set_in_cache';
 import { setUpHttpTestLayer } from './test_support/http_test_layer';

@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 import { ApiException } from './api_exception';
 import type { ApiType } from './api_type';
 import { AuthInterceptor } from './auth_interceptor';

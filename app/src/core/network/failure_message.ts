@@ -1,4 +1,4 @@
-import { tr } from '../../localization/tr';
+import { tr } from '@/localization/tr';
 import type { DataResponse } from './data_response';
 
 /**

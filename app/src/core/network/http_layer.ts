@@ -1,4 +1,4 @@
-import { deviceInformation, type DeviceInformationSource } from '../../platform/device_info';
+import { deviceInformation, type DeviceInformationSource } from '@/platform/device_info';
 import { silentRequestPresenter, type RequestPresenter } from './request_presenter';
 import type { ResponseStore } from './response_store';
 import { openSharedPlatformStore } from './shared_platform_store';

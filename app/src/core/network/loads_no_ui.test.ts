@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const UI_MODULES = ['../../framework', '../utils/ui_utils', '../utils/common_utils'];
+const UI_MODULES = ['../../framework', '../../widgets/ui_utils', '../utils/common_utils'];
 
 test('the request layer and what it imports reach no UI module: it reports through its presenter', () => {
   const loaded: string[] = [];

@@ -1,4 +1,4 @@
-import { MemoryPushMessaging } from '../../platform/push_messaging/memory_push_messaging';
+import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
 import { MESSAGING_TOKEN_WAIT_MS, MessagingToken } from './messaging_token';
 
 /** A push service whose token read the test settles by hand. */

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../platform/subscription';
+import type { Subscription } from '@/platform/subscription';
 
 /** What the token holder needs of the push service. */
 export interface MessagingTokenSource {

@@ -1,4 +1,4 @@
-import { NO_CONNECTION, type ConnectivitySource } from '../../platform/connectivity';
+import { NO_CONNECTION, type ConnectivitySource } from '@/platform/connectivity';
 
 /** Whether the device has a network at all; a connection type does not prove the internet is reachable. */
 export class NetworkInfo {

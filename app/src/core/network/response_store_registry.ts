@@ -1,4 +1,4 @@
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 import { httpLayer } from './http_layer';
 import type { ResponseStore } from './response_store';
 

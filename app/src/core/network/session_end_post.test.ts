@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { CallEndReason } from '../../datacall/call_end_reason';
-import { HmsCallRepository } from '../../datacall/hms_call_repository';
-import { F } from '../../flavors';
-import { ParleyRepository } from '../../presentation/timeline_screen/parley/repository/parley_repository';
-import { PrefUtils } from '../utils/pref_utils';
+import { CallEndReason } from '@/datacall/call_end_reason';
+import { HmsCallRepository } from '@/datacall/hms_call_repository';
+import { F } from '@/flavors';
+import { ParleyRepository } from '@/presentation/timeline_screen/parley/repository/parley_repository';
+import { PrefUtils } from '../storage';
 import { ApiType } from './api_type';
 import { baseUrlFor } from './base_url';
 import { setUpHttpTestLayer } from './test_support/http_test_layer';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 import { ApiType } from './api_type';
 import { AuthenticationInfo } from './authentication_info';
 import { DataResponse } from './data_response';

@@ -1,4 +1,4 @@
-import { PrefUtils } from '../utils/pref_utils';
+import { PrefUtils } from '../storage';
 
 /** The session a request was sent in: its access token and when it was sent. */
 export interface SessionTicket {

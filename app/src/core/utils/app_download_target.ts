@@ -1,5 +1,5 @@
 import type { DownloadTarget } from '../network/http_layer';
-import { fileStore } from '../../platform/file_store';
+import { fileStore } from '@/platform/file_store';
 import { CommonUtils } from './common_utils';
 
 /** The app's download folder for `DioWrapper.downloadFile`, by the rule of `CommonUtils`. */

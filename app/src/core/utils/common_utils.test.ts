@@ -1,13 +1,13 @@
-import { snackbar } from '../../framework';
-import { MemoryLinkLauncher, type LaunchAnswer } from '../../platform/link_launcher';
-import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
-import { CommonUtils } from './common_utils';
-import { AppLocale } from '../../localization/app_locale';
-import { translations } from '../../localization/tr';
+import { snackbar } from '@/framework';
+import { MemoryLinkLauncher, type LaunchAnswer } from '@/platform/link_launcher';
+import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
+import { CommonUtils, configurePaymentOutcome } from './common_utils';
+import { AppLocale } from '@/localization/app_locale';
+import { translations } from '@/localization/tr';
 import { ConvertToLocaleExtension } from './convert_to_locale_extension';
 import { CountryFlag } from './country_flag';
-import { MemoryFileStore } from '../../platform/file_store';
-import { PrefUtils } from './pref_utils';
+import { MemoryFileStore } from '@/platform/file_store';
+import { PrefUtils } from '../storage';
 
 afterEach(() => snackbar.closeAll());
 
@@ -303,4 +303,34 @@ describe('links', () => {
       jest.useRealTimers();
     },
   );
+});
+
+describe('the end of a payment', () => {
+  afterEach(() => configurePaymentOutcome(null));
+
+  test('runs the payment outcome plugged in at start-up, loaded when a payment ends', async () => {
+    const steps = {
+      paymentSuccessMethod: jest.fn(() => Promise.resolve()),
+      paymentFailedMethod: jest.fn(() => Promise.resolve()),
+    };
+    const load = jest.fn(() => Promise.resolve(steps));
+    configurePaymentOutcome(load);
+    const request = { paymentType: 'store' };
+
+    expect(load).not.toHaveBeenCalled();
+    await new CommonUtils().paymentSuccessMethod('10001', request);
+    await new CommonUtils().paymentFailedMethod();
+
+    expect(steps.paymentSuccessMethod).toHaveBeenCalledWith('10001', request);
+    expect(steps.paymentFailedMethod).toHaveBeenCalledTimes(1);
+  });
+
+  test('fails out loud while no payment outcome is plugged in', async () => {
+    await expect(new CommonUtils().paymentSuccessMethod('10001')).rejects.toThrow(
+      'No payment outcome is configured',
+    );
+    await expect(new CommonUtils().paymentFailedMethod()).rejects.toThrow(
+      'No payment outcome is configured',
+    );
+  });
 });

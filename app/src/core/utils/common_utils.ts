@@ -1,22 +1,20 @@
-import { snackbar } from '../../framework';
-import { tr } from '../../localization/tr';
-import { linkLauncher, type LaunchMode, type LinkLauncher } from '../../platform/link_launcher';
+import { snackbar } from '@/framework';
+import { tr } from '@/localization/tr';
+import { linkLauncher, type LaunchMode, type LinkLauncher } from '@/platform/link_launcher';
 import {
   permissions as appPermissions,
   type AppPermission,
   type Permissions,
-} from '../../platform/permissions';
+} from '@/platform/permissions';
 import { BuildSettings } from '../constants/build_settings';
-import { fileStore } from '../../platform/file_store';
+import { fileStore } from '@/platform/file_store';
 import { assetTextFiles } from './asset_text_files';
 import { downloadFileName } from './download_file_name';
 import { type LocalFiles } from './local_files';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 import { DateFormat } from './date_format';
-import { UIUtils } from './ui_utils';
 import { getWbViewLink } from './web_view_link';
-import type { PaymentOutcome } from './payment_outcome';
-import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
+import type { PaidRequest, PaymentOutcomeSteps } from './payment_outcome_steps';
 
 export { getWbViewLink } from './web_view_link';
 
@@ -87,17 +85,26 @@ const defaults: CommonUtilsDependencies = {
   },
 };
 
+/** Loads the payment outcome's steps (`PaymentOutcome`) when a payment ends. */
+type PaymentOutcomeLoader = () => Promise<PaymentOutcomeSteps>;
+
+let loadPaymentOutcome: PaymentOutcomeLoader | null = null;
+
 /**
- * The payment outcome, loaded when a payment ends: its module reaches the timeline and the
- * screens whose own modules use this one, so loading it with this one would make a cycle.
+ * Plugs in the shared end of every payment, which lives with its flow above this module; the app
+ * does so at start-up, before any payment.
  */
-async function paymentOutcome(): Promise<PaymentOutcome> {
-  const { PaymentOutcome: Outcome } = await import('./payment_outcome');
-  return new Outcome();
+export function configurePaymentOutcome(load: PaymentOutcomeLoader | null): void {
+  loadPaymentOutcome = load;
+}
+
+function paymentOutcome(): Promise<PaymentOutcomeSteps> {
+  if (!loadPaymentOutcome) throw new Error('No payment outcome is configured');
+  return loadPaymentOutcome();
 }
 
 /** Small operations many features share; create one where needed. */
-export class CommonUtils {
+export class CommonUtils implements PaymentOutcomeSteps {
   private readonly deps: CommonUtilsDependencies;
 
   constructor(dependencies: Partial<CommonUtilsDependencies> = {}) {
@@ -250,10 +257,7 @@ export class CommonUtils {
    * The end of a gateway's payment that it did not decline (done, pending, or an answer lost or
    * unreadable): the back-end decides (`PaymentOutcome`).
    */
-  async paymentSuccessMethod(
-    orderId: string | null,
-    request?: PaymentRequestModel | null,
-  ): Promise<void> {
+  async paymentSuccessMethod(orderId: string | null, request?: PaidRequest | null): Promise<void> {
     await (await paymentOutcome()).paymentSuccessMethod(orderId, request);
   }
 
@@ -328,7 +332,7 @@ export class CommonUtils {
   }
 
   private async sendToSettings(message: string): Promise<void> {
-    await UIUtils.showSnackBar(message, { headerText: tr('msg_snakbar_permission_header') });
+    snackbar.show({ title: tr('msg_snakbar_permission_header'), message });
     await this.deps.wait(SETTINGS_WAIT_MS);
     await this.deps.permissions.openAppSettings();
   }

@@ -1,5 +1,5 @@
-import { translations } from '../../localization/tr';
-import { PrefUtils } from './pref_utils';
+import { translations } from '@/localization/tr';
+import { PrefUtils } from '../storage';
 
 /** Hindi forms of back-end texts. */
 export class ConvertToLocaleExtension {

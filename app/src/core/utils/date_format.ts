@@ -1,4 +1,4 @@
-import { translations } from '../../localization/tr';
+import { translations } from '@/localization/tr';
 
 const MONTHS = [
   'January',

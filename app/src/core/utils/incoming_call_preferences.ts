@@ -1,4 +1,4 @@
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '../storage';
 
 /**
  * Forgets the accepted offer: "is_call_active" false (only with `isNeedToClearAll`), then

@@ -1,12 +1,15 @@
 import { httpLayer } from '../network/http_layer';
 import { UnexpectedReplyError } from '../network/unexpected_reply_error';
-import { tr } from '../../localization/tr';
-import { UIUtils } from './ui_utils';
+import { tr } from '@/localization/tr';
+import { snackbar } from '@/framework';
 
 /** The generic error snack bar, for a reply the app cannot read. */
 export function showGenericError(error: UnexpectedReplyError): void {
   httpLayer.log(`Unexpected reply: ${error.message}`);
-  void UIUtils.showSnackBar(tr('msg_something_went_wrong'));
+  snackbar.show({
+    title: tr('msg_snakbar_error_message'),
+    message: tr('msg_something_went_wrong'),
+  });
 }
 
 /**

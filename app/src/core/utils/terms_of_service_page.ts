@@ -1,5 +1,5 @@
-import { router } from '../../framework';
-import { tr } from '../../localization/tr';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { ApiEndPoints } from '../network/api_end_points';
 import { getWbViewLink } from './web_view_link';
 

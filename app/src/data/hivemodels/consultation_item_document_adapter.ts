@@ -1,4 +1,4 @@
-import { type FieldTable, RecordAdapter } from '../../core/box_store';
+import { type FieldTable, RecordAdapter } from '@/core/box_store';
 import { ConsultationItemDocument } from './consultation_item_model';
 
 /** `ConsultationItemDocument`, type id 3: 6 fields. */

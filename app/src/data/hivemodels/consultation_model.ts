@@ -1,4 +1,4 @@
-import { HiveObject } from '../../core/box_store';
+import { HiveObject } from '@/core/box_store';
 import type { ConsultationItemDocument } from './consultation_item_model';
 
 export interface ConsultationDocumentFields {

@@ -1,4 +1,4 @@
-import type { RecordAdapter } from '../../core/box_store';
+import type { RecordAdapter } from '@/core/box_store';
 import { ConsultationDocumentAdapter } from './consultation_document_adapter';
 import { ConsultationItemDocumentAdapter } from './consultation_item_document_adapter';
 import { ParentMessageDocumentAdapter } from './parent_message_document_adapter';

@@ -1,5 +1,5 @@
-import { BoxReadError } from '../../core/box_store';
-import { MemoryBoxStorage } from '../../core/box_store/memory_box_storage';
+import { BoxReadError } from '@/core/box_store';
+import { MemoryBoxStorage } from '@/core/box_store/memory_box_storage';
 import { ConsultationItemDocument } from './consultation_item_model';
 import { ConsultationDocument } from './consultation_model';
 import { hiveAdapters } from './hive_boxes';

@@ -1,4 +1,4 @@
-import { type FieldTable, RecordAdapter } from '../../core/box_store';
+import { type FieldTable, RecordAdapter } from '@/core/box_store';
 import { ParentMessageDocument } from './parent_message_model';
 
 /** `ParentMessageDocument`, type id 4: 5 fields. */

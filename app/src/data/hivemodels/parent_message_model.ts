@@ -1,4 +1,4 @@
-import { HiveObject } from '../../core/box_store';
+import { HiveObject } from '@/core/box_store';
 
 export interface ParentMessageDocumentFields {
   objectId: string;

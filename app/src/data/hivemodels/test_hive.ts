@@ -1,5 +1,5 @@
-import { Hive } from '../../core/box_store';
-import { MemoryBoxStorage } from '../../core/box_store/memory_box_storage';
+import { Hive } from '@/core/box_store';
+import { MemoryBoxStorage } from '@/core/box_store/memory_box_storage';
 import { HIVE_BOX_NAMES, hiveAdapters } from './hive_boxes';
 
 /** A box store over `storage` as start-up leaves it: adapters registered, five boxes open. */

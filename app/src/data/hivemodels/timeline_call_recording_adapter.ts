@@ -1,4 +1,4 @@
-import { type FieldTable, RecordAdapter } from '../../core/box_store';
+import { type FieldTable, RecordAdapter } from '@/core/box_store';
 import { TimelineCallRecording } from './timeline_call_recording_model';
 
 /** `TimelineCallRecording`, type id 5: 2 fields. */

@@ -1,4 +1,4 @@
-import { type FieldTable, RecordAdapter } from '../../core/box_store';
+import { type FieldTable, RecordAdapter } from '@/core/box_store';
 import { ParentMessageDocument } from './parent_message_model';
 import { TimelineDocument } from './timeline_model';
 

@@ -1,4 +1,4 @@
-import { HiveObject } from '../../core/box_store';
+import { HiveObject } from '@/core/box_store';
 import type { ParentMessageDocument } from './parent_message_model';
 
 export interface TimelineDocumentFields {

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../core/network/data_response';
-import type { DioWrapper } from '../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import type { RequestAddQueue } from '../models/add_queue/request_add_queue';
 
 export const ADD_QUEUE_PATH = 'consumer/v1/session/queue';

@@ -1,18 +1,17 @@
 /** @jest-environment node */
-import { StringConstants } from '../../core/constants/string_constants';
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import type { StoredResponse } from '../../core/network/response_store';
-import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import type { StoredResponse } from '@/core/network/response_store';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
 import { HIVE_BOX_NAMES } from '../hivemodels/hive_boxes';
 import { openTestHive } from '../hivemodels/test_hive';
-import { router } from '../../framework';
-import type { Hive } from '../../core/box_store';
-import { HiveDB } from '../../service/hive_db_service';
+import { router, snackbar } from '@/framework';
+import type { Hive } from '@/core/box_store';
+import { HiveDB } from '@/service/hive_db_service';
 import { LOGOUT_PATH, LogoutRepository, type LogoutCollaborators } from './logout_repository';
-import { VENDOR_LIST_PATH } from '../../presentation/consultations_screen/repository/vendor_list_cache';
+import { VENDOR_LIST_PATH } from '@/presentation/consultations_screen/repository/vendor_list_cache';
 import { USER_DETAILS_PATH } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();
@@ -48,9 +47,9 @@ beforeEach(async () => {
     clearPrefs();
   });
   jest.spyOn(router, 'offAllNamed').mockImplementation((name) => void trace.push(`to ${name}`));
-  jest.spyOn(UIUtils, 'showSnackBar').mockImplementation((message, options) => {
-    trace.push(`snack ${options?.headerText}/${message}`);
-    return Promise.resolve();
+  jest.spyOn(snackbar, 'show').mockImplementation(({ title, message }) => {
+    trace.push(`snack ${title}/${message}`);
+    return true;
   });
   collaborators = {
     boxes: () => new HiveDB(hive),

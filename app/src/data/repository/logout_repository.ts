@@ -1,18 +1,17 @@
-import { StringConstants } from '../../core/constants/string_constants';
-import type { DataResponse } from '../../core/network/data_response';
-import type { DioWrapper } from '../../core/network/dio_wrapper';
-import { sessionGate } from '../../core/network/session_gate';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
-import { router } from '../../framework';
-import { AppLanguage } from '../../localization/app_language';
-import { tr } from '../../localization/tr';
-import { createGoogleSignIn } from '../../platform/google_sign_in';
-import { HiveDB } from '../../service/hive_db_service';
-import { locator } from '../../service/locator';
-import { parleyChatLogout } from '../../service/parley_chat/parley_chat_setup';
-import type { ConsultationRepository } from '../../presentation/consultations_screen/repository/consultation_repository';
-import { clearVendorListCache } from '../../presentation/consultations_screen/repository/vendor_list_cache';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { sessionGate } from '@/core/network/session_gate';
+import { PrefUtils } from '@/core/storage';
+import { router, snackbar } from '@/framework';
+import { AppLanguage } from '@/localization/app_language';
+import { tr } from '@/localization/tr';
+import { createGoogleSignIn } from '@/platform/google_sign_in';
+import { HiveDB } from '@/service/hive_db_service';
+import { locator } from '@/service/locator';
+import { parleyChatLogout } from '@/service/parley_chat/parley_chat_setup';
+import type { ConsultationRepository } from '@/presentation/consultations_screen/repository/consultation_repository';
+import { clearVendorListCache } from '@/presentation/consultations_screen/repository/vendor_list_cache';
 import { UserDetailsRepository } from './user_details_repository';
 
 export const LOGOUT_PATH = 'v1/authenticate/logout';
@@ -81,8 +80,9 @@ export class LogoutRepository {
     await sessionGate.signOut(async () => {
       this.signOutOfGoogle();
       if (showLogoutSnackBar) {
-        void UIUtils.showSnackBar(tr('msg_snackbar_body'), {
-          headerText: tr('msg_snakbar_success_message'),
+        snackbar.show({
+          title: tr('msg_snakbar_success_message'),
+          message: tr('msg_snackbar_body'),
         });
       }
       await this.wipeAfterLogout();

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { router } from '../../framework';
-import { HiveDB } from '../../service/hive_db_service';
-import { locator } from '../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
+import { HiveDB } from '@/service/hive_db_service';
+import { locator } from '@/service/locator';
 import { openTestHive } from '../hivemodels/test_hive';
 import { installUnauthorizedSignOut } from './unauthorized_sign_out';
 

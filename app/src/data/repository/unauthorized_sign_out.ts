@@ -1,7 +1,7 @@
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { configureHttpLayer } from '../../core/network/http_layer';
-import { router } from '../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { configureHttpLayer } from '@/core/network/http_layer';
+import { router } from '@/framework';
 import { LogoutRepository } from './logout_repository';
 
 const LOGIN_SCREEN = '/login_screen';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { StringConstants } from '../../core/constants/string_constants';
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
-import { AppLanguage, AppLocale, tr, translations } from '../../localization';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { snackbar } from '@/framework';
+import { AppLanguage, AppLocale, tr, translations } from '@/localization';
 import { UserDetailsRepository } from './user_details_repository';
 
 const layer = setUpHttpTestLayer();
@@ -122,10 +122,12 @@ test.each([
 ])(
   'a record that is %s gives none, shows the generic error and is not kept',
   async (_name, body) => {
-    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
+    const shown = jest.spyOn(snackbar, 'show').mockReturnValue(true);
     layer.server.answer(SERVED, { status: 200, body });
     expect(await repository().getUserDetails(false)).toBeNull();
-    expect(shown).toHaveBeenCalledWith(tr('msg_something_went_wrong'));
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: tr('msg_something_went_wrong') }),
+    );
     expect(layer.store.size).toBe(0);
     expect(StringConstants.offerCode.value).toBe('PAID');
   },

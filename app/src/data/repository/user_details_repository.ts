@@ -1,10 +1,10 @@
-import type { DioWrapper } from '../../core/network/dio_wrapper';
-import { SetInCache } from '../../core/network/set_in_cache';
-import { UnexpectedReplyError } from '../../core/network/unexpected_reply_error';
-import { showGenericError } from '../../core/utils/reply_guard';
-import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { AppLanguage } from '../../localization';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { showGenericError } from '@/core/utils/reply_guard';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { AppLanguage } from '@/localization';
 import { UserDetails } from '../models/user_details/user_details';
 
 export const USER_DETAILS_PATH = 'consumer/v1/details';

@@ -1,4 +1,4 @@
-import { CALL_AUDIO_SETTINGS } from '../../custom_controller/hms_call_controller';
+import { CALL_AUDIO_SETTINGS } from '@/custom_controller/hms_call_controller';
 import { FakeSocket } from '../hosted/fake_socket';
 import { BrowserPermissions } from '../permissions/browser_permissions';
 import type { RoomUpdateListener } from './audio_room';

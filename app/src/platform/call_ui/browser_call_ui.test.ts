@@ -1,4 +1,4 @@
-import { incomingCallSettings } from '../../service/show_callkit_incoming';
+import { incomingCallSettings } from '@/service/show_callkit_incoming';
 import { FakeSocket } from '../hosted/fake_socket';
 import { BrowserCallUi } from './browser_call_ui';
 import type { CallUiEvent } from './call_ui';

@@ -1,4 +1,4 @@
-import type { LocalFiles } from '../../core/utils/local_files';
+import type { LocalFiles } from '@/core/utils/local_files';
 
 /** The app's files on the device with their bytes, by full path. */
 export interface FileStore extends LocalFiles {

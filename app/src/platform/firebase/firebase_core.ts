@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../flavors';
+import type { FirebaseOptions } from '@/flavors';
 
 /** Firebase's core: the named app that every Firebase service belongs to. */
 export interface FirebaseCore {

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../flavors';
+import type { FirebaseOptions } from '@/flavors';
 import type { FirebaseCore } from './firebase_core';
 
 /** Stand-in: remembers the registered apps; the same name with other options fails. */

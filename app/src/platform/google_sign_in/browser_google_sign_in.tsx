@@ -1,4 +1,4 @@
-import { dialogs } from '../../framework';
+import { dialogs } from '@/framework';
 import { hostedServiceAddress } from '../hosted/hosted_address';
 import { CHOOSER_TITLE, GoogleAccountChooser, type ChooserAccount } from './google_account_chooser';
 import type { GoogleSignIn, GoogleSignInAccount } from './google_sign_in';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 /**
  * A setting's address made absolute: a path starting with "/" is on the origin that serves the

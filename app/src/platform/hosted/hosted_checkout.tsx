@@ -1,4 +1,4 @@
-import { dialogs } from '../../framework';
+import { dialogs } from '@/framework';
 import { hostedServiceAddress } from './hosted_address';
 import {
   type CheckoutOutcome,

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../core/constants/build_settings';
-import { linkOpener, type LinkOpener } from '../../core/utils/link_opener';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { linkOpener, type LinkOpener } from '@/core/utils/link_opener';
 import type { StorePage } from './store_page';
 
 /** Opens the store link of the build settings ("storePageUrl") with the platform's link handler. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryCardGateway } from '../../platform/card_gateway/memory_card_gateway';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { StringConstants } from '@/core/constants/string_constants';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryCardGateway } from '@/platform/card_gateway/memory_card_gateway';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { AddressListResponseParamModel } from '../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../payment_information_screen/models/payment_request_model';
 import { AddCardScreen } from './add_card_screen';

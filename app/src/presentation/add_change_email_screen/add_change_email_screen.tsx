@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import { ContactChangeForm } from '../change_phone_number_screen/widgets/contact_change_form';
 import { AddChangeEmailController } from './controller/add_change_email_controller';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UserDetailsRepository } from '../../data/repository/user_details_repository';
-import { MyWalletRepository } from '../../data/repository/wallet_repository/my_wallet_repository';
-import { FrameworkApp, bottomSheets, dialogs, router, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { FrameworkApp, bottomSheets, dialogs, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { ManageAddressRepository } from '../manage_address_screen/repository/manage_address_repository';
 import { ManageAstroRepository } from '../manage_astro_profile_screen/repository/manage_astro_repository';
 import { AstroResponseModel } from '../manage_astro_profile_screen/repository/response_model/astro_response_model';
 import type { PaymentRequestModel } from '../payment_information_screen/models/payment_request_model';
 import { AskQuestionScreen } from './ask_question_screen';
 import { AskQuestionBinding } from './binding/ask_question_binding';
-import { AskQuesRouteArgumentModel } from './models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from '@/flows/consultation_booking/ask_ques_route_argument_model';
 
 const pages: AppPage[] = [
   { name: '/root_screen', page: PlaceholderScreen },

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, router, useRoute, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, router, useRoute, type AppPage } from '@/framework';
 import { ChangePhoneEmailSuccessfullyScreenBinding } from './binding/change_phone_email_successfully_screen_binding';
 import { ChangePhoneEmailSuccessfullyScreen } from './change_phone_email_successfully_screen';
 

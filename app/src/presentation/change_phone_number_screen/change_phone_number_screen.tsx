@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { MobileNumberTextInputField } from '@/widgets/mobile_text_input_field';
 import { ChangePhoneNumberController } from './controller/change_phone_number_controller';
 import { ContactChangeForm } from './widgets/contact_change_form';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { bottomSheets, FrameworkApp, registry, type AppPage } from '../../framework';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { bottomSheets, FrameworkApp, registry, type AppPage } from '@/framework';
 import { ConsultationsScreen } from './consultations_screen';
 import { live, vendorJson } from './controller/consultation_test_vendors';
 import { ConsultationsController } from './controller/consultations_controller';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { DataResponse } from '../../core/network/data_response';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UserDetails } from '../../data/models/user_details/user_details';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { DakshinaController } from './controller/dakshina_controller';
 import { DakshinaBottomSheet } from './dakshina_bottom_sheet';
 import { DakshinaSuccessScreen } from './dakshina_success_screen';

@@ -1,5 +1,5 @@
-import { bottomSheets, registry } from '../../framework';
-import { tr } from '../../localization/tr';
+import { bottomSheets, registry } from '@/framework';
+import { tr } from '@/localization/tr';
 import { DakshinaController } from './controller/dakshina_controller';
 import { DakshinaPaymentWidget } from './widgets/dakshina_payment_widget';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { StringConstants } from '../../core/constants/string_constants';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { registry, router, useRouteArguments } from '../../framework';
-import { tr, trParams } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { registry, router, useRouteArguments } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import { TimelineController } from '../timeline_screen/controller/timeline_controller';
 
 const ROOT_SCREEN = '/root_screen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { DeleteAccountController } from './controller/delete_account_controller';
 import { DeleteAccountScreen } from './delete_account_screen';
 import { DeleteAccountRepository } from './repository/delete_account_repository';

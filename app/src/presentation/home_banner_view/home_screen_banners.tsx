@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { PageCarousel } from '../../widgets/store/page_carousel';
-import { PageDots } from '../../widgets/store/page_dots';
+import { v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { PageCarousel } from '@/widgets/store/page_carousel';
+import { PageDots } from '@/widgets/store/page_dots';
 import { HomeBannersController } from './controller/home_banners_controller';
 import { BannerTile } from './widgets/banner_tile';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, router, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { deleteFakeHome, fakeHome, forecastReply, registerFakeHome } from './controller/fake_home';
 import { FORECAST_DELAY_MS } from './controller/home_screen_controller';
 import { HomeScreen } from './home_screen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { F, Flavor } from '../../flavors';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
-import { MemoryGoogleSignIn } from '../../platform/google_sign_in';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { F, Flavor } from '@/flavors';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
+import { MemoryGoogleSignIn } from '@/platform/google_sign_in';
 import { SignInStore } from '../otp_screen/repository/sign_in_store';
 import { LoginController } from './controller/login_controller';
 import { LoginScreen } from './login_screen';

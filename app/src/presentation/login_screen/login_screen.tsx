@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { ContinueButton } from '../../widgets/continue_button';
-import { CustomImageView } from '../../widgets/custom_image_view';
-import { InlineLink } from '../../widgets/inline_link';
-import { MobileNumberTextInputField } from '../../widgets/mobile_text_input_field';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { ContinueButton } from '@/widgets/continue_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { InlineLink } from '@/widgets/inline_link';
+import { MobileNumberTextInputField } from '@/widgets/mobile_text_input_field';
 import { LoginController } from './controller/login_controller';
 import { FlavorBanner } from './widgets/flavor_banner';
 import { SocialButton } from './widgets/social_button';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { router, useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { AppbarImage } from '../../widgets/app_bar/appbar_image';
-import { ContinueButton } from '../../widgets/continue_button';
-import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { router, useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AppbarImage } from '@/widgets/app_bar/appbar_image';
+import { ContinueButton } from '@/widgets/continue_button';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import {
   emailFieldError,
   LoginWithEmailController,

@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { SizeUtils } from '../../core/utils/size_utils';
-import {
-  FrameworkApp,
-  bottomSheets,
-  dialogs,
-  registry,
-  router,
-  type AppPage,
-} from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
-import { EventService } from '../../service/event_service';
-import { AddressController } from '../../widgets/address_bottomsheet/controller/address_controller';
-import type { AddressRequestParamModel } from '../../widgets/address_bottomsheet/repository/request_param_model/address_request_param_model';
+import { DataResponse } from '@/core/network/data_response';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, bottomSheets, dialogs, registry, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { EventService } from '@/service/event_service';
+import { AddressController } from '@/widgets/address_bottomsheet/controller/address_controller';
+import type { AddressRequestParamModel } from '@/widgets/address_bottomsheet/repository/request_param_model/address_request_param_model';
 import { ManageAddressBinding } from './bindings/manage_address_binding';
 import { ManageAddressScreen } from './manage_address_screen';
 import { CountryResponseModel } from './repository/response_param_model/country_response_model';

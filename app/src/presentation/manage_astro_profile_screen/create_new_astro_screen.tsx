@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { router } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { CreateNewAstroContent } from './widgets/create_new_astro_content';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry } from '@/framework';
 import { ManageAstroProfileController } from './controller/manage_astro_profile_controller';
 import { ManageAstroProfileScreen } from './manage_astro_profile_screen';
 import type { ManageAstroRepository } from './repository/manage_astro_repository';

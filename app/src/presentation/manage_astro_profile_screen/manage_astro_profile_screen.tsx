@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useKeptController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
+import { h, v } from '@/core/utils/size_utils';
+import { useKeptController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { CREATE_NEW_PROFILE_ID } from './model/manage_astro_view_model';
 import { ManageAstroProfileController } from './controller/manage_astro_profile_controller';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UserDetails } from '../../data/models/user_details/user_details';
-import { dialogs, FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { dialogs, FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { MoreScreenController } from './controller/more_screen_controller';
 import { MoreScreenScreen } from './more_screen_screen';
 

@@ -2,23 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { h, v } from '../../core/utils/size_utils';
-import { HmsCallStrip } from '../../datacall/hms_call_strip';
-import { useController } from '../../framework';
-import { tr, trParams } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { AppbarTitle } from '../../widgets/app_bar/appbar_title';
-import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { h, v } from '@/core/utils/size_utils';
+import { HmsCallStrip } from '@/datacall/hms_call_strip';
+import { useController } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AppbarTitle } from '@/widgets/app_bar/appbar_title';
+import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { MoreScreenController } from './controller/more_screen_controller';
 import { MORE_MENU_ITEMS, SUPPORT_ROUTE, WALLET_ROUTE } from './models/more_menu_item';
 import { CustomerCard } from './widgets/customer_card';
 import { LegalLinks } from './widgets/legal_links';
 import { LogoutDialog } from './widgets/logout_dialog';
-import { MenuDivider, MenuRow } from '../../widgets/menu_row';
+import { MenuDivider, MenuRow } from '@/widgets/menu_row';
 import { SupportMenuRow } from './widgets/support_menu_row';
 
 /** "My wallet (Avl. Bal." with the currency, a blank and the live balance, then ")". */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { vendorJson } from '../consultations_screen/controller/consultation_test_vendors';
 import { ConsultationResponseModel } from '../consultations_screen/models/consultation_response_model';
 import { RootScreenController } from '../root_screen/controller/root_screen_controller';

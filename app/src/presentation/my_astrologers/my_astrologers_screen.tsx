@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, SizeUtils, v } from '../../core/utils/size_utils';
-import { registry, router, useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { h, SizeUtils, v } from '@/core/utils/size_utils';
+import { registry, router, useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import {
   ASTROLOGERS_TAB,
   RootScreenController,

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UIUtils } from '@/widgets/ui_utils';
 import {
   CartRepository,
   type CartListOutcome,
-} from '../../data/repository/cart_repository/cart_repository';
-import { CartInfo } from '../../data/repository/cart_repository/response_model/cart_info';
-import { CartItems } from '../../data/repository/cart_repository/response_model/cart_items';
-import { CartProductResponseModel } from '../../data/repository/cart_repository/response_model/cart_products_response_model';
-import { DeleteCartResponseModel } from '../../data/repository/cart_repository/response_model/delete_cart_response_model';
-import { FrameworkApp, bottomSheets, dialogs, router, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
-import { EventService } from '../../service/event_service';
+} from '@/data/repository/cart_repository/cart_repository';
+import { CartInfo } from '@/data/repository/cart_repository/response_model/cart_info';
+import { CartItems } from '@/data/repository/cart_repository/response_model/cart_items';
+import { CartProductResponseModel } from '@/data/repository/cart_repository/response_model/cart_products_response_model';
+import { DeleteCartResponseModel } from '@/data/repository/cart_repository/response_model/delete_cart_response_model';
+import { FrameworkApp, bottomSheets, dialogs, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { EventService } from '@/service/event_service';
 import { ManageAddressRepository } from '../manage_address_screen/repository/manage_address_repository';
 import { AddressListResponseParamModel } from '../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import type { PaymentRequestModel } from '../payment_information_screen/models/payment_request_model';

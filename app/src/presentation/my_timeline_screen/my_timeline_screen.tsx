@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h } from '../../core/utils/size_utils';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 
 /** "/my_timeline_screen": a card with the page's name. */
 export function MyTimelineScreen() {

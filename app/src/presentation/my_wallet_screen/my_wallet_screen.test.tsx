@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { OrderHistoryResponseModel } from '../../data/models/order_history/order_history_response_model';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { RechargeListController } from '../recharge_list_screen/controller/recharge_list_controller';
 import { RechargePackageResponseModel } from '../recharge_list_screen/models/recharge_package_response_model';
 import { RechargeTopUpController } from '../recharge_topup_history_screen/controller/recharge_top_up_controller';

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { CustomTabBar } from '../../widgets/custom_tab_bar';
-import { TabPageView } from '../../widgets/tab_page_view';
+import { StringConstants } from '@/core/constants/string_constants';
+import { v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomTabBar } from '@/widgets/custom_tab_bar';
+import { TabPageView } from '@/widgets/tab_page_view';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { RechargeListScreen } from '../recharge_list_screen/recharge_list_screen';
 import { RechargeTopUpHistory } from '../recharge_topup_history_screen/recharge_top_up_history';
-import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '@/widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { MyWalletController } from './controller/my_wallet_controller';
 
 /** The symbol and the balance as the server sent it, redrawn whenever the balance changes. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryLinkLauncher, type LaunchAnswer } from '../../platform/link_launcher';
-import { filledStars } from '../../widgets/rating_stars_row';
+import { DataResponse } from '@/core/network/data_response';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryLinkLauncher, type LaunchAnswer } from '@/platform/link_launcher';
+import { filledStars } from '@/widgets/rating_stars_row';
 import {
   OrderDetailsController,
   type OrderDetailsDependencies,

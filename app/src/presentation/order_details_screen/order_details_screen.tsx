@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { capitalizeWords } from '../../core/utils/capitalize_words';
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
+import { StringConstants } from '@/core/constants/string_constants';
+import { capitalizeWords } from '@/core/utils/capitalize_words';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { OrderDetailsController } from './controller/order_details_controller';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { OrderHistoryResponseModel } from '../../data/models/order_history/order_history_response_model';
-import { bottomSheets, FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryLinkLauncher } from '../../platform/link_launcher';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { bottomSheets, FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryLinkLauncher } from '@/platform/link_launcher';
 import { OrderHistoryController } from './controller/order_history_controller';
 import { OrderHistoryItemModel } from './models/order_history_item_model';
 import { openBottomSheetForRating, OrderHistoryScreen } from './order_history_screen';

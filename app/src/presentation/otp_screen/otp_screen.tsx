@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { h, v } from '../../core/utils/size_utils';
-import { router, useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { AppbarLeadingImage } from '../../widgets/app_bar/appbar_leading_image';
-import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { router, useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AppbarLeadingImage } from '@/widgets/app_bar/appbar_leading_image';
+import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
 import {
   CODE_LENGTH,
   CustomPinCodeTextField,
   ONE_TIME_CODE_AUTOCOMPLETE,
-} from '../../widgets/custom_pin_code_text_field';
+} from '@/widgets/custom_pin_code_text_field';
 import { OtpScreenController } from './controller/otp_screen_controller';
 import { ResendRow } from './widgets/resend_row';
 

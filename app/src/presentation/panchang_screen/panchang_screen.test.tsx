@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry } from '@/framework';
 import { PanchangController } from './controller/panchang_controller';
 import { PanchangScreen } from './panchang_screen';
 import { PanchangResponseModel } from './repository/panchang_response_model';

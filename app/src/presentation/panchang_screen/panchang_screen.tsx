@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { MyAstrologersScreen } from '../my_astrologers/my_astrologers_screen';
 import { PanchangController } from './controller/panchang_controller';

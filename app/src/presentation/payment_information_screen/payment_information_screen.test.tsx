@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { MyWalletBalanceResponseModel } from '../../data/models/wallet/my_wallet_balance_response_model';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryPaytm } from '../../platform/paytm/memory_paytm';
-import { MemoryPhonePe } from '../../platform/phonepe/memory_phone_pe';
-import { MemoryRazorpayCheckout } from '../../platform/razorpay_checkout/memory_razorpay_checkout';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { MyWalletBalanceResponseModel } from '@/data/models/wallet/my_wallet_balance_response_model';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryPaytm } from '@/platform/paytm/memory_paytm';
+import { MemoryPhonePe } from '@/platform/phonepe/memory_phone_pe';
+import { MemoryRazorpayCheckout } from '@/platform/razorpay_checkout/memory_razorpay_checkout';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { PaymentInformationController } from './controller/payment_information_controller';
 import { PaymentRequestModel } from './models/payment_request_model';
 import { PaymentInformationScreen } from './payment_information_screen';

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { StringConstants } from '../../core/constants/string_constants';
-import { moneyText, paiseOf } from '../../core/utils/money';
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { moneyText, paiseOf } from '@/core/utils/money';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { PaymentInformationController } from './controller/payment_information_controller';
 import { PaymentInfoVlWallet } from './widgets/payment_info_vl_wallet';
 import { PaymentMethodItemWidget } from './widgets/payment_method_item_widget';
 import { PaymentOptionBox } from './widgets/payment_option_box';
-import { SectionHeading } from '../../widgets/section_heading';
+import { SectionHeading } from '@/widgets/section_heading';
 
 /** The symbol and an amount with two decimals; the symbol alone for an amount that is no number. */
 function amountShown(amount: string | number | null | undefined): string {

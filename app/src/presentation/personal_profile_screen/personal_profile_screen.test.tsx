@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UserDetails } from '../../data/models/user_details/user_details';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { PersonalProfileController } from './controller/personal_profile_controller';
 import { PersonalProfileScreen } from './personal_profile_screen';
 

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { theme } from '../../theme/theme_helper';
-import { AppbarSubtitle } from '../../widgets/app_bar/appbar_subtitle';
-import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
-import { Shimmer } from '../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
+import { AppbarSubtitle } from '@/widgets/app_bar/appbar_subtitle';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
+import { Shimmer } from '@/widgets/shimmer';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
-import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '@/widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { GenderRadioRow } from '../sign_up_screen/widgets/gender_radio_row';
 import { PersonalProfileController } from './controller/personal_profile_controller';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry } from '@/framework';
 import { PersonalizedDailyForecastController } from './controller/personalized_daily_forecast_controller';
 import { ForecastRouteArgumentsModel } from './models/forecast_route_arguments_model';
 import { PersonalizedDailyForecastScreen } from './personalized_daily_forecast_screen';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController, useRouteFocus } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
+import { h, v } from '@/core/utils/size_utils';
+import { useController, useRouteFocus } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { MyAstrologersScreen } from '../my_astrologers/my_astrologers_screen';
 import { PersonalizedDailyForecastController } from './controller/personalized_daily_forecast_controller';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { RatingReviewController } from './controller/rating_review_controller';
 import { RatingReviewResponseModel } from './models/rating_review_response_model';
 import { RatingReviewScreen } from './rating_review_screen';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr, trParams } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { RatingReviewController } from './controller/rating_review_controller';
 import { ReviewTile } from './widgets/review_tile';
 

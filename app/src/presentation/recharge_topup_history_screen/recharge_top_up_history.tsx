@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import { RechargeTopUpController } from './controller/recharge_top_up_controller';
 import { RechargeTopUpItemWidget } from './widgets/recharge_top_up_item_widget';
 import { RechargeTopupShimmerWidget } from './widgets/recharge_topup_shimmer_widget';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { UserDetailsRepository } from '../../data/repository/user_details_repository';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { F, Flavor } from '../../flavors';
-import { FrameworkApp, dialogs, registry, router, type AppPage } from '../../framework';
-import { MemoryRemoteConfig } from '../../platform/remote_config/memory_remote_config';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
-import { DiscountCallStripController } from '../../widgets/call_status_stripe_widget/controller/discount_call_strip_controller';
-import { ConsultationQueueBottomViewController } from '../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { F, Flavor } from '@/flavors';
+import { FrameworkApp, dialogs, registry, router, type AppPage } from '@/framework';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { DiscountCallStripController } from '@/widgets/call_status_stripe_widget/controller/discount_call_strip_controller';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { RootScreenBinding } from './binding/root_screen_binding';
 import { RootScreenController } from './controller/root_screen_controller';
 import { offerCode } from './controller/root_services';

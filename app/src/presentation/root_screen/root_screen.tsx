@@ -3,9 +3,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { afterPaint, useController } from '../../framework';
-import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
+import { PrefUtils } from '@/core/storage';
+import { afterPaint, useController } from '@/framework';
+import { ConsultationQueueBottomView } from '@/widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { RootScreenController } from './controller/root_screen_controller';
 import { ConsultationsScreen } from '../consultations_screen/consultations_screen';
 import { HomeScreen } from '../home_screen/home_screen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { DataResponse } from '@/core/network/data_response';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { AllowRemedyStatusResponseModel } from './repository/response_model/allow_remedy_status_response_model';
 import { SettingsController } from './controller/settings_controller';
 import { SettingsScreen } from './settings_screen';

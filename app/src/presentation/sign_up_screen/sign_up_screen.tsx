@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import { v } from '../../core/utils/size_utils';
-import { router, useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { ContinueButton } from '../../widgets/continue_button';
-import { InlineLink } from '../../widgets/inline_link';
+import { v } from '@/core/utils/size_utils';
+import { router, useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { ContinueButton } from '@/widgets/continue_button';
+import { InlineLink } from '@/widgets/inline_link';
 import { SignUpController } from './controller/sign_up_controller';
 import { BackArrowFormLayout } from './widgets/back_arrow_form_layout';
 import { BasicDetailsFields } from './widgets/basic_details_fields';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UserDetails } from '../../data/models/user_details/user_details';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { SpeedySignInController } from './controller/speedy_sign_in_controller';
 import { SpeedySignInRepository } from './repository/speedy_signin_repository';
 import { SpeedySignInScreen } from './speedy_sign_in_screen';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
-import { ContinueButton } from '../../widgets/continue_button';
-import { CustomFloatingTextField } from '../../widgets/custom_floating_text_field';
+import { v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { ContinueButton } from '@/widgets/continue_button';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import { BackArrowFormLayout } from '../sign_up_screen/widgets/back_arrow_form_layout';
 import { BasicDetailsFields } from '../sign_up_screen/widgets/basic_details_fields';
 import { SpeedySignInController } from './controller/speedy_sign_in_controller';

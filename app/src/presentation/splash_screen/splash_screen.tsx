@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomImageView } from '../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import { SplashScreenController } from './controller/splash_screen_controller';
 
 /** The logo's own size, in logical pixels. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { StoreProductDetailResponseModel } from '../../data/repository/store_repository/response_model/store_product_detail_response_model';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryVideoPlayers } from '../../platform/video_player/memory_video_player';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { StoreProductDetailResponseModel } from '@/data/repository/store_repository/response_model/store_product_detail_response_model';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory_video_player';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { StoreProductDetailController } from './controller/store_product_detail_controller';
 import { ProductDetailRouteArguments } from './model/product_detail_route_arguments';
 import { StoreProductDetailScreen } from './store_product_detail_screen';

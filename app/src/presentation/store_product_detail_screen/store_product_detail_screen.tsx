@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController, useRouteFocus } from '../../framework';
-import { theme } from '../../theme/theme_helper';
-import { ErrorStateWithRetry } from '../../widgets/error_state_with_retry';
-import { BackAppBar } from '../../widgets/store/back_app_bar';
-import { CartIconAction } from '../../widgets/store/cart_icon_action';
-import { CentredMessage } from '../../widgets/store/centred_message';
-import { Shimmer } from '../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { useController, useRouteFocus } from '@/framework';
+import { theme } from '@/theme/theme_helper';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
+import { BackAppBar } from '@/widgets/store/back_app_bar';
+import { CartIconAction } from '@/widgets/store/cart_icon_action';
+import { CentredMessage } from '@/widgets/store/centred_message';
+import { Shimmer } from '@/widgets/shimmer';
 import { CartOverviewStripWidget } from '../my_cart_screen/widgets/cart_overview_strip_widget';
 import { StoreProductDetailController } from './controller/store_product_detail_controller';
 import { ProductDescriptionWidget } from './widgets/product_description_widget';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { CartRepository } from '../../data/repository/cart_repository/cart_repository';
-import { PopularProductResponseModel } from '../../data/repository/store_repository/response_model/popular_product_response_model';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { PopularProductResponseModel } from '@/data/repository/store_repository/response_model/popular_product_response_model';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { StoreController } from './controller/store_controller';
 import { StoreScreen } from './store_screen';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import { DataResponse } from '../../core/network/data_response';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
-import { AddCartResponseModel } from '../../data/repository/cart_repository/response_model/add_cart_response_model';
-import type { AddToCartRequestModel } from '../../data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UIUtils } from '@/widgets/ui_utils';
+import { AddCartResponseModel } from '@/data/repository/cart_repository/response_model/add_cart_response_model';
+import type { AddToCartRequestModel } from '@/data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import {
   SuggestedRemediesController,
   type SuggestedRemediesDependencies,

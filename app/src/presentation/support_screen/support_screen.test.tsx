@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CommonUtils } from '../../core/utils/common_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, snackbar, type AppPage } from '../../framework';
-import { MemoryLinkLauncher } from '../../platform/link_launcher';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, snackbar, type AppPage } from '@/framework';
+import { MemoryLinkLauncher } from '@/platform/link_launcher';
 import { SupportScreenController } from './controller/support_screen_controller';
 import { SupportScreen } from './support_screen';
 

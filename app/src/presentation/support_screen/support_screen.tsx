@@ -1,13 +1,13 @@
 import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
-import { MenuDivider, MenuRow } from '../../widgets/menu_row';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { MenuDivider, MenuRow } from '@/widgets/menu_row';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
-import { ConsultationQueueBottomView } from '../../widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
+import { ConsultationQueueBottomView } from '@/widgets/consultation_queue_bottom_view/consultation_queue_bottom_view';
 import { SupportScreenController } from './controller/support_screen_controller';
 
 /** The support channels ("/support_screen"): WhatsApp, Facebook and Instagram, outside the app. */

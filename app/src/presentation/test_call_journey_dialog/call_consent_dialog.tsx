@@ -1,4 +1,4 @@
-import { PageView } from '../../widgets/page_view';
+import { PageView } from '@/widgets/page_view';
 import type { CallConsentController } from './controller/call_consent_controller';
 import { CallTestNotReceivedDialog } from './widgets/call_test_not_received_dialog';
 import { ConsentReceiveTestCallDialog } from './widgets/consent_receive_test_call_dialog';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/utils/debug_log';
+import { debugLog } from '@/core/utils/debug_log';
 
 /**
  * Opens the test-call consent dialog (the six pages of `CallConsentController`, which neither a

@@ -1,6 +1,6 @@
-import { dialogs, registry } from '../../framework';
-import { tr } from '../../localization/tr';
-import { configureNotificationNeighbours } from '../../service/notification_neighbours';
+import { dialogs, registry } from '@/framework';
+import { tr } from '@/localization/tr';
+import { configureNotificationNeighbours } from '@/service/notification_neighbours';
 import { CallConsentDialog } from './call_consent_dialog';
 import { CallConsentController } from './controller/call_consent_controller';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryAudioPlayer } from '../../platform/audio_player';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryAudioPlayer } from '@/platform/audio_player';
 import { DakshinaBottomSheet } from '../dakshina_bottom_sheet/dakshina_bottom_sheet';
 import { MyTimelineScreen } from '../my_timeline_screen/my_timeline_screen';
 import { TimelineCardController } from './controller/timeline_card_controller';

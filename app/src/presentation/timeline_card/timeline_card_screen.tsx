@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { h, v } from '../../core/utils/size_utils';
-import { router } from '../../framework';
-import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { AppbarLeadingImage } from '../../widgets/app_bar/appbar_leading_image';
-import { AppbarSubtitle } from '../../widgets/app_bar/appbar_subtitle';
-import { AppbarTrailingEdittext } from '../../widgets/app_bar/appbar_trailing_edittext';
-import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AppbarLeadingImage } from '@/widgets/app_bar/appbar_leading_image';
+import { AppbarSubtitle } from '@/widgets/app_bar/appbar_subtitle';
+import { AppbarTrailingEdittext } from '@/widgets/app_bar/appbar_trailing_edittext';
+import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { DakshinaBottomSheet } from '../dakshina_bottom_sheet/dakshina_bottom_sheet';
 import { PictureWithStatusDot } from '../timeline_screen/widget/picture_with_status_dot';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ApiType } from '../../core/network/api_type';
-import { DioWrapper } from '../../core/network/dio_wrapper';
-import { CommonUtils } from '../../core/utils/common_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
-import { MemoryAudioPlayer } from '../../platform/audio_player';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryAudioPlayer } from '@/platform/audio_player';
 import { TimelineCardRepository } from '../timeline_card/repository/timeline_card_repository';
 import { TimelineController } from './controller/timeline_controller';
 import {

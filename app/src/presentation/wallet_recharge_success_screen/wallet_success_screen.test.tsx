@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, router, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, router, type AppPage } from '@/framework';
 import { WalletRechargeSuccessBinding } from './binding/wallet_recharge_success_binding';
 import { WalletSuccessScreen } from './wallet_success_screen';
 

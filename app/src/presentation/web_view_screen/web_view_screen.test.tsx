@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { UIUtils } from '../../core/utils/ui_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { UIUtils } from '@/widgets/ui_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { WebviewScreenController } from './controller/webview_screen_controller';
 import { WebViewScreen } from './web_view_screen';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { webView } from '../../platform/web_view';
-import { argbColor } from '../../theme/argb_color';
-import { LinearProgressBar } from '../../widgets/linear_progress_bar';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { webView } from '@/platform/web_view';
+import { argbColor } from '@/theme/argb_color';
+import { LinearProgressBar } from '@/widgets/linear_progress_bar';
 import { TitledBackBar } from '../change_phone_number_screen/widgets/titled_back_bar';
 import { WebviewScreenController } from './controller/webview_screen_controller';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { HoroscopePredictionModel } from '../../data/models/horoscope_model/horoscope_prediction_model';
-import { FrameworkApp, registry, type AppPage } from '../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import { FrameworkApp, registry, type AppPage } from '@/framework';
 import { SunSignController } from '../sunsign_horoscope_list/controller/sun_sign_controller';
 import { YearlyHoroscopeController } from './controller/yearly_horoscope_controller';
 import { YearlyHoroscopeScreen } from './yearly_horoscope_screen';

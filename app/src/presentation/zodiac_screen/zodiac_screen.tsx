@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { ExpandableTextWidget } from '../../widgets/expandable_text_widget';
-import { TitledIconStrip } from '../../widgets/titled_icon_strip';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { ExpandableTextWidget } from '@/widgets/expandable_text_widget';
+import { TitledIconStrip } from '@/widgets/titled_icon_strip';
 import { SignScreenLayout } from '../sunsign_horoscope_list/widgets/sign_screen_layout';
 import { SunsignWidget } from '../sunsign_horoscope_list/widgets/sunsign_widget';
 import { ZodiacController } from './controller/zodiac_controller';

@@ -1,4 +1,4 @@
-import { MemoryConnectivitySource } from '../../platform/connectivity';
+import { MemoryConnectivitySource } from '@/platform/connectivity';
 import { chatConnectivity } from './chat_connectivity';
 
 test.each([

@@ -1,6 +1,6 @@
 import type { ConnectivitySource as ChatConnectivitySource, ConnectivityType } from 'chat_client';
 
-import type { ConnectionType, ConnectivitySource } from '../../platform/connectivity';
+import type { ConnectionType, ConnectivitySource } from '@/platform/connectivity';
 
 const CHAT_TYPES: Readonly<Record<string, ConnectivityType>> = {
   none: 'none',

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from 'chat_client';
 
-import type { KeyValueStorage } from '../../core/utils/key_value_storage';
+import type { KeyValueStorage } from '@/core/storage';
 
 /** The chat client's preferences in a store of the app's plain preference file, as texts. */
 export class ChatPreferenceStore implements KeyValueStore {

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from 'chat_client';
 
-import type { SecureStorage } from '../../core/utils/secure_storage';
+import type { SecureStorage } from '@/core/storage';
 
 /**
  * The chat client's secrets (its session key) in the app's secure storage, which cannot list

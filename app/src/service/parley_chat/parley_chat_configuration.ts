@@ -1,13 +1,11 @@
 import * as ExpoSqlite from 'expo-sqlite';
 import { ExpoSqliteDriver, ParleyChat } from 'chat_client';
 
-import { BuildSettings } from '../../core/constants/build_settings';
-import { createSecureStorage } from '../../core/utils/create_secure_storage';
-import { MmkvKeyValueStorage } from '../../core/utils/mmkv_key_value_storage';
-import { PLAIN_STORAGE_ID } from '../../core/utils/pref_utils';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { sharedConnectivitySource } from '../../platform/connectivity';
-import { absoluteAddress, socketAddress } from '../../platform/hosted/hosted_address';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { createSecureStorage, MmkvKeyValueStorage, PLAIN_STORAGE_ID } from '@/core/storage';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { sharedConnectivitySource } from '@/platform/connectivity';
+import { absoluteAddress, socketAddress } from '@/platform/hosted/hosted_address';
 import { chatConnectivity } from './chat_connectivity';
 import { ChatPreferenceStore } from './chat_preference_store';
 import { ChatSecureStore } from './chat_secure_store';

@@ -1,6 +1,6 @@
 import { ParleyChat } from 'chat_client';
 
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 
 /**
  * Logs the chat client out: the socket closes, and the customer's channels, messages and users

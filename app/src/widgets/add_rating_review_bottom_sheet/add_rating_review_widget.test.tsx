@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, bottomSheets, registry, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { DataResponse } from '@/core/network/data_response';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, bottomSheets, registry, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { openRatingSheetAfterSession, showAddRatingReviewSheet } from './add_rating_review_widget';
 import { AddRatingReviewController } from './controller/add_rating_review_controller';
 import type { AddRatingRequestModel } from './model/add_rating_request_model';

@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { debugLog } from '../../core/utils/debug_log';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { debugLog } from '@/core/utils/debug_log';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
 import {
   bottomSheets,
   registry as appRegistry,
   useBottomSheet,
   useController,
   type Registry,
-} from '../../framework';
-import { tr, trParams } from '../../localization';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+} from '@/framework';
+import { tr, trParams } from '@/localization';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomFloatingTextField } from '../custom_floating_text_field';
 import { CustomImageView } from '../custom_image_view';

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
+import { h, v } from '@/core/utils/size_utils';
 import {
   type BottomSheetHandle,
   bottomSheets,
   registry,
   router,
   useBottomSheet,
-} from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+} from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomFloatingTextField } from '../custom_floating_text_field';
 import { OutlinedDropDown } from '../outlined_drop_down';

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { act } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { TextEditingController } from '../text_editing_controller';
 import { appBarPreferredSize, CustomAppBar } from './custom_app_bar';
 import { AppbarSubtitle } from './appbar_subtitle';

@@ -1,7 +1,7 @@
 import { type Insets, Pressable, StyleSheet } from 'react-native';
 
-import { adaptSize } from '../../core/utils/size_utils';
-import { marginStyle } from '../../theme/insets';
+import { adaptSize } from '@/core/utils/size_utils';
+import { marginStyle } from '@/theme/insets';
 import { CustomImageView } from '../custom_image_view';
 
 export interface AppbarImageProps {

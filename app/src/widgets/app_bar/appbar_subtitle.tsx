@@ -1,8 +1,8 @@
 import { type Insets, Pressable, Text, type TextStyle } from 'react-native';
 
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { marginStyle } from '../../theme/insets';
-import { theme } from '../../theme/theme_helper';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { marginStyle } from '@/theme/insets';
+import { theme } from '@/theme/theme_helper';
 
 interface AppbarSubtitleProps {
   text: string;

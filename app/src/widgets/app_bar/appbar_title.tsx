@@ -1,8 +1,8 @@
 import { type Insets, StyleSheet, Text, View } from 'react-native';
 
-import { argbColor } from '../../theme/argb_color';
-import { marginStyle } from '../../theme/insets';
-import { theme } from '../../theme/theme_helper';
+import { argbColor } from '@/theme/argb_color';
+import { marginStyle } from '@/theme/insets';
+import { theme } from '@/theme/theme_helper';
 
 interface AppbarTitleProps {
   text: string;

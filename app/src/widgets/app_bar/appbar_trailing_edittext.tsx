@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { argbColor } from '../../theme/argb_color';
-import { AppDecoration } from '../../theme/app_decoration';
-import { BorderRadiusStyle } from '../../theme/border_radius_style';
-import { CustomTextStyles } from '../../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { AppDecoration } from '@/theme/app_decoration';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from '../custom_image_view';
 
 /** The wallet-balance pill; the screens wrap it in their own tap area. */

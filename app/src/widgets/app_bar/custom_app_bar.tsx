@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SizeUtils, v } from '../../core/utils/size_utils';
+import { SizeUtils, v } from '@/core/utils/size_utils';
 
 interface CustomAppBarProps {
   /** Toolbar height; none means 56 `v`. */

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { theme } from '../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 import { CustomFloatingTextField } from '../custom_floating_text_field';
 import { CustomImageView } from '../custom_image_view';
 import { noInputBorder } from '../input_border';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry } from '../../framework';
-import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
-import type { ManageAstroRepository } from '../../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import { AstroResponseModel } from '../../presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry } from '@/framework';
+import { ManageAstroProfileController } from '@/presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
+import type { ManageAstroRepository } from '@/presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import { AstroResponseModel } from '@/presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
 import { AstroProfileView } from './astro_profile_view';
 
 const fetchAstroProfileList = jest.fn<Promise<AstroResponseModel[] | null>, []>();

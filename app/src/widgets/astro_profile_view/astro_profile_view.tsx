@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useKeptController } from '../../framework';
-import { tr } from '../../localization/tr';
-import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
-import type { ManageAstroViewModel } from '../../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
+import { h, v } from '@/core/utils/size_utils';
+import { useKeptController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { ManageAstroProfileController } from '@/presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
+import type { ManageAstroViewModel } from '@/presentation/manage_astro_profile_screen/model/manage_astro_view_model';
 import { CreateProfileView } from '../create_profile_view/create_profile_view';
 import { ErrorStateWithRetry } from '../error_state_with_retry';
 import { ProfileItemWidget } from './widgets/astro_profile_tile_widget';

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../core/constants/string_constants';
-import type { BookingOptions, BookingTarget } from '../../core/utils/consultation_booking';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry, router } from '../../framework';
-import { ConsultationResponseModel } from '../../presentation/consultations_screen/models/consultation_response_model';
+import { StringConstants } from '@/core/constants/string_constants';
+import type {
+  BookingOptions,
+  BookingTarget,
+} from '@/flows/consultation_booking/consultation_booking';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry, router } from '@/framework';
+import { ConsultationResponseModel } from '@/presentation/consultations_screen/models/consultation_response_model';
 import { DiscountCallStripController } from './controller/discount_call_strip_controller';
 import { FreeCallStripController } from './controller/free_call_strip_controller';
 import { DiscountCallStripeWidget } from './discount_call_stripe_widget';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { StringConstants } from '../../core/constants/string_constants';
-import { h, v } from '../../core/utils/size_utils';
-import { openTermsOfServicePage } from '../../core/utils/terms_of_service_page';
-import { useController } from '../../framework';
-import { tr, trParams } from '../../localization';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { h, v } from '@/core/utils/size_utils';
+import { openTermsOfServicePage } from '@/core/utils/terms_of_service_page';
+import { useController } from '@/framework';
+import { tr, trParams } from '@/localization';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from '../custom_image_view';
 import { DiscountCallStripController } from './controller/discount_call_strip_controller';
 import { OfferGradient } from './offer_gradient';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { StringConstants } from '../../core/constants/string_constants';
-import { FIRST_FREE_SESSION } from '../../core/utils/consultation_booking';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { tr } from '../../localization';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { appTheme } from '../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { FIRST_FREE_SESSION } from '@/flows/consultation_booking/consultation_booking';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme } from '@/theme/theme_helper';
 import { CustomImageView } from '../custom_image_view';
 import { FreeCallStripController } from './controller/free_call_strip_controller';
 import { FreeConsultationBand } from './free_consultation_band';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { tr } from '../../localization';
-import { argbColor } from '../../theme/argb_color';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomImageView } from '../custom_image_view';
 import { OfferGradient } from './offer_gradient';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argbColor } from '../../theme/argb_color';
+import { argbColor } from '@/theme/argb_color';
 
 const GRADIENT_START = argbColor(0xffc41e3a);
 const GRADIENT_END = argbColor(0xfffb701d);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DataResponse } from '../../core/network/data_response';
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { registry, snackbar } from '../../framework';
-import { MemoryRemoteConfig } from '../../platform/remote_config/memory_remote_config';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { registry, snackbar } from '@/framework';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
 import { ConsultationQueueBottomView } from './consultation_queue_bottom_view';
 import { ConsultationQueueBottomViewController } from './controller/consultation_queue_bottom_view_controller';
 import { ConsultationQueueResponseModel } from './model/consultation_queue_response_model';

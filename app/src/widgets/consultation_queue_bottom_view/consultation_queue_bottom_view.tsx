@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { useController } from '../../framework';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomExpansionPanelList } from '../custom_expansion_panel_list';
 import { ConsultationQueueItemTile } from './consultation_queue_item_tile';
 import { ConsultationQueueBottomViewController } from './controller/consultation_queue_bottom_view_controller';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { trParams, tr } from '../../localization/tr';
-import { appTheme } from '../../theme/theme_helper';
-import { BorderRadiusStyle } from '../../theme/border_radius_style';
-import { CustomTextStyles } from '../../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { trParams, tr } from '@/localization/tr';
+import { appTheme } from '@/theme/theme_helper';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { CustomImageView } from '../custom_image_view';
 import type { ConsultationQueueItemModel } from './model/consultation_queue_item_model';
 

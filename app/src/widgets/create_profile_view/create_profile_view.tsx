@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { argbColor } from '../../theme/argb_color';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomImageView } from '../custom_image_view';
 

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { linkOpener } from '../../core/utils/link_opener';
-import { theme } from '../../theme/theme_helper';
+import { linkOpener } from '@/core/utils/link_opener';
+import { theme } from '@/theme/theme_helper';
 import { htmlToRuns } from './html_runs';
 
 interface AllowListHtmlProps {

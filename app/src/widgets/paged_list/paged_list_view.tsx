@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { v } from '../../core/utils/size_utils';
-import { tr } from '../../localization/tr';
-import { theme } from '../../theme/theme_helper';
+import { v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import { ErrorStateWithRetry } from '../error_state_with_retry';
 import type { PagingController } from './paging_controller';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../core/utils/pref_utils';
-import { SizeUtils } from '../../core/utils/size_utils';
-import { FrameworkApp, bottomSheets, registry, router, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, bottomSheets, registry, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { RechargeWalletController } from './controller/recharge_wallet_controller';
 import { RechargeWalletArgumentsModel } from './model/recharge_wallet_arguments_model';
 import { showRechargeWalletBottomSheet } from './recharge_wallet_bottom_sheet';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../core/utils/size_utils';
-import { bottomSheets, router, useBottomSheet, useController } from '../../framework';
-import { tr, trParams } from '../../localization';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { bottomSheets, router, useBottomSheet, useController } from '@/framework';
+import { tr, trParams } from '@/localization';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomImageView } from '../custom_image_view';
 import { RechargeWalletController } from './controller/recharge_wallet_controller';

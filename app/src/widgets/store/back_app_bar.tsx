@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { h, v } from '../../core/utils/size_utils';
-import { router } from '../../framework';
-import { tr } from '../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { AppbarLeadingImage } from '../app_bar/appbar_leading_image';
 import { AppbarTitle } from '../app_bar/appbar_title';
 import { CustomAppBar } from '../app_bar/custom_app_bar';

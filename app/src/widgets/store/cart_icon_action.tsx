@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { ImageConstant } from '../../core/constants/image_constant';
-import { StringConstants } from '../../core/constants/string_constants';
-import { h } from '../../core/utils/size_utils';
-import { router } from '../../framework';
-import { tr } from '../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { h } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { AppbarTrailingImage } from '../app_bar/appbar_trailing_image';
 
 /** The app bar's cart icon of the store screens: shown while the cart holds items; opens the cart. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 
 /** A text in the middle of the space left. */
 export function CentredMessage({ text }: { text: string }) {

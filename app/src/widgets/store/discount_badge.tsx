@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../core/utils/size_utils';
-import { argbColor } from '../../theme/argb_color';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
 
 /** The red badge at a picture's top-left corner: the discount label followed directly by "OFF". */
 export function DiscountBadge({ discount }: { discount: string }) {

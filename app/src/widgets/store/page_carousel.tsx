@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { systemClock, type Clock } from '../../core/utils/clock';
+import { systemClock, type Clock } from '@/core/utils/clock';
 
 interface PageCarouselProps<T> {
   items: readonly T[];

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h } from '../../core/utils/size_utils';
-import { theme } from '../../theme/theme_helper';
+import { h } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
 
 /** Dots marking the page on show, at most `visible` of them, the current one twice as wide. */
 export function PageDots({

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { twoDecimalText } from '../../core/utils/two_decimal_text';
-import { theme } from '../../theme/theme_helper';
+import { twoDecimalText } from '@/core/utils/two_decimal_text';
+import { theme } from '@/theme/theme_helper';
 
 interface RangeSliderProps {
   min: number;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Clock } from '../../core/utils/clock';
-import { SizeUtils } from '../../core/utils/size_utils';
+import type { Clock } from '@/core/utils/clock';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { PageCarousel } from './page_carousel';
 import { RangeSlider } from './range_slider';
 

@@ -1,7 +1,7 @@
-import { tr } from '../../../localization/tr';
+import { tr } from '@/localization/tr';
 import { BuildSettings } from '../../constants/build_settings';
-import type { DeviceDetails } from '../../../platform/device_info';
-import { PrefUtils } from '../../utils/pref_utils';
+import type { DeviceDetails } from '@/platform/device_info';
+import { PrefUtils } from '../../storage';
 import { configureHttpLayer, httpLayer, type HttpLayer } from '../http_layer';
 import { MemoryResponseStore } from '../memory_response_store';
 import { ResponseCache } from '../response_cache';

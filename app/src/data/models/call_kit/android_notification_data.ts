@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { assignDefined } from '../../../core/utils/assign_defined';
+import { JsonReader } from '@/core/network/json_reader';
+import { assignDefined } from '@/core/utils/assign_defined';
 
 export type AndroidNotificationDataFields = Partial<Omit<AndroidNotificationData, 'toJson'>>;
 

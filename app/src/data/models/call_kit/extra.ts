@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { assignDefined } from '../../../core/utils/assign_defined';
+import { JsonReader } from '@/core/network/json_reader';
+import { assignDefined } from '@/core/utils/assign_defined';
 
 /** The keys of an offer's session fields, in the order they are written. */
 const EXTRA_KEYS = [

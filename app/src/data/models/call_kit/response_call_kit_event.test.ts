@@ -1,4 +1,4 @@
-import { incomingCallSettings } from '../../../service/show_callkit_incoming';
+import { incomingCallSettings } from '@/service/show_callkit_incoming';
 import { Extra } from './extra';
 import { ResponseCallKitEvent } from './response_call_kit_event';
 

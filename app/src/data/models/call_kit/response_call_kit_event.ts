@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { assignDefined } from '../../../core/utils/assign_defined';
+import { JsonReader } from '@/core/network/json_reader';
+import { assignDefined } from '@/core/utils/assign_defined';
 import { AndroidNotificationData } from './android_notification_data';
 import { Extra } from './extra';
 import { MissedCallNotification } from './missed_call_notification';

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { CommonUtils } from '@/core/utils/common_utils';
 import { COUNTRY_LIST_ASSET, CountryListModel } from './country_list_model';
 
 test('the birth-country asset holds every country once, by its two-letter code', async () => {

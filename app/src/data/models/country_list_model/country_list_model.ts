@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { CountryList } from './country_list';
 
 export const COUNTRY_LIST_ASSET = 'assets/json/country_list.json';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One sign's prediction for a period, as the astrology-data back-end sends it. */
 export class HoroscopePredictionModel {

@@ -1,4 +1,4 @@
-import { DateFormat } from '../../../core/utils/date_format';
+import { DateFormat } from '@/core/utils/date_format';
 
 const DAY_MS = 86_400_000;
 const WEEK_LENGTH = 7;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { tr } from '../../../localization/tr';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { tr } from '@/localization/tr';
 
 export const INDIA_STATE_ASSET = 'assets/json/india_state.json';
 /** The code of the "-- Select state --" entry; no real state has it. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { OrderItems } from './order_items';
 
 /** One order of the order list ("consumer/v1/order/history"), of any type. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One line of an order in the order list; the order details have a line record of their own. */
 export class OrderItems {

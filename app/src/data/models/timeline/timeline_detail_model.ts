@@ -1,4 +1,4 @@
-import { assignDefined } from '../../../core/utils/assign_defined';
+import { assignDefined } from '@/core/utils/assign_defined';
 import type { TimelineServicesData } from './timeline_services_data';
 
 /** The fields of a `TimelineDetailModel`, every one optional. */

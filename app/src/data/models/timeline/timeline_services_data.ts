@@ -1,5 +1,5 @@
-import { assignDefined } from '../../../core/utils/assign_defined';
-import { tr } from '../../../localization/tr';
+import { assignDefined } from '@/core/utils/assign_defined';
+import { tr } from '@/localization/tr';
 
 /** The fields of a `TimelineServicesData`, every one optional. */
 export type TimelineServicesFields = Partial<

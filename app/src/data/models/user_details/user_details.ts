@@ -1,4 +1,4 @@
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { CartRepository } from './cart_repository';
 import { AddToCartRequestModel } from './request_param_model/add_to_cart_request_param_model';
 

@@ -1,10 +1,10 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { failureMessageOf } from '../../../core/network/failure_message';
-import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { failureMessageOf } from '@/core/network/failure_message';
+import { debugLog } from '@/core/utils/debug_log';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
 import type { AddToCartRequestModel } from './request_param_model/add_to_cart_request_param_model';
 import { AddCartResponseModel } from './response_model/add_cart_response_model';
 import { CartProductResponseModel } from './response_model/cart_products_response_model';

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import { AdjustEventModel } from './adjust_event_model';
 
 export const RECHARGE_REPORT_PATH = 'consumer/v1/payment/recharge/report';

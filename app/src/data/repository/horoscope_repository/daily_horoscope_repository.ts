@@ -1,8 +1,8 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { DateFormat } from '../../../core/utils/date_format';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { DateFormat } from '@/core/utils/date_format';
 import { HoroscopePredictionModel } from '../../models/horoscope_model/horoscope_prediction_model';
 import { weekNumber } from '../../models/horoscope_model/prediction_calendar';
 

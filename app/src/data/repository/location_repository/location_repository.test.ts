@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 import { LocationRepository } from './location_repository';
 
 const layer = setUpHttpTestLayer();

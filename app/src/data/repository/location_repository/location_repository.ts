@@ -1,7 +1,7 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { SetInCache } from '../../../core/network/set_in_cache';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 import { SearchLocation } from '../../models/location_model/search_location_list_model';
 import { SearchPlaceRequest } from '../../models/location_model/search_place_request_model';
 

@@ -1,4 +1,4 @@
-import type { LaunchMode, LinkLauncher } from '../../../platform/link_launcher';
+import type { LaunchMode, LinkLauncher } from '@/platform/link_launcher';
 import type { OrderHistoryRepository } from './order_history_repository';
 
 /**

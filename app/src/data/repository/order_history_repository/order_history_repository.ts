@@ -1,7 +1,7 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { pathSegment } from '../../../core/network/path_segment';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { pathSegment } from '@/core/network/path_segment';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 import { OrderHistoryResponseModel } from '../../models/order_history/order_history_response_model';
 
 export const ORDER_HISTORY_PATH = 'consumer/v1/order/history';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { tr } from '../../../localization/tr';
+import { StringConstants } from '@/core/constants/string_constants';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { tr } from '@/localization/tr';
 import { StoreBannerResponseModel } from './response_model/store_banner_response_model';
 import { StoreProductDetailResponseModel } from './response_model/store_product_detail_response_model';
 import { StoreProductResponseModel } from './response_model/store_product_response_model';

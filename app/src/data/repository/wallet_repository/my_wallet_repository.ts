@@ -1,6 +1,6 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { PrefUtils } from '@/core/storage';
 import { MyWalletBalanceResponseModel } from '../../models/wallet/my_wallet_balance_response_model';
 
 export const WALLET_BALANCE_PATH = 'consumer/v1/walletBalance';

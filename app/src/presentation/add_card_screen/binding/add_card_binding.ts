@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { AddCardController } from '../controller/add_card_controller';
 
 /** The card screen's controller, made when the screen first asks for it. */

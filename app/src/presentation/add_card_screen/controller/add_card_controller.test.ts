@@ -1,8 +1,8 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
-import { CardGatewayError } from '../../../platform/card_gateway';
-import { MemoryCardGateway } from '../../../platform/card_gateway/memory_card_gateway';
+import { DataResponse } from '@/core/network/data_response';
+import { UIUtils } from '@/widgets/ui_utils';
+import { router } from '@/framework';
+import { CardGatewayError } from '@/platform/card_gateway';
+import { MemoryCardGateway } from '@/platform/card_gateway/memory_card_gateway';
 import { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { AddCardController } from './add_card_controller';

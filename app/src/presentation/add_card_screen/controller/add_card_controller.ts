@@ -1,15 +1,15 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { isRecord } from '../../../core/network/reply_message';
-import { amountText } from '../../../core/utils/amount_text';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isRecord } from '@/core/network/reply_message';
+import { amountText } from '@/core/utils/amount_text';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { UIUtils } from '@/widgets/ui_utils';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
 import {
   CardEditController,
   CardGatewayError,
@@ -17,13 +17,13 @@ import {
   type CardFieldInputDetails,
   type CardGateway,
   type PaymentIntent,
-} from '../../../platform/card_gateway';
+} from '@/platform/card_gateway';
 import { ManageAddressRepository } from '../../manage_address_screen/repository/manage_address_repository';
 import type { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
-import type { PaymentOutcomeSteps } from '../../payment_information_screen/paymentGateway/payment_outcome_steps';
+import type { PaymentOutcomeSteps } from '@/core/utils/payment_outcome_steps';
 import { PaymentRepository } from '../../payment_information_screen/repository/payment_repository';
-import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
+import { AddressBottomSheet } from '@/widgets/address_bottomsheet/address_bottomsheet';
 
 /**
  * The intents the back-end decides: done, still processing, or a status that cannot be read.

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { AddChangeEmailController } from '../controller/add_change_email_controller';
 
 export class AddChangeEmailBinding implements Binding {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UIUtils } from '@/widgets/ui_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import {
   AddChangeEmailRepository,

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { isValidEmail } from '../../../core/utils/validation_functions';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isValidEmail } from '@/core/utils/validation_functions';
+import type { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import type { CustomerRecordReader } from '../../change_phone_number_screen/controller/customer_record_reader';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { AddChangeEmailRepository } from '../repository/add_change_email_repository';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 

@@ -1,6 +1,6 @@
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { UIUtils } from '@/widgets/ui_utils';
+import { tr } from '@/localization/tr';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 
 export const CHANGE_EMAIL_PATH = 'consumer/v1/changeEmail';

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { AskQuestionController } from '../controller/ask_question_controller';
 import { AskPaymentSummarySheet } from '../widgets/ask_payment_summary_sheet';
 

@@ -1,9 +1,9 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { router } from '@/framework';
 import { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
-import { AskQuesRouteArgumentModel } from '../models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from '@/flows/consultation_booking/ask_ques_route_argument_model';
 import { AskQuestionController, type AskQuestionDependencies } from './ask_question_controller';
 
 const ARGUMENT = new AskQuesRouteArgumentModel(101, 1012, '199.00', '234.82', '18', '35.82');

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SingleFlight } from '../../../core/utils/single_flight';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { FormKey } from '../../../widgets/form_key';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { PrefUtils } from '@/core/storage';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { UIUtils } from '@/widgets/ui_utils';
+import type { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { FormKey } from '@/widgets/form_key';
 import { ManageAddressRepository } from '../../manage_address_screen/repository/manage_address_repository';
 import { ManageAstroRepository } from '../../manage_astro_profile_screen/repository/manage_astro_repository';
 import type { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';
@@ -19,7 +19,7 @@ import { PaymentRequestModel } from '../../payment_information_screen/models/pay
 import { AstroProfileDetailModel } from '../../personalized_daily_forecast/models/astro_profile_detail_model';
 import { AskAstroProfileItemModel } from '../models/ask_astro_profile_item_model';
 import { AskProfileViewModel } from '../models/ask_profile_view_model';
-import { AskQuesRouteArgumentModel } from '../models/ask_ques_route_argument_model';
+import { AskQuesRouteArgumentModel } from '@/flows/consultation_booking/ask_ques_route_argument_model';
 import { questionError } from './question_validation';
 
 const ASK_QUESTION_SCREEN = '/ask_question_screen';

@@ -1,4 +1,4 @@
-import { tr } from '../../../localization/tr';
+import { tr } from '@/localization/tr';
 
 export const MIN_QUESTION_WORDS = 10;
 export const MAX_QUESTION_WORDS = 40;

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { StringConstants } from '@/core/constants/string_constants';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
 import type { AskQuestionController } from '../controller/ask_question_controller';
-import type { AskQuesRouteArgumentModel } from '../models/ask_ques_route_argument_model';
+import type { AskQuesRouteArgumentModel } from '@/flows/consultation_booking/ask_ques_route_argument_model';
 
 /** The tax row's label: "Tax" abroad, else "GST", with the percentage in brackets. */
 export function taxLabel(isInternational: boolean, taxPercentage: string): string {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { withOpacity } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { appTheme, theme } from '../../../theme/theme_helper';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { withOpacity } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme, theme } from '@/theme/theme_helper';
 import type { AskAstroProfileItemModel } from '../models/ask_astro_profile_item_model';
 
 export const ASK_PROFILE_CIRCLE = 56;

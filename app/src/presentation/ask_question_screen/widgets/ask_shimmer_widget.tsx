@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { appTheme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { appTheme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 
 const CIRCLES = 5;
 

@@ -1,4 +1,4 @@
-import { registry, router, type Binding } from '../../../framework';
+import { registry, router, type Binding } from '@/framework';
 import { ChangePhoneEmailSuccessfullyScreenController } from '../controller/change_phone_email_successfully_screen_controller';
 
 export class ChangePhoneEmailSuccessfullyScreenBinding implements Binding {

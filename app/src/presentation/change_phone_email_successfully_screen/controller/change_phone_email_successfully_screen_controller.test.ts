@@ -1,4 +1,4 @@
-import { router } from '../../../framework';
+import { router } from '@/framework';
 import { ModifyMobileEmailRouteArgumentModel } from '../models/modify_mobile_email_route_argument_model';
 import { ChangePhoneEmailSuccessfullyScreenController } from './change_phone_email_successfully_screen_controller';
 

@@ -1,5 +1,5 @@
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { ChangePhoneEmailSuccessfullyViewModel } from '../models/change_phone_email_successfully_view_model';
 import { ModifyMobileEmailRouteArgumentModel } from '../models/modify_mobile_email_route_argument_model';
 

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { ChangePhoneNumberController } from '../controller/change_phone_number_controller';
 
 export class ChangePhoneNumberScreenBinding implements Binding {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { CountryModel } from '../../../data/models/country_model/country_model';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import type { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import {

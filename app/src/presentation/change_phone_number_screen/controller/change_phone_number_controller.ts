@@ -1,28 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { isValidPhone } from '../../../core/utils/validation_functions';
-import type { CountryModel } from '../../../data/models/country_model/country_model';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isValidPhone } from '@/core/utils/validation_functions';
+import type { CountryModel } from '@/data/models/country_model/country_model';
+import type { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
 import {
   INDIA_DIAL_CODE,
   dialCodeOf,
   isIndianDialCode,
   mobileNumberHint,
-} from '../../../widgets/mobile_number_hint';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+} from '@/widgets/mobile_number_hint';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ModifyMobileEmailRouteArgumentModel } from '../../change_phone_email_successfully_screen/models/modify_mobile_email_route_argument_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { ChangePhoneNumberRequestModel } from '../models/change_phone_number_request_model';
 import { ChangePhoneNumberRepository } from '../repository/change_phone_number_repository';
 import type { CustomerRecordReader } from './customer_record_reader';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 

@@ -1,4 +1,4 @@
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import type { ChangePhoneNumberRequestModel } from '../models/change_phone_number_request_model';
 

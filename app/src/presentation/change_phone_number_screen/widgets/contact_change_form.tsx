@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
-import { ContinueButton } from '../../../widgets/continue_button';
+import { h, v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
+import { ContinueButton } from '@/widgets/continue_button';
 import { TitledBackBar } from './titled_back_bar';
 
 export interface ContactChangeFormProps {

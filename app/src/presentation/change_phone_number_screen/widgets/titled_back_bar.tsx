@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { AppbarBackArrow } from '../../../widgets/app_bar/appbar_back_arrow';
-import { AppbarTitle } from '../../../widgets/app_bar/appbar_title';
-import { CustomAppBar } from '../../../widgets/app_bar/custom_app_bar';
+import { h } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { AppbarBackArrow } from '@/widgets/app_bar/appbar_back_arrow';
+import { AppbarTitle } from '@/widgets/app_bar/appbar_title';
+import { CustomAppBar } from '@/widgets/app_bar/custom_app_bar';
 
 /** An app bar with a back arrow, a title and any actions at the right, and a thin divider under it. */
 export function TitledBackBar({ title, actions }: { title: string; actions?: ReactNode[] }) {

@@ -1,5 +1,5 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { BookingTarget } from '../../../core/utils/consultation_booking';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { BookingTarget } from '@/flows/consultation_booking/consultation_booking';
 import type { AllVendorModel } from '../models/all_vendor_model';
 import { serviceOf } from './list_narrowing';
 

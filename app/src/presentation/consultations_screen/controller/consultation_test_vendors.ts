@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/realtime_database';
+import type { JsonValue } from '@/platform/realtime_database';
 
 /** A vendor record as the vendor list sends it, for tests: services as "type:price", "!" not opted. */
 export function vendorJson(

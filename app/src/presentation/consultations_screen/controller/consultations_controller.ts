@@ -1,35 +1,35 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { Box } from '../../../core/box_store';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import type { Box } from '@/core/box_store';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { appConsultationBooking } from '@/flows/consultation_booking/app_consultation_booking';
+import { CommonUtils } from '@/core/utils/common_utils';
 import {
   referenceBookingOptions,
   type BookingOptions,
   type ConsultationBooking,
-} from '../../../core/utils/consultation_booking';
-import { debugLog } from '../../../core/utils/debug_log';
-import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
-import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { Controller, registry, router } from '../../../framework';
-import type { UpdateData } from '../../../interface/update_data';
-import type { UpdateDataOnce } from '../../../interface/update_data_once';
-import { tr } from '../../../localization/tr';
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { RemoteConfig } from '../../../platform/remote_config';
-import type { Subscription } from '../../../platform/subscription';
-import { EventService } from '../../../service/event_service';
-import { FirebaseService } from '../../../service/firebase_service';
-import { refreshConsultationQueue } from '../../../service/consultation_queue_refresh';
-import { HiveDB } from '../../../service/hive_db_service';
-import { locator } from '../../../service/locator';
+} from '@/flows/consultation_booking/consultation_booking';
+import { debugLog } from '@/core/utils/debug_log';
+import { type DefaultFactories, withDefaults } from '@/core/utils/with_defaults';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import type { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { Controller, registry, router } from '@/framework';
+import type { UpdateData } from '@/interface/update_data';
+import type { UpdateDataOnce } from '@/interface/update_data_once';
+import { tr } from '@/localization/tr';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { RemoteConfig } from '@/platform/remote_config';
+import type { Subscription } from '@/platform/subscription';
+import { EventService } from '@/service/event_service';
+import { FirebaseService } from '@/service/firebase_service';
+import { refreshConsultationQueue } from '@/service/consultation_queue_refresh';
+import { HiveDB } from '@/service/hive_db_service';
+import { locator } from '@/service/locator';
 import { AllVendorModel } from '../models/all_vendor_model';
 import { CallChatDiscount } from '../models/call_chat_discount';
 import { ConsultantFilter } from '../models/consultant_filter';

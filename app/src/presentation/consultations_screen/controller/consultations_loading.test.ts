@@ -1,7 +1,7 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
 import { live, vendorJson } from './consultation_test_vendors';
 import { ConsultationsController } from './consultations_controller';
 import { fakeConsultations, type FakeConsultations } from './fake_consultations';

@@ -1,4 +1,4 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import { FilterType } from '../models/filter_type';
 import { live, vendorJson } from './consultation_test_vendors';
 import { ConsultationsController } from './consultations_controller';

@@ -1,9 +1,12 @@
-import type { BookingOptions, BookingTarget } from '../../../core/utils/consultation_booking';
-import { openTestHive } from '../../../data/hivemodels/test_hive';
-import type { UpdateData } from '../../../interface/update_data';
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { RemoteConfig } from '../../../platform/remote_config';
-import { HiveDB } from '../../../service/hive_db_service';
+import type {
+  BookingOptions,
+  BookingTarget,
+} from '@/flows/consultation_booking/consultation_booking';
+import { openTestHive } from '@/data/hivemodels/test_hive';
+import type { UpdateData } from '@/interface/update_data';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { RemoteConfig } from '@/platform/remote_config';
+import { HiveDB } from '@/service/hive_db_service';
 import { ConsultantFilterResponseModel } from '../models/consultant_filter_response_model';
 import { ConsultationResponseModel } from '../models/consultation_response_model';
 import type { RequestRecentVendorModel } from '../models/request_recent_vendor_model';

@@ -1,5 +1,5 @@
-import { parseNumberText } from '../../../core/utils/common_utils';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import { parseNumberText } from '@/core/utils/common_utils';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import type { AllVendorModel } from '../models/all_vendor_model';
 import type { ConsultantFilter } from '../models/consultant_filter';
 import { FilterType } from '../models/filter_type';

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import type { AllVendorModel } from '../models/all_vendor_model';
 
 type LiveRecord = { [key: string]: JsonValue };

@@ -1,8 +1,8 @@
-import { jsonText } from '../../../core/network/json_text';
-import { DateFormat } from '../../../core/utils/date_format';
-import { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
-import { epochSecondsText } from '../../../data/hivemodels/epoch_seconds';
+import { jsonText } from '@/core/network/json_text';
+import { DateFormat } from '@/core/utils/date_format';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { epochSecondsText } from '@/data/hivemodels/epoch_seconds';
 import type { ResponseRecentVendorModel } from '../models/response_recent_vendor_model';
 
 /** The back-ends' date-times: "yyyy-MM-dd HH:mm:ss", in local time. */

@@ -1,7 +1,7 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
-import type { ConsultationDocument } from '../../../data/hivemodels/consultation_model';
-import { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';
-import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import { CommonUtils } from '@/core/utils/common_utils';
+import type { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { TimelineDetailModel } from '@/data/models/timeline/timeline_detail_model';
+import { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import type { ConsultationResponseModel } from '../models/consultation_response_model';
 import { serviceIconsOf } from '../models/service_icons';
 import { carriedFields } from '../models/service_timeline_model';

@@ -1,4 +1,4 @@
-import type { ConsultationItemDocument } from '../../../data/hivemodels/consultation_item_model';
+import type { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
 import { AllVendorModel } from '../models/all_vendor_model';
 import type { ConsultationResponseModel } from '../models/consultation_response_model';
 import { serviceTimelineModel } from '../models/service_timeline_model';

@@ -1,5 +1,5 @@
-import { assignDefined } from '../../../core/utils/assign_defined';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import { assignDefined } from '@/core/utils/assign_defined';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import type { CallChatDiscount } from './call_chat_discount';
 import type { ConsultationResponseModel } from './consultation_response_model';
 import type { Experties } from './experties';

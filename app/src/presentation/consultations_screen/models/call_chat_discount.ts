@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The first-session discount that comes with the recent-vendor list. */
 export class CallChatDiscount {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { FilterOptionModel } from './filter_option_model';
 
 const LISTS = ['experience', 'language', 'skills', 'expertise'] as const;

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { Experties } from './experties';
 import { Skills } from './skills';
 import { VendorLanguageLists } from './vendor_language_lists';

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 
-import { LiveList } from '../../../core/constants/live_list';
-import { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { tr } from '../../../localization/tr';
+import { LiveList } from '@/core/constants/live_list';
+import { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { tr } from '@/localization/tr';
 import type { AllVendorModel } from './all_vendor_model';
 import type { ConsultantFilter } from './consultant_filter';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One astrologer the user has a timeline with, in the recent-vendor list. */
 export class Consultations {

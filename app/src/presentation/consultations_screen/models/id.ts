@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** An object id of the timeline back-end: {"$oid": text}. */
 export class Id {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { textOf } from '../../../core/network/json_text';
-import { readEach } from '../../../core/network/read_each';
+import { JsonReader } from '@/core/network/json_reader';
+import { textOf } from '@/core/network/json_text';
+import { readEach } from '@/core/network/read_each';
 import { Consultations } from './consultations';
 import { Id } from './id';
 

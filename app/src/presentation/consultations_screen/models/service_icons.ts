@@ -1,4 +1,4 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { ImageConstant } from '@/core/constants/image_constant';
 
 /** What a service badge shows beside the price: the service's icon and the unit. */
 export interface ServiceIcons {

@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
 import { serviceIconsOf } from './service_icons';
 import { serviceTimelineModel } from './service_timeline_model';
 import { VendorServices } from './vendor_services';

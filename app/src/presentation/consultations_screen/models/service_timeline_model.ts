@@ -1,7 +1,7 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
-import { textOf } from '../../../core/network/json_text';
-import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CommonUtils, parseNumberText } from '@/core/utils/common_utils';
+import { textOf } from '@/core/network/json_text';
+import { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import { serviceIconsOf } from './service_icons';
 
 /** What the conversion reads of a service: a `VendorServices` or a `TimelineServicesData`. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One priced service of a vendor as the vendor list sends it; prices are decimal texts. */
 export class VendorServices {

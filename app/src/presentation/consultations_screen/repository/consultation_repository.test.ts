@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
 import { RequestRecentVendorModel } from '../models/request_recent_vendor_model';
 import { ConsultationRepository } from './consultation_repository';
 

@@ -1,7 +1,7 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
 import { ConsultantFilterResponseModel } from '../models/consultant_filter_response_model';
 import { ConsultationResponseModel } from '../models/consultation_response_model';
 import type { RequestRecentVendorModel } from '../models/request_recent_vendor_model';

@@ -1,4 +1,4 @@
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 
 export const VENDOR_LIST_PATH = 'consumer/v1/vendor/list';
 

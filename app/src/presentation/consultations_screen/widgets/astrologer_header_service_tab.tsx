@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
 import { ConsultationsController } from '../controller/consultations_controller';
 import { SelectableChip } from './selectable_chip';
 

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { type TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
+import { StringConstants } from '@/core/constants/string_constants';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { type TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
 import { AllVendorModel, type AllVendorFields } from '../models/all_vendor_model';
 import { VendorLanguageLists } from '../models/vendor_language_lists';
 import { serviceTimelineModel } from '../models/service_timeline_model';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { ErrorStateWithRetry } from '../../../widgets/error_state_with_retry';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import type { ConsultationsController } from '../controller/consultations_controller';
 import { AstrologersItemWidget } from './astrologers_item_widget';
 

@@ -1,5 +1,5 @@
-import { bottomSheets } from '../../../framework';
-import { tr } from '../../../localization';
+import { bottomSheets } from '@/framework';
+import { tr } from '@/localization';
 import { FilterWidget } from './filter_widget';
 
 /** Opens the filter sheet: drag handle, scroll-controlled. */

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
+import { h, v } from '@/core/utils/size_utils';
 import type { FilterOptionModel } from '../models/filter_option_model';
 import { SelectableChip } from './selectable_chip';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor, withOpacity } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor, withOpacity } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 
 const GREY = argbColor(0xff79747e);
 

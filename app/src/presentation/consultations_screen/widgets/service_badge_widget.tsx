@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 const utils = new CommonUtils();
 

@@ -1,6 +1,6 @@
-import { bottomSheets } from '../../../framework';
-import { tr } from '../../../localization';
-import { argbColor } from '../../../theme/argb_color';
+import { bottomSheets } from '@/framework';
+import { tr } from '@/localization';
+import { argbColor } from '@/theme/argb_color';
 import { SortingWidget } from './sorting_widget';
 
 /** Opens the sort sheet: drag handle, scroll-controlled, white. */

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { useBottomSheet, useController } from '../../../framework';
-import { tr } from '../../../localization';
-import { theme } from '../../../theme/theme_helper';
-import { CustomRadioButton } from '../../../widgets/custom_radio_button';
+import { h, v } from '@/core/utils/size_utils';
+import { useBottomSheet, useController } from '@/framework';
+import { tr } from '@/localization';
+import { theme } from '@/theme/theme_helper';
+import { CustomRadioButton } from '@/widgets/custom_radio_button';
 import { ConsultationsController } from '../controller/consultations_controller';
 import { SERVICE_TABS } from '../models/consultation_view_model';
 import { SelectableChip } from './selectable_chip';

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { CreateAstroProfileController } from '../controller/create_astro_profile_controller';
 
 /** The form's controller, for as long as the route lives. */

@@ -1,5 +1,5 @@
-import { CountryList } from '../../../data/models/country_list_model/country_list';
-import { SearchLocation } from '../../../data/models/location_model/search_location_list_model';
+import { CountryList } from '@/data/models/country_list_model/country_list';
+import { SearchLocation } from '@/data/models/location_model/search_location_list_model';
 import { BirthPlaceSearch, SEARCH_DELAY_MS } from './birth_place_search';
 
 const COUNTRIES = JSON.stringify({

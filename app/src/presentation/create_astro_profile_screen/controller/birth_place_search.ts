@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { CountryList } from '../../../data/models/country_list_model/country_list';
-import { CountryListModel } from '../../../data/models/country_list_model/country_list_model';
-import type { SearchLocation } from '../../../data/models/location_model/search_location_list_model';
-import { LocationRepository } from '../../../data/repository/location_repository/location_repository';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { CountryList } from '@/data/models/country_list_model/country_list';
+import { CountryListModel } from '@/data/models/country_list_model/country_list_model';
+import type { SearchLocation } from '@/data/models/location_model/search_location_list_model';
+import { LocationRepository } from '@/data/repository/location_repository/location_repository';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 
 export const SEARCH_DELAY_MS = 800;
 /** From this many characters on, a pause searches no more. */

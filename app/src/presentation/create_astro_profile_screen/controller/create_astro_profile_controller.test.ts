@@ -1,9 +1,9 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { SearchLocation } from '../../../data/models/location_model/search_location_list_model';
-import { registry, router } from '../../../framework';
-import { AppLanguage } from '../../../localization';
+import { DataResponse } from '@/core/network/data_response';
+import { UIUtils } from '@/widgets/ui_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { SearchLocation } from '@/data/models/location_model/search_location_list_model';
+import { registry, router } from '@/framework';
+import { AppLanguage } from '@/localization';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import type { AstroProfilePostRequestModel } from '../repository/request_param_model/astro_details_post_request_model';
 import { AstroDetailsResponseModel } from '../repository/response_model/astro_detail_response_model';

@@ -1,4 +1,4 @@
-import { SelectionPopupModel } from '../../../data/models/selectionPopupModel/selection_popup_model';
+import { SelectionPopupModel } from '@/data/models/selectionPopupModel/selection_popup_model';
 
 /** The relations a profile can have to the customer: shown as they stand in every language. */
 export const RELATION_OPTIONS: readonly SelectionPopupModel[] = [

@@ -1,9 +1,9 @@
-import { ApiType } from '../../../core/network/api_type';
-import type { DataResponse } from '../../../core/network/data_response';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { SetInCache } from '../../../core/network/set_in_cache';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UIUtils } from '@/widgets/ui_utils';
+import { tr } from '@/localization/tr';
 import { astroProfilePath } from '../../manage_astro_profile_screen/repository/manage_astro_repository';
 import type { AstroProfilePostRequestModel } from './request_param_model/astro_details_post_request_model';
 import type { AstroProfilePutRequestModel } from './request_param_model/astro_details_put_request_model';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 import { type BirthPlaceSearch, isPickable } from '../controller/birth_place_search';
 
 /** The places found, while the list is shown; a place that cannot be picked is greyed. */

@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../core/constants/build_settings';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
-import { registry, router } from '../../../framework';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { PrefUtils } from '@/core/storage';
+import { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import { registry, router } from '@/framework';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import {
   ARTICLE_ENDPOINTS_KEY,

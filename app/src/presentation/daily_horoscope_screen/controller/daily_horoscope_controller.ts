@@ -8,20 +8,20 @@ import {
   runInAction,
 } from 'mobx';
 
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { getWbViewLink, webBaseUrl } from '../../../core/utils/web_view_link';
-import { periodDateLabels } from '../../../data/models/horoscope_model/prediction_calendar';
-import type { CommonIconNameModel } from '../../../data/models/reusable_model/common_icon_name_list_model';
-import type { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { DailyHoroscopeRepository } from '../../../data/repository/horoscope_repository/daily_horoscope_repository';
-import { Controller, registry, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
-import { EventService } from '../../../service/event_service';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { getWbViewLink, webBaseUrl } from '@/core/utils/web_view_link';
+import { periodDateLabels } from '@/data/models/horoscope_model/prediction_calendar';
+import type { CommonIconNameModel } from '@/data/models/reusable_model/common_icon_name_list_model';
+import type { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { DailyHoroscopeRepository } from '@/data/repository/horoscope_repository/daily_horoscope_repository';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
+import { EventService } from '@/service/event_service';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import type { SunsignModel } from '../../sunsign_horoscope_list/models/sunsign_model';
 import {

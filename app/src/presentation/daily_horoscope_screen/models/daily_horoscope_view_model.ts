@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import type { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
-import type { PeriodDateLabels } from '../../../data/models/horoscope_model/prediction_calendar';
-import { CommonIconNameModel } from '../../../data/models/reusable_model/common_icon_name_list_model';
-import { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { tr, trParams } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import type { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import type { PeriodDateLabels } from '@/data/models/horoscope_model/prediction_calendar';
+import { CommonIconNameModel } from '@/data/models/reusable_model/common_icon_name_list_model';
+import { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { tr, trParams } from '@/localization/tr';
 
 /** The period tabs by key, in tab order. */
 export type HoroscopePeriodKey = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import type { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import type { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
 
 interface PeriodTabBarProps {
   tabs: readonly CommonKeyValueModel[];

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { DakshinaController } from '../controller/dakshina_controller';
 
 /** The dakshina sheet's controller, made when the sheet first asks for it. */

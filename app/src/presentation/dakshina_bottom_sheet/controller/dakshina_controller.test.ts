@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import { DakshinaResponseModel } from '../models/dakshina_response_model';
 import type { RequestDakshinaModel } from '../repository/request_param_model/request_dakshina_model';
 import {

@@ -1,4 +1,4 @@
-import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
+import { CommonUtils, parseNumberText } from '@/core/utils/common_utils';
 import type { DakshinaResponseModel } from './dakshina_response_model';
 
 const utils = new CommonUtils();

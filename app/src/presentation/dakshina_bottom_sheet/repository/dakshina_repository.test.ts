@@ -1,4 +1,4 @@
-import { DataResponse } from '../../../core/network/data_response';
+import { DataResponse } from '@/core/network/data_response';
 import { DakshinaRepository, type DakshinaHttp } from './dakshina_repository';
 
 const repositoryAnswering = (reply: DataResponse) =>

@@ -1,8 +1,8 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
 import { DakshinaResponseModel } from '../models/dakshina_response_model';
 import type { RequestDakshinaModel } from './request_param_model/request_dakshina_model';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, registry, useBottomSheet } from '../../../framework';
-import { tr, trParams } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { bottomSheets, registry, useBottomSheet } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import { DakshinaController, type DakshinaSheetContext } from '../controller/dakshina_controller';
 import type { RequestDakshinaModel } from '../repository/request_param_model/request_dakshina_model';
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { h, v } from '../../../core/utils/size_utils';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomFloatingTextField } from '../../../widgets/custom_floating_text_field';
-import { ErrorStateWithRetry } from '../../../widgets/error_state_with_retry';
+import { StringConstants } from '@/core/constants/string_constants';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import { DakshinaController } from '../controller/dakshina_controller';
 import { DakshinaChip } from './dakshina_chip';
 import { useDakshinaSheetContext } from './dakshina_confirmation_widget';

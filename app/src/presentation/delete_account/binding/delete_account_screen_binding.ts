@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { DeleteAccountController } from '../controller/delete_account_controller';
 
 export class DeleteAccountScreenBinding implements Binding {

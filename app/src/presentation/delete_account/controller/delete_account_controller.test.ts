@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import type { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import {
   DELETE_ACCOUNT_PATH,

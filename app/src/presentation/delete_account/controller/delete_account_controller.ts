@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { Controller, router } from '../../../framework';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import type { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { Controller, router } from '@/framework';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { CustomerRecordReader } from '../../change_phone_number_screen/controller/customer_record_reader';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
@@ -17,7 +17,7 @@ import { DeleteAccountReasonModel } from '../models/delete_account_reason_model'
 import { DeleteAccountViewModel } from '../models/delete_account_view_model';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
 import { DeleteAccountRequestModel } from '../repository/request_param_model/delete_account_request_model';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 export const DELETE_ACCOUNT_REASON_KEY = 'delete_account_reason';
 /** The reason that needs a free text. */

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import type { DeleteAccountRequestModel } from './request_param_model/delete_account_request_model';
 
 export const DELETE_ACCOUNT_PATH = 'consumer/v1/account/delete';

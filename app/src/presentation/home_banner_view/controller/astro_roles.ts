@@ -1,4 +1,4 @@
-import { textOf } from '../../../core/network/json_text';
+import { textOf } from '@/core/network/json_text';
 
 /** One role of the remote configuration's "astro_roles". */
 export interface AstroRole {

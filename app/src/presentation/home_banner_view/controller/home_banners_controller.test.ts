@@ -1,5 +1,5 @@
-import type { UpdateData } from '../../../interface/update_data';
-import type { JsonValue } from '../../../platform/realtime_database';
+import type { UpdateData } from '@/interface/update_data';
+import type { JsonValue } from '@/platform/realtime_database';
 import { ConsultationResponseModel } from '../../consultations_screen/models/consultation_response_model';
 import { HomeBannersController, SLIDE_INTERVAL_MS } from './home_banners_controller';
 

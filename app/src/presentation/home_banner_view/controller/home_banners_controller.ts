@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { systemClock, type Clock } from '../../../core/utils/clock';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { Controller } from '../../../framework';
-import type { UpdateData } from '../../../interface/update_data';
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { Subscription } from '../../../platform/subscription';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { systemClock, type Clock } from '@/core/utils/clock';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { Controller } from '@/framework';
+import type { UpdateData } from '@/interface/update_data';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { Subscription } from '@/platform/subscription';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 import type { ConsultationResponseModel } from '../../consultations_screen/models/consultation_response_model';
 import type { VendorServices } from '../../consultations_screen/models/vendor_services';
 import { ConsultationRepository } from '../../consultations_screen/repository/consultation_repository';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { OfferGradient } from '../../../widgets/call_status_stripe_widget/offer_gradient';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { OfferGradient } from '@/widgets/call_status_stripe_widget/offer_gradient';
 import type { HomeBannerVendorModel } from '../models/home_banner_vendor_model';
 
 const VENDOR_DETAIL_SCREEN = '/vendor_detail_screen';

@@ -1,8 +1,8 @@
-import { systemClock } from '../../../core/utils/clock';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
-import { registry } from '../../../framework';
+import { systemClock } from '@/core/utils/clock';
+import { PrefUtils } from '@/core/storage';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { PopularProductResponseModel } from '@/data/repository/store_repository/response_model/popular_product_response_model';
+import { registry } from '@/framework';
 import { HomeBannersController } from '../../home_banner_view/controller/home_banners_controller';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import type { ManageAstroRepository } from '../../manage_astro_profile_screen/repository/manage_astro_repository';

@@ -1,8 +1,8 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { DataResponse } from '../../../core/network/data_response';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { registry, router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { UIUtils } from '@/widgets/ui_utils';
+import { PrefUtils } from '@/core/storage';
+import { registry, router } from '@/framework';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';

@@ -1,4 +1,4 @@
-import { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
+import { PopularProductResponseModel } from '@/data/repository/store_repository/response_model/popular_product_response_model';
 import { TopSuggestionItemModel } from './top_suggestion_item_model';
 
 const item = (itemSellPrice: string, itemBasePrice: string) =>

@@ -1,5 +1,5 @@
-import { parseNumberText } from '../../../core/utils/common_utils';
-import type { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
+import { parseNumberText } from '@/core/utils/common_utils';
+import type { PopularProductResponseModel } from '@/data/repository/store_repository/response_model/popular_product_response_model';
 
 /** The whole part of a price text ("1299.50" shows 1299); none for a text that is no number. */
 export function wholePrice(text: string): string | null {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
 import { HoroscopeItemTileWidget, type HoroscopeTile } from './horoscope_item_tile_widget';
 
 /** The four shortcuts into the sign screens, the first one named by the current year. */

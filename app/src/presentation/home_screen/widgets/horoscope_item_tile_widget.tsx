@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { router } from '../../../framework';
-import { AppDecoration } from '../../../theme/app_decoration';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { router } from '@/framework';
+import { AppDecoration } from '@/theme/app_decoration';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 export interface HoroscopeTile {
   icon: string;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { AppDecoration } from '../../../theme/app_decoration';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { AppDecoration } from '@/theme/app_decoration';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
 import { ForecastShimmarWidget } from '../../personalized_daily_forecast/widgets/forecast_shimmar_widget';
 import type { HomeScreenController } from '../controller/home_screen_controller';
 

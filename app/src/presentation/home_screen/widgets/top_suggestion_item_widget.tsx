@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { TopSuggestionItemModel } from '../models/top_suggestion_item_model';
 
 /** One suggested product: picture, name, whole sell price and, when it differs, the struck base price. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import type { HomeScreenController } from '../controller/home_screen_controller';
 import type { TopSuggestionItemModel } from '../models/top_suggestion_item_model';
 import { TopSuggestionItemWidget } from './top_suggestion_item_widget';

@@ -1,6 +1,6 @@
-import { registry, type Binding } from '../../../framework';
-import { deviceInformation } from '../../../platform/device_info';
-import { createGoogleSignIn } from '../../../platform/google_sign_in';
+import { registry, type Binding } from '@/framework';
+import { deviceInformation } from '@/platform/device_info';
+import { createGoogleSignIn } from '@/platform/google_sign_in';
 import { accountServices } from '../../otp_screen/controller/account_services';
 import { SignInStore } from '../../otp_screen/repository/sign_in_store';
 import { LoginController } from '../controller/login_controller';

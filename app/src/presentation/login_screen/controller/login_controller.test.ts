@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { CountryModel } from '../../../data/models/country_model/country_model';
-import { router } from '../../../framework';
-import { MemoryGoogleSignIn } from '../../../platform/google_sign_in';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { router, snackbar } from '@/framework';
+import { MemoryGoogleSignIn } from '@/platform/google_sign_in';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { SignInStore } from '../../otp_screen/repository/sign_in_store';
 import { signInFakes } from '../../otp_screen/test_support/sign_in_fakes';
@@ -123,12 +122,14 @@ describe('Continue', () => {
 
   test('a successful reply that is a text shows the generic error and stays', async () => {
     const { controller, toNamed } = setUp();
-    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
+    const shown = jest.spyOn(snackbar, 'show').mockReturnValue(true);
     layer.server.answer(MOBILE, { status: 200, body: 'OK' });
     type(controller, '9876543210');
     await controller.onContinue();
     expect(toNamed).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith('Something Went Wrong!');
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something Went Wrong!' }),
+    );
   });
 
   test('a refusal stays on the screen with the back-end message', async () => {
@@ -205,7 +206,7 @@ describe('Google', () => {
 
   test('a reply without a refresh token writes nothing, goes nowhere, shows the generic error', async () => {
     const { controller, google, fakes, offAllNamed } = setUp();
-    const shown = jest.spyOn(UIUtils, 'showSnackBar').mockResolvedValue();
+    const shown = jest.spyOn(snackbar, 'show').mockReturnValue(true);
     google.next = MemoryGoogleSignIn.account('priya@example.com', 'google-token');
     layer.server.answer(SOCIAL, {
       status: 200,
@@ -214,7 +215,9 @@ describe('Google', () => {
     await controller.handleGoogleSignIn();
     expect(fakes.journal).toEqual([]);
     expect(offAllNamed).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith('Something Went Wrong!');
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something Went Wrong!' }),
+    );
   });
 });
 

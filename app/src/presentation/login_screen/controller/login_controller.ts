@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiEndPoints } from '../../../core/network/api_end_points';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { isValidPhone } from '../../../core/utils/validation_functions';
-import { getWbViewLink } from '../../../core/utils/web_view_link';
-import type { CountryModel } from '../../../data/models/country_model/country_model';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import type { DeviceInformationSource } from '../../../platform/device_info';
-import type { GoogleSignInFactory } from '../../../platform/google_sign_in';
-import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ApiEndPoints } from '@/core/network/api_end_points';
+import { PrefUtils } from '@/core/storage';
+import { isValidPhone } from '@/core/utils/validation_functions';
+import { getWbViewLink } from '@/core/utils/web_view_link';
+import type { CountryModel } from '@/data/models/country_model/country_model';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import type { DeviceInformationSource } from '@/platform/device_info';
+import type { GoogleSignInFactory } from '@/platform/google_sign_in';
+import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '@/widgets/mobile_number_hint';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import type {
   ConnectivityCheck,
   CustomerRecordSource,
@@ -25,8 +25,8 @@ import { LoginWithMobileParamModel } from '../models/login_with_mobile_param_mod
 import { LoginWithSocialParamModel } from '../models/login_with_social_param_model';
 import { OtpUnauthenticatedResponseModel } from '../models/otp_unauthenticated_response_model';
 import type { LoginRepository } from '../repository/login_repository';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { guardReply, showGenericError } from '../../../core/utils/reply_guard';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { guardReply, showGenericError } from '@/core/utils/reply_guard';
 
 const SCREEN_NAME = 'Login';
 const GOOGLE_SCOPES = ['email'] as const;

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The body of every sign-in reply that hands out tokens; every key may be absent. */
 export class OtpUnauthenticatedResponseModel {

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import type { SignInStore } from '../../otp_screen/repository/sign_in_store';
 import type { LoginWithMobileParamModel } from '../models/login_with_mobile_param_model';
 import type { LoginWithSocialParamModel } from '../models/login_with_social_param_model';

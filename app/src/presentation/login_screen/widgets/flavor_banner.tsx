@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { F, Flavor } from '../../../flavors';
-import { argbColor } from '../../../theme/argb_color';
+import { F, Flavor } from '@/flavors';
+import { argbColor } from '@/theme/argb_color';
 
 interface FlavorBannerProps {
   children: ReactNode;

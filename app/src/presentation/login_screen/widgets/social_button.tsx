@@ -1,7 +1,7 @@
-import { v, adaptSize, h } from '../../../core/utils/size_utils';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
+import { v, adaptSize, h } from '@/core/utils/size_utils';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomOutlinedButton } from '@/widgets/custom_outlined_button';
 
 interface SocialButtonProps {
   text: string;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UIUtils } from '@/widgets/ui_utils';
+import { router } from '@/framework';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { LoginWithEmailRepository } from '../repository/login_with_email_repository';
 import { emailFieldError, LoginWithEmailController } from './login_with_email_controller';

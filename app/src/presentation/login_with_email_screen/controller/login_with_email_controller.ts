@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { isValidEmail } from '../../../core/utils/validation_functions';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { isValidEmail } from '@/core/utils/validation_functions';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import type { LoginWithEmailRepository } from '../repository/login_with_email_repository';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 const OTP_SCREEN = '/otp_screen';
 

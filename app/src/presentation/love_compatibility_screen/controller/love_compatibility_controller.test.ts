@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../../core/constants/build_settings';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { registry, router } from '../../../framework';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { PrefUtils } from '@/core/storage';
+import { registry, router } from '@/framework';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import { LoveCompatibilityController } from './love_compatibility_controller';
 

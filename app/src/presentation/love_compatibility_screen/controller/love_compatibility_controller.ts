@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { getWbViewLink, webBaseUrl } from '../../../core/utils/web_view_link';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { getWbViewLink, webBaseUrl } from '@/core/utils/web_view_link';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import type { SunsignModel } from '../../sunsign_horoscope_list/models/sunsign_model';
 import { LoveCompatibilityViewModel } from '../models/love_compatibility_view_model';
 

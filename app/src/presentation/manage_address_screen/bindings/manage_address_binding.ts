@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { ManageAddressController } from '../controller/manage_address_controller';
 
 /** Registers the address book's controller, made when the screen first reads it. */

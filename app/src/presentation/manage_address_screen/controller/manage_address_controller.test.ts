@@ -1,4 +1,4 @@
-import { DataResponse } from '../../../core/network/data_response';
+import { DataResponse } from '@/core/network/data_response';
 import type { AddressListOutcome } from '../repository/manage_address_repository';
 import { AddressListResponseParamModel } from '../repository/response_param_model/address_list_response_param_model';
 import { ManageAddressItemModel } from '../models/manage_address_item_model';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { wholeNumberOf } from '../../../core/utils/whole_number';
-import { Controller } from '../../../framework';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { wholeNumberOf } from '@/core/utils/whole_number';
+import { Controller } from '@/framework';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { ManageAddressItemModel } from '../models/manage_address_item_model';
 import { ManageAddressViewModel } from '../models/manage_address_screen_view_model';
 import { ManageAddressRepository } from '../repository/manage_address_repository';

@@ -1,4 +1,4 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { ImageConstant } from '@/core/constants/image_constant';
 import type { AddressListResponseParamModel } from '../repository/response_param_model/address_list_response_param_model';
 import { type AddressLines, addressLinesOf } from './address_lines';
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import type { ScriptedAnswer } from '../../../core/network/test_support/loopback_server';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { AddAddressRepository } from '../../../widgets/address_bottomsheet/repository/add_address_repository';
-import { AddressRequestParamModel } from '../../../widgets/address_bottomsheet/repository/request_param_model/address_request_param_model';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import type { ScriptedAnswer } from '@/core/network/test_support/loopback_server';
+import { UIUtils } from '@/widgets/ui_utils';
+import { AddAddressRepository } from '@/widgets/address_bottomsheet/repository/add_address_repository';
+import { AddressRequestParamModel } from '@/widgets/address_bottomsheet/repository/request_param_model/address_request_param_model';
+import { tr } from '@/localization/tr';
 import { type AddressListOutcome, ManageAddressRepository } from './manage_address_repository';
 
 const layer = setUpHttpTestLayer();

@@ -1,11 +1,11 @@
-import { CommonUpdateDataResponseModel } from '../../../core/network/common_update_data_response_model';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { failureMessageOf } from '../../../core/network/failure_message';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
+import { CommonUpdateDataResponseModel } from '@/core/network/common_update_data_response_model';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { failureMessageOf } from '@/core/network/failure_message';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
+import { UIUtils } from '@/widgets/ui_utils';
+import { tr } from '@/localization/tr';
 import { AddressListResponseParamModel } from './response_param_model/address_list_response_param_model';
 
 export const ADDRESS_LIST_PATH = 'consumer/v1/address/list';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AddressBottomSheet } from '@/widgets/address_bottomsheet/address_bottomsheet';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { ManageAddressController } from '../controller/manage_address_controller';
 
 interface AddNewAddressWidgetProps {

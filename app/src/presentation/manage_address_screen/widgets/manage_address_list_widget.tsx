@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
-import { AddressBottomSheet } from '../../../widgets/address_bottomsheet/address_bottomsheet';
+import { v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { AddressBottomSheet } from '@/widgets/address_bottomsheet/address_bottomsheet';
 import {
   ADDRESS_REQUEST_REASON,
   AddressRouteArgumentsModel,
-} from '../../../widgets/address_bottomsheet/models/address_route_param_model';
-import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
-import { ErrorStateWithRetry } from '../../../widgets/error_state_with_retry';
+} from '@/widgets/address_bottomsheet/models/address_route_param_model';
+import { DeleteConfirmationDialog } from '@/widgets/delete_confirmation_dialog';
+import { ErrorStateWithRetry } from '@/widgets/error_state_with_retry';
 import type { ManageAddressController } from '../controller/manage_address_controller';
 import type { ManageAddressItemModel } from '../models/manage_address_item_model';
 import { ManageAddressItemWidget } from './manage_address_item_widget';

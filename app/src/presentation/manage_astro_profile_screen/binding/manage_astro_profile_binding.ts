@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { ManageAstroProfileController } from '../controller/manage_astro_profile_controller';
 
 /** The list route shares the registered holder, or registers one of its own. */

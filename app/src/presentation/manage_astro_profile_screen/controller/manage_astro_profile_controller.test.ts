@@ -1,9 +1,9 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
-import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
+import { DataResponse } from '@/core/network/data_response';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { router } from '@/framework';
+import { DeleteConfirmationDialog } from '@/widgets/delete_confirmation_dialog';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import { dateOfBirthText } from '../widgets/manage_astro_item_widget';
 import type { ManageAstroRepository } from '../repository/manage_astro_repository';

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
-import { DeleteConfirmationDialog } from '../../../widgets/delete_confirmation_dialog';
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { debugLog } from '@/core/utils/debug_log';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { DeleteConfirmationDialog } from '@/widgets/delete_confirmation_dialog';
+import { ImageConstant } from '@/core/constants/image_constant';
 import { CREATE_NEW_PROFILE_ID, ManageAstroViewModel } from '../model/manage_astro_view_model';
 import { ManageAstroRepository } from '../repository/manage_astro_repository';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { ImageConstant } from '@/core/constants/image_constant';
 import { ForecastRouteArgumentsModel } from '../../personalized_daily_forecast/models/forecast_route_arguments_model';
 import type { AstroResponseModel } from '../repository/response_model/astro_response_model';
-import { nameInitials } from '../../../core/utils/name_initials';
-import { tr } from '../../../localization/tr';
+import { nameInitials } from '@/core/utils/name_initials';
+import { tr } from '@/localization/tr';
 
 export const CREATE_NEW_PROFILE_ID = -1;
 

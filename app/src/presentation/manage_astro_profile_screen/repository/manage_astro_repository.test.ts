@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { PrefUtils } from '@/core/storage';
 import { ManageAstroRepository } from './manage_astro_repository';
 
 const layer = setUpHttpTestLayer();

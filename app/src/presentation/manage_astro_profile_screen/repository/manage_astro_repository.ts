@@ -1,9 +1,9 @@
-import { ApiType } from '../../../core/network/api_type';
-import type { DataResponse } from '../../../core/network/data_response';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { SetInCache } from '../../../core/network/set_in_cache';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { PrefUtils } from '@/core/storage';
 import { AstroResponseModel } from './response_model/astro_response_model';
 
 export const ASTRO_PROFILE_LIST_PATH = 'consumer/v1/astroProfile/list';

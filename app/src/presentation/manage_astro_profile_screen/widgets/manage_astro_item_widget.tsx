@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomOutlinedButton } from '@/widgets/custom_outlined_button';
 import type { ManageAstroViewModel } from '../model/manage_astro_view_model';
 
 /** "dd-MM-yyyy" of a "yyyy-MM-dd" date; another text as it is. */

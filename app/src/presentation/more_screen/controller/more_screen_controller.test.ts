@@ -1,6 +1,6 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import { MORE_MENU_ITEMS } from '../models/more_menu_item';
 import { fullNameOf, initialsOf, MoreScreenController } from './more_screen_controller';
 

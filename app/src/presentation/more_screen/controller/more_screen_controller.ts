@@ -1,21 +1,21 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { ApiEndPoints } from '../../../core/network/api_end_points';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { nameInitials } from '../../../core/utils/name_initials';
-import { getWbViewLink } from '../../../core/utils/web_view_link';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { LogoutRepository } from '../../../data/repository/logout_repository';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiEndPoints } from '@/core/network/api_end_points';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { PrefUtils } from '@/core/storage';
+import { nameInitials } from '@/core/utils/name_initials';
+import { getWbViewLink } from '@/core/utils/web_view_link';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { LogoutRepository } from '@/data/repository/logout_repository';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import {
   SocialLinksController,
   type SocialLinks,
-} from '../../../custom_controller/social_links_controller';
+} from '@/custom_controller/social_links_controller';
 import { PERSONAL_PROFILE_ROUTE, type MoreMenuItem } from '../models/more_menu_item';
 
 const WEB_VIEW_ROUTE = '/webView_screen';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { InlineLink } from '../../../widgets/inline_link';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { InlineLink } from '@/widgets/inline_link';
 import type { MoreScreenController } from '../controller/more_screen_controller';
 
 type LegalPages = Pick<

@@ -1,7 +1,7 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { dialogs, registry, type DialogHandle } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { ConfirmationCard } from '../../../widgets/confirmation_card';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { dialogs, registry, type DialogHandle } from '@/framework';
+import { tr } from '@/localization/tr';
+import { ConfirmationCard } from '@/widgets/confirmation_card';
 import { MoreScreenController } from '../controller/more_screen_controller';
 
 /** The logout confirmation; a tap outside or back closes it like "Cancel". */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import type { SocialLinksController } from '../../../custom_controller/social_links_controller';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import type { SocialLinksController } from '@/custom_controller/social_links_controller';
 
 export type SocialLinkActions = Pick<
   SocialLinksController,

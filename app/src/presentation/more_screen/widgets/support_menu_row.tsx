@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { MenuRow } from '../../../widgets/menu_row';
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { MenuRow } from '@/widgets/menu_row';
 import { SocialLinkIcons, type SocialLinkActions } from './social_link_icons';
 
 interface SupportMenuRowProps {

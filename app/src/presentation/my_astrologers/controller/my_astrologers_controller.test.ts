@@ -1,5 +1,8 @@
-import { ServiceType } from '../../../core/constants/service_type';
-import type { BookingOptions, BookingTarget } from '../../../core/utils/consultation_booking';
+import { ServiceType } from '@/core/constants/service_type';
+import type {
+  BookingOptions,
+  BookingTarget,
+} from '@/flows/consultation_booking/consultation_booking';
 import { vendorJson } from '../../consultations_screen/controller/consultation_test_vendors';
 import { ConsultationResponseModel } from '../../consultations_screen/models/consultation_response_model';
 import { MyAstrologersController } from './my_astrologers_controller';

@@ -1,4 +1,4 @@
-import { registry } from '../../../framework';
+import { registry } from '@/framework';
 import { MyAstrologersController } from './my_astrologers_controller';
 
 /**

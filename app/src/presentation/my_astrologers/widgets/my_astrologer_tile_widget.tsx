@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { ServiceType } from '../../../core/constants/service_type';
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import type { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { ServiceType } from '@/core/constants/service_type';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import type { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { AllVendorModel } from '../../consultations_screen/models/all_vendor_model';
 
 const GOLD = argbColor(0xffd4a537);

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { ManageAddressController } from '../../manage_address_screen/controller/manage_address_controller';
 import { MyCartController } from '../controller/my_cart_controller';
 

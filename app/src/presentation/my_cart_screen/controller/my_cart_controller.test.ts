@@ -1,19 +1,19 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import type { CartListOutcome } from '../../../data/repository/cart_repository/cart_repository';
-import { CartInfo } from '../../../data/repository/cart_repository/response_model/cart_info';
+import { StringConstants } from '@/core/constants/string_constants';
+import { UIUtils } from '@/widgets/ui_utils';
+import type { CartListOutcome } from '@/data/repository/cart_repository/cart_repository';
+import { CartInfo } from '@/data/repository/cart_repository/response_model/cart_info';
 import {
   CartItems,
   type CartItemsFields,
-} from '../../../data/repository/cart_repository/response_model/cart_items';
-import { CartProductResponseModel } from '../../../data/repository/cart_repository/response_model/cart_products_response_model';
-import { DeleteCartResponseModel } from '../../../data/repository/cart_repository/response_model/delete_cart_response_model';
-import { registry, router } from '../../../framework';
+} from '@/data/repository/cart_repository/response_model/cart_items';
+import { CartProductResponseModel } from '@/data/repository/cart_repository/response_model/cart_products_response_model';
+import { DeleteCartResponseModel } from '@/data/repository/cart_repository/response_model/delete_cart_response_model';
+import { registry, router } from '@/framework';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
 import { MyCartController } from './my_cart_controller';
 
 const RUPEE = new CartInfo({ totalItem: 3, currencySymbol: '₹', cartSubTotal: '250.00' });

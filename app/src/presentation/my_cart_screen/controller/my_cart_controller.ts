@@ -1,30 +1,30 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { moneyText, paiseOf, percentOf, rupeesText } from '../../../core/utils/money';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { wholeNumberOf } from '../../../core/utils/whole_number';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { moneyText, paiseOf, percentOf, rupeesText } from '@/core/utils/money';
+import { UIUtils } from '@/widgets/ui_utils';
+import { wholeNumberOf } from '@/core/utils/whole_number';
 import {
   CartRepository,
   type CartListOutcome,
-} from '../../../data/repository/cart_repository/cart_repository';
-import type { CartProductResponseModel } from '../../../data/repository/cart_repository/response_model/cart_products_response_model';
-import { Controller, registry, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+} from '@/data/repository/cart_repository/cart_repository';
+import type { CartProductResponseModel } from '@/data/repository/cart_repository/response_model/cart_products_response_model';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { ManageAddressController } from '../../manage_address_screen/controller/manage_address_controller';
 import { addressLinesOf } from '../../manage_address_screen/models/address_lines';
 import type { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { ManageAddressViewModel } from '../../manage_address_screen/models/manage_address_screen_view_model';
 import { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
-import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
+import { loadedTimelineController } from '../../timeline_screen/controller/loaded_timeline_controller';
 import { MyCartItemModel } from '../models/my_cart_item_model';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
 import { MyCartScreenViewModel } from '../models/my_cart_view_model';
 
 const SCREEN_NAME = 'MyCart';
@@ -206,7 +206,8 @@ export class MyCartController extends Controller {
     const view = this.myCartScreenViewModel;
     if (view.lines.length === 0) {
       await validationSnackBar('msg_cart_item_empty');
-      if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
+      const timeline = loadedTimelineController.current;
+      if (timeline !== null) registry.delete(timeline);
       router.offAllNamed(ROOT_SCREEN);
       return;
     }

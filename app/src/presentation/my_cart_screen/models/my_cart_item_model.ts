@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
-import { wholeNumberOf } from '../../../core/utils/whole_number';
-import type { CartItems } from '../../../data/repository/cart_repository/response_model/cart_items';
+import { wholeNumberOf } from '@/core/utils/whole_number';
+import type { CartItems } from '@/data/repository/cart_repository/response_model/cart_items';
 
 const NO_PRICE = '0.0';
 

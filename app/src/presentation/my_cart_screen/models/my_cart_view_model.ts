@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { rupeesText, type Paise } from '../../../core/utils/money';
-import { tr } from '../../../localization/tr';
+import { rupeesText, type Paise } from '@/core/utils/money';
+import { tr } from '@/localization/tr';
 import { ManageAddressItemModel } from '../../manage_address_screen/models/manage_address_item_model';
 import type { MyCartItemModel } from './my_cart_item_model';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../../framework';
-import { PlaceholderScreen } from '../../../routes/placeholder_screen';
+import { StringConstants } from '@/core/constants/string_constants';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { MyCartController } from '../controller/my_cart_controller';
-import { MyCartOverviewModel } from '../models/my_cart_overview_model';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
 import { CartOverviewStripWidget } from './cart_overview_strip_widget';
 
 const pages: AppPage[] = [

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { router, useController } from '../../../framework';
-import { tr, trParams } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { router, useController } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import { MyCartController } from '../controller/my_cart_controller';
 
 const MY_CART_SCREEN = '/my_cart_screen';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 import type { MyCartController } from '../controller/my_cart_controller';
 
 function BillRow({ label, value, style }: { label: string; value: string; style?: TextStyle }) {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { MyCartItemModel } from '../models/my_cart_item_model';
 
 interface MyCartProductItemWidgetProps {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 import type { MyCartController } from '../controller/my_cart_controller';
 import { MyCartProductItemWidget } from './mycart_product_item_widget';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 import type { MyCartController } from '../controller/my_cart_controller';
 
 /** The note that packed orders cannot be cancelled, and the link to the cancellation policy. */

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, registry, useBottomSheet } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { Shimmer } from '../../../widgets/shimmer';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { bottomSheets, registry, useBottomSheet } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { Shimmer } from '@/widgets/shimmer';
 import { ManageAddressController } from '../../manage_address_screen/controller/manage_address_controller';
 import { AddNewAddressWidget } from '../../manage_address_screen/widgets/add_new_address_widget';
 import { ManageAddressListWidget } from '../../manage_address_screen/widgets/manage_address_list_widget';

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { RechargeListController } from '../../recharge_list_screen/controller/recharge_list_controller';
 import { RechargeTopUpController } from '../../recharge_topup_history_screen/controller/recharge_top_up_controller';
 import { MyWalletController } from '../controller/my_wallet_controller';

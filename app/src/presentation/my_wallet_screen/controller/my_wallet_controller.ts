@@ -1,10 +1,10 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { MyWalletRepository } from '../../../data/repository/wallet_repository/my_wallet_repository';
-import { Controller } from '../../../framework';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
-import { TabController } from '../../../widgets/tab_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { Controller } from '@/framework';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { TabController } from '@/widgets/tab_controller';
 
 const SCREEN_NAME = 'WalletScrn';
 /** "Recharge now" and "Past Top ups". */

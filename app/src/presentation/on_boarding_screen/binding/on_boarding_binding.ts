@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 
 export class OnBoardingBinding implements Binding {

@@ -1,5 +1,5 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { router } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
 import { OnBoardingController } from './on_boarding_controller';
 
 beforeAll(() => PrefUtils.init());

@@ -1,5 +1,5 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { afterPaint, Controller, router } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { afterPaint, Controller, router } from '@/framework';
 
 export const WELCOME_DURATION_MS = 5_000;
 const ROOT_SCREEN = '/root_screen';

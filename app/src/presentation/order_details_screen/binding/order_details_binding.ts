@@ -1,4 +1,4 @@
-import { type Binding, registry } from '../../../framework';
+import { type Binding, registry } from '@/framework';
 import { OrderDetailsController } from '../controller/order_details_controller';
 
 /** The order details' binding: its controller, built when the screen first asks for it. */

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { openReport } from '../../../data/repository/order_history_repository/open_report';
-import { OrderHistoryRepository } from '../../../data/repository/order_history_repository/order_history_repository';
-import { Controller, router } from '../../../framework';
-import { linkLauncher, type LinkLauncher } from '../../../platform/link_launcher';
-import { showFreshRatingSheet } from '../../../widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { openReport } from '@/data/repository/order_history_repository/open_report';
+import { OrderHistoryRepository } from '@/data/repository/order_history_repository/order_history_repository';
+import { Controller, router } from '@/framework';
+import { linkLauncher, type LinkLauncher } from '@/platform/link_launcher';
+import { showFreshRatingSheet } from '@/widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
 import { OrderHistoryItemModel } from '../models/order_details_item_model';
 import { OrderDetailSummaryModel } from '../models/order_detail_summary_model';
 import { OrderDetailsViewModel } from '../models/order_details_view_model';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { capitalizeWords } from '../../../core/utils/capitalize_words';
+import { capitalizeWords } from '@/core/utils/capitalize_words';
 import type { OrderDetailResponseModel } from '../repository/response_param_model/order_detail_response_model';
 
 /** One order as its details screen shows it; an empty `orderId` is an order not loaded yet. */

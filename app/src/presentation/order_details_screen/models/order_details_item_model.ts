@@ -1,4 +1,4 @@
-import { parseNumberText } from '../../../core/utils/common_utils';
+import { parseNumberText } from '@/core/utils/common_utils';
 import type { OrderItems } from '../repository/response_param_model/order_items';
 
 /** A price as the details show it: whole numbers without decimals ("499"), others with two. */

@@ -1,5 +1,5 @@
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { pathSegment } from '../../../core/network/path_segment';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { pathSegment } from '@/core/network/path_segment';
 import { OrderDetailResponseModel } from './response_param_model/order_detail_response_model';
 
 export const ORDER_DETAIL_PATH = 'consumer/v1/order/';

@@ -1,4 +1,4 @@
-import { OrderProductTile } from '../../../widgets/order_product_tile';
+import { OrderProductTile } from '@/widgets/order_product_tile';
 import type { OrderHistoryItemModel } from '../models/order_details_item_model';
 
 /** One product of an order's details: picture, name and price; a tap opens the product. */

@@ -1,6 +1,6 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
-import { MemoryLinkLauncher, type LaunchAnswer } from '../../../platform/link_launcher';
+import { DataResponse } from '@/core/network/data_response';
+import { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { MemoryLinkLauncher, type LaunchAnswer } from '@/platform/link_launcher';
 import { OrderHistoryItemModel } from '../models/order_history_item_model';
 import { OrderHistoryController, type OrderHistoryDependencies } from './order_history_controller';
 

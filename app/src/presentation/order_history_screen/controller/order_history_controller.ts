@@ -1,15 +1,15 @@
 import { action, makeObservable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { openReport } from '../../../data/repository/order_history_repository/open_report';
-import { OrderHistoryRepository } from '../../../data/repository/order_history_repository/order_history_repository';
-import { Controller } from '../../../framework';
-import { linkLauncher, type LinkLauncher } from '../../../platform/link_launcher';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
-import { PagingController } from '../../../widgets/paged_list/paging_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { openReport } from '@/data/repository/order_history_repository/open_report';
+import { OrderHistoryRepository } from '@/data/repository/order_history_repository/order_history_repository';
+import { Controller } from '@/framework';
+import { linkLauncher, type LinkLauncher } from '@/platform/link_launcher';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { PagingController } from '@/widgets/paged_list/paging_controller';
 import { OrderHistoryItemModel } from '../models/order_history_item_model';
 import { OrderHistoryViewModel } from '../models/order_history_view_model';
 

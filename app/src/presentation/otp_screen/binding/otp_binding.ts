@@ -1,4 +1,4 @@
-import { registry, router, type Binding } from '../../../framework';
+import { registry, router, type Binding } from '@/framework';
 import { accountServices } from '../controller/account_services';
 import { OtpScreenController } from '../controller/otp_screen_controller';
 import { OtpRepository } from '../repository/otp_repository';

@@ -1,12 +1,12 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { NetworkController } from '../../../custom_controller/network_controller';
-import { LogoutRepository } from '../../../data/repository/logout_repository';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { registry, type ClassKey } from '../../../framework';
-import { EventService } from '../../../service/event_service';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { NetworkController } from '@/custom_controller/network_controller';
+import { LogoutRepository } from '@/data/repository/logout_repository';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { registry, type ClassKey } from '@/framework';
+import { EventService } from '@/service/event_service';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 
 /** The remote configuration, as the sign-in screens read it (`FirebaseService`). */
 export interface SignInRemoteConfig {

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
-import { MemorySmsAutofill } from '../../../platform/sms_autofill';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { router, snackbar } from '@/framework';
+import { MemorySmsAutofill } from '@/platform/sms_autofill';
 import { OTP_REQUEST_REASON } from '../models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../models/otp_route_arguments_model';
 import { OtpRepository } from '../repository/otp_repository';
@@ -38,9 +37,9 @@ function setUp(args: unknown, resendInterval = 0) {
     smsAutofill: sms,
   });
   const snackBars: string[] = [];
-  jest.spyOn(UIUtils, 'showSnackBar').mockImplementation((message, options) => {
-    snackBars.push(`${options?.headerText}: ${message}`);
-    return Promise.resolve();
+  jest.spyOn(snackbar, 'show').mockImplementation(({ title, message }) => {
+    snackBars.push(`${title}: ${message}`);
+    return true;
   });
   const offNamed = jest.spyOn(router, 'offNamed').mockImplementation(() => undefined);
   const offAllNamed = jest.spyOn(router, 'offAllNamed').mockImplementation(() => undefined);
@@ -197,7 +196,7 @@ describe('a verified sign-in', () => {
       layer.server.answer(UNAUTHENTICATED, { status: 200, body });
       typeCode(controller, '4821');
       await controller.verifyUserOTP();
-      expect(snackBars).toEqual(['undefined: Something Went Wrong!']);
+      expect(snackBars).toEqual(['Message: Something Went Wrong!']);
       expect(fakes.journal).toEqual([]);
       expect(PrefUtils.getBool('isLogin')).toBe(false);
       expect([offAllNamed, offNamed].map((route) => route.mock.calls.length)).toEqual([0, 0]);
@@ -318,7 +317,7 @@ test('opened without its arguments it goes back with the generic error and posts
   const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
   const { controller, snackBars } = setUp(undefined);
   controller.onReady();
-  expect(snackBars).toEqual(['undefined: Something Went Wrong!']);
+  expect(snackBars).toEqual(['Message: Something Went Wrong!']);
   expect(back).toHaveBeenCalledTimes(1);
 
   typeCode(controller, '4821');

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { smsAutofill, type SmsAutofill } from '../../../platform/sms_autofill';
-import { CODE_LENGTH } from '../../../widgets/custom_pin_code_text_field';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { smsAutofill, type SmsAutofill } from '@/platform/sms_autofill';
+import { CODE_LENGTH } from '@/widgets/custom_pin_code_text_field';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
 import { CommonOtpResponseDataModel } from '../models/common_otp_response_data_model';
 import { OtpRequestParamModel } from '../models/otp_request_param_model';
@@ -20,7 +20,7 @@ import type {
   ScreenEvents,
   SignInRemoteConfig,
 } from './account_services';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 export const OTP_RESEND_INTERVAL_KEY = 'otp_resend_interval';
 const SCREEN_NAME = 'OTPSCRN';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { OtpDataModel } from './otp_data_model';
 
 /** The reply of every call that sends a one-time code. */

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
 import { OtpChangeMobileResponseModel } from '../models/otp_change_mobile_response_model';
 import type { OtpRequestParamModel } from '../models/otp_request_param_model';

@@ -1,5 +1,5 @@
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { PrefUtils } from '@/core/storage';
 import type { OtpUnauthenticatedResponseModel } from '../../login_screen/models/otp_unauthenticated_response_model';
 import type { CustomerRecordSource, ResponseCacheCleaner } from '../controller/account_services';
 import type { OtpChangeMobileResponseModel } from '../models/otp_change_mobile_response_model';

@@ -1,4 +1,4 @@
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import type {
   AccountLogout,
   CustomerRecordSource,

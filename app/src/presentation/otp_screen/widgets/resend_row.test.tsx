@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { ResendRow } from './resend_row';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));

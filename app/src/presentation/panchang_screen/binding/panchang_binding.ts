@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
 import { PanchangController } from '../controller/panchang_controller';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../framework';
+import { Controller } from '@/framework';
 import { PanchangViewModel } from '../models/panchang_view_model';
 import { PanchangParamRequest } from '../repository/panchang_param_request';
 import { PanchangResponseModel } from '../repository/panchang_response_model';

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { DateFormat } from '../../../core/utils/date_format';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { DateFormat } from '@/core/utils/date_format';
 import type { ForecastQuery } from '../../personalized_daily_forecast/repository/forecast_request_param_model';
 
 /** The panchang takes the nine keys of the biorhythm request ("longtitude" spelt so). */

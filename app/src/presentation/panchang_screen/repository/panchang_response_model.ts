@@ -1,8 +1,8 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { ConvertToLocaleExtension } from '../../../core/utils/convert_to_locale_extension';
-import { DateFormat } from '../../../core/utils/date_format';
+import { JsonReader } from '@/core/network/json_reader';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { ConvertToLocaleExtension } from '@/core/utils/convert_to_locale_extension';
+import { DateFormat } from '@/core/utils/date_format';
 
 const REPLY_DATE = new DateFormat('dd MM yyyy HH:mm:ss');
 const DATE = new DateFormat('dd-MM-yyyy');

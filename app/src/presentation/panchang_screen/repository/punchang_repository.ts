@@ -1,9 +1,9 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { failureMessageOf } from '../../../core/network/failure_message';
-import { SetInCache } from '../../../core/network/set_in_cache';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { debugLog } from '../../../core/utils/debug_log';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { failureMessageOf } from '@/core/network/failure_message';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { debugLog } from '@/core/utils/debug_log';
 import type { PanchangParamRequest } from './panchang_param_request';
 import { PanchangResponseModel } from './panchang_response_model';
 

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { PaymentInformationController } from '../controller/payment_information_controller';
 
 /** The payment screen's controller, made when the screen first asks for it. */

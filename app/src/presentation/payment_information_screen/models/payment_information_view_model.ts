@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
 import { PaymentItemModel } from './payment_item_model';
 
 /** The method rows' pictures and titles, the titles translated when the model is built. */

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../../core/constants/build_settings';
-import type { PhonePeSdk } from '../../../platform/phonepe';
+import { BuildSettings } from '@/core/constants/build_settings';
+import type { PhonePeSdk } from '@/platform/phonepe';
 import type { PaymentRequestModel } from '../models/payment_request_model';
-import type { PaymentOutcomeSteps } from './payment_outcome_steps';
+import type { PaymentOutcomeSteps } from '@/core/utils/payment_outcome_steps';
 
 /** PhonePe's no: a failed payment, or one the payer interrupted. */
 const DECLINED_STATUSES = ['FAILURE', 'INTERRUPTED'];

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../../core/constants/build_settings';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { PrefUtils } from '@/core/storage';
+import type { UserDetails } from '@/data/models/user_details/user_details';
 import type { PaymentRequestModel } from '../models/payment_request_model';
 
 /** The app's fixed device type, sent in the checkout's notes. */

@@ -1,6 +1,6 @@
-import { DataResponse } from '../../../core/network/data_response';
-import type { JsonBody, PostOptions } from '../../../core/network/dio_wrapper';
-import { UserDetails } from '../../../data/models/user_details/user_details';
+import { DataResponse } from '@/core/network/data_response';
+import type { JsonBody, PostOptions } from '@/core/network/dio_wrapper';
+import { UserDetails } from '@/data/models/user_details/user_details';
 import { AddressListResponseParamModel } from '../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 import { PaymentRequestModel } from '../models/payment_request_model';
 import { PAYMENT_PATHS, PaymentRepository } from './payment_repository';

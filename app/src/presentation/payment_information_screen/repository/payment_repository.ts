@@ -1,7 +1,7 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { amountText } from '../../../core/utils/amount_text';
-import type { UserDetails } from '../../../data/models/user_details/user_details';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { amountText } from '@/core/utils/amount_text';
+import type { UserDetails } from '@/data/models/user_details/user_details';
 import type { PaymentRequestModel } from '../models/payment_request_model';
 import { Address, type BillingAddressFields, phoneOf } from './request_param_model/address';
 import { CreateOrderRequestModel } from './request_param_model/create_order_request_model';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { tr, trParams } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { tr, trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import type { PaymentInformationController } from '../controller/payment_information_controller';
 import { PaymentOptionBox } from './payment_option_box';
-import { SectionHeading } from '../../../widgets/section_heading';
+import { SectionHeading } from '@/widgets/section_heading';
 
 const APP_WALLET_ROW = 9;
 

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { PersonalProfileController } from '../controller/personal_profile_controller';
 
 export class PersonalProfileBinding implements Binding {

@@ -1,8 +1,8 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router, snackbar } from '../../../framework';
-import { AppLocale } from '../../../localization/app_locale';
-import { translations } from '../../../localization/tr';
+import { DataResponse } from '@/core/network/data_response';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router, snackbar } from '@/framework';
+import { AppLocale } from '@/localization/app_locale';
+import { translations } from '@/localization/tr';
 import type { UserRequestModel } from '../repository/user_request_model';
 import { PersonalProfileController } from './personal_profile_controller';
 

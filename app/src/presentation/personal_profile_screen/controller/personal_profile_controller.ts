@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { CommonUpdateDataResponseModel } from '../../../core/network/common_update_data_response_model';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { isText } from '../../../core/utils/validation_functions';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ApiType } from '@/core/network/api_type';
+import { CommonUpdateDataResponseModel } from '@/core/network/common_update_data_response_model';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { UIUtils } from '@/widgets/ui_utils';
+import { isText } from '@/core/utils/validation_functions';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { showRefusal } from '../../sign_up_screen/repository/refusal_snack_bar';
 import { PersonalProfileViewModel } from '../models/personal_profile_view_model';
 import { PersonalProfileRepository } from '../repository/personal_profile_repository';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { tr } from '../../../localization/tr';
+import { tr } from '@/localization/tr';
 
 /** The gender the form shows: the chosen radio's value and the three labels. */
 export class PersonalProfileViewModel {

@@ -1,4 +1,4 @@
-import { DataResponse } from '../../../core/network/data_response';
+import { DataResponse } from '@/core/network/data_response';
 import { PersonalProfileRepository } from './personal_profile_repository';
 import { UserRequestModel } from './user_request_model';
 

@@ -1,7 +1,7 @@
-import { ApiType } from '../../../core/network/api_type';
-import type { DataResponse } from '../../../core/network/data_response';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
 import type { UserRequestModel } from './user_request_model';
 
 export const UPDATE_BASIC_DETAILS_PATH = 'consumer/v1/updateBasicDetails';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
 import { MoreScreenController } from '../../more_screen/controller/more_screen_controller';
 import { PersonalProfileRepository } from './personal_profile_repository';
 import { UserRequestModel } from './user_request_model';

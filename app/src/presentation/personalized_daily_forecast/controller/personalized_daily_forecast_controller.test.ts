@@ -1,4 +1,4 @@
-import { registry, router } from '../../../framework';
+import { registry, router } from '@/framework';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { ManageAstroViewModel } from '../../manage_astro_profile_screen/model/manage_astro_view_model';
 import { AstroResponseModel } from '../../manage_astro_profile_screen/repository/response_model/astro_response_model';

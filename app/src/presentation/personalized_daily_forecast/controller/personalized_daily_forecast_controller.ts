@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { Controller, registry, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { ManageAstroProfileController } from '../../manage_astro_profile_screen/controller/manage_astro_profile_controller';
 import { TimelineController } from '../../timeline_screen/controller/timeline_controller';
 import { AstroProfileDetailModel } from '../models/astro_profile_detail_model';

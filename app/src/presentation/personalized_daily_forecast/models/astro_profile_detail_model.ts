@@ -1,4 +1,4 @@
-import { nameInitials } from '../../../core/utils/name_initials';
+import { nameInitials } from '@/core/utils/name_initials';
 
 /** The texts of an astro profile as the selected-profile card shows them. */
 export interface AstroProfileDetailFields {

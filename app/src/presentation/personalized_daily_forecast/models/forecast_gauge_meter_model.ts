@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { parseNumberText } from '../../../core/utils/common_utils';
+import { parseNumberText } from '@/core/utils/common_utils';
 
 /** One gauge of the forecast: a biorhythm level between -100 and 100. */
 export class ForecastGaugeMeterModel {

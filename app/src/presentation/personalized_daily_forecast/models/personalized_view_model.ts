@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { CommonUtils } from '@/core/utils/common_utils';
 import { AstroProfileDetailModel } from './astro_profile_detail_model';
 import type { ForecastGaugeMeterModel } from './forecast_gauge_meter_model';
 

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { CommonUtils } from '@/core/utils/common_utils';
 
 /** What a forecast needs of an astro profile (an entry of the list, or the screen's argument). */
 export interface ForecastProfile {

@@ -1,9 +1,9 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { failureMessageOf } from '../../../core/network/failure_message';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { DateFormat } from '../../../core/utils/date_format';
-import { debugLog } from '../../../core/utils/debug_log';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { failureMessageOf } from '@/core/network/failure_message';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { DateFormat } from '@/core/utils/date_format';
+import { debugLog } from '@/core/utils/debug_log';
 import type { ForecastRequestParamModel } from './forecast_request_param_model';
 import { ForecastResponseModel } from './response_model/forecast_response_model';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { appTheme, theme } from '../../../theme/theme_helper';
-import { CircularPercentRing } from '../../../widgets/circular_percent_ring';
-import { CustomExpansionPanelList } from '../../../widgets/custom_expansion_panel_list';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme, theme } from '@/theme/theme_helper';
+import { CircularPercentRing } from '@/widgets/circular_percent_ring';
+import { CustomExpansionPanelList } from '@/widgets/custom_expansion_panel_list';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { PersonalizedDailyForecastController } from '../controller/personalized_daily_forecast_controller';
 import type { ForecastGaugeMeterModel } from '../models/forecast_gauge_meter_model';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomExpansionPanelList } from '../../../widgets/custom_expansion_panel_list';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomExpansionPanelList } from '@/widgets/custom_expansion_panel_list';
 import type { PersonalizedDailyForecastController } from '../controller/personalized_daily_forecast_controller';
 import { PersonalizeProfileCardWidget } from './personalize_profile_card_widget';
 

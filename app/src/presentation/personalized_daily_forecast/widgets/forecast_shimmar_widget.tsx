@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { appTheme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { appTheme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 
 /** The place of today's forecast card while it loads: one shimmering rounded box. */
 export function ForecastShimmarWidget() {

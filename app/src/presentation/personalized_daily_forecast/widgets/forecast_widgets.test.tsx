@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
 import { PersonalizedDailyForecastController } from '../controller/personalized_daily_forecast_controller';
 import { AstroProfileDetailModel } from '../models/astro_profile_detail_model';
 import { ForecastGaugeMeterModel } from '../models/forecast_gauge_meter_model';

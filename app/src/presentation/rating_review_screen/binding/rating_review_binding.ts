@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { RatingReviewController } from '../controller/rating_review_controller';
 
 /** The reviews tab's controller, made when the tab's content first asks for it. */

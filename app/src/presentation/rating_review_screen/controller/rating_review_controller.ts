@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
-import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
-import { Controller } from '../../../framework';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { CommonUtils, parseNumberText } from '@/core/utils/common_utils';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
+import { type DefaultFactories, withDefaults } from '@/core/utils/with_defaults';
+import { Controller } from '@/framework';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { RatingReviewModel } from '../models/rating_review_model';
 import type { RatingReviewResponseModel } from '../models/rating_review_response_model';
 import { RatingReviewViewModel } from '../models/rating_review_view_model';

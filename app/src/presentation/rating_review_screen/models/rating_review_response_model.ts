@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One rating an astrologer was given, as the back-end lists it. */
 export class RatingReviewResponseModel {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
 import { RatingReviewRepository } from './rating_review_repository';
 
 const layer = setUpHttpTestLayer();

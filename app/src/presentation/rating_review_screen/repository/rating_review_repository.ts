@@ -1,8 +1,8 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { readEach } from '../../../core/network/read_each';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { debugLog } from '../../../core/utils/debug_log';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { readEach } from '@/core/network/read_each';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { debugLog } from '@/core/utils/debug_log';
 import { RatingReviewResponseModel } from '../models/rating_review_response_model';
 
 /** The path of an astrologer's ratings. */

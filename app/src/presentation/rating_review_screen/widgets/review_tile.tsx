@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { trParams } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { trParams } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { RatingReviewModel } from '../models/rating_review_model';
 
 const STAR = 'assets/images/img_icon_fill_rating.svg';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { UIUtils } from '@/widgets/ui_utils';
+import { router } from '@/framework';
 import type { PaymentRequestModel } from '../../payment_information_screen/models/payment_request_model';
 import { RechargePackageResponseModel } from '../models/recharge_package_response_model';
 import { RechargeListController } from './recharge_list_controller';

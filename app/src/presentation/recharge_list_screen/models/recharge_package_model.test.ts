@@ -1,4 +1,4 @@
-import { StringConstants } from '../../../core/constants/string_constants';
+import { StringConstants } from '@/core/constants/string_constants';
 import { cashbackLabel } from '../widgets/recharge_package_tile_widget';
 import { Packages } from './packages';
 import { RechargePackageModel } from './recharge_package_model';

@@ -1,5 +1,5 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { CommonUtils, parseNumberText } from '../../../core/utils/common_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CommonUtils, parseNumberText } from '@/core/utils/common_utils';
 import type { Packages } from './packages';
 
 const utils = new CommonUtils();

@@ -1,6 +1,6 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
 import { RechargePackageResponseModel } from '../models/recharge_package_response_model';
 
 export const RECHARGE_PACKAGE_LIST_PATH = 'wp-json/consumer/v1/recharge/packages/list';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
+import { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 import { RechargeTopUpController } from './recharge_top_up_controller';
 
 type Outcome = Array<Record<string, unknown>> | null | Error;

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import type { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
-import { OrderHistoryRepository } from '../../../data/repository/order_history_repository/order_history_repository';
-import { Controller } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import type { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { OrderHistoryRepository } from '@/data/repository/order_history_repository/order_history_repository';
+import { Controller } from '@/framework';
 import { RechargeTopupHistoryViewModel } from '../models/recharge_topup_history_view_model';
 import { TopupOrderHistoryModel } from '../models/topup_order_history_model';
 

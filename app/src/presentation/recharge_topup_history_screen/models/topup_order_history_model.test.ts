@@ -1,5 +1,5 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
+import { StringConstants } from '@/core/constants/string_constants';
+import { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
 import { TopupOrderHistoryModel } from './topup_order_history_model';
 
 const row = (order: Record<string, unknown>) =>

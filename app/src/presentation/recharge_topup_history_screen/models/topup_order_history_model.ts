@@ -1,8 +1,8 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import type { OrderHistoryResponseModel } from '../../../data/models/order_history/order_history_response_model';
-import { tr } from '../../../localization/tr';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { UIUtils } from '@/widgets/ui_utils';
+import type { OrderHistoryResponseModel } from '@/data/models/order_history/order_history_response_model';
+import { tr } from '@/localization/tr';
 
 const utils = new CommonUtils();
 

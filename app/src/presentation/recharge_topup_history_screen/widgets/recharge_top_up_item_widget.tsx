@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { TopupOrderHistoryModel } from '../models/topup_order_history_model';
 
 export const TOP_UP_CARD_OUTLINE = argbColor(0xffd9d9d9);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { Shimmer } from '../../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { Shimmer } from '@/widgets/shimmer';
 import { TOP_UP_CARD_OUTLINE } from './recharge_top_up_item_widget';
 
 const CARDS = 4;

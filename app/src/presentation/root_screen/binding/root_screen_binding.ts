@@ -1,7 +1,7 @@
-import { registry, type Binding, type ClassKey, type LazyPutOptions } from '../../../framework';
-import { configureNotificationNeighbours } from '../../../service/notification_neighbours';
+import { registry, type Binding, type ClassKey, type LazyPutOptions } from '@/framework';
+import { configureNotificationNeighbours } from '@/service/notification_neighbours';
 import { RootScreenController } from '../controller/root_screen_controller';
-import { ConsultationQueueBottomViewController } from '../../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import { HomeBannersController } from '../../home_banner_view/controller/home_banners_controller';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { baseUrlFor } from '../../../core/network/base_url';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { F } from '../../../flavors';
-import { Controller, registry, router } from '../../../framework';
-import { deviceInformation, type DeviceInformationSource } from '../../../platform/device_info';
+import { ApiType } from '@/core/network/api_type';
+import { baseUrlFor } from '@/core/network/base_url';
+import { PrefUtils } from '@/core/storage';
+import { F } from '@/flavors';
+import { Controller, registry, router } from '@/framework';
+import { deviceInformation, type DeviceInformationSource } from '@/platform/device_info';
 import { ConsultationsController } from '../../consultations_screen/controller/consultations_controller';
 import {
   customerRecordSource,

@@ -1,8 +1,8 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { PrefUtils } from '@/core/storage';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
 
 /** An observable text (`StringConstants.offerCode`). */
 export interface LiveText {

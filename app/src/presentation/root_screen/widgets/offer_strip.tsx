@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import {
   FIRST_FREE_SESSION,
   FIRST_SESSION_DISCOUNT_ELIGIBILITY,
-} from '../../../core/utils/consultation_booking';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { DiscountCallStripeWidget } from '../../../widgets/call_status_stripe_widget/discount_call_stripe_widget';
-import { FreeCallStripeWidget } from '../../../widgets/call_status_stripe_widget/free_call_stripe_widget';
+} from '@/flows/consultation_booking/consultation_booking';
+import { PrefUtils } from '@/core/storage';
+import { DiscountCallStripeWidget } from '@/widgets/call_status_stripe_widget/discount_call_stripe_widget';
+import { FreeCallStripeWidget } from '@/widgets/call_status_stripe_widget/free_call_stripe_widget';
 import { offerCode } from '../controller/root_services';
 
 /** The signed-in user's band: the strip of the current offer, none while a call is active. */

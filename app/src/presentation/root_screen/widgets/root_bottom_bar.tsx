@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 const ICON_COLOR = argbColor(0xff434343);
 const SELECTED_ICON_COLOR = argbColor(0xffe75327);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { AppRoutes } from '../../../routes/app_routes';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { AppRoutes } from '@/routes/app_routes';
 import { SignInBand } from './sign_in_band';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));

@@ -1,8 +1,8 @@
 import { memo, useEffect } from 'react';
 
-import { afterPaint, router } from '../../../framework';
-import { AppRoutes } from '../../../routes/app_routes';
-import { FreeConsultationBand } from '../../../widgets/call_status_stripe_widget/free_consultation_band';
+import { afterPaint, router } from '@/framework';
+import { AppRoutes } from '@/routes/app_routes';
+import { FreeConsultationBand } from '@/widgets/call_status_stripe_widget/free_consultation_band';
 
 const toLogin = () => void router.toNamed(AppRoutes.loginScreen);
 

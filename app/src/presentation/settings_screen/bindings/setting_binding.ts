@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { SettingsController } from '../controller/settings_controller';
 
 export class SettingBinding implements Binding {

@@ -1,6 +1,6 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { router } from '../../../framework';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { router } from '@/framework';
 import { LanguagePreference } from '../models/language_preference';
 import { AllowRemedyStatusResponseModel } from '../repository/response_model/allow_remedy_status_response_model';
 import { SettingsController, type SettingsDependencies } from './settings_controller';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { router } from '../../../framework';
-import { AppLanguage, AppLocale, translations } from '../../../localization';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { router } from '@/framework';
+import { AppLanguage, AppLocale, translations } from '@/localization';
 import { LanguagePreference } from '../models/language_preference';
 import { SettingsController } from './settings_controller';
 

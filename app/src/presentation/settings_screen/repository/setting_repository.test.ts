@@ -1,4 +1,4 @@
-import { DataResponse } from '../../../core/network/data_response';
+import { DataResponse } from '@/core/network/data_response';
 import { LanguagePreference } from '../models/language_preference';
 import { SettingRepository } from './setting_repository';
 

@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
 import type { LanguagePreference } from '../models/language_preference';
 import { AllowRemedyStatusResponseModel } from './response_model/allow_remedy_status_response_model';
 import { DoNotDisturbStatusResponseModel } from './response_model/do_not_disturb_status_response_model';

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { SignUpController } from '../controller/sign_up_controller';
 
 export class SignUpBinding implements Binding {

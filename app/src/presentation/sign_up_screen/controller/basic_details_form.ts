@@ -7,16 +7,16 @@ import {
   reaction,
 } from 'mobx';
 
-import type { DataResponse } from '../../../core/network/data_response';
-import { isText, isValidPhone } from '../../../core/utils/validation_functions';
-import type { CountryModel } from '../../../data/models/country_model/country_model';
-import { IndiaStateModel } from '../../../data/models/india_state_model/india_state_model';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { Logger } from '../../../service/logger';
-import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '../../../widgets/mobile_number_hint';
-import { FormKey } from '../../../widgets/form_key';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { DataResponse } from '@/core/network/data_response';
+import { isText, isValidPhone } from '@/core/utils/validation_functions';
+import type { CountryModel } from '@/data/models/country_model/country_model';
+import { IndiaStateModel } from '@/data/models/india_state_model/india_state_model';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { Logger } from '@/service/logger';
+import { INDIA_DIAL_CODE, dialCodeOf, mobileNumberHint } from '@/widgets/mobile_number_hint';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { CommonOtpResponseDataModel } from '../../otp_screen/models/common_otp_response_data_model';
 import type { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';

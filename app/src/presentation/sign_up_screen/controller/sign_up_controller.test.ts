@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { CountryModel } from '../../../data/models/country_model/country_model';
-import { router } from '../../../framework';
-import { translations } from '../../../localization/tr';
-import { AppLocale } from '../../../localization/app_locale';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UIUtils } from '@/widgets/ui_utils';
+import { CountryModel } from '@/data/models/country_model/country_model';
+import { router } from '@/framework';
+import { translations } from '@/localization/tr';
+import { AppLocale } from '@/localization/app_locale';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { REGISTRATION_PATH, SignUpRepository } from '../repository/signup_repository';

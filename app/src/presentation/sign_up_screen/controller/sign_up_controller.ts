@@ -1,15 +1,15 @@
-import { ApiEndPoints } from '../../../core/network/api_end_points';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { getWbViewLink } from '../../../core/utils/web_view_link';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiEndPoints } from '@/core/network/api_end_points';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { getWbViewLink } from '@/core/utils/web_view_link';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import { SignUpViewModel } from '../models/sign_up_view_model';
 import { SignUpRequestParamModel } from '../repository/request_param_model/signup_request_param_model';
 import { SignUpRepository } from '../repository/signup_repository';
 import { BasicDetailsForm, GENDER_OPTIONS, wholeNumber } from './basic_details_form';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 const WEB_VIEW_SCREEN = '/webView_screen';
 

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper, PostOptions } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper, PostOptions } from '@/core/network/dio_wrapper';
 import { showRefusal } from './refusal_snack_bar';
 
 /** Posts a form body; an accepted reply is given back, a refusal is shown here and gives none. */

@@ -1,6 +1,6 @@
-import { ResponseValidationErrorModel } from '../../../core/network/response_validation_error_model';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
+import { ResponseValidationErrorModel } from '@/core/network/response_validation_error_model';
+import { UIUtils } from '@/widgets/ui_utils';
+import { tr } from '@/localization/tr';
 
 /**
  * The refusal of a form request: its first field error, or else its message, under "Message".

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import type { SignUpRequestParamModel } from './request_param_model/signup_request_param_model';
 import { postForm } from './post_form';
 

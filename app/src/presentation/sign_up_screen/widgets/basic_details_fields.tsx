@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomFloatingTextField } from '../../../widgets/custom_floating_text_field';
-import type { FocusNode } from '../../../widgets/focus_node';
-import { MobileNumberTextInputField } from '../../../widgets/mobile_text_input_field';
+import { v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
+import type { FocusNode } from '@/widgets/focus_node';
+import { MobileNumberTextInputField } from '@/widgets/mobile_text_input_field';
 import type { BasicDetailsForm } from '../controller/basic_details_form';
 import { GenderRadioRow, type GenderRadioRowProps } from './gender_radio_row';
 import { IndiaStateDropDown } from './india_state_drop_down';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomRadioButton } from '../../../widgets/custom_radio_button';
+import { v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomRadioButton } from '@/widgets/custom_radio_button';
 
 export interface GenderOption {
   /** What the option is shown as. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { IndiaStateModel } from '../../../data/models/india_state_model/india_state_model';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { OutlinedDropDown } from '../../../widgets/outlined_drop_down';
+import { v } from '@/core/utils/size_utils';
+import { IndiaStateModel } from '@/data/models/india_state_model/india_state_model';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { OutlinedDropDown } from '@/widgets/outlined_drop_down';
 
 interface IndiaStateDropDownProps {
   states: IndiaStateModel[];

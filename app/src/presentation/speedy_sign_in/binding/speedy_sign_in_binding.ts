@@ -1,4 +1,4 @@
-import { registry, router, type Binding } from '../../../framework';
+import { registry, router, type Binding } from '@/framework';
 import { SpeedySignInController } from '../controller/speedy_sign_in_controller';
 
 export class SpeedySignInBinding implements Binding {

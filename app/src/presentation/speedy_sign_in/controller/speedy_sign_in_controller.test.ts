@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { router } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { UIUtils } from '@/widgets/ui_utils';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import type { OtpRouteArgumentsModel } from '../../otp_screen/models/otp_route_arguments_model';
 import { BASIC_DETAILS_PATH, SpeedySignInRepository } from '../repository/speedy_signin_repository';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { isValidEmail } from '../../../core/utils/validation_functions';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { tr } from '../../../localization/tr';
-import { FocusNode } from '../../../widgets/focus_node';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isValidEmail } from '@/core/utils/validation_functions';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { tr } from '@/localization/tr';
+import { FocusNode } from '@/widgets/focus_node';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { OTP_REQUEST_REASON } from '../../otp_screen/models/otp_request_reason';
 import {
   BasicDetailsForm,
@@ -16,7 +16,7 @@ import {
 import { SpeedySignViewModel } from '../models/speedy_sign_in_view_model';
 import { SpeedySignInParamModel } from '../repository/request_param_model/speedy_signin_param_model';
 import { SpeedySignInRepository } from '../repository/speedy_signin_repository';
-import { guardReply } from '../../../core/utils/reply_guard';
+import { guardReply } from '@/core/utils/reply_guard';
 
 /** Decimal text of a present, non-zero number; empty otherwise. */
 function nonZeroText(value: number | null): string {

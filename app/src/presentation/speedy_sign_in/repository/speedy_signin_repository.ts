@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
 import { postForm } from '../../sign_up_screen/repository/post_form';
 import type { SpeedySignInParamModel } from './request_param_model/speedy_signin_param_model';
 

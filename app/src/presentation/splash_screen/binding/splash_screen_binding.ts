@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import { splashRemoteConfig } from '../controller/splash_services';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { dialogs, router } from '../../../framework';
-import { DialogHost } from '../../../framework/dialog_host';
-import type { DeviceInformationSource } from '../../../platform/device_info';
-import { MemorySmsSignature } from '../../../platform/sms_signature';
-import { MemoryStorePage } from '../../../platform/store_page';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { dialogs, router } from '@/framework';
+import { DialogHost } from '@/framework/dialog_host';
+import type { DeviceInformationSource } from '@/platform/device_info';
+import { MemorySmsSignature } from '@/platform/sms_signature';
+import { MemoryStorePage } from '@/platform/store_page';
 import { SplashScreenController } from './splash_screen_controller';
 import type { SplashRemoteConfig } from './splash_services';
 

@@ -1,9 +1,9 @@
-import { DeviceInfo } from '../../../core/network/device_info';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { Controller, dialogs, router } from '../../../framework';
-import { deviceInformation, type DeviceInformationSource } from '../../../platform/device_info';
-import { smsSignature, type SmsSignature } from '../../../platform/sms_signature';
-import { storePage, type StorePage } from '../../../platform/store_page';
+import { DeviceInfo } from '@/core/network/device_info';
+import { PrefUtils } from '@/core/storage';
+import { Controller, dialogs, router } from '@/framework';
+import { deviceInformation, type DeviceInformationSource } from '@/platform/device_info';
+import { smsSignature, type SmsSignature } from '@/platform/sms_signature';
+import { storePage, type StorePage } from '@/platform/store_page';
 import { UpdateDialog } from '../widgets/update_dialog';
 import {
   splashEventService,

@@ -1,6 +1,6 @@
-import { EventService } from '../../../service/event_service';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
+import { EventService } from '@/service/event_service';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 
 /** The remote configuration as the splash reads it (`FirebaseService`). */
 export interface SplashRemoteConfig {

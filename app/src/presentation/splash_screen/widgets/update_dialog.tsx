@@ -1,5 +1,5 @@
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { AlertDialogView } from '../../../widgets/alert_dialog_view';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { AlertDialogView } from '@/widgets/alert_dialog_view';
 
 export interface UpdateDialogTexts {
   title: string;

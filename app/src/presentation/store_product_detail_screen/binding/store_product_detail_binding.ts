@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { StoreProductDetailController } from '../controller/store_product_detail_controller';
 

@@ -1,11 +1,11 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
-import { StoreProductDetailResponseModel } from '../../../data/repository/store_repository/response_model/store_product_detail_response_model';
-import type { StoreOutcome } from '../../../data/repository/store_repository/store_outcome';
-import { router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { MemoryVideoPlayers } from '../../../platform/video_player/memory_video_player';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { StoreProductDetailResponseModel } from '@/data/repository/store_repository/response_model/store_product_detail_response_model';
+import type { StoreOutcome } from '@/data/repository/store_repository/store_outcome';
+import { router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory_video_player';
 import { ProductDetailRouteArguments } from '../model/product_detail_route_arguments';
 import { StoreProductDetailController } from './store_product_detail_controller';
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { amountText } from '../../../core/utils/amount_text';
-import { debugLog } from '../../../core/utils/debug_log';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { videoPlayers, type VideoPlayers } from '../../../platform/video_player';
+import { amountText } from '@/core/utils/amount_text';
+import { debugLog } from '@/core/utils/debug_log';
+import { UIUtils } from '@/widgets/ui_utils';
+import { StoreRepository } from '@/data/repository/store_repository/store_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { videoPlayers, type VideoPlayers } from '@/platform/video_player';
 import {
   addProductToCart,
   storeCartDefaults,

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import type { AdditionalMedia } from '../../../data/repository/store_repository/response_model/additional_media';
-import type { VideoPlayer, VideoPlayers } from '../../../platform/video_player';
+import { ImageConstant } from '@/core/constants/image_constant';
+import type { AdditionalMedia } from '@/data/repository/store_repository/response_model/additional_media';
+import type { VideoPlayer, VideoPlayers } from '@/platform/video_player';
 
 /** One page of the detail's carousel; a video has its own player, loading from the start. */
 export class AdditionalMediaModel {

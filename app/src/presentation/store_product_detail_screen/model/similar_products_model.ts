@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import type { SimilarProducts } from '../../../data/repository/store_repository/response_model/similar_products';
+import { ImageConstant } from '@/core/constants/image_constant';
+import type { SimilarProducts } from '@/data/repository/store_repository/response_model/similar_products';
 
 /** A similar product's tile; its prices are numbers read by the caller. */
 export class SimilarProductsModel {

@@ -1,7 +1,7 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { priceOf } from '../../../core/utils/price_text';
-import type { StoreProductDetailResponseModel } from '../../../data/repository/store_repository/response_model/store_product_detail_response_model';
-import type { VideoPlayers } from '../../../platform/video_player';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { priceOf } from '@/core/utils/price_text';
+import type { StoreProductDetailResponseModel } from '@/data/repository/store_repository/response_model/store_product_detail_response_model';
+import type { VideoPlayers } from '@/platform/video_player';
 import { AdditionalMediaModel } from './additional_media_model';
 import { SimilarProductsModel } from './similar_products_model';
 

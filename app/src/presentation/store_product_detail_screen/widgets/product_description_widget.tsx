@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 
 /** A divider, the heading and the paragraphed description. */
 export function ProductDescriptionWidget({ description }: { description: string }) {

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { amountText } from '../../../core/utils/amount_text';
-import { h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { VideoPlayerView } from '../../../platform/video_player/video_player_view';
-import { argbColor } from '../../../theme/argb_color';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { PageCarousel } from '../../../widgets/store/page_carousel';
-import { PageDots } from '../../../widgets/store/page_dots';
-import { PriceRow } from '../../../widgets/store/price_row';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { amountText } from '@/core/utils/amount_text';
+import { h, SizeUtils, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { VideoPlayerView } from '@/platform/video_player/video_player_view';
+import { argbColor } from '@/theme/argb_color';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { PageCarousel } from '@/widgets/store/page_carousel';
+import { PageDots } from '@/widgets/store/page_dots';
+import { PriceRow } from '@/widgets/store/price_row';
 import type { StoreProductDetailController } from '../controller/store_product_detail_controller';
 import type { AdditionalMediaModel } from '../model/additional_media_model';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { amountText } from '../../../core/utils/amount_text';
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { PriceRow } from '../../../widgets/store/price_row';
+import { amountText } from '@/core/utils/amount_text';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { PriceRow } from '@/widgets/store/price_row';
 import type { StoreProductDetailController } from '../controller/store_product_detail_controller';
 
 /** The similar products: a tile opens one on this screen; its Buy Now buys it. */

@@ -1,5 +1,5 @@
-import { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
-import { router } from '../../../framework';
+import { AddCartResponseModel } from '@/data/repository/cart_repository/response_model/add_cart_response_model';
+import { router } from '@/framework';
 import { addProductToCart, cartAdding, type CartAdd } from './add_product_to_cart';
 
 const LINE = { productId: 525, variant: null, amount: '99.5' };

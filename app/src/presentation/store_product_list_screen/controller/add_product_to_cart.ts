@@ -1,13 +1,13 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { SingleFlight } from '../../../core/utils/single_flight';
-import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
-import { AddToCartRequestModel } from '../../../data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
-import type { AddCartResponseModel } from '../../../data/repository/cart_repository/response_model/add_cart_response_model';
-import { registry, router } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { AddToCartRequestModel } from '@/data/repository/cart_repository/request_param_model/add_to_cart_request_param_model';
+import type { AddCartResponseModel } from '@/data/repository/cart_repository/response_model/add_cart_response_model';
+import { registry, router } from '@/framework';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
-import { MyCartOverviewModel } from '../../my_cart_screen/models/my_cart_overview_model';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
 
 const MY_CART_SCREEN = '/my_cart_screen';
 

@@ -1,10 +1,10 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { CartRepository } from '../../../data/repository/cart_repository/cart_repository';
-import { StoreProductResponseModel } from '../../../data/repository/store_repository/response_model/store_product_response_model';
-import { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
-import { router } from '../../../framework';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { StoreProductResponseModel } from '@/data/repository/store_repository/response_model/store_product_response_model';
+import { StoreProductVariations } from '@/data/repository/store_repository/response_model/store_product_variant_model';
+import { router } from '@/framework';
 import { ProductListRouteArguments } from '../model/product_list_route_arguments';
 import { StoreProductListController } from './store_product_list_controller';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { amountText } from '../../../core/utils/amount_text';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import type { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import type { StoreProductResponseModel } from '../../../data/repository/store_repository/response_model/store_product_response_model';
-import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { amountText } from '@/core/utils/amount_text';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import type { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import type { StoreProductResponseModel } from '@/data/repository/store_repository/response_model/store_product_response_model';
+import { StoreRepository } from '@/data/repository/store_repository/store_repository';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';
 import { FilterPriceRange } from '../model/filter_price_range_model';
 import { ProductListRouteArguments } from '../model/product_list_route_arguments';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { CommonKeyValueModel } from '../../../data/models/reusable_model/common_key_value_model';
-import { tr } from '../../../localization/tr';
+import { CommonKeyValueModel } from '@/data/models/reusable_model/common_key_value_model';
+import { tr } from '@/localization/tr';
 import { FilterPriceRange } from './filter_price_range_model';
 import type { StoreProductModel } from './store_product_model';
 

@@ -1,8 +1,8 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { amountText } from '../../../core/utils/amount_text';
-import type { StoreProductResponseModel } from '../../../data/repository/store_repository/response_model/store_product_response_model';
-import type { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
-import { priceOf } from '../../../core/utils/price_text';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { amountText } from '@/core/utils/amount_text';
+import type { StoreProductResponseModel } from '@/data/repository/store_repository/response_model/store_product_response_model';
+import type { StoreProductVariations } from '@/data/repository/store_repository/response_model/store_product_variant_model';
+import { priceOf } from '@/core/utils/price_text';
 
 /** A product as the list keeps and shows it. */
 export class StoreProductModel {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
-import { RangeSlider } from '../../../widgets/store/range_slider';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomOutlinedButton } from '@/widgets/custom_outlined_button';
+import { RangeSlider } from '@/widgets/store/range_slider';
 import type { StoreProductListController } from '../controller/store_product_list_controller';
 
 const FilterContent = observer(function FilterContent({

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { StoreProductResponseModel } from '../../../data/repository/store_repository/response_model/store_product_response_model';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { StoreProductResponseModel } from '@/data/repository/store_repository/response_model/store_product_response_model';
 import { StoreProductModel } from '../model/store_product_model';
 import { ProductTileWidget } from './product_tile_widget';
 

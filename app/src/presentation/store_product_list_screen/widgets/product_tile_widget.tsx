@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../core/utils/amount_text';
-import { h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { DiscountBadge } from '../../../widgets/store/discount_badge';
-import { PriceRow } from '../../../widgets/store/price_row';
-import { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
+import { amountText } from '@/core/utils/amount_text';
+import { h, SizeUtils, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { DiscountBadge } from '@/widgets/store/discount_badge';
+import { PriceRow } from '@/widgets/store/price_row';
+import { StoreProductVariations } from '@/data/repository/store_repository/response_model/store_product_variant_model';
 import { StoreProductListController } from '../controller/store_product_list_controller';
 import type { StoreProductModel } from '../model/store_product_model';
 

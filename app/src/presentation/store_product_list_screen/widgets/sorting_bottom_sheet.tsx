@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet, useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
-import { CustomRadioButton } from '../../../widgets/custom_radio_button';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet, useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { CustomRadioButton } from '@/widgets/custom_radio_button';
 import { StoreProductListController } from '../controller/store_product_list_controller';
 
 const SortingOptions = observer(function SortingOptions() {

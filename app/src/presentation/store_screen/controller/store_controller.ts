@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { priceTextInOwnForm } from '../../../core/utils/price_text';
-import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import type { StoreBannerResponseModel } from '../../../data/repository/store_repository/response_model/store_banner_response_model';
-import { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { UIUtils } from '@/widgets/ui_utils';
+import { priceTextInOwnForm } from '@/core/utils/price_text';
+import { StoreRepository } from '@/data/repository/store_repository/store_repository';
+import type { StoreBannerResponseModel } from '@/data/repository/store_repository/response_model/store_banner_response_model';
+import { StoreProductVariations } from '@/data/repository/store_repository/response_model/store_product_variant_model';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { ProductDetailRouteArguments } from '../../store_product_detail_screen/model/product_detail_route_arguments';
 import {
   addProductToCart,

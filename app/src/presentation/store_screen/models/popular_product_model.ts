@@ -1,5 +1,5 @@
-import type { PopularProductResponseModel } from '../../../data/repository/store_repository/response_model/popular_product_response_model';
-import type { StoreProductVariations } from '../../../data/repository/store_repository/response_model/store_product_variant_model';
+import type { PopularProductResponseModel } from '@/data/repository/store_repository/response_model/popular_product_response_model';
+import type { StoreProductVariations } from '@/data/repository/store_repository/response_model/store_product_variant_model';
 
 /** A popular product as its card shows it. */
 export class PopularProductModel {

@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import type { StoreCategoryResponseModel } from '../../../data/repository/store_repository/response_model/store_category_response_model';
+import { ImageConstant } from '@/core/constants/image_constant';
+import type { StoreCategoryResponseModel } from '@/data/repository/store_repository/response_model/store_category_response_model';
 
 /** One category tile of the store tab. */
 export class StoreCategoryModel {

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { StoreBannerResponseModel } from '../../../data/repository/store_repository/response_model/store_banner_response_model';
+import type { StoreBannerResponseModel } from '@/data/repository/store_repository/response_model/store_banner_response_model';
 import type { PopularProductModel } from './popular_product_model';
 import type { StoreCategoryModel } from './store_category_model';
 

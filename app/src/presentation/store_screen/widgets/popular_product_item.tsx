@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { DiscountBadge } from '../../../widgets/store/discount_badge';
-import { PriceRow } from '../../../widgets/store/price_row';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { DiscountBadge } from '@/widgets/store/discount_badge';
+import { PriceRow } from '@/widgets/store/price_row';
 import type { PopularProductModel } from '../models/popular_product_model';
 
 interface PopularProductItemProps {

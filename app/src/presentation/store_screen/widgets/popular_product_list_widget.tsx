@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { adaptSize, h, SizeUtils, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 import type { StoreController } from '../controller/store_controller';
 import { PopularProductItem } from './popular_product_item';
 

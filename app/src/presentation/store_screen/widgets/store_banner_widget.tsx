@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { h, SizeUtils, v } from '../../../core/utils/size_utils';
-import type { Clock } from '../../../core/utils/clock';
-import { router } from '../../../framework';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { Shimmer } from '../../../widgets/shimmer';
-import { PageCarousel } from '../../../widgets/store/page_carousel';
-import { PageDots } from '../../../widgets/store/page_dots';
+import { h, SizeUtils, v } from '@/core/utils/size_utils';
+import type { Clock } from '@/core/utils/clock';
+import { router } from '@/framework';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { Shimmer } from '@/widgets/shimmer';
+import { PageCarousel } from '@/widgets/store/page_carousel';
+import { PageDots } from '@/widgets/store/page_dots';
 import type { StoreController } from '../controller/store_controller';
 
 const ROOT_SCREEN = '/root_screen';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { Shimmer } from '../../../widgets/shimmer';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { Shimmer } from '@/widgets/shimmer';
 import type { StoreController } from '../controller/store_controller';
 
 const PLACEHOLDER_TILES = 7;

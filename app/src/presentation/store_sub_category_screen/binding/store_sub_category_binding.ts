@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { StoreSubCategoryController } from '../controller/store_sub_category_controller';
 
 /** Every opening starts from a fresh controller. */

@@ -1,5 +1,5 @@
-import { StoreSubCategoryResponseModel } from '../../../data/repository/store_repository/response_model/store_sub_category_response_model';
-import { router } from '../../../framework';
+import { StoreSubCategoryResponseModel } from '@/data/repository/store_repository/response_model/store_sub_category_response_model';
+import { router } from '@/framework';
 import { SubCategoryRouteArguments } from '../models/sub_category_route_arguments';
 import { StoreSubCategoryController } from './store_sub_category_controller';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { StoreRepository } from '../../../data/repository/store_repository/store_repository';
-import { Controller, router } from '../../../framework';
+import { StoreRepository } from '@/data/repository/store_repository/store_repository';
+import { Controller, router } from '@/framework';
 import { ProductListRouteArguments } from '../../store_product_list_screen/model/product_list_route_arguments';
 import { StoreSubCategoryModel } from '../models/store_sub_category_model';
 import { StoreSubCategoryViewModel } from '../models/store_sub_category_view_model';

@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import type { StoreSubCategoryResponseModel } from '../../../data/repository/store_repository/response_model/store_sub_category_response_model';
+import { ImageConstant } from '@/core/constants/image_constant';
+import type { StoreSubCategoryResponseModel } from '@/data/repository/store_repository/response_model/store_sub_category_response_model';
 
 /** One sub-category tile; its own "hasSubcategories" is not carried over. */
 export class StoreSubCategoryModel {

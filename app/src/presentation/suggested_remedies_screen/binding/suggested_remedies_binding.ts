@@ -1,4 +1,4 @@
-import { type Binding, registry } from '../../../framework';
+import { type Binding, registry } from '@/framework';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { SuggestedRemediesController } from '../controller/suggested_remedies_controller';
 

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { amountText } from '../../../core/utils/amount_text';
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { amountText } from '@/core/utils/amount_text';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { UIUtils } from '@/widgets/ui_utils';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
 import {
   addProductToCart,
   storeCartDefaults,

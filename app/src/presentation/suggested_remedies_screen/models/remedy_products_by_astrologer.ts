@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One product an astrologer suggested, inside that astrologer's group. */
 export class RemedyProductsByAstrologer {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { RemedyProductsByAstrologer } from './remedy_products_by_astrologer';
 
 /** One astrologer's group of suggested remedies; its panel starts closed. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One remedy of the by-id form, as a session's remedies are asked for. */
 export class SuggestedRemediesResponseModel {

@@ -1,7 +1,7 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { CommonUtils } from '@/core/utils/common_utils';
 
 export const REMEDY_LIST_PATH = 'consumer/v1/remedy/list';
 /** The screen's form: every remedy, grouped by astrologer. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
 import type { SuggestedRemediesController } from '../controller/suggested_remedies_controller';
 import type { SuggestedRemediesByAstrologerModel } from '../models/suggested_remedies_by_astrologer_model';
 import { RemediesItemTileWidget } from './remedies_item_tile_widget';

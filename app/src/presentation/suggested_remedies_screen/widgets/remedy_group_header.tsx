@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h } from '../../../core/utils/size_utils';
-import { trParams, tr } from '../../../localization/tr';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h } from '@/core/utils/size_utils';
+import { trParams, tr } from '@/localization/tr';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { SuggestedRemediesByAstrologerModel } from '../models/suggested_remedies_by_astrologer_model';
 
 /** A group's header: the astrologer's picture (or initial), name, "Suggested by" and the count. */

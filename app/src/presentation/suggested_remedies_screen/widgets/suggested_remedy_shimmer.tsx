@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
-import { Shimmer } from '../../../widgets/shimmer';
+import { h, v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
+import { Shimmer } from '@/widgets/shimmer';
 
 const BLOCKS = [0, 1, 2];
 

@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { Controller, registry } from '../../../framework';
+import { Controller, registry } from '@/framework';
 import { SignsignViewModel } from '../models/signsign_view_model';
 import type { SunsignModel } from '../models/sunsign_model';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
 import { SunsignModel } from './sunsign_model';
 
 /** The twelve signs in the order of the zodiac: English name, label key, date-range key, picture. */

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
+import { v } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
 import { TitledBackBar } from '../../change_phone_number_screen/widgets/titled_back_bar';
 import { MyAstrologersScreen } from '../../my_astrologers/my_astrologers_screen';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { bottomSheets, registry, useBottomSheet } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
-import { DraggableScrollableSheet } from '../../../widgets/draggable_scrollable_sheet';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, registry, useBottomSheet } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
+import { DraggableScrollableSheet } from '@/widgets/draggable_scrollable_sheet';
 import { SunSignController } from '../controller/sun_sign_controller';
 import type { SunsignModel } from '../models/sunsign_model';
 import { SunsignTileWidget } from './sunsign_tile_widget';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { appTheme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { appTheme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { SunsignModel } from '../models/sunsign_model';
 
 const ACCENT = argbColor(0xffe46962);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
 import type { SunSignController } from '../controller/sun_sign_controller';
 import type { SunsignModel } from '../models/sunsign_model';
 import { SunsignTileWidget } from './sunsign_tile_widget';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { bottomSheets, FrameworkApp, registry, router, type AppPage } from '../../../framework';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { bottomSheets, FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { SunSignController } from '../controller/sun_sign_controller';
 import { SunsignBottomSheet } from './sunsign_bottom_sheet';
 import { SunsignWidget } from './sunsign_widget';

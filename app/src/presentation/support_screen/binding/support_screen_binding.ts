@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { SupportScreenController } from '../controller/support_screen_controller';
 
 export class SupportScreenBinding implements Binding {

@@ -1,9 +1,9 @@
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import {
   SocialLinksController,
   type SocialLinks,
-} from '../../../custom_controller/social_links_controller';
+} from '@/custom_controller/social_links_controller';
 
 const SCREEN_NAME = 'CS';
 

@@ -1,8 +1,8 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UserDetails } from '../../../data/models/user_details/user_details';
-import { registry } from '../../../framework';
-import { MemoryAppLifecycle } from '../../../platform/app_lifecycle';
+import { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { registry } from '@/framework';
+import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
 import type { CallerConsent } from '../models/request_call_consent';
 import { CallConsentController, ConsentPage, WAITING_MS } from './call_consent_controller';
 

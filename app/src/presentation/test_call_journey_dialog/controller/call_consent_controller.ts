@@ -1,21 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
-import { UserDetailsRepository } from '../../../data/repository/user_details_repository';
-import { Controller, type DialogHandle, registry } from '../../../framework';
-import {
-  appLifecycle,
-  type AppLifecycle,
-  type AppLifecycleState,
-} from '../../../platform/app_lifecycle';
-import type { Subscription } from '../../../platform/subscription';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
-import { PageController } from '../../../widgets/page_controller';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { debugLog } from '@/core/utils/debug_log';
+import { PrefUtils } from '@/core/storage';
+import { type DefaultFactories, withDefaults } from '@/core/utils/with_defaults';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { Controller, type DialogHandle, registry } from '@/framework';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
+import type { Subscription } from '@/platform/subscription';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
+import { PageController } from '@/widgets/page_controller';
 import { CallTestDialogLables } from '../models/call_test_dialog_lables';
 import { type CallerConsent, RequestCallConsent } from '../models/request_call_consent';
 import { ResponseCallConsent } from '../models/response_call_consent';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { ScreenLabels } from './screen_labels';
 
 /** The texts of the journey's pages from the remote configuration; an absent key leaves its page's texts empty. */

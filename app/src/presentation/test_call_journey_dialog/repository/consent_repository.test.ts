@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
 import { CallTestDialogLables } from '../models/call_test_dialog_lables';
 import { RequestCallConsent } from '../models/request_call_consent';
 import { ResponseCallConsent } from '../models/response_call_consent';

@@ -1,6 +1,6 @@
-import { ApiType } from '../../../core/network/api_type';
-import type { DataResponse } from '../../../core/network/data_response';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
 import type { RequestCallConsent } from '../models/request_call_consent';
 
 export const TELECALL_CONSENT_PATH = 'consumer/v1/mobile/telecall/consent';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { tr } from '../../../localization/tr';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
 import type { CallConsentController } from '../controller/call_consent_controller';
 import { ConsentPageCard } from './consent_page_card';
 

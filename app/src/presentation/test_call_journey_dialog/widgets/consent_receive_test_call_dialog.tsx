@@ -1,8 +1,8 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomOutlinedButton } from '@/widgets/custom_outlined_button';
 import type { CallConsentController } from '../controller/call_consent_controller';
 import { ConsentPageCard } from './consent_page_card';
 

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { SuggestedRemediesController } from '../../suggested_remedies_screen/controller/suggested_remedies_controller';
 import { TimelineCardController } from '../controller/timeline_card_controller';

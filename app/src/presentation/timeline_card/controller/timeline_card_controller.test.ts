@@ -1,4 +1,4 @@
-import { MemoryAudioPlayer } from '../../../platform/audio_player';
+import { MemoryAudioPlayer } from '@/platform/audio_player';
 import { AudioPlayerStatus } from '../../timeline_screen/models/audio_player_status';
 import { AudioPlayerStatusModel } from '../../timeline_screen/models/audio_player_status_model';
 import { TimelineCallModel } from '../../timeline_screen/models/timeline_call_model';

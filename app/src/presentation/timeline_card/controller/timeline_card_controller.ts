@@ -1,6 +1,6 @@
-import { Controller } from '../../../framework';
-import { type AudioPlayer, audioPlayers } from '../../../platform/audio_player';
-import type { Subscription } from '../../../platform/subscription';
+import { Controller } from '@/framework';
+import { type AudioPlayer, audioPlayers } from '@/platform/audio_player';
+import type { Subscription } from '@/platform/subscription';
 import { TimelineCardViewModel } from '../models/timeline_card_view_model';
 import { followPlayer } from '../recording/recording_events';
 

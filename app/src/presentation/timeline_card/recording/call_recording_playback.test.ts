@@ -1,10 +1,10 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { openTestHive } from '../../../data/hivemodels/test_hive';
-import { TimelineDocument } from '../../../data/hivemodels/timeline_model';
-import { MemoryAudioPlayer } from '../../../platform/audio_player';
-import { MemoryFileStore } from '../../../platform/file_store';
-import { HiveDB } from '../../../service/hive_db_service';
+import { DataResponse } from '@/core/network/data_response';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { openTestHive } from '@/data/hivemodels/test_hive';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
+import { MemoryAudioPlayer } from '@/platform/audio_player';
+import { MemoryFileStore } from '@/platform/file_store';
+import { HiveDB } from '@/service/hive_db_service';
 import { AudioPlayerStatus } from '../../timeline_screen/models/audio_player_status';
 import { AudioPlayerStatusModel } from '../../timeline_screen/models/audio_player_status_model';
 import { TimelineCallModel } from '../../timeline_screen/models/timeline_call_model';

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
-import { TimelineCallRecording } from '../../../data/hivemodels/timeline_call_recording_model';
-import { type AudioPlayer, audioPlayers } from '../../../platform/audio_player';
-import type { Subscription } from '../../../platform/subscription';
-import { HiveDB } from '../../../service/hive_db_service';
-import { locator } from '../../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import { updateTimelineContent } from '@/service/update_timeline_content';
+import { TimelineCallRecording } from '@/data/hivemodels/timeline_call_recording_model';
+import { type AudioPlayer, audioPlayers } from '@/platform/audio_player';
+import type { Subscription } from '@/platform/subscription';
+import { HiveDB } from '@/service/hive_db_service';
+import { locator } from '@/service/locator';
 import { AudioPlayerStatus } from '../../timeline_screen/models/audio_player_status';
 import {
   AudioPlayerStatusModel,

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { debugLog } from '../../../core/utils/debug_log';
-import type { AudioPlayer } from '../../../platform/audio_player';
-import type { Subscription } from '../../../platform/subscription';
+import { debugLog } from '@/core/utils/debug_log';
+import type { AudioPlayer } from '@/platform/audio_player';
+import type { Subscription } from '@/platform/subscription';
 import { AudioPlayerStatus } from '../../timeline_screen/models/audio_player_status';
 import {
   type AudioPlayerStatusModel,

@@ -1,4 +1,4 @@
-import { DataResponse } from '../../../core/network/data_response';
+import { DataResponse } from '@/core/network/data_response';
 import { type TimelineCardHttp, TimelineCardRepository } from './timeline_card_repository';
 
 function repositoryAnswering(response: DataResponse) {

@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper, DownloadProgress } from '../../../core/network/dio_wrapper';
-import { pathSegment } from '../../../core/network/path_segment';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper, DownloadProgress } from '@/core/network/dio_wrapper';
+import { pathSegment } from '@/core/network/path_segment';
 
 export const RECORDING_URL_PATH = 'consumer/v1/sessions/audio/';
 export const RECORDING_DELETE_PATH = 'consumer/v1/sessions/delete/';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '../../../theme/theme_helper';
+import { theme } from '@/theme/theme_helper';
 
 const THUMB = 14;
 const TRACK = 4;

@@ -1,4 +1,4 @@
-import { UIUtils } from '../../../core/utils/ui_utils';
+import { UIUtils } from '@/widgets/ui_utils';
 import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
 import { SummaryCardDivider } from './summary_card_box';
 import { TimelineOrderNoDateWidget } from './timeline_order_no_date_widget';

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { h } from '../../../core/utils/size_utils';
-import { theme } from '../../../theme/theme_helper';
+import { h } from '@/core/utils/size_utils';
+import { theme } from '@/theme/theme_helper';
 
 /** The white, bordered box of a summary card. */
 export function SummaryCardBox({ children, testID }: { children: ReactNode; testID: string }) {

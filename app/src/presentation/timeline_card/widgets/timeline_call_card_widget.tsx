@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
 import { hasRecording } from '../recording/call_recording_playback';
 import { TimelineCardController } from '../controller/timeline_card_controller';
 import type { TimelineCallModel } from '../../timeline_screen/models/timeline_call_model';

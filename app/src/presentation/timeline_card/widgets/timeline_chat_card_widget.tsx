@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
 import { TimelineCardController } from '../controller/timeline_card_controller';
 import type { TimelineChatModel } from '../../timeline_screen/models/timeline_chat_model';
 import { SessionSummaryFooter } from './session_summary_footer';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { UIUtils } from '@/widgets/ui_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
 import { TimelineCardController } from '../controller/timeline_card_controller';
 import type { TimelineDakshinaModel } from '../../timeline_screen/models/timeline_dakshina_model';
 import { SummaryCardBox, SummaryCardDivider } from './summary_card_box';

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import { registry } from '../../../framework';
-import { tr, trParams } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { showAddRatingReviewSheet } from '../../../widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
-import { AddRatingReviewController } from '../../../widgets/add_rating_review_bottom_sheet/controller/add_rating_review_controller';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import { registry } from '@/framework';
+import { tr, trParams } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { showAddRatingReviewSheet } from '@/widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
+import { AddRatingReviewController } from '@/widgets/add_rating_review_bottom_sheet/controller/add_rating_review_controller';
 import { useTimelineCardActions } from '../timeline_card_actions';
 import { hasOrderNo } from './timeline_order_no_date_widget';
 

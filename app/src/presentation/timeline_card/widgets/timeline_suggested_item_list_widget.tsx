@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { ScrollView, Text, View } from 'react-native';
 
-import { parseNumberText } from '../../../core/utils/common_utils';
-import { h, v } from '../../../core/utils/size_utils';
-import { useController } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
+import { parseNumberText } from '@/core/utils/common_utils';
+import { h, v } from '@/core/utils/size_utils';
+import { useController } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
 import { SuggestedRemediesController } from '../../suggested_remedies_screen/controller/suggested_remedies_controller';
 import type { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
 import { TimelineCardController } from '../controller/timeline_card_controller';

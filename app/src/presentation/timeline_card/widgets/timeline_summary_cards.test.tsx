@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { type ReactNode } from 'react';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { FrameworkApp, registry, router, type AppPage } from '../../../framework';
-import { MemoryAudioPlayers } from '../../../platform/audio_player';
-import * as ratingSheet from '../../../widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { FrameworkApp, registry, router, type AppPage } from '@/framework';
+import { MemoryAudioPlayers } from '@/platform/audio_player';
+import * as ratingSheet from '@/widgets/add_rating_review_bottom_sheet/add_rating_review_widget';
 import { SuggestedRemediesController } from '../../suggested_remedies_screen/controller/suggested_remedies_controller';
 import { SuggestedRemediesModel } from '../../suggested_remedies_screen/models/suggested_remedies_model';
 import { SuggestedRemediesResponseModel } from '../../suggested_remedies_screen/models/suggested_remedies_response_model';

@@ -1,5 +1,5 @@
-import { registry, type Binding } from '../../../framework';
-import { ConsultationQueueBottomViewController } from '../../../widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
+import { registry, type Binding } from '@/framework';
+import { ConsultationQueueBottomViewController } from '@/widgets/consultation_queue_bottom_view/controller/consultation_queue_bottom_view_controller';
 import { MyCartController } from '../../my_cart_screen/controller/my_cart_controller';
 import { SuggestedRemediesController } from '../../suggested_remedies_screen/controller/suggested_remedies_controller';
 import { TimelineCardController } from '../../timeline_card/controller/timeline_card_controller';

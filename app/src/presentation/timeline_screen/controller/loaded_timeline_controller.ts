@@ -1,4 +1,4 @@
-import type { ClassKey } from '../../../framework';
+import type { ClassKey } from '@/framework';
 
 /**
  * `TimelineController` once its module has loaded (with the timeline's route): code of the first

@@ -1,4 +1,4 @@
-import { Controller } from '../../../framework';
+import { Controller } from '@/framework';
 
 /** The typing area's controller; it holds no state. */
 export class NewMessageController extends Controller {}

@@ -1,7 +1,7 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { DataResponse } from '../../../core/network/data_response';
-import { TimelineCallRecording } from '../../../data/hivemodels/timeline_call_recording_model';
-import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { TimelineCallRecording } from '@/data/hivemodels/timeline_call_recording_model';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
 import { AudioPlayerStatus } from '../models/audio_player_status';
 import { ResponseGetTimeLineMessage } from '../models/response_get_time_line_message';
 import type { ResponseMarkASRead } from '../models/response_mark_as_read';

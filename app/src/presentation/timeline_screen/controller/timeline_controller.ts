@@ -7,27 +7,27 @@ import {
   runInAction,
 } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { StringConstants } from '../../../core/constants/string_constants';
-import { jsonText } from '../../../core/network/json_text';
-import { textFormInt } from '../../../core/network/text_form_int';
-import { maskContactDetails } from '../../../core/utils/chat_masking';
-import { CommonUtils } from '../../../core/utils/common_utils';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { StringConstants } from '@/core/constants/string_constants';
+import { jsonText } from '@/core/network/json_text';
+import { textFormInt } from '@/core/network/text_form_int';
+import { maskContactDetails } from '@/core/utils/chat_masking';
+import { CommonUtils } from '@/core/utils/common_utils';
 import {
   type BookingOptions,
   type BookingTarget,
   LOGIN_SCREEN,
   timelineBookingOptions,
-} from '../../../core/utils/consultation_booking';
-import { localDateTimeText } from '../../../core/utils/local_date_time_text';
-import { updateTimelineContent } from '../../../core/utils/update_timeline_content';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import type { Box } from '../../../core/box_store';
-import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
-import { TimelineDetailModel } from '../../../data/models/timeline/timeline_detail_model';
-import { TimelineServicesData } from '../../../data/models/timeline/timeline_services_data';
-import { Controller } from '../../../framework';
-import type { AudioPlayer } from '../../../platform/audio_player';
+} from '@/flows/consultation_booking/consultation_booking';
+import { localDateTimeText } from '@/core/utils/local_date_time_text';
+import { updateTimelineContent } from '@/service/update_timeline_content';
+import { PrefUtils } from '@/core/storage';
+import type { Box } from '@/core/box_store';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
+import { TimelineDetailModel } from '@/data/models/timeline/timeline_detail_model';
+import { TimelineServicesData } from '@/data/models/timeline/timeline_services_data';
+import { Controller } from '@/framework';
+import type { AudioPlayer } from '@/platform/audio_player';
 import {
   type CallRecordingDependencies,
   callRecordingDependencies,
@@ -36,12 +36,12 @@ import {
 import type { TimelineCardActions } from '../../timeline_card/timeline_card_actions';
 import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { loadedTimelineController } from './loaded_timeline_controller';
-import type { UpdateData } from '../../../interface/update_data';
-import { tr } from '../../../localization/tr';
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { RemoteConfig } from '../../../platform/remote_config';
-import type { Subscription } from '../../../platform/subscription';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
+import type { UpdateData } from '@/interface/update_data';
+import { tr } from '@/localization/tr';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { RemoteConfig } from '@/platform/remote_config';
+import type { Subscription } from '@/platform/subscription';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
 import { epochSecondsOf } from '../../consultations_screen/controller/recent_vendor_document';
 import { serviceIconsOf } from '../../consultations_screen/models/service_icons';
 import { carriedFields } from '../../consultations_screen/models/service_timeline_model';
@@ -53,7 +53,7 @@ import { RequestSendMessage } from '../models/request_send_message';
 import { ResponseMarkASRead } from '../models/response_mark_as_read';
 import type { TimelineModel } from '../models/timeline_model';
 import { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';
-import { FocusNode } from '../../../widgets/focus_node';
+import { FocusNode } from '@/widgets/focus_node';
 import { type TimelineDependencies, timelineDependencies } from './timeline_dependencies';
 import { SummaryRemedies } from './summary_remedies';
 import { timelinePassOf } from './timeline_rows';

@@ -1,5 +1,5 @@
-import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
-import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import { AudioPlayerStatus } from '../models/audio_player_status';
 import { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { CUSTOMER, stored, VENDOR } from './test_support/timeline_harness';

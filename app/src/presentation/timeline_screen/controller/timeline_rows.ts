@@ -1,7 +1,7 @@
-import { optionalTextFormInt } from '../../../core/network/text_form_int';
-import { localDateTimeText } from '../../../core/utils/local_date_time_text';
-import type { Box } from '../../../core/box_store';
-import type { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { optionalTextFormInt } from '@/core/network/text_form_int';
+import { localDateTimeText } from '@/core/utils/local_date_time_text';
+import type { Box } from '@/core/box_store';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import type { AudioPlayerStatusModel } from '../models/audio_player_status_model';
 import { DeliveryReports } from '../models/delivery_reports';
 import { reactionListOf } from '../models/reaction_set';

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { textFormInt } from '../../../core/network/text_form_int';
+import { JsonReader } from '@/core/network/json_reader';
+import { textFormInt } from '@/core/network/text_form_int';
 
 /** The read and delivery state of one message for its receiver. */
 export class DeliveryReports {

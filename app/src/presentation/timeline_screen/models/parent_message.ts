@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The message a timeline message answers, as the timeline back-end sends and receives it. */
 export class ParentMessage {

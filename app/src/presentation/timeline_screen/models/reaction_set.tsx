@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssetModules } from '../../../core/constants/image_asset_modules';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { imageAssetModules } from '@/core/constants/image_asset_modules';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 const ROW_ICON_HEIGHT = 20;
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { optionalTextFormInt } from '../../../core/network/text_form_int';
+import { JsonReader } from '@/core/network/json_reader';
+import { optionalTextFormInt } from '@/core/network/text_form_int';
 
 /** One reaction on a timeline message, as the back-end returns it. */
 export class Reactions {

@@ -1,8 +1,8 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { jsonText, textOf } from '../../../core/network/json_text';
-import { optionalTextFormInt, textFormInt } from '../../../core/network/text_form_int';
-import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
-import { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { JsonReader } from '@/core/network/json_reader';
+import { jsonText, textOf } from '@/core/network/json_text';
+import { optionalTextFormInt, textFormInt } from '@/core/network/text_form_int';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import { Id } from '../../consultations_screen/models/id';
 import { DeliveryReports } from './delivery_reports';
 import { ParentMessageApi } from './parent_message_api';

@@ -1,7 +1,7 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { jsonText } from '../../../core/network/json_text';
-import { ParentMessageDocument } from '../../../data/hivemodels/parent_message_model';
-import { TimelineDocument } from '../../../data/hivemodels/timeline_model';
+import { JsonReader } from '@/core/network/json_reader';
+import { jsonText } from '@/core/network/json_text';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
 import { Id } from '../../consultations_screen/models/id';
 import { ParentMessage } from './parent_message';
 import { Reactions } from './reactions';

@@ -1,4 +1,4 @@
-import { textOf } from '../../../core/network/json_text';
+import { textOf } from '@/core/network/json_text';
 
 type Content = Record<string, unknown>;
 

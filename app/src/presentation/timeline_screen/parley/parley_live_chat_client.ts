@@ -1,6 +1,6 @@
 import { GroupChannel, ParleyChat, PreviousMessageListQuery } from 'chat_client';
 
-import { parleyChatReady } from '../../../service/parley_chat/parley_chat_setup';
+import { parleyChatReady } from '@/service/parley_chat/parley_chat_setup';
 import type { LiveChatClient } from './live_chat_client';
 
 /** The app's chat client, each use after its configuration at start-up. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { dialogs, FrameworkApp, registry, router, type AppPage } from '../../../framework';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { dialogs, FrameworkApp, registry, router, type AppPage } from '@/framework';
 import { ParleyLiveChatController } from './controller/parley_live_chat_controller';
 import {
   CHANNEL,

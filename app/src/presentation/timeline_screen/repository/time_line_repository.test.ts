@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
 import { ParentMessage } from '../models/parent_message';
 import { ReadAtData } from '../models/read_at_data';
 import { RequestReactionModel } from '../models/request_reaction_model';

@@ -1,7 +1,7 @@
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { pathSegment } from '../../../core/network/path_segment';
-import { debugLog } from '../../../core/utils/debug_log';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { pathSegment } from '@/core/network/path_segment';
+import { debugLog } from '@/core/utils/debug_log';
 import type { RequestReactionModel } from '../models/request_reaction_model';
 import type { RequestSendMessage } from '../models/request_send_message';
 import { ResponseGetTimeLineMessage } from '../models/response_get_time_line_message';

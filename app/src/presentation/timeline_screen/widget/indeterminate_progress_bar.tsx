@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { useLoopingTransform } from '../../../widgets/motion';
+import { v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { useLoopingTransform } from '@/widgets/motion';
 
 const TRACK = argbColor(0xffe0e0e0);
 const BAR = argbColor(0xffe75327);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SizeUtils } from '../../../core/utils/size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { DeliveryReports } from '../models/delivery_reports';
 import { reactionListOf } from '../models/reaction_set';
 import { TimelineModel } from '../models/timeline_model';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { debugLog } from '../../../core/utils/debug_log';
-import { h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { AppDecoration } from '../../../theme/app_decoration';
-import { appTheme } from '../../../theme/theme_helper';
-import { argbColor } from '../../../theme/argb_color';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { debugLog } from '@/core/utils/debug_log';
+import { h, SizeUtils, v } from '@/core/utils/size_utils';
+import { UIUtils } from '@/widgets/ui_utils';
+import { AppDecoration } from '@/theme/app_decoration';
+import { appTheme } from '@/theme/theme_helper';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { DeliveryReports } from '../models/delivery_reports';
 import type { Reaction } from '../models/reaction_set';
 import type { TimelineModel } from '../models/timeline_model';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { tr, trParams } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
-import { CustomIconButton } from '../../../widgets/custom_icon_button';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { tr, trParams } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
+import { CustomIconButton } from '@/widgets/custom_icon_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { TimelineModel } from '../models/timeline_model';
 import { quoteSenderLabel, ReplyQuote } from './reply_quote';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../framework';
-import { FocusNode } from '../../../widgets/focus_node';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { useController } from '@/framework';
+import { FocusNode } from '@/widgets/focus_node';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { NewMessageController } from '../controller/new_message_controller';
 import type { TimelineModel } from '../models/timeline_model';
 import type { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';

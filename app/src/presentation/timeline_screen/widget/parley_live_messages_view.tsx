@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import type { ParleyLiveChatController } from '../parley/controller/parley_live_chat_controller';
 import type { TimelineModel } from '../models/timeline_model';
 import { ParleyMessageWidget } from './parley_message_widget';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { reactionListOf } from '../models/reaction_set';
 import { TimelineModel } from '../models/timeline_model';
 import { NewMessageReplyMessageWidget } from './new_message_reply_message_widget';

@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
-import { AppDecoration } from '../../../theme/app_decoration';
-import { argbColor } from '../../../theme/argb_color';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import { AllowListHtml } from '../../../widgets/html/allow_list_html';
+import { h, v, SizeUtils } from '@/core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { tr } from '@/localization/tr';
+import { AppDecoration } from '@/theme/app_decoration';
+import { argbColor } from '@/theme/argb_color';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { AllowListHtml } from '@/widgets/html/allow_list_html';
 import type { Reaction } from '../models/reaction_set';
 import type { TimelineModel } from '../models/timeline_model';
 import { ReactionPicker } from './reaction_picker';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h } from '../../../core/utils/size_utils';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /**
  * A round picture (the service's logo until there is one) with a status dot of `dotSize` at its

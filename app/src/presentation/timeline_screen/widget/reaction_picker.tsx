@@ -1,9 +1,9 @@
 import { type ReactNode, useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { imageAssetModules } from '../../../core/constants/image_asset_modules';
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
+import { imageAssetModules } from '@/core/constants/image_asset_modules';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
 import { reactions } from '../models/reaction_set';
 import { SwipeToReplyContext } from './swipe_to_reply';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 import type { TimelineModel } from '../models/timeline_model';
 import { quoteSenderLabel, ReplyQuote } from './reply_quote';
 

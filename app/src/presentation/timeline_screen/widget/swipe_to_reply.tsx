@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** More than this many logical pixels to the right in one move is a swipe. */
 const SWIPE_THRESHOLD = 5;

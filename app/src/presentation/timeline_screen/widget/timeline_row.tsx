@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
+import { PrefUtils } from '@/core/storage';
 import { TimelineCallCardWidget } from '../../timeline_card/widgets/timeline_call_card_widget';
 import { TimelineChatCardWidget } from '../../timeline_card/widgets/timeline_chat_card_widget';
 import { TimelineDakshinaCardWidget } from '../../timeline_card/widgets/timeline_dakshina_card_widget';

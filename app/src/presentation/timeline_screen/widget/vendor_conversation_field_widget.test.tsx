@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { SizeUtils } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { FocusNode } from '../../../widgets/focus_node';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { PrefUtils } from '@/core/storage';
+import { SizeUtils } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { FocusNode } from '@/widgets/focus_node';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';
 import { NewMessageWidget } from './new_message_widget';
 import { VendorConversationFieldWidget } from './vendor_conversation_field_widget';

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentRef, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { tr } from '../../../localization/tr';
-import { AppDecoration } from '../../../theme/app_decoration';
-import { argbColor } from '../../../theme/argb_color';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { CustomTextStyles } from '../../../theme/custom_text_style';
-import type { FocusNode } from '../../../widgets/focus_node';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { h, v } from '@/core/utils/size_utils';
+import { PrefUtils } from '@/core/storage';
+import { tr } from '@/localization/tr';
+import { AppDecoration } from '@/theme/app_decoration';
+import { argbColor } from '@/theme/argb_color';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import type { FocusNode } from '@/widgets/focus_node';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
 import type { VendorConversationServiceModel } from '../models/vendor_conversation_service_model';
 
 const ACCENT = argbColor(0xffe75327);

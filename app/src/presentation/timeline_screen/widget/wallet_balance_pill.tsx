@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { router } from '../../../framework';
-import { AppbarTrailingEdittext } from '../../../widgets/app_bar/appbar_trailing_edittext';
+import { StringConstants } from '@/core/constants/string_constants';
+import { router } from '@/framework';
+import { AppbarTrailingEdittext } from '@/widgets/app_bar/appbar_trailing_edittext';
 
 const MY_WALLET_SCREEN = '/my_wallet_screen';
 

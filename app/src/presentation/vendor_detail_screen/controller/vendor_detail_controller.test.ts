@@ -1,6 +1,9 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import type { BookingOptions, BookingTarget } from '../../../core/utils/consultation_booking';
-import type { UpdateData } from '../../../interface/update_data';
+import { StringConstants } from '@/core/constants/string_constants';
+import type {
+  BookingOptions,
+  BookingTarget,
+} from '@/flows/consultation_booking/consultation_booking';
+import type { UpdateData } from '@/interface/update_data';
 import { BlockVendorModel } from '../models/block_vendor_model';
 import { VendorDetailResponseModel } from '../models/vendor_detail_response_model';
 import { type VendorDetailDependencies, VendorDetailController } from './vendor_detail_controller';

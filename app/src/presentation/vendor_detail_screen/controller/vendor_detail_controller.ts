@@ -1,26 +1,26 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { StringConstants } from '@/core/constants/string_constants';
+import { appConsultationBooking } from '@/flows/consultation_booking/app_consultation_booking';
 import {
   type BookingTarget,
   type ConsultationBooking,
   LOGIN_SCREEN,
   profileBookingOptions,
-} from '../../../core/utils/consultation_booking';
-import { debugLog } from '../../../core/utils/debug_log';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { type DefaultFactories, withDefaults } from '../../../core/utils/with_defaults';
-import { Controller, registry, router } from '../../../framework';
-import type { UpdateData } from '../../../interface/update_data';
-import { tr } from '../../../localization/tr';
-import type { JsonValue } from '../../../platform/realtime_database';
-import type { Subscription } from '../../../platform/subscription';
-import { refreshConsultationQueue } from '../../../service/consultation_queue_refresh';
-import { FirebaseService } from '../../../service/firebase_service';
-import { locator } from '../../../service/locator';
-import { TabController } from '../../../widgets/tab_controller';
+} from '@/flows/consultation_booking/consultation_booking';
+import { debugLog } from '@/core/utils/debug_log';
+import { PrefUtils } from '@/core/storage';
+import { UIUtils } from '@/widgets/ui_utils';
+import { type DefaultFactories, withDefaults } from '@/core/utils/with_defaults';
+import { Controller, registry, router } from '@/framework';
+import type { UpdateData } from '@/interface/update_data';
+import { tr } from '@/localization/tr';
+import type { JsonValue } from '@/platform/realtime_database';
+import type { Subscription } from '@/platform/subscription';
+import { refreshConsultationQueue } from '@/service/consultation_queue_refresh';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
+import { TabController } from '@/widgets/tab_controller';
 import {
   isAskAvailable,
   isAvailable,

@@ -1,5 +1,5 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { tr } from '../../../localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { tr } from '@/localization/tr';
 
 /** What the profile shows with a service: its icon, the unit after the price, the completed words. */
 export interface ServiceDisplayValues {

@@ -1,5 +1,5 @@
-import { assignDefined } from '../../../core/utils/assign_defined';
-import { definedEntries } from '../../../core/utils/defined_entries';
+import { assignDefined } from '@/core/utils/assign_defined';
+import { definedEntries } from '@/core/utils/defined_entries';
 import type { ExpertiesData } from './experties_data';
 import type { LanguageDataLists } from './language_data_lists';
 import type { SkillsData } from './skills_data';

@@ -1,4 +1,4 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { ImageConstant } from '@/core/constants/image_constant';
 import { VendorDetailResponseModel } from './vendor_detail_response_model';
 import { vendorDetailModelOf } from './vendor_detail_model_of';
 

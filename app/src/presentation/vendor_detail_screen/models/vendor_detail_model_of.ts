@@ -1,5 +1,5 @@
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { tr } from '../../../localization/tr';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { tr } from '@/localization/tr';
 import { carriedFields } from '../../consultations_screen/models/service_timeline_model';
 import { ExpertiesData } from './experties_data';
 import { LanguageDataLists } from './language_data_lists';

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { readEach } from '../../../core/network/read_each';
-import { definedEntries } from '../../../core/utils/defined_entries';
+import { JsonReader } from '@/core/network/json_reader';
+import { readEach } from '@/core/network/read_each';
+import { definedEntries } from '@/core/utils/defined_entries';
 import { Experties } from '../../consultations_screen/models/experties';
 import { Skills } from '../../consultations_screen/models/skills';
 import { LanguageLists } from './language_lists';

@@ -1,4 +1,4 @@
-import { assignDefined } from '../../../core/utils/assign_defined';
+import { assignDefined } from '@/core/utils/assign_defined';
 
 /** The fields of a `VendorServicesData`, every one optional. */
 export type VendorServicesFields = Partial<Omit<VendorServicesData, 'toJson'>>;

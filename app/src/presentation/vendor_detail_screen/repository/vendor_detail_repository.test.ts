@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { StringConstants } from '../../../core/constants/string_constants';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
+import { StringConstants } from '@/core/constants/string_constants';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
 import {
   BLOCKED_VENDORS_PATH,
   VENDOR_DETAILS_PATH,

@@ -1,8 +1,8 @@
-import { StringConstants } from '../../../core/constants/string_constants';
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
+import { StringConstants } from '@/core/constants/string_constants';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
 import { BlockVendorModel } from '../models/block_vendor_model';
 import { VendorDetailResponseModel } from '../models/vendor_detail_response_model';
 

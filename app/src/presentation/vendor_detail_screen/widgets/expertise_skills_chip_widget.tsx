@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../core/utils/size_utils';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
+import { h, v } from '@/core/utils/size_utils';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
 
 /** A name in an outlined chip with rounded corners; it does nothing on tap. */
 export function ExpertiseSkillsChipWidget({ name }: { name: string }) {

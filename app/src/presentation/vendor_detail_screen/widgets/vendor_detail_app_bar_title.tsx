@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptSize, h } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { BorderRadiusStyle } from '../../../theme/border_radius_style';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { adaptSize, h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { BorderRadiusStyle } from '@/theme/border_radius_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { VendorDetailController } from '../controller/vendor_detail_controller';
 
 const AVAILABLE = argbColor(0xff469967);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, SizeUtils, v } from '../../../core/utils/size_utils';
-import { tr } from '../../../localization/tr';
-import { argbColor } from '../../../theme/argb_color';
-import { theme } from '../../../theme/theme_helper';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, SizeUtils, v } from '@/core/utils/size_utils';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { theme } from '@/theme/theme_helper';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import type { VendorDetailController } from '../controller/vendor_detail_controller';
 
 const ACCENT = argbColor(0xffe75327);

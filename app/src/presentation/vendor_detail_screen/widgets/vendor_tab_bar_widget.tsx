@@ -1,6 +1,6 @@
-import { tr } from '../../../localization/tr';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar';
-import type { TabController } from '../../../widgets/tab_controller';
+import { tr } from '@/localization/tr';
+import { CustomTabBar } from '@/widgets/custom_tab_bar';
+import type { TabController } from '@/widgets/tab_controller';
 
 /** The profile's four tabs, scrolling and start-aligned. */
 export function VendorTabBarWidget({ controller }: { controller: TabController }) {

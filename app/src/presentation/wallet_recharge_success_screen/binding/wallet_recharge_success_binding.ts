@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { WalletRechargeSuccessController } from '../controller/wallet_recharge_success_controller';
 
 export class WalletRechargeSuccessBinding implements Binding {

@@ -1,4 +1,4 @@
-import { Controller, router } from '../../../framework';
+import { Controller, router } from '@/framework';
 
 const ORDER_HISTORY_SCREEN = '/order_history_screen';
 

@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { WebviewScreenController } from '../controller/webview_screen_controller';
 
 export class WbviewScreenBinding implements Binding {

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { debugLog } from '../../../core/utils/debug_log';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { Controller, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { webView } from '../../../platform/web_view';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { debugLog } from '@/core/utils/debug_log';
+import { UIUtils } from '@/widgets/ui_utils';
+import { Controller, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { webView } from '@/platform/web_view';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { loadableAddress } from './loadable_address';
 
 const SCREEN_NAME = 'Webview';

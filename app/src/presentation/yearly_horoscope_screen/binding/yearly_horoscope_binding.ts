@@ -1,4 +1,4 @@
-import { registry, type Binding } from '../../../framework';
+import { registry, type Binding } from '@/framework';
 import { MyAstrologersController } from '../../my_astrologers/controller/my_astrologers_controller';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import { YearlyHoroscopeController } from '../controller/yearly_horoscope_controller';

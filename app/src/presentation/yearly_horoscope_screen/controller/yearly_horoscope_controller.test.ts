@@ -1,6 +1,6 @@
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
-import { registry } from '../../../framework';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import { registry } from '@/framework';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import { YearlyHoroscopeController } from './yearly_horoscope_controller';
 

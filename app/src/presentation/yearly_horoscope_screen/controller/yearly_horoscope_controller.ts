@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { debugLog } from '../../../core/utils/debug_log';
-import type { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
-import { DailyHoroscopeRepository } from '../../../data/repository/horoscope_repository/daily_horoscope_repository';
-import { Controller, registry } from '../../../framework';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import type { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import { DailyHoroscopeRepository } from '@/data/repository/horoscope_repository/daily_horoscope_repository';
+import { Controller, registry } from '@/framework';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import type { SunsignModel } from '../../sunsign_horoscope_list/models/sunsign_model';
 import { YearlyHoroscopeViewModel } from '../models/yearly_horoscope_view_model';

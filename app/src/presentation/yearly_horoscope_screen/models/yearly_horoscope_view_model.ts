@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { HoroscopePredictionModel } from '../../../data/models/horoscope_model/horoscope_prediction_model';
-import { trParams } from '../../../localization/tr';
+import type { HoroscopePredictionModel } from '@/data/models/horoscope_model/horoscope_prediction_model';
+import { trParams } from '@/localization/tr';
 
 /** What the yearly horoscope screen shows; the introduction names the year it was built in. */
 export class YearlyHoroscopeViewModel {

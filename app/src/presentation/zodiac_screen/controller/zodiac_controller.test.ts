@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Parser } from 'htmlparser2';
 
-import { BuildSettings } from '../../../core/constants/build_settings';
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { registry, router } from '../../../framework';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { PrefUtils } from '@/core/storage';
+import { registry, router } from '@/framework';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import { ZODIAC_DETAILS_ASSET, ZodiacController } from './zodiac_controller';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { CommonUtils } from '../../../core/utils/common_utils';
-import { getWbViewLink, webBaseUrl } from '../../../core/utils/web_view_link';
-import { CommonIconNameModel } from '../../../data/models/reusable_model/common_icon_name_list_model';
-import { Controller, registry, router } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { AnalyticsEventClassNames } from '../../../service/analytics_event_class_names';
-import { EventService } from '../../../service/event_service';
-import { locator } from '../../../service/locator';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { getWbViewLink, webBaseUrl } from '@/core/utils/web_view_link';
+import { CommonIconNameModel } from '@/data/models/reusable_model/common_icon_name_list_model';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { AnalyticsEventClassNames } from '@/service/analytics_event_class_names';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
 import { SunSignController } from '../../sunsign_horoscope_list/controller/sun_sign_controller';
 import type { SunsignModel } from '../../sunsign_horoscope_list/models/sunsign_model';
 import { Zodiac } from '../models/zodiac';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { Zodiac } from './zodiac';
 
 /** One language's entry of the zodiac asset: a title, an HTML introduction and the twelve signs. */

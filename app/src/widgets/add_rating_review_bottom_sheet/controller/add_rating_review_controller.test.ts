@@ -1,5 +1,5 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { registry } from '../../../framework';
+import { DataResponse } from '@/core/network/data_response';
+import { registry } from '@/framework';
 import type { AddRatingRequestModel } from '../model/add_rating_request_model';
 import { AddRatingReviewController } from './add_rating_review_controller';
 

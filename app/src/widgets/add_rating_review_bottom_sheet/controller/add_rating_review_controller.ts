@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { amountText } from '../../../core/utils/amount_text';
-import { SingleFlight } from '../../../core/utils/single_flight';
-import { Controller, registry } from '../../../framework';
-import { tr } from '../../../localization/tr';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { amountText } from '@/core/utils/amount_text';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { Controller, registry } from '@/framework';
+import { tr } from '@/localization/tr';
 import { FocusNode } from '../../focus_node';
 import { FormKey } from '../../form_key';
 import { TextEditingController } from '../../text_editing_controller';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { setUpHttpTestLayer } from '../../../core/network/test_support/http_test_layer';
-import { snackbar } from '../../../framework';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { snackbar } from '@/framework';
 import { AddRatingRequestModel } from '../model/add_rating_request_model';
 import { AddRatingRepository } from './add_rating_repository';
 

@@ -1,8 +1,8 @@
-import { CommonUpdateDataResponseModel } from '../../../core/network/common_update_data_response_model';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { UIUtils } from '../../../core/utils/ui_utils';
-import { tr } from '../../../localization/tr';
+import { CommonUpdateDataResponseModel } from '@/core/network/common_update_data_response_model';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { UIUtils } from '../../ui_utils';
+import { tr } from '@/localization/tr';
 import type { AddRatingRequestModel } from '../model/add_rating_request_model';
 
 export const RATINGS_PATH = 'consumer/v1/ratings';

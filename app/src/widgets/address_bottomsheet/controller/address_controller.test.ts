@@ -1,6 +1,6 @@
-import { DataResponse } from '../../../core/network/data_response';
-import { CountryResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/country_response_model';
-import { StateResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/state_response_model';
+import { DataResponse } from '@/core/network/data_response';
+import { CountryResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/country_response_model';
+import { StateResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/state_response_model';
 import {
   ADDRESS_REQUEST_REASON,
   AddressRouteArgumentsModel,

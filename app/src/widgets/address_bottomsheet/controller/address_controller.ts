@@ -7,15 +7,15 @@ import {
   reaction,
 } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { type Clock, systemClock } from '../../../core/utils/clock';
-import { SingleFlight } from '../../../core/utils/single_flight';
-import { isNumeric } from '../../../core/utils/validation_functions';
-import { Controller } from '../../../framework';
-import { tr } from '../../../localization/tr';
-import { CountryResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/country_response_model';
-import { StateResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/state_response_model';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { type Clock, systemClock } from '@/core/utils/clock';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { isNumeric } from '@/core/utils/validation_functions';
+import { Controller } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CountryResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/country_response_model';
+import { StateResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/state_response_model';
 import { FormKey } from '../../form_key';
 import { TextEditingController } from '../../text_editing_controller';
 import {

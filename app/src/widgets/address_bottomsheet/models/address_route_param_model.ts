@@ -1,7 +1,7 @@
 import {
   type AddressLines,
   addressLinesOf,
-} from '../../../presentation/manage_address_screen/models/address_lines';
+} from '@/presentation/manage_address_screen/models/address_lines';
 
 /** Why the address sheet is open. */
 export enum ADDRESS_REQUEST_REASON {

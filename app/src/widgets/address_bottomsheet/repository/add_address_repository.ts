@@ -1,10 +1,10 @@
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { readEach } from '../../../core/network/read_each';
-import { debugLog } from '../../../core/utils/debug_log';
-import { CountryResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/country_response_model';
-import { StateResponseModel } from '../../../presentation/manage_address_screen/repository/response_param_model/state_response_model';
-import { ADDRESS_PATH } from '../../../presentation/manage_address_screen/repository/manage_address_repository';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { readEach } from '@/core/network/read_each';
+import { debugLog } from '@/core/utils/debug_log';
+import { CountryResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/country_response_model';
+import { StateResponseModel } from '@/presentation/manage_address_screen/repository/response_param_model/state_response_model';
+import { ADDRESS_PATH } from '@/presentation/manage_address_screen/repository/manage_address_repository';
 import type { AddressRequestParamModel } from './request_param_model/address_request_param_model';
 
 export const COUNTRIES_PATH = 'wp-json/consumer/v1/countries';

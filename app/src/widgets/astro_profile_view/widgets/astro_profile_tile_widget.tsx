@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../../../core/constants/image_constant';
-import { adaptSize, h, v } from '../../../core/utils/size_utils';
-import type { ManageAstroViewModel } from '../../../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
-import { tr } from '../../../localization/tr';
-import { theme } from '../../../theme/theme_helper';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
+import type { ManageAstroViewModel } from '@/presentation/manage_astro_profile_screen/model/manage_astro_view_model';
+import { tr } from '@/localization/tr';
+import { theme } from '@/theme/theme_helper';
 import { CustomImageView } from '../../custom_image_view';
 
 const AVATAR = 48;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiType } from '../../../core/network/api_type';
-import { DioWrapper } from '../../../core/network/dio_wrapper';
-import { Controller } from '../../../framework';
-import { ConsultationRepository } from '../../../presentation/consultations_screen/repository/consultation_repository';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { Controller } from '@/framework';
+import { ConsultationRepository } from '@/presentation/consultations_screen/repository/consultation_repository';
 
 /**
  * The discount strip's price: the first-session price per minute (without the currency symbol)

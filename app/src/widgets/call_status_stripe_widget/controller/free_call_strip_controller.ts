@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { StringConstants } from '../../../core/constants/string_constants';
-import { appConsultationBooking } from '../../../core/utils/app_consultation_booking';
+import { StringConstants } from '@/core/constants/string_constants';
+import { appConsultationBooking } from '@/flows/consultation_booking/app_consultation_booking';
 import {
   freeSessionBookingOptions,
   type ConsultationBooking,
-} from '../../../core/utils/consultation_booking';
-import { Controller } from '../../../framework';
+} from '@/flows/consultation_booking/consultation_booking';
+import { Controller } from '@/framework';
 
 /**
  * The free-first-session strip: books a free call or chat that any free astrologer may take, and

@@ -1,6 +1,6 @@
-import { ImageConstant } from '../../../core/constants/image_constant';
+import { ImageConstant } from '@/core/constants/image_constant';
 import type { QueueList } from './queue_list';
-import { tr, trParams } from '../../../localization/tr';
+import { tr, trParams } from '@/localization/tr';
 
 const CALL = 'call';
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json_reader';
-import { readEach } from '../../../core/network/read_each';
+import { JsonReader } from '@/core/network/json_reader';
+import { readEach } from '@/core/network/read_each';
 import { QueueList } from './queue_list';
 
 /**

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import { tr } from '../../../localization/tr';
+import { tr } from '@/localization/tr';
 import type { ConsultationQueueItemModel } from './consultation_queue_item_model';
 
 /** What the queue panel shows: its rows, and the title that counts them. */

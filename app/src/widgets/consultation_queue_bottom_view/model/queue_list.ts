@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One waiting entry of the consultation queue; every field may be absent. */
 export class QueueList {

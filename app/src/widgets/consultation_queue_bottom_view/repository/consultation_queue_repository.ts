@@ -1,9 +1,9 @@
-import { ApiEndPoints } from '../../../core/network/api_end_points';
-import type { DataResponse } from '../../../core/network/data_response';
-import type { DioWrapper } from '../../../core/network/dio_wrapper';
-import { SetInCache } from '../../../core/network/set_in_cache';
-import { UnexpectedReplyError } from '../../../core/network/unexpected_reply_error';
-import { debugLog } from '../../../core/utils/debug_log';
+import { ApiEndPoints } from '@/core/network/api_end_points';
+import type { DataResponse } from '@/core/network/data_response';
+import type { DioWrapper } from '@/core/network/dio_wrapper';
+import { SetInCache } from '@/core/network/set_in_cache';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
+import { debugLog } from '@/core/utils/debug_log';
 import { ConsultationQueueResponseModel } from '../model/consultation_queue_response_model';
 
 export const QUEUE_LIST_PATH = 'consumer/v1/session/queue/list';

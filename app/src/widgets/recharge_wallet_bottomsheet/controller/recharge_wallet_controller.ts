@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { PrefUtils } from '../../../core/utils/pref_utils';
-import { Controller } from '../../../framework';
+import { PrefUtils } from '@/core/storage';
+import { Controller } from '@/framework';
 import { RechargeWalletArgumentsModel } from '../model/recharge_wallet_arguments_model';
 
 /** The recharge prompt's state: the argument it was opened with and the international wording. */

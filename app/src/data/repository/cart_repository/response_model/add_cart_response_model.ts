@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { AddedCartItems } from './added_cart_items';
 import { CartSummaryModel } from './cart_summary_model';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The line an add created or grew: its id and tax rate, both texts. */
 export class AddedCartItems {

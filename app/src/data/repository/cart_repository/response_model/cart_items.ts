@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The thirteen keys of a cart line, in the order the writer writes them. */
 const KEYS = [

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { CartInfo } from './cart_info';
 import { CartItems } from './cart_items';
 

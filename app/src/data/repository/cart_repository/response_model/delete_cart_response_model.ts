@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { CartSummaryModel, type CartTotalsFields } from './cart_summary_model';
 
 /**

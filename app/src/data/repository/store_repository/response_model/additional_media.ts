@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One picture or video of a product's carousel. */
 export class AdditionalMedia {

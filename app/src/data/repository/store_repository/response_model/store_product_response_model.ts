@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { StoreProductVariations } from './store_product_variant_model';
 
 export interface StoreProductFields {

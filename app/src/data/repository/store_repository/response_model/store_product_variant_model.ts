@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** One variation of a product; a cart line carries the first one as its variant. */
 export class StoreProductVariations {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { type AddressLines, addressLinesOf } from '../../models/address_lines';
 
 export type AddressListFields = Omit<AddressListResponseParamModel, 'toJson'>;

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** A country of the address form; a record whose code is none means nothing is chosen. */
 export class CountryResponseModel {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** A state of a country; a record whose code is none means nothing is chosen. */
 export class StateResponseModel {

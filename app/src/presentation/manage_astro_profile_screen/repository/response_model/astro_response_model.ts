@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The twelve fields of an astro profile, in their wire order. */
 export type AstroProfileFields = Pick<

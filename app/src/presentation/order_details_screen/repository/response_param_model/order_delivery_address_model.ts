@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The delivery address of an order, decoded from the text of its "shippingAddress". */
 export class OrderDeliveryAddressModel {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/network/json_reader';
-import { textOf } from '../../../../core/network/json_text';
+import { JsonReader } from '@/core/network/json_reader';
+import { textOf } from '@/core/network/json_text';
 import { OrderDeliveryAddressModel } from './order_delivery_address_model';
 import { OrderItems } from './order_items';
 

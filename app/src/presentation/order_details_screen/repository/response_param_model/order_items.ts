@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/network/json_reader';
-import { UnexpectedReplyError } from '../../../../core/network/unexpected_reply_error';
+import { JsonReader } from '@/core/network/json_reader';
+import { UnexpectedReplyError } from '@/core/network/unexpected_reply_error';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 

@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../../../data/models/user_details/user_details';
+import type { UserDetails } from '@/data/models/user_details/user_details';
 import type { AddressListResponseParamModel } from '../../../manage_address_screen/repository/response_param_model/address_list_response_param_model';
 
 /** The address fields a billing address is built from; an absent one is sent as null. */

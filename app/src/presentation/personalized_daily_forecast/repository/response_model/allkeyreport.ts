@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import { BIO } from './bio';
 
 /** The body of one biorhythm report; every key may be absent. */

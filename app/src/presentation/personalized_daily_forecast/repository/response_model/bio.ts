@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 import type { BiorhythmSection, BiorhythmSectionJson } from './biorhythm_section';
 import { Passion } from './passion';
 import { PHYSICAL } from './physical';

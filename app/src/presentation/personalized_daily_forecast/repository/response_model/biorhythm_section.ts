@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/network/json_reader';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The five keys of one biorhythm section, as the reply writes them. */
 export interface BiorhythmSectionJson {

@@ -1,20 +1,17 @@
-import { StringConstants } from '../../../../core/constants/string_constants';
-import { DataResponse } from '../../../../core/network/data_response';
-import { ConsultationBooking } from '../../../../core/utils/consultation_booking';
-import type { LowBalanceWarning } from '../../../../core/utils/consultation_booking';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
-import { SingleFlight } from '../../../../core/utils/single_flight';
-import { openTestHive } from '../../../../data/hivemodels/test_hive';
-import {
-  TimelineDocument,
-  type TimelineDocumentFields,
-} from '../../../../data/hivemodels/timeline_model';
-import type { RequestAddQueue } from '../../../../data/models/add_queue/request_add_queue';
-import { TimelineDetailModel } from '../../../../data/models/timeline/timeline_detail_model';
-import type { UpdateData } from '../../../../interface/update_data';
-import type { PermissionStatus } from '../../../../platform/permissions';
-import type { RemoteConfig } from '../../../../platform/remote_config';
-import { HiveDB } from '../../../../service/hive_db_service';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { ConsultationBooking } from '@/flows/consultation_booking/consultation_booking';
+import type { LowBalanceWarning } from '@/flows/consultation_booking/consultation_booking';
+import { PrefUtils } from '@/core/storage';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { openTestHive } from '@/data/hivemodels/test_hive';
+import { TimelineDocument, type TimelineDocumentFields } from '@/data/hivemodels/timeline_model';
+import type { RequestAddQueue } from '@/data/models/add_queue/request_add_queue';
+import { TimelineDetailModel } from '@/data/models/timeline/timeline_detail_model';
+import type { UpdateData } from '@/interface/update_data';
+import type { PermissionStatus } from '@/platform/permissions';
+import type { RemoteConfig } from '@/platform/remote_config';
+import { HiveDB } from '@/service/hive_db_service';
 import type { SuggestedRemediesModel } from '../../../suggested_remedies_screen/models/suggested_remedies_model';
 import { VendorDetailResponseModel } from '../../../vendor_detail_screen/models/vendor_detail_response_model';
 import type { RequestReactionModel } from '../../models/request_reaction_model';

@@ -1,5 +1,5 @@
-import { type Binding, registry } from '../../../../framework';
-import { configureNotificationNeighbours } from '../../../../service/notification_neighbours';
+import { type Binding, registry } from '@/framework';
+import { configureNotificationNeighbours } from '@/service/notification_neighbours';
 import { ParleyLiveChatController } from '../controller/parley_live_chat_controller';
 
 /**

@@ -7,11 +7,19 @@ import {
   ReactionEvent,
 } from 'chat_client';
 
-import type { ParleyLiveChatController } from './parley_live_chat_controller';
+/** What the channel's events are handed to (`ParleyLiveChatController`). */
+export interface ChannelEventTarget {
+  readonly customerId: string;
+  isOwnChannel(channelUrl: string): boolean;
+  onMessageReceived(message: BaseMessage): void;
+  updateReaction(event: ReactionEvent): void;
+  onLeaveChat(): Promise<void>;
+  onTypingStatusUpdated(): void;
+}
 
 /** The chat client's events of the session's channel, handed to the live chat. */
 export class ChatChannelEventHandler extends GroupChannelHandler {
-  constructor(private readonly controller: ParleyLiveChatController) {
+  constructor(private readonly controller: ChannelEventTarget) {
     super();
   }
 

@@ -1,10 +1,13 @@
 import { ConnectionHandler } from 'chat_client';
 
-import type { ParleyLiveChatController } from './parley_live_chat_controller';
+/** What loads again after a reconnection (`ParleyLiveChatController`). */
+export interface ReconnectionTarget {
+  reloadAfterReconnection(): void;
+}
 
 /** The chat client's connection events: after a reconnection the live chat loads again. */
 export class ChatParleyConnectionEventHandler extends ConnectionHandler {
-  constructor(private readonly controller: ParleyLiveChatController) {
+  constructor(private readonly controller: ReconnectionTarget) {
     super();
   }
 

@@ -1,26 +1,25 @@
-import { ApiType } from '../../../../core/network/api_type';
-import { DioWrapper } from '../../../../core/network/dio_wrapper';
-import { type Clock, systemClock } from '../../../../core/utils/clock';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { UIUtils } from '../../../../core/utils/ui_utils';
-import type { UserDetails } from '../../../../data/models/user_details/user_details';
-import { UserDetailsRepository } from '../../../../data/repository/user_details_repository';
-import { MyWalletRepository } from '../../../../data/repository/wallet_repository/my_wallet_repository';
-import { F } from '../../../../flavors';
-import { router } from '../../../../framework';
-import { appLifecycle, type AppLifecycle } from '../../../../platform/app_lifecycle';
-import { callUi, type CallUi } from '../../../../platform/call_ui';
-import { notificationTray, type NotificationTray } from '../../../../platform/notification_tray';
-import { FirebaseService } from '../../../../service/firebase_service';
-import { locator } from '../../../../service/locator';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { type Clock, systemClock } from '@/core/utils/clock';
+import { debugLog } from '@/core/utils/debug_log';
+import { UIUtils } from '@/widgets/ui_utils';
+import type { UserDetails } from '@/data/models/user_details/user_details';
+import { UserDetailsRepository } from '@/data/repository/user_details_repository';
+import { MyWalletRepository } from '@/data/repository/wallet_repository/my_wallet_repository';
+import { F } from '@/flavors';
+import { router } from '@/framework';
+import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
+import { callUi, type CallUi } from '@/platform/call_ui';
+import { notificationTray, type NotificationTray } from '@/platform/notification_tray';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
 import { ManageAstroRepository } from '../../../manage_astro_profile_screen/repository/manage_astro_repository';
 import { VendorDetailRepository } from '../../../vendor_detail_screen/repository/vendor_detail_repository';
 import type { LiveChatClient } from '../live_chat_client';
 import { parleyLiveChatClient } from '../parley_live_chat_client';
 import { ParleyRepository } from '../repository/parley_repository';
-import { openEndChatConfirmation } from '../widget/end_chat_confirmation';
-import { openIdleAlert } from '../widget/idle_alert_sheet';
-import type { ParleyLiveChatController } from './parley_live_chat_controller';
+import { type EndableChat, openEndChatConfirmation } from '../widget/end_chat_confirmation';
+import { type IdleCountDown, openIdleAlert } from '../widget/idle_alert_sheet';
 
 const IDLE_MINUTES_KEY = 'expertChatIdleTime';
 
@@ -46,9 +45,9 @@ export interface LiveChatDependencies {
   clearAstroList(): Promise<void>;
   clock: Clock;
   /** Opens the idle alert for the controller. */
-  openIdleAlert(controller: ParleyLiveChatController): void;
+  openIdleAlert(controller: IdleCountDown): void;
   /** Opens the end confirmation for the controller. */
-  openEndConfirmation(controller: ParleyLiveChatController): void;
+  openEndConfirmation(controller: EndableChat): void;
   showProgressDialog(): void;
   hideProgressDialog(): void;
   showSnackBar(message: string): void;

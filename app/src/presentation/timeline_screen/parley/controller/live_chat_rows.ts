@@ -6,7 +6,7 @@ import {
   UserMessage,
 } from 'chat_client';
 
-import type { Extra } from '../../../../data/models/call_kit/extra';
+import type { Extra } from '@/data/models/call_kit/extra';
 import { reactionListOf } from '../../models/reaction_set';
 import { TimelineModel } from '../../models/timeline_model';
 

@@ -5,8 +5,8 @@ import {
 } from 'chat_client';
 import { runInAction } from 'mobx';
 
-import { StringConstants } from '../../../../core/constants/string_constants';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
+import { StringConstants } from '@/core/constants/string_constants';
+import { PrefUtils } from '@/core/storage';
 import {
   ASTROLOGER,
   CHANNEL,

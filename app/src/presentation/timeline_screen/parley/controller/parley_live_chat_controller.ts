@@ -14,17 +14,17 @@ import {
   runInAction,
 } from 'mobx';
 
-import { StringConstants } from '../../../../core/constants/string_constants';
-import { maskContactDetails } from '../../../../core/utils/chat_masking';
-import { CountDownTimer } from '../../../../core/utils/count_down_timer';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
-import { ResponseCallKitEvent } from '../../../../data/models/call_kit/response_call_kit_event';
-import { UserDetails } from '../../../../data/models/user_details/user_details';
-import { Controller, registry, router } from '../../../../framework';
-import { tr } from '../../../../localization/tr';
-import type { AppLifecycleState } from '../../../../platform/app_lifecycle';
-import type { Subscription } from '../../../../platform/subscription';
-import { FocusNode } from '../../../../widgets/focus_node';
+import { StringConstants } from '@/core/constants/string_constants';
+import { maskContactDetails } from '@/core/utils/chat_masking';
+import { CountDownTimer } from '@/core/utils/count_down_timer';
+import { PrefUtils } from '@/core/storage';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { Controller, registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import type { Subscription } from '@/platform/subscription';
+import { FocusNode } from '@/widgets/focus_node';
 import { TimelineController } from '../../controller/timeline_controller';
 import { type Reaction, reactions } from '../../models/reaction_set';
 import { Reactor } from '../../models/reactor';

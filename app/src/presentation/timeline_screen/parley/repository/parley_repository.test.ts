@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { ApiType } from '../../../../core/network/api_type';
-import { baseUrlFor } from '../../../../core/network/base_url';
-import { setUpHttpTestLayer } from '../../../../core/network/test_support/http_test_layer';
-import { PrefUtils } from '../../../../core/utils/pref_utils';
-import { F } from '../../../../flavors';
+import { ApiType } from '@/core/network/api_type';
+import { baseUrlFor } from '@/core/network/base_url';
+import { setUpHttpTestLayer } from '@/core/network/test_support/http_test_layer';
+import { PrefUtils } from '@/core/storage';
+import { F } from '@/flavors';
 import { RequestParleyJoin } from '../models/request_parley_join';
 import { CHAT_END_TIMEOUT_MS, ParleyRepository } from './parley_repository';
 

@@ -1,9 +1,9 @@
-import { ApiType } from '../../../../core/network/api_type';
-import type { DataResponse } from '../../../../core/network/data_response';
-import { DioWrapper } from '../../../../core/network/dio_wrapper';
-import { httpLayer } from '../../../../core/network/http_layer';
-import { pathSegment } from '../../../../core/network/path_segment';
-import { postSessionEnd } from '../../../../core/network/session_end_post';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { httpLayer } from '@/core/network/http_layer';
+import { pathSegment } from '@/core/network/path_segment';
+import { postSessionEnd } from '@/core/network/session_end_post';
 import { ChatEndRequestModel } from '../models/chat_end_request_model';
 import type { RequestParleyJoin } from '../models/request_parley_join';
 

@@ -1,13 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../../core/utils/size_utils';
-import { dialogs } from '../../../../framework';
-import { CustomTextStyles } from '../../../../theme/custom_text_style';
-import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
-import type { ParleyLiveChatController } from '../controller/parley_live_chat_controller';
-import { tr } from '../../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { dialogs } from '@/framework';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { tr } from '@/localization/tr';
 
 export const END_CHAT_QUESTION = 'Are you sure you want end Chat?';
+
+/** What "Ok" ends (`ParleyLiveChatController`). */
+export interface EndableChat {
+  onConfirmEnd(): void;
+}
 
 function EndChatConfirmation({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   return (
@@ -32,7 +36,7 @@ function EndChatConfirmation({ onOk, onCancel }: { onOk: () => void; onCancel: (
  * The end question: "Cancel" closes it and the chat goes on; "Ok" ends (or, without a channel,
  * leaves) the chat, whose leaving closes the dialog.
  */
-export function openEndChatConfirmation(controller: ParleyLiveChatController): void {
+export function openEndChatConfirmation(controller: EndableChat): void {
   const handle = dialogs.open(
     <EndChatConfirmation onOk={() => controller.onConfirmEnd()} onCancel={() => handle.close()} />,
     { barrierDismissible: true, label: END_CHAT_QUESTION },

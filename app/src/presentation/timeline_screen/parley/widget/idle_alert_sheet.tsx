@@ -1,24 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from '../../../../core/utils/size_utils';
-import { bottomSheets, useBottomSheet } from '../../../../framework';
-import { argbColor } from '../../../../theme/argb_color';
-import { CustomTextStyles } from '../../../../theme/custom_text_style';
-import { theme } from '../../../../theme/theme_helper';
-import { CustomElevatedButton } from '../../../../widgets/custom_elevated_button';
-import type { ParleyLiveChatController } from '../controller/parley_live_chat_controller';
-import { tr } from '../../../../localization/tr';
+import { h, v } from '@/core/utils/size_utils';
+import { bottomSheets, useBottomSheet } from '@/framework';
+import { argbColor } from '@/theme/argb_color';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { tr } from '@/localization/tr';
 
 export const IDLE_ALERT_TITLE = 'Time Alert';
 const IDLE_ALERT_MESSAGE = 'You have only a few seconds left. Do you want to continue?';
 
+/** The count-down the alert shows and goes on from (`ParleyLiveChatController`, observable). */
+export interface IdleCountDown {
+  readonly minutes: number;
+  readonly secs: number;
+  onIdleContinue(): void;
+}
+
 /** The idle alert's content: its clock follows the count-down ("00:30" … "00:9"). */
-const IdleAlert = observer(function IdleAlert({
-  controller,
-}: {
-  controller: ParleyLiveChatController;
-}) {
+const IdleAlert = observer(function IdleAlert({ controller }: { controller: IdleCountDown }) {
   const sheet = useBottomSheet();
   const accent = theme().colorScheme.primary;
   return (
@@ -60,7 +62,7 @@ const IdleAlert = observer(function IdleAlert({
 });
 
 /** Opens the idle alert on a white sheet that neither a drag, a tap outside nor back closes. */
-export function openIdleAlert(controller: ParleyLiveChatController): void {
+export function openIdleAlert(controller: IdleCountDown): void {
   bottomSheets.show(<IdleAlert controller={controller} />, {
     enableDrag: false,
     isDismissible: false,

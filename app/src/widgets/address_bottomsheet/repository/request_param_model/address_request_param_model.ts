@@ -1,7 +1,7 @@
 import {
   type AddressLines,
   addressLinesOf,
-} from '../../../../presentation/manage_address_screen/models/address_lines';
+} from '@/presentation/manage_address_screen/models/address_lines';
 
 export type AddressRequestFields = AddressLines & {
   /** The saved address's id as decimal text when editing; none when adding. */

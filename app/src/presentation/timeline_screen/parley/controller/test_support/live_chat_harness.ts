@@ -15,16 +15,17 @@ import {
 
 import type * as Timers from 'timers';
 
-import type { DataResponse } from '../../../../../core/network/data_response';
-import { PrefUtils } from '../../../../../core/utils/pref_utils';
-import { ResponseCallKitEvent } from '../../../../../data/models/call_kit/response_call_kit_event';
-import { UserDetails } from '../../../../../data/models/user_details/user_details';
-import { router } from '../../../../../framework';
-import { MemoryAppLifecycle } from '../../../../../platform/app_lifecycle';
-import { MemoryCallUi } from '../../../../../platform/call_ui/memory_call_ui';
-import { RecordingNotificationTray } from '../../../../../platform/notification_tray/recording_notification_tray';
-import { incomingCallSettings } from '../../../../../service/show_callkit_incoming';
+import type { DataResponse } from '@/core/network/data_response';
+import { PrefUtils } from '@/core/storage';
+import { ResponseCallKitEvent } from '@/data/models/call_kit/response_call_kit_event';
+import { UserDetails } from '@/data/models/user_details/user_details';
+import { router } from '@/framework';
+import { MemoryAppLifecycle } from '@/platform/app_lifecycle';
+import { MemoryCallUi } from '@/platform/call_ui/memory_call_ui';
+import { RecordingNotificationTray } from '@/platform/notification_tray/recording_notification_tray';
+import { incomingCallSettings } from '@/service/show_callkit_incoming';
 import type { LiveChatChannel, LiveChatClient, LiveChatMessageQuery } from '../../live_chat_client';
+import type { EndableChat } from '../../widget/end_chat_confirmation';
 import { ParleyLiveChatController } from '../parley_live_chat_controller';
 import { VendorDetailResponseModel } from '../../../../vendor_detail_screen/models/vendor_detail_response_model';
 
@@ -286,7 +287,7 @@ export function liveChatHarness(
     /** The join's answer arrives when this settles. */
     joinArrives?: Promise<void>;
     /** Opens the real end confirmation instead of counting the openings. */
-    openEndConfirmation?: (controller: ParleyLiveChatController) => void;
+    openEndConfirmation?: (controller: EndableChat) => void;
   } = {},
 ) {
   const client = new FakeLiveChatClient();

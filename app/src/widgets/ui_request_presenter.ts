@@ -1,6 +1,6 @@
-import { snackbar } from '../../framework';
-import { tr } from '../../localization/tr';
-import type { RequestPresenter } from '../network/request_presenter';
+import { snackbar } from '@/framework';
+import { tr } from '@/localization/tr';
+import type { RequestPresenter } from '@/core/network/request_presenter';
 import { UIUtils } from './ui_utils';
 
 /**

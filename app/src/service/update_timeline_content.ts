@@ -1,5 +1,5 @@
-import type { HiveDB } from '../../service/hive_db_service';
-import { debugLog } from './debug_log';
+import type { HiveDB } from './hive_db_service';
+import { debugLog } from '@/core/utils/debug_log';
 
 /**
  * Sets entries of a stored timeline record's content and stores the record again, so the

@@ -1,11 +1,10 @@
-import { snackbar } from '../../framework';
-import { AstroResponseModel } from '../../presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
+import { snackbar, registry } from '@/framework';
+import { AstroResponseModel } from '@/presentation/manage_astro_profile_screen/repository/response_model/astro_response_model';
 import { runInAction } from 'mobx';
 
-import { registry } from '../../framework';
-import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
-import { ManageAstroViewModel } from '../../presentation/manage_astro_profile_screen/model/manage_astro_view_model';
-import type { ForecastRouteArgumentsModel } from '../../presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
+import { ManageAstroProfileController } from '@/presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
+import { ManageAstroViewModel } from '@/presentation/manage_astro_profile_screen/model/manage_astro_view_model';
+import type { ForecastRouteArgumentsModel } from '@/presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
 import { DeepLinking, type DeepLinkingParts, linkKey } from './deep_linking';
 
 const BASE = 'https://veloria.page.link';

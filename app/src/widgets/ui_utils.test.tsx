@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { dialogs, router, snackbar } from '../../framework';
-import { DialogHost } from '../../framework/dialog_host';
-import { AppLocale } from '../../localization/app_locale';
-import { translations } from '../../localization/tr';
-import { ImageConstant } from '../constants/image_constant';
-import { SizeUtils } from './size_utils';
+import { dialogs, router, snackbar } from '@/framework';
+import { DialogHost } from '@/framework/dialog_host';
+import { AppLocale } from '@/localization/app_locale';
+import { translations } from '@/localization/tr';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { SizeUtils } from '@/core/utils/size_utils';
 import { UIUtils } from './ui_utils';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));

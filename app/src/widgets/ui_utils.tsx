@@ -1,11 +1,11 @@
-import { dialogs, snackbar, type DialogHandle, type SnackbarAction } from '../../framework';
-import { tr } from '../../localization/tr';
-import { DatePickerDialog } from '../../widgets/date_picker_dialog';
-import { ProgressDialogView } from '../../widgets/progress_dialog_view';
-import { TimePickerDialog } from '../../widgets/time_picker_dialog';
-import { ImageConstant } from '../constants/image_constant';
-import { DateFormat } from './date_format';
-import { getWbViewLink } from './web_view_link';
+import { dialogs, snackbar, type DialogHandle, type SnackbarAction } from '@/framework';
+import { tr } from '@/localization/tr';
+import { DatePickerDialog } from './date_picker_dialog';
+import { ProgressDialogView } from './progress_dialog_view';
+import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { DateFormat } from '@/core/utils/date_format';
+import { getWbViewLink } from '@/core/utils/web_view_link';
 
 const BACK_END_DATE_TIME = new DateFormat('yyyy-MM-dd HH:mm:ss');
 const BACK_END_DATE = new DateFormat('yyyy-MM-dd');
@@ -29,12 +29,6 @@ export interface SnackBarOptions {
   /** White when none. */
   backgroundColor?: string;
   action?: SnackbarAction;
-}
-
-/** A time of day on the 24-hour clock. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
 }
 
 /** An hour or minute as the pickers write it: "00" for zero, else without a leading zero. */

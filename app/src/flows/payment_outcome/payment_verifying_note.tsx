@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, v } from './size_utils';
-import { dialogs, type DialogHandle } from '../../framework';
-import { tr } from '../../localization/tr';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { AlertDialogView } from '../../widgets/alert_dialog_view';
-import { ProgressDialogView } from '../../widgets/progress_dialog_view';
+import { h, v } from '@/core/utils/size_utils';
+import { dialogs, type DialogHandle } from '@/framework';
+import { tr } from '@/localization/tr';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { AlertDialogView } from '@/widgets/alert_dialog_view';
+import { ProgressDialogView } from '@/widgets/progress_dialog_view';
 
 /** The open note, until it is closed. */
 let note: DialogHandle | null = null;

@@ -1,18 +1,18 @@
-import { MemoryBoxStorage } from '../box_store/memory_box_storage';
-import { ConsultationItemDocument } from '../../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../../data/hivemodels/consultation_model';
-import { HIVE_BOX_NAMES } from '../../data/hivemodels/hive_boxes';
-import { openTestHive } from '../../data/hivemodels/test_hive';
-import type { TimelineDocument } from '../../data/hivemodels/timeline_model';
-import { HiveDB } from '../../service/hive_db_service';
-import { locator } from '../../service/locator';
-import type { Hive } from '../box_store';
+import { MemoryBoxStorage } from '@/core/box_store/memory_box_storage';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { HIVE_BOX_NAMES } from '@/data/hivemodels/hive_boxes';
+import { openTestHive } from '@/data/hivemodels/test_hive';
+import type { TimelineDocument } from '@/data/hivemodels/timeline_model';
+import { HiveDB } from './hive_db_service';
+import { locator } from './locator';
+import type { Hive } from '@/core/box_store';
 import {
   saveDataInLocalDataBase,
   setDeliveryReportInLocalDatabase,
   setReactionDataBase,
 } from './hive_data_save';
-import { PrefUtils } from './pref_utils';
+import { PrefUtils } from '@/core/storage';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const NOW_TEXT = String(NOW / 1000);

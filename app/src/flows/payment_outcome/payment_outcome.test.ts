@@ -1,11 +1,11 @@
-import { StringConstants } from '../constants/string_constants';
-import { DataResponse } from '../network/data_response';
-import { registry, router } from '../../framework';
-import { MyCartOverviewModel } from '../../presentation/my_cart_screen/models/my_cart_overview_model';
-import { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
-import { TimelineController } from '../../presentation/timeline_screen/controller/timeline_controller';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import { registry, router } from '@/framework';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
+import { PaymentRequestModel } from '@/presentation/payment_information_screen/models/payment_request_model';
+import { TimelineController } from '@/presentation/timeline_screen/controller/timeline_controller';
 import { PaymentOutcome } from './payment_outcome';
-import { UIUtils } from './ui_utils';
+import { UIUtils } from '@/widgets/ui_utils';
 
 const PAID = new DataResponse({ messageCode: 'PAYMENT_CONFIRMED' }, true, null);
 const PENDING = new DataResponse({ messageCode: 'PAYMENT_PENDING' }, false, 'pending');

@@ -1,4 +1,4 @@
-import { parseNumberText } from './common_utils';
+import { parseNumberText } from '@/core/utils/common_utils';
 
 /** A price field of a service record: a decimal text, or a number where a record keeps one. */
 export type PriceValue = string | number | null | undefined;

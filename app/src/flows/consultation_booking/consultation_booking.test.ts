@@ -1,8 +1,8 @@
-import { StringConstants } from '../constants/string_constants';
-import { DataResponse } from '../network/data_response';
-import type { RequestAddQueue } from '../../data/models/add_queue/request_add_queue';
-import type { PermissionStatus } from '../../platform/permissions';
-import { SingleFlight } from './single_flight';
+import { StringConstants } from '@/core/constants/string_constants';
+import { DataResponse } from '@/core/network/data_response';
+import type { RequestAddQueue } from '@/data/models/add_queue/request_add_queue';
+import type { PermissionStatus } from '@/platform/permissions';
+import { SingleFlight } from '@/core/utils/single_flight';
 import {
   ConsultationBooking,
   freeSessionBookingOptions,
@@ -13,7 +13,7 @@ import {
   type BookingTarget,
   type LowBalanceWarning,
 } from './consultation_booking';
-import type { SnackBarOptions } from './ui_utils';
+import type { SnackBarOptions } from '@/widgets/ui_utils';
 
 /** Wallet 100, sell 10, tax 1.8, fees 2 + 0.36: P 11.8, F 2.36, A 14.16, 8.27 minutes. */
 const CHAT: BookedService = {

@@ -1,21 +1,21 @@
-import { ApiType } from '../network/api_type';
-import type { DataResponse } from '../network/data_response';
-import { DioWrapper } from '../network/dio_wrapper';
-import { isRecord } from '../network/reply_message';
-import { StringConstants } from '../constants/string_constants';
-import { CartRepository } from '../../data/repository/cart_repository/cart_repository';
-import { EventRepository } from '../../data/repository/event_repository/event_repository';
-import { registry, router } from '../../framework';
-import { tr } from '../../localization/tr';
-import { MyCartOverviewModel } from '../../presentation/my_cart_screen/models/my_cart_overview_model';
-import type { PaymentRequestModel } from '../../presentation/payment_information_screen/models/payment_request_model';
-import { TimelineController } from '../../presentation/timeline_screen/controller/timeline_controller';
-import { EventService } from '../../service/event_service';
-import { locator } from '../../service/locator';
-import { debugLog } from './debug_log';
+import { ApiType } from '@/core/network/api_type';
+import type { DataResponse } from '@/core/network/data_response';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { isRecord } from '@/core/network/reply_message';
+import { StringConstants } from '@/core/constants/string_constants';
+import { CartRepository } from '@/data/repository/cart_repository/cart_repository';
+import { EventRepository } from '@/data/repository/event_repository/event_repository';
+import { registry, router } from '@/framework';
+import { tr } from '@/localization/tr';
+import { MyCartOverviewModel } from '@/core/constants/my_cart_overview_model';
+import { loadedTimelineController } from '@/presentation/timeline_screen/controller/loaded_timeline_controller';
+import { EventService } from '@/service/event_service';
+import { locator } from '@/service/locator';
+import { debugLog } from '@/core/utils/debug_log';
+import type { PaidRequest, PaymentOutcomeSteps } from '@/core/utils/payment_outcome_steps';
 import { showPaymentVerifying, showPaymentVerifyingNote } from './payment_verifying_note';
-import { UIUtils } from './ui_utils';
-import { wholeNumberOf } from './whole_number';
+import { UIUtils } from '@/widgets/ui_utils';
+import { wholeNumberOf } from '@/core/utils/whole_number';
 
 const ROOT_SCREEN = '/root_screen';
 /** The waits before the second and the third report of a payment. */
@@ -63,7 +63,7 @@ type Verdict = 'paid' | 'failed' | 'unconfirmed';
  * runs the failure steps, and a payment still unconfirmed returns to the root screen with a note
  * that it is being verified.
  */
-export class PaymentOutcome {
+export class PaymentOutcome implements PaymentOutcomeSteps {
   private readonly deps: PaymentOutcomeDependencies;
 
   constructor(dependencies: Partial<PaymentOutcomeDependencies> = {}) {
@@ -74,7 +74,7 @@ export class PaymentOutcome {
    * A gateway did not decline the order (its id as text): it said paid or pending, or its answer
    * was lost or could not be read. The back-end decides.
    */
-  async paymentSuccessMethod(orderId: string | null, request?: PaymentRequestModel | null) {
+  async paymentSuccessMethod(orderId: string | null, request?: PaidRequest | null): Promise<void> {
     const id = wholeNumberOf(orderId);
     if (id === null) {
       this.deps.log(`paymentSuccessMethod -> no order id in "${orderId}", nothing reported`);
@@ -94,7 +94,8 @@ export class PaymentOutcome {
         StringConstants.cartStripModel.refresh();
       }
     }
-    if (registry.isRegistered(TimelineController)) registry.delete(TimelineController);
+    const timeline = loadedTimelineController.current;
+    if (timeline !== null) registry.delete(timeline);
     router.offAllNamed(ROOT_SCREEN);
     if (verdict === 'unconfirmed') this.deps.showVerifyingNote();
   }

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { ImageConstant } from '../constants/image_constant';
-import { CustomTextStyles } from '../../theme/custom_text_style';
-import { theme } from '../../theme/theme_helper';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../widgets/custom_image_view';
-import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
-import { adaptSize, h, v } from './size_utils';
+import { ImageConstant } from '@/core/constants/image_constant';
+import { CustomTextStyles } from '@/theme/custom_text_style';
+import { theme } from '@/theme/theme_helper';
+import { CustomElevatedButton } from '@/widgets/custom_elevated_button';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomOutlinedButton } from '@/widgets/custom_outlined_button';
+import { adaptSize, h, v } from '@/core/utils/size_utils';
 
 const GROW_MS = 500;
 /** A fixed width, not scaled: the card never gets narrower than this. */

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { dialogs } from '../../framework';
-import { DialogHost } from '../../framework/dialog_host';
+import { dialogs } from '@/framework';
+import { DialogHost } from '@/framework/dialog_host';
 import {
   closePaymentVerifyingNote,
   showPaymentVerifying,
   showPaymentVerifyingNote,
 } from './payment_verifying_note';
-import { SizeUtils } from './size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 
 beforeAll(() => SizeUtils.setScreenSize({ maxWidth: 360, maxHeight: 800 }, 'portrait'));
 afterEach(() => act(() => dialogs.closeAll()));

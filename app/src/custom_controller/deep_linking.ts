@@ -1,11 +1,11 @@
-import { registry, router, snackbar } from '../../framework';
-import { tr } from '../../localization/tr';
-import { argbColor } from '../../theme/argb_color';
-import { ManageAstroProfileController } from '../../presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
-import { ManageAstroRepository } from '../../presentation/manage_astro_profile_screen/repository/manage_astro_repository';
-import type { ForecastRouteArgumentsModel } from '../../presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
-import { BuildSettings } from '../constants/build_settings';
-import { PrefUtils } from './pref_utils';
+import { registry, router, snackbar } from '@/framework';
+import { tr } from '@/localization/tr';
+import { argbColor } from '@/theme/argb_color';
+import { ManageAstroProfileController } from '@/presentation/manage_astro_profile_screen/controller/manage_astro_profile_controller';
+import { ManageAstroRepository } from '@/presentation/manage_astro_profile_screen/repository/manage_astro_repository';
+import type { ForecastRouteArgumentsModel } from '@/presentation/personalized_daily_forecast/models/forecast_route_arguments_model';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { PrefUtils } from '@/core/storage';
 
 export const LINK_ERROR_MESSAGE = 'Something went wrong!!!';
 export const LINK_ERROR_DURATION_MS = 5_000;

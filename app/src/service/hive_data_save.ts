@@ -1,10 +1,10 @@
-import { ConsultationItemDocument } from '../../data/hivemodels/consultation_item_model';
-import { ConsultationDocument } from '../../data/hivemodels/consultation_model';
-import { epochSecondsText } from '../../data/hivemodels/epoch_seconds';
-import { ParentMessageDocument } from '../../data/hivemodels/parent_message_model';
-import { TimelineDocument } from '../../data/hivemodels/timeline_model';
-import { HiveDB } from '../../service/hive_db_service';
-import { locator } from '../../service/locator';
+import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
+import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
+import { epochSecondsText } from '@/data/hivemodels/epoch_seconds';
+import { ParentMessageDocument } from '@/data/hivemodels/parent_message_model';
+import { TimelineDocument } from '@/data/hivemodels/timeline_model';
+import { HiveDB } from './hive_db_service';
+import { locator } from './locator';
 
 // Pushed messages are stored through the locator's box-store service, taken at first use.
 let _hiveDb: HiveDB | undefined;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FrameworkApp, dialogs, router, type AppPage } from '../../framework';
-import { PlaceholderScreen } from '../../routes/placeholder_screen';
+import { FrameworkApp, dialogs, router, type AppPage } from '@/framework';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
 import { MY_WALLET_SCREEN, showLowBalanceWarning } from './app_consultation_booking';
-import { SizeUtils } from './size_utils';
+import { SizeUtils } from '@/core/utils/size_utils';
 
 const pages: AppPage[] = [
   { name: '/root_screen', page: PlaceholderScreen },

@@ -1,24 +1,24 @@
 import { when } from 'mobx';
 
-import { ApiType } from '../network/api_type';
-import { DioWrapper } from '../network/dio_wrapper';
-import { AddQueueRepository } from '../../data/repository/add_queue_repository';
-import { dialogs, router } from '../../framework';
-import { permissions } from '../../platform/permissions';
-import { FirebaseService } from '../../service/firebase_service';
-import { locator } from '../../service/locator';
-import { VendorDetailRepository } from '../../presentation/vendor_detail_screen/repository/vendor_detail_repository';
-import { showRechargeWalletBottomSheet } from '../../widgets/recharge_wallet_bottomsheet/recharge_wallet_bottom_sheet';
+import { ApiType } from '@/core/network/api_type';
+import { DioWrapper } from '@/core/network/dio_wrapper';
+import { AddQueueRepository } from '@/data/repository/add_queue_repository';
+import { dialogs, router } from '@/framework';
+import { permissions } from '@/platform/permissions';
+import { FirebaseService } from '@/service/firebase_service';
+import { locator } from '@/service/locator';
+import { VendorDetailRepository } from '@/presentation/vendor_detail_screen/repository/vendor_detail_repository';
+import { showRechargeWalletBottomSheet } from '@/widgets/recharge_wallet_bottomsheet/recharge_wallet_bottom_sheet';
 import { CallChatWarning } from './call_chat_warning';
-import { CommonUtils } from './common_utils';
+import { CommonUtils } from '@/core/utils/common_utils';
 import {
   ConsultationBooking,
   type BookingScreens,
   type LowBalanceWarning,
 } from './consultation_booking';
-import { PrefUtils } from './pref_utils';
-import { SingleFlight } from './single_flight';
-import { UIUtils } from './ui_utils';
+import { PrefUtils } from '@/core/storage';
+import { SingleFlight } from '@/core/utils/single_flight';
+import { UIUtils } from '@/widgets/ui_utils';
 
 export const MY_WALLET_SCREEN = '/my_wallet_screen';
 

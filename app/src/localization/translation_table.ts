@@ -1,0 +1,2 @@
+/** A language's texts by translation key. */
+export type TranslationTable = ReadonlyMap<string, string>;
