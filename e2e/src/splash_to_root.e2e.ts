@@ -58,6 +58,33 @@ describe('from the splash to the root screen', () => {
     await page.getByTestId('tab-home').waitFor();
   });
 
+  it('lays the root screen out hidden under the welcome, then shows that same screen when the hold ends', async () => {
+    const { page, sandbox } = journey;
+    await page.goto(sandbox.url);
+    const welcome = page.getByTestId('route-/firstOnBoardingScreen');
+    await welcome.waitFor();
+    const bar = page.getByTestId('route-/root_screen').getByTestId('bottom-bar-0');
+    await bar.waitFor({ state: 'attached' });
+    const prepared = await bar.evaluate((element: HTMLElement & { prepared?: boolean }) => {
+      element.prepared = true;
+      const box = element.getBoundingClientRect();
+      element.focus();
+      return {
+        laidOut: box.width > 0 && box.height > 0,
+        visible: element.checkVisibility({ visibilityProperty: true }),
+        focused: document.activeElement === element,
+      };
+    });
+    expect(prepared).toEqual({ laidOut: true, visible: false, focused: false });
+    expect(await bar.isVisible()).toBe(false);
+    await keepScreenshot(page, 'welcome');
+    await expectAccessible(page, 'the welcome over the prepared root screen');
+
+    await passWelcome(page);
+    await welcome.waitFor({ state: 'detached' });
+    expect(await bar.evaluate((element: { prepared?: boolean }) => element.prepared)).toBe(true);
+  });
+
   it('stops an app older than the published version behind the update dialog', async () => {
     const { page, sandbox } = journey;
     await sandbox.control('events/remoteConfig.set', {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AppPage } from './app_page';
@@ -165,6 +165,28 @@ test('a screen hears when another route covers its route and when it is on top a
   expect(focusChanges).toEqual(['/watched covered', '/watched on top']);
   await act(() => router.back());
   expect(focusChanges).toEqual(['/watched covered', '/watched on top', '/watched covered']);
+});
+
+test('a screen is not rendered again when its route is covered, uncovered or shown from preparation', async () => {
+  const renders: string[] = [];
+  // Screens are observers: memoised, rendered again only by what they read.
+  const Rendered = memo(function Rendered() {
+    const route = useRoute();
+    renders.push(route.name);
+    return <Text>{`${route.name} rendered`}</Text>;
+  });
+  const counted: AppPage[] = [
+    { name: '/welcome', page: Named },
+    { name: '/shown', page: Rendered },
+    { name: '/login', page: Named },
+  ];
+  await render(<FrameworkApp title="Test" pages={counted} initialRoute="/welcome" />);
+  await act(() => router.preload('/shown'));
+  await act(() => router.offAllNamed('/shown'));
+  await act(() => void router.toNamed('/login'));
+  await act(() => router.back());
+  expect(screen.getByText('/shown rendered')).toBeVisible();
+  expect(renders).toEqual(['/shown']);
 });
 
 describe('a route prepared under the one shown', () => {

@@ -1,9 +1,9 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppPage } from './app_page';
+import { createAppStack } from './app_stack';
 import type { Binding } from './binding';
 import { BottomSheetHost } from './bottom_sheet_host';
 import { BrowserHistory, type BrowserWindow } from './browser_history';
@@ -24,7 +24,7 @@ export interface FrameworkAppProps {
   theme?: Theme;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 /** Every route opened is a route of its own: the navigator never takes one for another of its name. */
 const routeIdOf = ({ params }: { params?: object }) => (params as RouteParams | undefined)?.routeId;

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPaint } from './after_paint';
@@ -25,7 +25,11 @@ export function routeScreen(page: AppPage): (props: Props) => ReactElement {
       if (page.name === router.startRoute) return;
       return afterPaint(() => appRunner.firstScreenDrawn());
     }, []);
-    const info = { routeId, name: page.name, arguments: router.route(routeId)?.arguments };
+    // One value per route: a new one would render every screen that reads it again.
+    const info = useMemo(
+      () => ({ routeId, name: page.name, arguments: router.route(routeId)?.arguments }),
+      [routeId],
+    );
     return (
       <RouteContext.Provider value={info}>
         <View style={styles.route} testID={`route-${page.name}`}>
