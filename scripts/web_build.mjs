@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { installFingerprint } from './dependencies.mjs';
+import { splitEntry } from './entry_split.mjs';
 
 const root = join(import.meta.dirname, '..');
 const appDir = join(root, 'app');
@@ -30,8 +31,8 @@ const SOURCES = [
 ];
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
 /**
- * The scripts every start runs nearly all of: the entry and the chunk of the routes' module (the
- * root screen). Chromium compiles a script that begins with this comment whole on its streaming
+ * The scripts every start runs nearly all of: the entry's parts and the chunk of the routes' module
+ * (the root screen). Chromium compiles a script that begins with this comment whole on its streaming
  * thread, rather than each function on the main thread at its first call.
  */
 const START_SCRIPT = /^(index|route_modules)-[0-9a-f]{32}\.js$/;
@@ -110,6 +111,7 @@ export async function exportWebBuild() {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  splitEntry(distDir);
   markStartScripts(distDir);
   await precompress(distDir);
   mkdirSync(dirname(stampFile), { recursive: true });
