@@ -69,6 +69,15 @@ test("the first frame shows the bar, the service tabs and the list's skeleton; t
   expect(cardIds()).toEqual(['2', '3', '1']);
 });
 
+test('the screen view is reported after the first frame has painted, not in it', async () => {
+  registry.put(ConsultationsController, new ConsultationsController(fake.deps));
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  expect(fake.screenEvents).toEqual([]);
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(fake.screenEvents).toEqual(['TTASCRN']);
+});
+
 test('shows only a progress indicator until the first load', async () => {
   fake.deps.consultationRepository.getVendorList = () => new Promise(() => undefined);
   await open();
