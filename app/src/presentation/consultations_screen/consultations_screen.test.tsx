@@ -69,6 +69,38 @@ test("the first frame shows the bar, the service tabs and the list's skeleton; t
   expect(cardIds()).toEqual(['2', '3', '1']);
 });
 
+test('the screen view is reported after the first frame has painted, not in it', async () => {
+  registry.put(ConsultationsController, new ConsultationsController(fake.deps));
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  expect(fake.screenEvents).toEqual([]);
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(fake.screenEvents).toEqual(['TTASCRN']);
+});
+
+test('past the first screenful the cards come one per batch of the list', async () => {
+  fake.vendors = Array.from({ length: 8 }, (_, index) => vendorJson(index + 1));
+  fake.snapshot = Object.fromEntries(
+    fake.vendors.map((_, index) => [index + 1, live('available')]),
+  );
+  await open();
+  // The list's size on a phone: without one it builds no card past its first ones.
+  const list = screen.getByTestId('astrologer-list');
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 360, 800);
+  const counts = [cardIds().length];
+  while (counts.at(-1)! < 8 && counts.length < 20) {
+    await act(() => jest.advanceTimersByTime(FRAME_MS));
+    counts.push(cardIds().length);
+  }
+  expect(counts[0]).toBe(4);
+  expect(counts.at(-1)).toBe(8);
+  const added = counts.slice(1).map((count, index) => count - counts[index]!);
+  expect(Math.max(...added)).toBe(1);
+});
+
 test('shows only a progress indicator until the first load', async () => {
   fake.deps.consultationRepository.getVendorList = () => new Promise(() => undefined);
   await open();

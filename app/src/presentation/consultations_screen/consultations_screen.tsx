@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageConstant } from '@/core/constants/image_constant';
 import { h, v } from '@/core/utils/size_utils';
 import { HmsCallStrip } from '@/datacall/hms_call_strip';
-import { useController } from '@/framework';
+import { afterPaint, useController } from '@/framework';
 import { tr } from '@/localization';
 import { theme } from '@/theme/theme_helper';
 import { AppbarTitle } from '@/widgets/app_bar/appbar_title';
@@ -41,7 +41,7 @@ function AstrologerListSkeleton() {
 export const ConsultationsScreen = observer(function ConsultationsScreen() {
   const controller = useController(ConsultationsController);
   const [searchField] = useState(() => new TextEditingController());
-  useEffect(() => controller.onReady(), [controller]);
+  useEffect(() => afterPaint(() => controller.onReady()), [controller]);
 
   const normalBar = (
     <CustomAppBar

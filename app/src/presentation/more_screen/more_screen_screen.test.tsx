@@ -107,3 +107,17 @@ test.each([
   expect(userLogout).toHaveBeenCalledTimes(logouts);
   expect(router.currentRoute).toBe('/more');
 });
+
+test("a signed-in user's record is read after the tab's first frame has painted, not in it", async () => {
+  jest.useFakeTimers();
+  const read = jest.spyOn(MoreScreenController.prototype, 'userDetailsApi');
+  try {
+    await openTab(true);
+    expect(read).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(50));
+    expect(read).toHaveBeenCalledTimes(1);
+  } finally {
+    read.mockRestore();
+    jest.useRealTimers();
+  }
+});

@@ -6,7 +6,7 @@ import { StringConstants } from '@/core/constants/string_constants';
 import { PrefUtils } from '@/core/storage';
 import { h, v } from '@/core/utils/size_utils';
 import { HmsCallStrip } from '@/datacall/hms_call_strip';
-import { useController } from '@/framework';
+import { afterPaint, useController } from '@/framework';
 import { tr, trParams } from '@/localization/tr';
 import { argbColor } from '@/theme/argb_color';
 import { CustomTextStyles } from '@/theme/custom_text_style';
@@ -34,7 +34,7 @@ const WalletRowText = observer(function WalletRowText({ onTap }: { onTap: () => 
 export const MoreScreenScreen = observer(function MoreScreenScreen() {
   const controller = useController(MoreScreenController);
   const [signedIn] = useState(() => PrefUtils.getBool('isLogin'));
-  useEffect(() => controller.onReady(), [controller]);
+  useEffect(() => afterPaint(() => controller.onReady()), [controller]);
   return (
     <View
       style={[styles.tab, { backgroundColor: theme().scaffoldBackgroundColor }]}

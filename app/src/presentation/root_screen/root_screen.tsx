@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,6 +61,10 @@ export const RootScreen = observer(function RootScreen() {
   const controller = useController(RootScreenController);
   const [signedIn] = useState(() => PrefUtils.getBool('isLogin'));
   useEffect(() => void controller.onReady(), [controller]);
+  const onTabSelected = useCallback(
+    (index: number) => controller.onTabSelected(index),
+    [controller],
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <TabBodies selectedIndex={controller.selectedIndex} />
@@ -68,7 +72,7 @@ export const RootScreen = observer(function RootScreen() {
       <ConsultationQueueBottomView />
       <RootBottomBar
         selectedIndex={controller.selectedIndex}
-        onDestinationSelected={(index) => controller.onTabSelected(index)}
+        onDestinationSelected={onTabSelected}
       />
     </SafeAreaView>
   );

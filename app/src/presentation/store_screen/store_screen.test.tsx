@@ -48,3 +48,28 @@ test('the first frame shows the bar and a skeleton; the categories, banners and 
   expect(skeleton()).toBeNull();
   expect(screen.getByTestId('popular-533')).toBeOnTheScreen();
 });
+
+test("the tab's loads and its screen view start after its first frame has painted, not in it", async () => {
+  const nothing = jest.fn(async () => ({ value: [] }));
+  const submitScreenEvent = jest.fn();
+  registry.put(
+    StoreController,
+    new StoreController({
+      repository: {
+        readStoreBannerList: nothing,
+        readCategoryList: nothing,
+        readPopularProducts: nothing,
+      },
+      events: { submitScreenEvent },
+      cartController: () => ({ getMyCartProductList: async () => null }),
+      cart: () => new CartRepository({} as never, () => undefined),
+    }),
+  );
+  await render(<FrameworkApp title="Test" pages={pages} initialRoute="/root_screen" />);
+  expect(nothing).not.toHaveBeenCalled();
+  expect(submitScreenEvent).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(nothing).toHaveBeenCalledTimes(3);
+  expect(submitScreenEvent).toHaveBeenCalledTimes(1);
+});

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, v } from '@/core/utils/size_utils';
 import { HmsCallStrip } from '@/datacall/hms_call_strip';
-import { useController } from '@/framework';
+import { afterPaint, useController } from '@/framework';
 import { tr } from '@/localization/tr';
 import { theme } from '@/theme/theme_helper';
 import { AppbarTitle } from '@/widgets/app_bar/appbar_title';
@@ -41,7 +41,7 @@ function StoreSkeleton() {
  */
 export const StoreScreen = observer(function StoreScreen() {
   const controller = useController(StoreController);
-  useEffect(() => controller.onReady(), [controller]);
+  useEffect(() => afterPaint(() => controller.onReady()), [controller]);
   const failure = controller.failureShown;
   return (
     <View style={styles.screen} testID="tab-store">

@@ -13,6 +13,11 @@ import { AstrologersItemWidget } from './astrologers_item_widget';
 const NOT_FOUND_PICTURE = 'assets/images/astrologer_not_found.svg';
 /** The cards a phone's screen shows at once: built first, the rest in the list's later batches. */
 const FIRST_SCREENFUL = 4;
+/**
+ * The cards of one later batch, each batch a task of its own: a card is a large tree, and a
+ * batch of the list's default ten holds the page for a tap's whole frame budget many times over.
+ */
+const CARDS_PER_BATCH = 1;
 
 /**
  * The list area: follows the box of the consultations (applying it at once and after every
@@ -61,6 +66,7 @@ export const ConsultationListArea = observer(function ConsultationListArea({
       data={shown}
       extraData={`${revision}:${recentVendorIds.join()}`}
       initialNumToRender={FIRST_SCREENFUL}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
       keyExtractor={(entry, index) => entry.vendorId ?? String(index)}
       contentContainerStyle={{ paddingBottom: v(16) }}
       renderItem={({ item }) => (

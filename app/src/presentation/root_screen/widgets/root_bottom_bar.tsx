@@ -49,41 +49,61 @@ interface RootBottomBarProps {
   onDestinationSelected: (index: number) => void;
 }
 
-/** The bottom navigation bar: white, no selection indicator, the selected item in the primary colour. */
+interface BarDestinationProps {
+  index: number;
+  selected: boolean;
+  onSelected: (index: number) => void;
+}
+
+/** One destination: drawn again only when its selection or the handler changes. */
+const BarDestination = observer(function BarDestination(props: BarDestinationProps) {
+  const { index, selected, onSelected } = props;
+  const destination = DESTINATIONS[index]!;
+  return (
+    <Pressable
+      aria-selected={selected}
+      role="tab"
+      style={styles.destination}
+      testID={`bottom-bar-${index}`}
+      onPress={() => onSelected(index)}
+    >
+      <CustomImageView
+        imagePath={selected ? destination.selectedIcon : destination.icon}
+        width={adaptSize(24)}
+        height={adaptSize(24)}
+        color={selected ? SELECTED_ICON_COLOR : ICON_COLOR}
+      />
+      <Text
+        style={[
+          selected
+            ? CustomTextStyles.labelMediumPrimaryW500
+            : CustomTextStyles.labelMediumGreyVariant2W500,
+          { marginTop: v(4) },
+        ]}
+      >
+        {destination.label()}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The bottom navigation bar: white, no selection indicator, the selected item in the primary
+ * colour. A tap redraws the two destinations whose selection changed; pass a handler that stays
+ * the same from one drawing to the next.
+ */
 export const RootBottomBar = observer(function RootBottomBar(props: RootBottomBarProps) {
   const { selectedIndex, onDestinationSelected } = props;
   return (
     <View role="tablist" style={[styles.bar, { backgroundColor: theme().colorScheme.surface }]}>
-      {DESTINATIONS.map((destination, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={index}
-            aria-selected={selected}
-            role="tab"
-            style={styles.destination}
-            testID={`bottom-bar-${index}`}
-            onPress={() => onDestinationSelected(index)}
-          >
-            <CustomImageView
-              imagePath={selected ? destination.selectedIcon : destination.icon}
-              width={adaptSize(24)}
-              height={adaptSize(24)}
-              color={selected ? SELECTED_ICON_COLOR : ICON_COLOR}
-            />
-            <Text
-              style={[
-                selected
-                  ? CustomTextStyles.labelMediumPrimaryW500
-                  : CustomTextStyles.labelMediumGreyVariant2W500,
-                { marginTop: v(4) },
-              ]}
-            >
-              {destination.label()}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {DESTINATIONS.map((_, index) => (
+        <BarDestination
+          key={index}
+          index={index}
+          selected={index === selectedIndex}
+          onSelected={onDestinationSelected}
+        />
+      ))}
     </View>
   );
 });
