@@ -82,7 +82,9 @@ describe('from the splash to the root screen', () => {
 
     await passWelcome(page);
     await welcome.waitFor({ state: 'detached' });
-    expect(await bar.evaluate((element: { prepared?: boolean }) => element.prepared)).toBe(true);
+    expect(
+      await bar.evaluate((element: HTMLElement & { prepared?: boolean }) => element.prepared),
+    ).toBe(true);
   });
 
   it('stops an app older than the published version behind the update dialog', async () => {
