@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DataResponse } from '@/core/network/data_response';
 import { PrefUtils } from '@/core/storage';
@@ -154,7 +154,7 @@ test('a signed-out user sees the sign-in band, whose call and chat circles open 
 
   for (const circle of ['sign-in-band-call', 'sign-in-band-chat']) {
     await fireEvent.press(screen.getByTestId(circle));
-    expect(router.currentRoute).toBe(AppRoutes.loginScreen);
+    await waitFor(() => expect(router.currentRoute).toBe(AppRoutes.loginScreen));
     await act(() => router.back());
   }
 });

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { router } from '@/framework';
 import { SizeUtils } from '@/core/utils/size_utils';
 import { AppRoutes } from '@/routes/app_routes';
 import { SignInBand } from './sign_in_band';
@@ -14,4 +15,18 @@ test("the sign-in screen's code is fetched once the band's first frame has paint
   expect(prefetch).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTime(50));
   expect(prefetch.mock.calls).toEqual([[AppRoutes.loginScreen]]);
+});
+
+test('a tap lets its own frame paint, then opens the sign-in screen once, however often it came', async () => {
+  jest.spyOn(AppRoutes, 'prefetch').mockImplementation(() => undefined);
+  const toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
+  await render(<SignInBand />);
+  for (const circle of ['sign-in-band-call', 'sign-in-band-chat']) {
+    await fireEvent.press(screen.getByTestId(circle));
+    await fireEvent.press(screen.getByTestId(circle));
+    expect(toNamed).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(50));
+    expect(toNamed.mock.calls).toEqual([[AppRoutes.loginScreen]]);
+    toNamed.mockClear();
+  }
 });

@@ -4,7 +4,17 @@ import { afterPaint, router } from '@/framework';
 import { AppRoutes } from '@/routes/app_routes';
 import { FreeConsultationBand } from '@/widgets/call_status_stripe_widget/free_consultation_band';
 
-const toLogin = () => void router.toNamed(AppRoutes.loginScreen);
+let openingLogin = false;
+
+/** The tap's own frame paints first; the sign-in screen is pushed once, in the task after it. */
+function toLogin() {
+  if (openingLogin) return;
+  openingLogin = true;
+  afterPaint(() => {
+    openingLogin = false;
+    void router.toNamed(AppRoutes.loginScreen);
+  });
+}
 
 /**
  * The signed-out user's band: the free first consultation, whose circles open the sign-in screen.
