@@ -51,15 +51,6 @@ import { recentVendorDocument } from './recent_vendor_document';
 import { lastUpdateMark, listTime, timelineDetailOf, timelineServicesOf } from './timeline_opening';
 import { mergeVendorList, recentFieldsOf } from './vendor_entries';
 
-/** The one read of node "data", started ahead of its use. */
-interface LiveRead {
-  /** Settles, never failing, once the read has ended. */
-  end: Promise<void>;
-  ended: boolean;
-  /** The node as the read answered it; none while under way, after a failure or for no map. */
-  snapshot: Record<string, JsonValue> | null;
-}
-
 /** No sort option chosen. */
 export const NO_SORT_OPTION = -1;
 
@@ -154,7 +145,6 @@ export class ConsultationsController extends Controller implements UpdateData, U
       getRecentVendorList: action,
       getListenableData: action,
       applyVendorList: action,
-      applyLoad: action,
       sortingFunction: action,
       suggestionUiListCheck: action,
       updateAstrologerRealtimeData: action,
@@ -327,33 +317,19 @@ export class ConsultationsController extends Controller implements UpdateData, U
     vendorList.refresh();
   }
 
-  /**
-   * Loads the vendor list and rebuilds the shown list from it and the consulted astrologers. The
-   * one read of node "data" is asked at the same time and applied to the rebuilt list: in the same
-   * step when it has already answered, when it does otherwise.
-   */
+  /** Loads the vendor list and rebuilds the shown list from it and the consulted astrologers. */
   async getVendorList(): Promise<void> {
     this.isRecentListUpdated = false;
     this.pendingVendorLoads += 1;
-    const liveRead = this.readLiveData();
     let vendors: ConsultationResponseModel[] | null;
     try {
       vendors = await this.consultationRepository.getVendorList();
     } finally {
       this.pendingVendorLoads -= 1;
     }
-    this.applyLoad(vendors, liveRead);
-    this.getConsultationList();
-    if (!liveRead.ended) {
-      await liveRead.end;
-      this.applyLiveRead(liveRead);
-    }
-  }
-
-  /** The reply of a load and, when it has answered, the one read, in one step. */
-  applyLoad(vendors: ConsultationResponseModel[] | null, liveRead: LiveRead): void {
     this.applyVendorList(vendors);
-    if (liveRead.ended) this.applyLiveRead(liveRead);
+    void this.firebaseOnce();
+    this.getConsultationList();
   }
 
   /** One uninterrupted step: a new shown and full list from the reply; none means it failed. */
@@ -419,31 +395,8 @@ export class ConsultationsController extends Controller implements UpdateData, U
 
   /** One read of node "data"; the loading view ends whatever happens. */
   async firebaseOnce(): Promise<void> {
-    const liveRead = this.readLiveData();
-    await liveRead.end;
-    this.applyLiveRead(liveRead);
-  }
-
-  /** Starts the one read of node "data"; its answer waits in the result. */
-  private readLiveData(): LiveRead {
-    const liveRead: LiveRead = { ended: false, snapshot: null, end: Promise.resolve() };
-    liveRead.end = this.firebaseService
-      .getAstrologerListOnce({
-        updateAstrologerRealtimeDataOnce: (data) => {
-          liveRead.snapshot = data;
-        },
-      })
-      .catch((error: unknown) => this.log(`firebaseOnce -> Error:: ${String(error)}`))
-      .finally(() => {
-        liveRead.ended = true;
-      });
-    return liveRead;
-  }
-
-  /** An ended read: its snapshot, if any, as the one read's update; the loading view ends. */
-  private applyLiveRead(liveRead: LiveRead): void {
     try {
-      if (liveRead.snapshot !== null) this.updateAstrologerRealtimeDataOnce(liveRead.snapshot);
+      await this.firebaseService.getAstrologerListOnce(this);
     } catch (error) {
       this.log(`firebaseOnce -> Error:: ${String(error)}`);
     } finally {

@@ -1,10 +1,7 @@
-import { reaction } from 'mobx';
-
 import { StringConstants } from '@/core/constants/string_constants';
 import { PrefUtils } from '@/core/storage';
 import { ConsultationItemDocument } from '@/data/hivemodels/consultation_item_model';
 import { ConsultationDocument } from '@/data/hivemodels/consultation_model';
-import { ConsultationResponseModel } from '../models/consultation_response_model';
 import { live, vendorJson } from './consultation_test_vendors';
 import { ConsultationsController } from './consultations_controller';
 import { fakeConsultations, type FakeConsultations } from './fake_consultations';
@@ -266,76 +263,6 @@ describe('live availability', () => {
     controller.isLoading = true;
     await controller.firebaseOnce();
     expect(controller.isLoading).toBe(false);
-  });
-});
-
-describe('the one read of node "data" during a load', () => {
-  /** The vendor list and the one read, each answered when the test says. */
-  function heldReplies(readFails: boolean) {
-    let answerVendors = () => {};
-    let answerRead = () => {};
-    fake.deps.consultationRepository.getVendorList = () =>
-      new Promise((resolve) => {
-        answerVendors = () =>
-          resolve(
-            [101, 102, 103].map((id) => vendorJson(id)).map(ConsultationResponseModel.fromJson),
-          );
-      });
-    const reads: string[] = [];
-    fake.deps.firebaseService.getAstrologerListOnce = (listener) => {
-      reads.push('asked');
-      return new Promise((resolve, reject) => {
-        answerRead = () => {
-          if (readFails) return reject(new Error('offline'));
-          listener.updateAstrologerRealtimeDataOnce({ '102': live('online'), '103': live('busy') });
-          resolve();
-        };
-      });
-    };
-    controller = new ConsultationsController(fake.deps);
-    const shown: string[] = [];
-    const stopWatching = reaction(
-      () => controller.consultationViewModel.vendorList.revision,
-      () => shown.push(statusesInOrder()),
-    );
-    return {
-      answerVendors: () => answerVendors(),
-      answerRead: () => answerRead(),
-      reads,
-      shown,
-      stopWatching,
-    };
-  }
-
-  const statusesInOrder = () =>
-    controller.consultationViewModel.vendorList.items
-      .map((entry) => `${entry.vendorId}:${entry.astrologerStatus ?? '-'}`)
-      .join(' ');
-
-  test.each([
-    ['answered before the vendor list', false, ['read', 'vendors'], ['102:online 103:busy 101:-']],
-    [
-      'answered after the vendor list',
-      false,
-      ['vendors', 'read'],
-      ['101:- 102:- 103:-', '102:online 103:busy 101:-'],
-    ],
-    ['failing before the vendor list', true, ['read', 'vendors'], ['101:- 102:- 103:-']],
-  ])('is asked with the vendor list; %s', async (_, fails, order, shown) => {
-    const held = heldReplies(fails);
-    void controller.getVendorList();
-    expect(held.reads).toEqual(['asked']);
-    const loadingAfterEach: boolean[] = [];
-    for (const reply of order) {
-      if (reply === 'read') held.answerRead();
-      else held.answerVendors();
-      await flush();
-      loadingAfterEach.push(controller.isLoading);
-    }
-    held.stopWatching();
-    expect(held.shown).toEqual(shown);
-    expect(loadingAfterEach).toEqual([true, false]);
-    expect(fake.logs).toEqual(fails ? ['firebaseOnce -> Error:: Error: offline'] : []);
   });
 });
 
