@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+// @ts-expect-error: a script of the root's, without types
+import { splitEntry } from '../scripts/entry_split.mjs';
 import { printVerdicts } from './harness/goals.ts';
 import { smokeRun } from './harness/smoke.ts';
 
@@ -63,8 +65,8 @@ function sizesOf(chunks: readonly Chunk[]): Sizes {
 }
 
 /**
- * Exports the app for the web into a folder of its own and measures its scripts; with a Metro
- * config, the build that config makes.
+ * Exports the app for the web into a folder of its own, its entry split as the web build splits it,
+ * and measures its scripts; with a Metro config, the build that config makes.
  */
 function exportAndMeasure(metroConfig?: string): Build {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
@@ -85,6 +87,8 @@ function exportAndMeasure(metroConfig?: string): Build {
       },
     );
     if (result.status !== 0) throw new Error(`expo export failed:\n${result.stderr}`);
+    // The entry in the parts the web build serves it in.
+    splitEntry(outDir);
     const scriptsDir = join(outDir, '_expo', 'static', 'js', 'web');
     const chunks = readdirSync(scriptsDir)
       .filter((file) => file.endsWith('.js'))

@@ -1,18 +1,19 @@
 import { memo, useEffect } from 'react';
 
+import { SingleFlight } from '@/core/utils/single_flight';
 import { afterPaint, router } from '@/framework';
 import { AppRoutes } from '@/routes/app_routes';
 import { FreeConsultationBand } from '@/widgets/call_status_stripe_widget/free_consultation_band';
 
-let openingLogin = false;
+const openingLogin = new SingleFlight();
 
 /** The tap's own frame paints first; the sign-in screen is pushed once, in the task after it. */
 function toLogin() {
-  if (openingLogin) return;
-  openingLogin = true;
-  afterPaint(() => {
-    openingLogin = false;
-    void router.toNamed(AppRoutes.loginScreen);
+  void openingLogin.hold((release) => {
+    afterPaint(() => {
+      release();
+      void router.toNamed(AppRoutes.loginScreen);
+    });
   });
 }
 
