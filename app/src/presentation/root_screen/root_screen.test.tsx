@@ -218,6 +218,15 @@ test('re-tapping the astrologers tab keeps its list view; coming back to it rese
   expect(registry.find(ConsultationsController)).toBe(consultations);
 });
 
+test('a tap on another tab registers the astrologers controller without building it', async () => {
+  await openRoot();
+  registry.delete(ConsultationsController);
+  const onInit = jest.spyOn(ConsultationsController.prototype, 'onInit').mockImplementation();
+  await tapTab(1);
+  expect(registry.isRegistered(ConsultationsController)).toBe(true);
+  expect(onInit).not.toHaveBeenCalled();
+});
+
 test.each([
   { flavor: Flavor.prod, service: '/api/services/' },
   { flavor: Flavor.dev, service: '/api/services/' },

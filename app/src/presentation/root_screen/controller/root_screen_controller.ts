@@ -94,7 +94,7 @@ export class RootScreenController extends Controller {
    */
   onTabSelected(index: number): void {
     if (index !== ASTROLOGERS_TAB || this.selectedIndex === ASTROLOGERS_TAB) {
-      registry.put(ConsultationsController, new ConsultationsController());
+      registry.lazyPut(ConsultationsController, () => new ConsultationsController());
     } else if (registry.isRegistered(ConsultationsController)) {
       registry.find(ConsultationsController).resetListView();
     }
