@@ -232,13 +232,21 @@ export async function postedBodies(sandbox: RunningSandbox, path: string): Promi
 
 /**
  * Two taps on the element, the second before the app could answer the first (both in one task of
- * the page): what a hurried double tap on a button that books or orders does.
+ * the page): what a hurried double tap on a button that books or orders does. The element is found
+ * again while the one found has left the page since (a list that re-sorts rebuilds its rows): a
+ * click on a node that left the page reaches no handler.
  */
 export async function tapTwice(element: Locator): Promise<void> {
-  await element.evaluate((target: HTMLElement) => {
-    target.click();
-    target.click();
-  });
+  await expect
+    .poll(() =>
+      element.evaluate((target: HTMLElement) => {
+        if (!target.isConnected) return false;
+        target.click();
+        target.click();
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Drags the element to the right by 80 pixels, the way a finger answers a message. */
