@@ -5,11 +5,21 @@ import { imageAssetModules } from '@/core/constants/image_asset_modules';
 import { ImageConstant } from '@/core/constants/image_constant';
 import { CustomImageView, imageType } from './custom_image_view';
 
+/** How often the library's picture was built. */
+const mockPictureBuilds = { count: 0 };
+
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
-    Image: (props: Record<string, unknown>) => <View testID="picture" {...props} />,
+    Image: (props: Record<string, unknown>) => {
+      mockPictureBuilds.count += 1;
+      return <View testID="picture" {...props} />;
+    },
   };
+});
+
+beforeEach(() => {
+  mockPictureBuilds.count = 0;
 });
 
 const picture = () =>
@@ -85,6 +95,26 @@ describe('a network picture', () => {
     expect(picture()).toMatchObject({ source: asset(shown), contentFit: 'cover' });
     expect(screen.queryByTestId('image-loader', { includeHiddenElements: true })).toBeNull();
   });
+});
+
+test.each([
+  ['an asset', ImageConstant.imgClose],
+  ['a device file', 'file:///data/p.jpg'],
+  ['a network picture', 'https://cdn.example.test/p.png'],
+])('%s is not built again when its screen is, nor when it has loaded', async (_, path) => {
+  const view = (tint: string) => (
+    <CustomImageView
+      imagePath={path}
+      width={24}
+      height={24}
+      color="#FF0000"
+      margin={{ top: tint.length }}
+    />
+  );
+  const { rerender } = await render(view('a'));
+  await rerender(view('b'));
+  await fireEvent(screen.getByTestId('picture', { includeHiddenElements: true }), 'load', {});
+  expect(mockPictureBuilds.count).toBe(1);
 });
 
 test('the radius clips only the picture, inside the padding', async () => {

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { type ReactNode } from 'react';
 import { type Insets, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { imageAssetModules } from '@/core/constants/image_asset_modules';
 import { type BorderRadius } from '@/theme/border_radius_style';
 import { marginStyle, paddingStyle } from '@/theme/insets';
 import { FETCH_AT_ONCE, NetworkPicture } from './network_picture';
+import { Picture } from './picture';
 
 /** The four ways a picture is drawn. */
 export type ImageType = 'svg' | 'png' | 'network' | 'file';
@@ -103,11 +104,12 @@ export function CustomImageView({
         />
       );
     } else {
-      const source = kind === 'file' ? { uri: imagePath } : imageAssetModules[imagePath];
+      const source = kind === 'file' ? imagePath : imageAssetModules[imagePath];
       picture = (
-        <Image
+        <Picture
           source={source}
-          style={size}
+          width={width}
+          height={height}
           contentFit={contentFitOf(fit ?? (kind === 'svg' ? 'contain' : 'cover'))}
           tintColor={color}
           accessible={spoken !== undefined}

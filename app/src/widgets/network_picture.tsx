@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { argbColor } from '@/theme/argb_color';
 import { useFadeOut, useLoopingTransform, type LoopingTransform } from './motion';
+import { Picture } from './picture';
 
 const FADE_IN_MS = 500;
 const LOADER_FADE_OUT_MS = 1000;
@@ -55,20 +56,32 @@ export function NetworkPicture({
     accessibilityLabel: accessibilityLabel ?? '',
   };
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
+  const { width, height } = size;
   if (state === 'failed') {
-    return <Image source={placeHolder} style={size} contentFit={fit ?? 'cover'} {...alternative} />;
+    return (
+      <Picture
+        source={placeHolder}
+        width={width}
+        height={height}
+        contentFit={fit ?? 'cover'}
+        {...alternative}
+      />
+    );
   }
   return (
     <View style={[styles.frame, size]}>
-      <Image
-        source={{ uri }}
-        style={size}
+      <Picture
+        source={uri}
+        width={width}
+        height={height}
         contentFit={fit}
         tintColor={color}
         cachePolicy="disk"
         transition={FADE_IN_MS}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
         {...alternative}
         {...fetchAtOnce}
       />
