@@ -125,8 +125,9 @@ async function afterPortraitLock(typefaces: Promise<void>): Promise<void> {
   await Promise.all([initValues(), AppLanguage.followDevice(), typefaces]);
   httpLayer.connectivity = new NetworkInfo(sharedConnectivitySource());
   appRunner.runApp(MyApp);
-  // The chat client and its cache decide nothing about the first screen: they load after it.
-  appRunner.afterFirstScreen(startChatClient);
+  // The chat client and its cache decide nothing about the first screen: they load after it, and
+  // only for a signed-in customer (otherwise a chat or a logout loads them at its first use).
+  if (PrefUtils.getBool('isLogin')) appRunner.afterFirstScreen(startChatClient);
   setSystemBars();
   registry.put(NetworkController, new NetworkController(), { permanent: true });
 }
