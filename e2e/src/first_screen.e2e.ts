@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { passWelcome, useJourney } from './harness.ts';
+import { openRootScreen, passWelcome, signInDemoCustomer, useJourney } from './harness.ts';
 
 declare global {
   interface Window {
     routesSeen?: string[];
+    startEvents?: string[];
   }
 }
 
@@ -38,29 +39,45 @@ describe('opening the app', () => {
     ]);
   });
 
-  it('loads the chat client, its cache and its worker only after the first screen past the splash (the welcome) has drawn', async () => {
+  it('loads no chat client on a signed-out start; a signed-in start loads it, its cache and its worker once its first screen has drawn', async () => {
     const { page, sandbox } = journey;
     const chatFiles = /parley_chat_configuration|wa-sqlite|worker-/;
-    const events: string[] = [];
-    page.on('request', (request) => {
-      if (chatFiles.test(request.url())) events.push('chat');
+    let chatLoads = 0;
+    page.context().on('request', (request) => {
+      if (chatFiles.test(request.url())) chatLoads += 1;
     });
-    await page.exposeFunction('firstScreenDrawn', () => events.push('drawn'));
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="route-/firstOnBoardingScreen"]')) return;
-        seen.disconnect();
-        requestAnimationFrame(() =>
-          (window as unknown as { firstScreenDrawn(): void }).firstScreenDrawn(),
-        );
-      });
-      seen.observe(document, { childList: true, subtree: true });
+    // In the page's own order: the frame that first drew the welcome or the root screen in the
+    // splash's place, and the chat client's script added to the page.
+    await page.context().addInitScript(() => {
+      const firstScreen =
+        '[data-testid="route-/firstOnBoardingScreen"], [data-testid="route-/root_screen"]';
+      const splash = '[data-testid="route-/splashScreen"]';
+      const chatScript = 'script[src*="parley_chat_configuration"]';
+      window.startEvents = [];
+      let drawn = false;
+      new MutationObserver(() => {
+        if (!drawn && document.querySelector(firstScreen) && !document.querySelector(splash)) {
+          drawn = true;
+          requestAnimationFrame(() => window.startEvents!.push('drawn'));
+        }
+        if (!window.startEvents!.includes('chat') && document.querySelector(chatScript)) {
+          window.startEvents!.push('chat');
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(sandbox.url);
-    await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
-    // The client's chunk, the cache's worker and its WebAssembly, after the welcome's frame.
-    await expect.poll(() => events.filter((event) => event === 'chat').length).toBe(3);
-    expect(events[0]).toBe('drawn');
+    await openRootScreen(page, sandbox.url);
+    await signInDemoCustomer(page, sandbox);
+    await page.waitForLoadState('networkidle');
+    expect(chatLoads).toBe(0);
+
+    // The next start, signed in, opens on the tabs.
+    const next = await page.context().newPage();
+    await next.goto(sandbox.url);
+    await next.getByTestId('bottom-bar-0').waitFor();
+    // The client's chunk, the cache's worker and its WebAssembly.
+    await expect.poll(() => chatLoads).toBe(3);
+    await expect(next.evaluate(() => window.startEvents)).resolves.toEqual(['drawn', 'chat']);
+    await next.close();
   });
 
   it("fetches the welcome's picture at once and first: not once laid out, with a high priority", async () => {
