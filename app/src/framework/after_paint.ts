@@ -23,16 +23,3 @@ export function usePainted(): boolean {
   useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
-
-/**
- * How many of `total` items to build: `first` at once (what the screen shows), then `step` more
- * after each painted frame, so a long row never holds a frame while it is built whole.
- */
-export function useGrowingCount(total: number, first: number, step: number): number {
-  const [built, setBuilt] = useState(first);
-  useEffect(() => {
-    if (built >= total) return;
-    return afterPaint(() => setBuilt((count) => Math.min(count + step, total)));
-  }, [built, total, step]);
-  return Math.min(built, total);
-}

@@ -1,4 +1,4 @@
-export { afterPaint, useGrowingCount, usePainted } from './after_paint';
+export { afterPaint, usePainted } from './after_paint';
 export type { AppPage } from './app_page';
 export { AppRoot, AppRunner, appRunner } from './app_runner';
 export {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SizeUtils } from '@/core/utils/size_utils';
 import { FrameworkApp, registry, router, type AppPage } from '@/framework';
@@ -71,8 +71,7 @@ test.each([
 ])('%i vendors show %i tiles', async (count, tiles) => {
   vendors = Array.from({ length: count }, (_, index) => vendorJson(101 + index));
   await openSection();
-  // The row is built a few tiles a frame.
-  await waitFor(() => expect(screen.getAllByTestId(/^my-astrologer-/)).toHaveLength(tiles));
+  expect(await screen.findAllByTestId(/^my-astrologer-/)).toHaveLength(tiles);
   expect(screen.getByText('Top Astrologers')).toBeTruthy();
 });
 
@@ -83,10 +82,9 @@ test('a vendor without a name, or with the empty one, gets no tile; the ten are 
     ...Array.from({ length: 11 }, (_, index) => vendorJson(103 + index)),
   ];
   await openSection();
-  await waitFor(() =>
-    expect(screen.getAllByTestId(/^my-astrologer-\d+$/).map((tile) => tile.props.testID)).toEqual(
-      Array.from({ length: 10 }, (_, index) => `my-astrologer-${103 + index}`),
-    ),
+  const tiles = await screen.findAllByTestId(/^my-astrologer-\d+$/);
+  expect(tiles.map((tile) => tile.props.testID)).toEqual(
+    Array.from({ length: 10 }, (_, index) => `my-astrologer-${103 + index}`),
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, SizeUtils, v } from '@/core/utils/size_utils';
-import { registry, router, useController, useGrowingCount } from '@/framework';
+import { registry, router, useController } from '@/framework';
 import { tr } from '@/localization/tr';
 import { CustomTextStyles } from '@/theme/custom_text_style';
 import { theme } from '@/theme/theme_helper';
@@ -17,9 +17,6 @@ const ROOT_SCREEN = '/root_screen';
 const VENDOR_DETAIL_SCREEN = '/vendor_detail_screen';
 /** The tiles the row shows at the most. */
 const TILES = 10;
-/** The tiles a phone's screen shows at once: built first, the others a pair after each frame. */
-const FIRST_TILES = 3;
-const TILES_PER_FRAME = 2;
 
 interface MyAstrologersScreenProps {
   /** True on the home tab, false on the content screens. */
@@ -43,9 +40,7 @@ export const MyAstrologersScreen = observer(function MyAstrologersScreen({
   isHomeTab,
 }: MyAstrologersScreenProps) {
   const controller = useController(MyAstrologersController, () => new MyAstrologersController());
-  const listed = Math.min(controller.astrologerList.length, TILES);
-  const built = useGrowingCount(listed, FIRST_TILES, TILES_PER_FRAME);
-  const entries = controller.astrologerList.slice(0, built);
+  const entries = controller.astrologerList.slice(0, TILES);
   if (entries.length === 0) return null;
   const rowHeight = (SizeUtils.height ?? 800) / 3.4;
   return (

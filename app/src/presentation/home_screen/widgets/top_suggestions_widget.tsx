@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, v } from '@/core/utils/size_utils';
-import { useGrowingCount } from '@/framework';
 import { tr } from '@/localization/tr';
 import { theme } from '@/theme/theme_helper';
 import type { HomeScreenController } from '../controller/home_screen_controller';
@@ -13,9 +12,6 @@ const GRID_HEIGHT = 200;
 const ROWS = 2;
 /** A tile's height over its width, as the grid lays it out. */
 const ASPECT_RATIO = 0.54;
-/** The columns a phone's screen shows at once: built first, the others one after each frame. */
-const FIRST_COLUMNS = 3;
-const COLUMNS_PER_FRAME = 1;
 
 /** The suggested products: nothing while there are none, else two rows scrolling sideways. */
 export const TopSuggestionsWidget = observer(function TopSuggestionsWidget({
@@ -24,7 +20,6 @@ export const TopSuggestionsWidget = observer(function TopSuggestionsWidget({
   controller: HomeScreenController;
 }) {
   const items = controller.homeScreenViewModel.topSuggestionList;
-  const built = useGrowingCount(Math.ceil(items.length / ROWS), FIRST_COLUMNS, COLUMNS_PER_FRAME);
   if (items.length === 0) return null;
   const tileWidth = v(GRID_HEIGHT) / ROWS / ASPECT_RATIO;
   const columns: TopSuggestionItemModel[][] = [];
@@ -46,7 +41,7 @@ export const TopSuggestionsWidget = observer(function TopSuggestionsWidget({
         style={{ height: v(GRID_HEIGHT) }}
         contentContainerStyle={{ paddingHorizontal: h(10) }}
       >
-        {columns.slice(0, built).map((column, columnIndex) => (
+        {columns.map((column, columnIndex) => (
           <View key={columnIndex}>
             {column.map((item, row) => (
               <TopSuggestionItemWidget
