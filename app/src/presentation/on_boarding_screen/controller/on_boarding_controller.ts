@@ -13,11 +13,20 @@ export class OnBoardingController extends Controller {
     void this._navigateToScreen();
   }
 
-  /** The timer is not cancelled when the screen goes away. */
+  /**
+   * The timer is not cancelled when the screen goes away. A welcome whose hold has ended before it
+   * drew (a page in the background draws no frame) prepares nothing: the root screen is shown.
+   */
   _navigateToScreen(): Promise<void> {
     void PrefUtils.setBool('isShowOnBoardingScreen', true);
-    afterPaint(() => router.preload(ROOT_SCREEN));
-    setTimeout(() => router.offAllNamed(ROOT_SCREEN), WELCOME_DURATION_MS);
+    let ended = false;
+    afterPaint(() => {
+      if (!ended) router.preload(ROOT_SCREEN);
+    });
+    setTimeout(() => {
+      ended = true;
+      router.offAllNamed(ROOT_SCREEN);
+    }, WELCOME_DURATION_MS);
     return Promise.resolve();
   }
 }
