@@ -103,6 +103,23 @@ describe('opening the app', () => {
     page.on('response', (reply) => {
       if (reply.url().endsWith('.js')) scripts.push({ url: reply.url(), ...reply.headers() });
     });
+    // In the page's own order: the welcome drawn, and the sign-in screen's script added.
+    await page.addInitScript(() => {
+      window.startEvents = [];
+      new MutationObserver(() => {
+        const events = window.startEvents!;
+        const welcome = '[data-testid="route-/firstOnBoardingScreen"]';
+        if (!events.includes('welcome') && document.querySelector(welcome)) {
+          events.push('welcome');
+        }
+        if (
+          !events.includes('sign-in') &&
+          document.querySelector('script[src*="login_screen_page"]')
+        ) {
+          events.push('sign-in');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const response = await page.goto(sandbox.url);
     expect(response?.headers()['cache-control']).toBe('no-cache');
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();
@@ -116,7 +133,6 @@ describe('opening the app', () => {
       }
       expect(script['cache-control']).toBe('public, max-age=31536000, immutable');
     }
-    expect(scripts.some((script) => script.url?.includes('login_screen_page'))).toBe(false);
 
     await passWelcome(page);
     // English shows no Devanagari: its faces are known but never fetched, a price's ₹ included.
@@ -127,10 +143,12 @@ describe('opening the app', () => {
         .map((face) => face.status);
     expect(await page.evaluate(statuses, false)).toContain('loaded');
     expect(new Set(await page.evaluate(statuses, true))).toEqual(new Set(['unloaded']));
-    // Signed out, the sign-in screen's chunk arrives once the root screen has drawn, before a tap.
+    // Signed out, the sign-in screen's chunk arrives once the root screen (prepared beneath the
+    // welcome) has drawn, before a tap.
     await expect
       .poll(() => scripts.some((script) => script.url?.includes('login_screen_page')))
       .toBe(true);
+    await expect(page.evaluate(() => window.startEvents)).resolves.toEqual(['welcome', 'sign-in']);
     await page.getByTestId('sign-in-band-call').click();
     await page.getByTestId('route-/login_screen').getByTestId('mobile-number').waitFor();
   });
