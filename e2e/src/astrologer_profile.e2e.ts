@@ -12,6 +12,7 @@ import {
   snackbarShowing,
   tapTwice,
   useJourney,
+  reopen,
 } from './harness.ts';
 
 const QUEUE = '/api/services/consumer/v1/session/queue';
@@ -122,7 +123,10 @@ describe('the astrologer profile', () => {
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
     const blockedList = page.waitForResponse((reply) => reply.url().includes(BLOCKED_LIST));
-    await page.goto(`${sandbox.url}/vendor_detail_screen?args=${JSON.stringify(String(BLOCKER))}`);
+    await reopen(
+      page,
+      `${sandbox.url}/vendor_detail_screen?args=${JSON.stringify(String(BLOCKER))}`,
+    );
     await blockedList;
     await profile(page).getByRole('heading', { name: 'Ravi Kumar Shastri' }).waitFor();
     await stripItem(page, 'chat').waitFor();

@@ -20,6 +20,30 @@ function recordRoutes(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** An event of the start: `present` in the page and `absent` not (in the next frame with `afterFrame`). */
+interface StartMark {
+  name: string;
+  present: string;
+  absent?: string;
+  afterFrame?: boolean;
+}
+
+/** Records each mark's name once in `window.startEvents`, in the page's own order of events. */
+function recordStartEvents(marks: StartMark[]): void {
+  const events: string[] = [];
+  window.startEvents = events;
+  const seen = new Set<string>();
+  new MutationObserver(() => {
+    for (const { name, present, absent, afterFrame } of marks) {
+      if (seen.has(name) || !document.querySelector(present)) continue;
+      if (absent !== undefined && document.querySelector(absent)) continue;
+      seen.add(name);
+      if (afterFrame) requestAnimationFrame(() => events.push(name));
+      else events.push(name);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe('opening the app', () => {
   const journey = useJourney();
 
@@ -46,25 +70,17 @@ describe('opening the app', () => {
     page.context().on('request', (request) => {
       if (chatFiles.test(request.url())) chatLoads += 1;
     });
-    // In the page's own order: the frame that first drew the welcome or the root screen in the
-    // splash's place, and the chat client's script added to the page.
-    await page.context().addInitScript(() => {
-      const firstScreen =
-        '[data-testid="route-/firstOnBoardingScreen"], [data-testid="route-/root_screen"]';
-      const splash = '[data-testid="route-/splashScreen"]';
-      const chatScript = 'script[src*="parley_chat_configuration"]';
-      window.startEvents = [];
-      let drawn = false;
-      new MutationObserver(() => {
-        if (!drawn && document.querySelector(firstScreen) && !document.querySelector(splash)) {
-          drawn = true;
-          requestAnimationFrame(() => window.startEvents!.push('drawn'));
-        }
-        if (!window.startEvents!.includes('chat') && document.querySelector(chatScript)) {
-          window.startEvents!.push('chat');
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // The frame that first drew the welcome or the root screen in the splash's place, and the
+    // chat client's script added to the page.
+    await page.context().addInitScript(recordStartEvents, [
+      {
+        name: 'drawn',
+        present: '[data-testid="route-/firstOnBoardingScreen"], [data-testid="route-/root_screen"]',
+        absent: '[data-testid="route-/splashScreen"]',
+        afterFrame: true,
+      },
+      { name: 'chat', present: 'script[src*="parley_chat_configuration"]' },
+    ]);
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
     await page.waitForLoadState('networkidle');
@@ -103,23 +119,10 @@ describe('opening the app', () => {
     page.on('response', (reply) => {
       if (reply.url().endsWith('.js')) scripts.push({ url: reply.url(), ...reply.headers() });
     });
-    // In the page's own order: the welcome drawn, and the sign-in screen's script added.
-    await page.addInitScript(() => {
-      window.startEvents = [];
-      new MutationObserver(() => {
-        const events = window.startEvents!;
-        const welcome = '[data-testid="route-/firstOnBoardingScreen"]';
-        if (!events.includes('welcome') && document.querySelector(welcome)) {
-          events.push('welcome');
-        }
-        if (
-          !events.includes('sign-in') &&
-          document.querySelector('script[src*="login_screen_page"]')
-        ) {
-          events.push('sign-in');
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(recordStartEvents, [
+      { name: 'welcome', present: '[data-testid="route-/firstOnBoardingScreen"]' },
+      { name: 'sign-in', present: 'script[src*="login_screen_page"]' },
+    ]);
     const response = await page.goto(sandbox.url);
     expect(response?.headers()['cache-control']).toBe('no-cache');
     await page.getByTestId('route-/firstOnBoardingScreen').waitFor();

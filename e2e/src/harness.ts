@@ -107,6 +107,15 @@ export async function rootScreenShown(page: Page): Promise<void> {
   await page.getByTestId('route-/root_screen').getByTestId('bottom-bar-0').waitFor();
 }
 
+/**
+ * Opens `url` in the running page once the page's reads have ended: a read the reload cuts off
+ * fails, and the app records that failure, which the journey's error check reports.
+ */
+export async function reopen(page: Page, url: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.goto(url);
+}
+
 /** Opens the app on a fresh installation and passes the welcome screen to the root screen. */
 export async function openRootScreen(page: Page, url: string): Promise<void> {
   await page.goto(url);

@@ -9,6 +9,7 @@ import {
   signInCustomer,
   signInDemoCustomer,
   useJourney,
+  reopen,
 } from './harness.ts';
 
 /** 10:00 on Thursday 5 March 2026 in India. */
@@ -220,7 +221,7 @@ describe('the home tab', () => {
 
     // A fresh start later that day offers nothing.
     await page.clock.fastForward(60 * 60_000);
-    await page.goto(sandbox.url);
+    await reopen(page, sandbox.url);
     await home.getByTestId('wallet-pill').waitFor();
     await home.getByText('Top suggestions').waitFor({ state: 'attached' });
     // The dialog's code loads on first use: an offer would have fetched it by now.

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { expectAccessible } from './accessibility.ts';
-import { keepScreenshot, openRootScreen, signInDemoCustomer, useJourney } from './harness.ts';
+import {
+  keepScreenshot,
+  openRootScreen,
+  signInDemoCustomer,
+  useJourney,
+  reopen,
+} from './harness.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
 /** Acharya Raghav Sharma. */
@@ -18,7 +24,7 @@ describe('a dakshina from the astrologer profile', () => {
     const { page, sandbox } = journey;
     await openRootScreen(page, sandbox.url);
     await signInDemoCustomer(page, sandbox);
-    await page.goto(`${sandbox.url}/vendor_detail_screen?args=${JSON.stringify(ASTROLOGER)}`);
+    await reopen(page, `${sandbox.url}/vendor_detail_screen?args=${JSON.stringify(ASTROLOGER)}`);
     const profile = page.getByTestId('route-/vendor_detail_screen');
     await profile.getByRole('heading', { name: 'Acharya Raghav Sharma' }).waitFor();
     await profile.getByTestId('strip-dakshina').click();

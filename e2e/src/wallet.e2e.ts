@@ -8,6 +8,7 @@ import {
   rootScreenShown,
   signInDemoCustomer,
   useJourney,
+  reopen,
 } from './harness.ts';
 
 const BALANCE_LINK = 'https://veloria.page.link/balance';
@@ -145,19 +146,14 @@ describe('wallet', () => {
 
   it('the recharge success page opens by its address, signed in only, and leads to the order history', async () => {
     const { page, sandbox } = journey;
-    // Each address is opened once the page's reads have ended: a read cut off by the page's
-    // reload fails, and the app records that failure.
     await openRootScreen(page, sandbox.url);
-    await page.waitForLoadState('networkidle');
-    await page.goto(`${sandbox.url}/wallet_recharge_success_screen`);
+    await reopen(page, `${sandbox.url}/wallet_recharge_success_screen`);
     await page.getByTestId('route-/login_screen').waitFor();
     expect(await page.getByText('Wallet Recharge Successful!').count()).toBe(0);
-    await page.waitForLoadState('networkidle');
-    await page.goto(sandbox.url);
+    await reopen(page, sandbox.url);
     await rootScreenShown(page);
     await signInDemoCustomer(page, sandbox);
-    await page.waitForLoadState('networkidle');
-    await page.goto(`${sandbox.url}/wallet_recharge_success_screen`);
+    await reopen(page, `${sandbox.url}/wallet_recharge_success_screen`);
     const success = page.getByTestId('route-/wallet_recharge_success_screen');
     await success.getByRole('heading', { name: 'Wallet Recharge Successful!' }).waitFor();
     await page.waitForLoadState('networkidle');
